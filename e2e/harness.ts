@@ -1,0 +1,72 @@
+import { mkdirSync } from 'node:fs'
+import type { AddressInfo } from 'node:net'
+import { preview, type PreviewServer } from 'vite'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium'
+
+export const OUT = 'e2e/out'
+
+export interface Harness {
+  url: string
+  browser: Browser
+  newPage(): Promise<{ context: BrowserContext; page: Page }>
+  close(): Promise<void>
+}
+
+/** serves dist with the stand-in backend on a free loopback port and starts chromium */
+export async function startHarness(): Promise<Harness> {
+  mkdirSync(OUT, { recursive: true })
+  const server: PreviewServer = await preview({
+    mode: 'development',
+    logLevel: 'warn',
+    preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false },
+  })
+  const addr = server.httpServer.address() as AddressInfo
+  const url = `http://127.0.0.1:${addr.port}/`
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const contexts: BrowserContext[] = []
+  return {
+    url,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+      })
+      contexts.push(context)
+      const page = await context.newPage()
+      page.on('pageerror', (err) => console.error('[page error]', err.message))
+      return { context, page }
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => {})
+      await browser.close()
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))
+    },
+  }
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `${OUT}/${name}.png`, animations: 'disabled' })
+}
+
+/** the visible page's route */
+export async function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll<HTMLElement>('.hz-page')]
+    return pages.find((p) => p.style.display !== 'none')?.dataset.route ?? null
+  })
+}
+
+export async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (r) =>
+      [...document.querySelectorAll<HTMLElement>('.hz-page')].some(
+        (p) => p.dataset.route === r && p.style.display !== 'none' && p.querySelector('.hz-page__body > *'),
+      ),
+    route,
+  )
+}

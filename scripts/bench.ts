@@ -1,0 +1,214 @@
+// npm run bench: size and speed figures of the production bundle.
+// Prints a table and writes bench/result.json. Not a test: nothing here passes or fails.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { extname, join, normalize } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { build } from 'vite'
+import { chromium } from 'playwright-core'
+import { CHROMIUM_ARGS, findChromium } from './chromium'
+import { createStandIn } from '../devserver/app'
+
+const DIST = 'dist'
+const RUNS = 7
+const KiB = (n: number) => Math.round((n / 1024) * 10) / 10
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+}
+
+function gz(file: string): number {
+  return gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length
+}
+
+function sizes() {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8')
+  const entryJs = [...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g)].map((m) => m[1])
+  const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1])
+  const css = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\/([^"]+)"/g)].map((m) => m[1])
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('')
+  const js = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js'))
+  const entryFiles = [...entryJs, ...preloads]
+  const pageChunks = js
+    .filter((f) => !entryFiles.includes('assets/' + f))
+    .map((f) => ({ file: f, gzip: gz('assets/' + f) }))
+    .sort((a, b) => b.gzip - a.gzip)
+  return {
+    entryJsGzip: entryFiles.reduce((n, f) => n + gz(f), 0) + gzipSync(inline).length,
+    entryCssGzip: css.reduce((n, f) => n + gz(f), 0),
+    largestChunk: pageChunks[0] ?? { file: '-', gzip: 0 },
+    totalJsGzip: js.reduce((n, f) => n + gz('assets/' + f), 0),
+    totalJsRaw: js.reduce((n, f) => n + statSync(join(DIST, 'assets', f)).size, 0),
+    chunks: js.length,
+  }
+}
+
+/** dist over gzip with no caching, and the stand-in backend on the same origin */
+async function serve(): Promise<{ url: string; close: () => Promise<void> }> {
+  const standIn = createStandIn({ quiet: true })
+  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0])
+    const file = normalize(join(DIST, path === '/' ? 'index.html' : path))
+    if (file.startsWith(DIST) && existsSync(file) && statSync(file).isFile()) {
+      const body = gzipSync(readFileSync(file))
+      res.writeHead(200, {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'content-encoding': 'gzip',
+        'cache-control': 'no-store',
+      })
+      res.end(body)
+      return
+    }
+    standIn.handle(req, res, () => {
+      res.writeHead(404)
+      res.end()
+    })
+  })
+  standIn.attachUpgrade(server)
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
+  const { port } = server.address() as AddressInfo
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise<void>((r) => server.close(() => r())),
+  }
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s[Math.floor(s.length / 2)]
+}
+
+async function coldStart(url: string) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const one = async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.addInitScript(() => {
+      const w = window as unknown as { __firstContent?: number }
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          const t = e as PerformanceEntry & { identifier?: string; renderTime?: number; loadTime?: number }
+          if (t.identifier === 'first-content' && w.__firstContent === undefined)
+            w.__firstContent = t.renderTime || t.loadTime
+        }
+      }).observe({ type: 'element', buffered: true })
+    })
+    await page.goto(url)
+    await page.waitForFunction(
+      () => (window as unknown as { __firstContent?: number }).__firstContent !== undefined,
+      null,
+      {
+        timeout: 30_000,
+      },
+    )
+    const r = await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      firstContent: (window as unknown as { __firstContent: number }).__firstContent,
+    }))
+    // open a page through the address (as a link does) and go back, unthrottled network but throttled CPU
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    })
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)))
+    const nav = await page.evaluate(async () => {
+      const visible = (route: string) =>
+        [...document.querySelectorAll<HTMLElement>('.hz-page')].some(
+          (p) =>
+            p.dataset.route === route && p.style.display !== 'none' && p.querySelector('.hz-page__body > *'),
+        )
+      const until = (route: string) =>
+        new Promise<void>((resolve) => {
+          const tick = () => (visible(route) ? resolve() : requestAnimationFrame(tick))
+          tick()
+        })
+      const t0 = performance.now()
+      location.hash = '#/pageswebsite/about/about'
+      await until('pageswebsite/about/about')
+      const t1 = performance.now()
+      history.back()
+      await until('pages/index/index')
+      const t2 = performance.now()
+      return { open: t1 - t0, back: t2 - t1 }
+    })
+    await context.close()
+    return { ...r, ...nav }
+  }
+  await one() // warm-up
+  const runs = []
+  for (let i = 0; i < RUNS; i++) runs.push(await one())
+  await browser.close()
+  return {
+    fcpMs: Math.round(median(runs.map((r) => r.fcp))),
+    firstContentMs: Math.round(median(runs.map((r) => r.firstContent))),
+    navigateToMs: Math.round(median(runs.map((r) => r.open))),
+    navigateBackMs: Math.round(median(runs.map((r) => r.back))),
+  }
+}
+
+async function main() {
+  await build({ mode: 'development', logLevel: 'warn' })
+  const s = sizes()
+  const srv = await serve()
+  const t = await coldStart(srv.url)
+  await srv.close()
+  const result = {
+    date: new Date().toISOString(),
+    entryJsGzipKiB: KiB(s.entryJsGzip),
+    entryCssGzipKiB: KiB(s.entryCssGzip),
+    largestPageChunk: { file: s.largestChunk.file, gzipKiB: KiB(s.largestChunk.gzip) },
+    totalJsGzipKiB: KiB(s.totalJsGzip),
+    totalJsRawKiB: KiB(s.totalJsRaw),
+    jsChunks: s.chunks,
+    ...t,
+    targets: { entryJsGzipKiB: 70, entryCssGzipKiB: 15, firstContentMs: 1200 },
+  }
+  mkdirSync('bench', { recursive: true })
+  writeFileSync('bench/result.json', JSON.stringify(result, null, 2) + '\n')
+  const rows: [string, string, string][] = [
+    ['entry JS (gzip)', `${result.entryJsGzipKiB} KiB`, '≤ 70 KiB'],
+    ['entry CSS (gzip)', `${result.entryCssGzipKiB} KiB`, '≤ 15 KiB'],
+    [
+      'largest page chunk (gzip)',
+      `${result.largestPageChunk.gzipKiB} KiB (${result.largestPageChunk.file})`,
+      '',
+    ],
+    ['total JS (gzip)', `${result.totalJsGzipKiB} KiB in ${result.jsChunks} chunks`, ''],
+    ['first contentful paint', `${result.fcpMs} ms`, ''],
+    ['first content of the home tab', `${result.firstContentMs} ms`, '≤ 1200 ms'],
+    ['navigateTo a page', `${result.navigateToMs} ms`, ''],
+    ['navigateBack', `${result.navigateBackMs} ms`, ''],
+  ]
+  const w = Math.max(...rows.map((r) => r[0].length))
+  console.log('\nmeasure'.padEnd(w + 3) + 'value')
+  for (const [k, v, target] of rows)
+    console.log(`${k.padEnd(w + 2)}${v}${target ? `   (target ${target})` : ''}`)
+  console.log('\nwritten to bench/result.json')
+}
+
+void main()

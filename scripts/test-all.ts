@@ -1,0 +1,77 @@
+// npm test: lint, types, unit and page tests, production build, browser tests.
+// Ends with one line "N passed, N failed" (a failed step that is not a test run counts as one failure).
+import { spawnSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { findChromium } from './chromium'
+
+const RESULTS = '.test-results'
+rmSync(RESULTS, { recursive: true, force: true })
+mkdirSync(RESULTS, { recursive: true })
+
+let passed = 0
+let failed = 0
+const failures: string[] = []
+
+function run(name: string, cmd: string, args: string[], env: Record<string, string> = {}): boolean {
+  console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`)
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+  const ok = r.status === 0
+  if (!ok) failures.push(name)
+  return ok
+}
+
+function step(name: string, cmd: string, args: string[]): boolean {
+  const ok = run(name, cmd, args)
+  if (!ok) failed++
+  return ok
+}
+
+interface VitestJson {
+  numPassedTests: number
+  numFailedTests: number
+  numTotalTests: number
+}
+
+function tests(name: string, args: string[]): boolean {
+  const out = `${RESULTS}/${name}.json`
+  const ok = run(name, 'npx', [
+    'vitest',
+    'run',
+    ...args,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${out}`,
+  ])
+  if (existsSync(out)) {
+    const r = JSON.parse(readFileSync(out, 'utf8')) as VitestJson
+    passed += r.numPassedTests
+    failed += r.numFailedTests
+    // a suite that failed to load has no failed test of its own
+    if (!ok && r.numFailedTests === 0) failed++
+  } else if (!ok) failed++
+  return ok
+}
+
+step('lint', 'npx', ['eslint', '.'])
+step('format', 'npx', ['prettier', '--check', '.'])
+step('types', 'npx', ['vue-tsc', '--noEmit'])
+tests('unit', [])
+const built = step('build', 'npx', ['vite', 'build', '--mode', 'development'])
+
+let chromium = ''
+try {
+  chromium = findChromium()
+} catch (err) {
+  console.error(`\n${(err as Error).message}`)
+  failures.push('chromium')
+  failed++
+}
+if (built && chromium) tests('e2e', ['--config', 'e2e/vitest.config.ts'])
+else if (!built) {
+  failures.push('e2e (not run: the build failed)')
+  failed++
+}
+
+if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`)
+console.log(`\n${passed} passed, ${failed} failed`)
+process.exit(failed > 0 ? 1 : 0)

@@ -1,0 +1,51 @@
+import { currentPage } from './navigation'
+
+// each page scrolls in its own element, so pages below the top keep their place
+const scrollers = new Map<number, HTMLElement>()
+
+export function registerScroller(pageId: number, el: HTMLElement | null): void {
+  if (el) scrollers.set(pageId, el)
+  else scrollers.delete(pageId)
+}
+
+export function topScroller(): HTMLElement | undefined {
+  const top = currentPage.value
+  return top ? scrollers.get(top.id) : undefined
+}
+
+/** scroll the top page to an offset, animated over `duration` ms (300 by default, 0 jumps) */
+export function pageScrollTo(opts: {
+  scrollTop?: number
+  duration?: number
+  selector?: string
+}): Promise<void> {
+  const el = topScroller()
+  if (!el) return Promise.resolve()
+  let target = opts.scrollTop ?? 0
+  if (opts.selector) {
+    const node = el.querySelector(opts.selector)
+    if (node) target = el.scrollTop + node.getBoundingClientRect().top - el.getBoundingClientRect().top
+  }
+  target = Math.max(0, target)
+  const duration = opts.duration ?? 300
+  const from = el.scrollTop
+  if (duration <= 0 || typeof requestAnimationFrame !== 'function' || from === target) {
+    el.scrollTop = target
+    el.dispatchEvent(new Event('scroll'))
+    return Promise.resolve()
+  }
+  return new Promise((resolve) => {
+    const start = performance.now()
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / duration)
+      el.scrollTop = from + (target - from) * (1 - Math.pow(1 - t, 3))
+      if (t < 1) requestAnimationFrame(step)
+      else resolve()
+    }
+    requestAnimationFrame(step)
+  })
+}
+
+export function getPageScrollTop(): number {
+  return topScroller()?.scrollTop ?? 0
+}

@@ -1,0 +1,29 @@
+/// <reference types="vite/client" />
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+
+interface ImportMetaEnv {
+  readonly VITE_HOST: string
+  readonly VITE_OPEN_API_HOST: string
+  readonly VITE_OPEN_API_NEW: string
+  readonly VITE_WEBSOCKET_WSS: string
+  readonly VITE_ONLINE_SERVICE: string
+  readonly VITE_APP_ID: string
+  readonly VITE_APP_SIGNATURE: string
+  readonly VITE_IMAGE_HOST: string
+  readonly VITE_AGREEMENT_HOST: string
+  readonly VITE_STATIC_HOST: string
+  readonly VITE_LOG_URL: string
+  readonly VITE_LOG_HOST_SUFFIX: string
+  readonly VITE_SITE_BASE: string
+  readonly VITE_SERVICE_HOTLINE: string
+  readonly VITE_SERVICE_HOTLINE_TEXT: string
+  readonly VITE_PORT_IOS: string
+  readonly VITE_PORT_ANDROID: string
+  readonly VITE_IM_CHANNEL_ID: string
+  readonly VITE_FORCE_OS: string
+}

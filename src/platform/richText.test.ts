@@ -1,0 +1,73 @@
+// @vitest-environment jsdom
+// DOMPurify needs a DOM with a live NodeIterator; happy-dom's misses the children of
+// removed elements, so these payload tests would prove nothing there.
+import { describe, expect, it } from 'vitest'
+import { htmlToText, sanitizeHtml } from './richText'
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['img onerror', '<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['svg onload', '<svg onload="alert(1)"><circle></circle></svg><p>ok</p>', '<p>ok</p>'],
+    ['javascript: href', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['obfuscated javascript: href', '<a href=" jav&#x09;ascript:alert(1)">x</a>', '<a>x</a>'],
+    ['script element', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    ['style expression', '<div style="width: expression(alert(1))">x</div>', '<div>x</div>'],
+    ['style javascript url', '<p style="background:url(javascript:alert(1))">x</p>', '<p>x</p>'],
+    ['iframe srcdoc', '<iframe srcdoc="<script>alert(1)</script>"></iframe>ok', 'ok'],
+    ['object and form', '<object data="x.swf"></object><form action="/x"><input name="a"></form>t', 't'],
+    ['data: href', '<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>', '<a>x</a>'],
+    ['data: non-image src', '<img src="data:text/html,<script>alert(1)</script>">', '<img>'],
+    ['event attribute on p', '<p onclick="alert(1)" class="c">t</p>', '<p class="c">t</p>'],
+    [
+      'script inside an unknown wrapper',
+      '<font><script>alert(1)</script><img src=x onerror=alert(1)></font>',
+      '<img src="x">',
+    ],
+    ['mXSS via noscript', '<noscript><p title="</noscript><img src=x onerror=alert(1)>">', '<p></p>'],
+  ])('removes %s', (_, html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean)
+  })
+
+  it('keeps article markup and fixes up links and images', () => {
+    const html =
+      '<section><h2 style="color: red">标题</h2><p>正文<strong>重点</strong><sub>1</sub></p>' +
+      '<img src="//img.example.cn/a.png" alt="图" width="100"><img src="data:image/png;base64,iVBO">' +
+      '<a href="/law/1" title="t" target="_self">相对</a><a href="mailto:a@b.cn">信</a><a href="tel:4001008000">电</a>' +
+      '<table><tbody><tr><td colspan="2">格</td></tr></tbody></table></section>'
+    const out = sanitizeHtml(html)
+    expect(out).toContain('<h2 style="color: red">标题</h2>')
+    expect(out).toContain('<strong>重点</strong><sub>1</sub>')
+    expect(out).toContain('<img src="https://img.example.cn/a.png" alt="图" width="100">')
+    expect(out).toContain('<img src="data:image/png;base64,iVBO">')
+    expect(out).toContain('<a href="/law/1" title="t" target="_blank" rel="noopener noreferrer">相对</a>')
+    expect(out).toContain('href="mailto:a@b.cn"')
+    expect(out).toContain('href="tel:4001008000"')
+    expect(out).toContain('<td colspan="2">格</td>')
+  })
+
+  it.each([null, undefined, 42, ''])('turns %s into ""', (v) => {
+    expect(sanitizeHtml(v)).toBe('')
+    expect(htmlToText(v)).toBe('')
+  })
+})
+
+describe('htmlToText', () => {
+  it.each([
+    ['paragraphs and br', '<p>第一段</p><p>第二段<br>换行</p>', '第一段\n第二段\n换行'],
+    ['entities', '<p>A &amp; B &lt;c&gt; &quot;d&quot;</p>', 'A & B <c> "d"'],
+    ['collapsed spaces', '<div>  a \n\t b&nbsp;&nbsp;c </div>', 'a b c'],
+    ['lists', '<ul><li>一</li><li>二</li></ul>后', '一\n二\n后'],
+    ['inline runs', '<p><span>你</span><b>好</b> <i>呀</i></p>', '你好 呀'],
+    ['no script text', '<p>a</p><script>alert("x")</script><style>p{}</style>', 'a'],
+    ['blank lines from br', 'a<br><br>b', 'a\n\nb'],
+    ['full-width indent kept', '<p>\u3000\u3000正文</p>', '\u3000\u3000正文'],
+  ])('%s', (_, html, text) => {
+    expect(htmlToText(html)).toBe(text)
+  })
+
+  it('runs no script and loads nothing while parsing', () => {
+    ;(window as unknown as { hit?: number }).hit = 0
+    htmlToText('<img src="x" onerror="window.hit=1"><script>window.hit=2</script>')
+    expect((window as unknown as { hit?: number }).hit).toBe(0)
+  })
+})

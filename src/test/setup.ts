@@ -1,0 +1,16 @@
+import { afterEach, beforeEach } from 'vitest'
+
+// the app's modules are for a browser-like environment; the stand-in's tests run in node
+if (typeof window !== 'undefined') {
+  const { installFakePlatform } = await import('./fakePlatform')
+  const { resetApp } = await import('./resetApp')
+  const { enableAutoUnmount } = await import('@vue/test-utils')
+  // a shell left mounted would render the next test's pages too
+  enableAutoUnmount(afterEach)
+  beforeEach(() => {
+    installFakePlatform()
+  })
+  afterEach(() => {
+    resetApp()
+  })
+}

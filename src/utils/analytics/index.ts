@@ -1,0 +1,343 @@
+// Conversion analytics: tagged taps ("click") and the orders and payments that follow them.
+// Records go to the log service's web tracking; nothing else (page views, durations) is recorded.
+import { platform } from '@/platform'
+import { buildConfig } from '@/config/buildConfig'
+import { useAppStore } from '@/store/appStore'
+import { getCurrentPages, navigateTo, reLaunch, redirectTo, switchTab } from '@/app/navigation'
+import {
+  asTrackRecord,
+  fieldText,
+  pageColumnMap,
+  pageText,
+  parseTag,
+  readDat,
+  withoutPrivateQuery,
+  type ConversionFields,
+  type NavTagSet,
+  type TrackRecord,
+} from './record'
+
+export * from './record'
+
+export const CLICK_KEY = 'cvr'
+export const HAND_OVER_KEY = 'hmData'
+export const LOG_BATCH_SIZE = 20
+/** extra posts of a batch after its first one failed */
+export const LOG_RETRIES = 3
+
+const VERSION = 'A1.2.3.20220830171200'
+const LOG_HEADERS = Object.freeze({
+  'content-type': 'application/json',
+  'x-log-apiversion': '0.6.0',
+  'x-log-bodyrawsize': '0',
+})
+
+type NavFn = (opts: { url: string }) => unknown
+export type NavMethodName = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
+export type NavMethod = NavFn | NavMethodName
+const NAV_METHODS: Record<NavMethodName, NavFn> = { navigateTo, redirectTo, switchTab, reLaunch }
+
+/** a DOM event, or a record shaped like one ({currentTarget: {dataset: {href, cvr}}}) */
+export type TapEvent = Event | { currentTarget?: unknown; target?: unknown } | null | undefined
+
+export type PushArgs = readonly [command: string, name: string, fields: Record<string, unknown>]
+
+export interface PagePath {
+  requestUrl: string
+  refferUrl: string
+  agent: string
+}
+
+export interface Analytics {
+  /** records the tapped element's `data-cvr` as a click, then opens its `data-href` */
+  onclick(event: TapEvent, navMethod?: NavMethod): void
+  /** ["_trackCvr", name, fields] records a conversion; ["_trackEvent", ...] only notes the page */
+  push(args: PushArgs): void
+  getPagePath(): PagePath
+  getPvid(): string
+  /** app hide: the unsent records go under `hmData` and out in one post */
+  onAppHide(): void
+  /** app launch: the records a hide left under `hmData` are queued again and sent */
+  restore(): number
+}
+
+interface RememberedPage {
+  route: string
+  /** route and query of the top page */
+  req: string
+  /** route and query of the page below it, "" when none */
+  ref: string
+}
+
+interface Batch {
+  records: TrackRecord[]
+}
+
+function datasetOf(node: unknown): NavTagSet | undefined {
+  if (!node || typeof node !== 'object') return undefined
+  const ds = (node as { dataset?: unknown }).dataset
+  if (!ds || typeof ds !== 'object') return undefined
+  const { href, cvr } = ds as Record<string, unknown>
+  return {
+    href: typeof href === 'string' && href ? href : undefined,
+    cvr: typeof cvr === 'string' && cvr ? cvr : undefined,
+  }
+}
+
+/** the tapped element's tags: the handler's element, else the nearest tagged ancestor of the target */
+function tagsOf(event: TapEvent): NavTagSet | undefined {
+  if (!event || typeof event !== 'object') return undefined
+  const current = datasetOf(event.currentTarget)
+  if (current && (current.href || current.cvr)) return current
+  const target = event.target
+  if (typeof Element !== 'undefined' && target instanceof Node) {
+    const start = target instanceof Element ? target : target.parentElement
+    const tagged = start?.closest('[data-href],[data-cvr]')
+    if (tagged) return datasetOf(tagged)
+  }
+  return current ?? datasetOf(target)
+}
+
+const isPlainRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v) && Object.getPrototypeOf(v) === Object.prototype
+
+/** "a" + "b" as a host: one dot between them */
+function joinHost(head: string, suffix: string): string {
+  if (!suffix) return head
+  return head.endsWith('.') || suffix.startsWith('.') ? head + suffix : `${head}.${suffix}`
+}
+
+export function createAnalytics(): Analytics {
+  /** records waiting for a send */
+  const queue: TrackRecord[] = []
+  /** batches posted and not yet answered 200 nor given up */
+  const inFlight = new Set<Batch>()
+  /** records under `hmData` that no post has delivered yet */
+  const handedOver = new Set<TrackRecord>()
+  let page: RememberedPage = { route: '', req: '', ref: '' }
+  const who = { uid: '', cid: '0', sid: '' }
+  let fp: string | undefined
+
+  function refresh(): void {
+    const store = useAppStore()
+    const user = store.getters.userinfo
+    who.uid = user ? fieldText(user.Guid) : ''
+    who.cid = String(store.getters.cityId || 0)
+    who.sid = fieldText(platform.storage.get('sid'))
+  }
+
+  function remember(): void {
+    const pages = getCurrentPages()
+    const top = pages[pages.length - 1]
+    const below = pages[pages.length - 2]
+    page = {
+      route: top?.route ?? '',
+      req: top ? pageText(top.route, top.options) : '',
+      ref: below ? pageText(below.route, below.options) : '',
+    }
+  }
+
+  function newRecord(fields: ConversionFields): TrackRecord {
+    const store = useAppStore()
+    const plat = store.getters.platConfig
+    const site = joinHost(buildConfig.logProvider, plat.host)
+    fp ??= fieldText(platform.storage.get('fp'))
+    return {
+      act: 'eventcvr',
+      at: String(Date.now()),
+      ver: VERSION,
+      sid: who.sid,
+      uid: who.uid,
+      cid: who.cid,
+      sch: 'https',
+      hst: joinHost(`${buildConfig.logProvider}.smartprogram`, plat.host),
+      req: page.req,
+      ref: page.ref ? `${site}/${page.ref}` : '',
+      fp,
+      agt: store.userAgent || 'mp',
+      ak: `${plat.brand}_SMT_${plat.service}`,
+      pvid: '',
+      rspm: '0000-0000-0000-0000',
+      url: `${site}/${page.req}`,
+      aver: 'none',
+      dat: JSON.stringify(fields),
+    }
+  }
+
+  // ---- sending ------------------------------------------------------------------------
+
+  function post(records: TrackRecord[]): Promise<'ok' | 'refused' | 'lost'> {
+    return platform.http
+      .request({
+        url: buildConfig.logUrl,
+        method: 'POST',
+        data: { __logs__: records },
+        header: { ...LOG_HEADERS },
+      })
+      .then(
+        (reply) => (reply.statusCode === 200 ? 'ok' : 'refused'),
+        () => 'lost' as const,
+      )
+  }
+
+  function delivered(records: TrackRecord[]): void {
+    let changed = false
+    for (const r of records) changed = handedOver.delete(r) || changed
+    if (changed) writeHandOver()
+  }
+
+  function writeHandOver(): void {
+    if (handedOver.size) platform.storage.set(HAND_OVER_KEY, JSON.stringify([...handedOver]))
+    else platform.storage.remove(HAND_OVER_KEY)
+  }
+
+  /** posts a batch until one answer is 200; a batch that never gets one goes back to the queue */
+  async function deliver(records: TrackRecord[]): Promise<void> {
+    const batch: Batch = { records }
+    inFlight.add(batch)
+    let outcome = await post(records)
+    // a lost extra post is not repeated; a refused one is, up to the limit
+    for (let extra = 0; outcome !== 'ok' && extra < LOG_RETRIES; extra++) {
+      if (extra > 0 && outcome === 'lost') break
+      outcome = await post(records)
+    }
+    inFlight.delete(batch)
+    if (outcome === 'ok') delivered(records)
+    else queue.push(...records)
+  }
+
+  function send(): void {
+    if (!queue.length) return
+    void deliver(queue.splice(0, LOG_BATCH_SIZE))
+  }
+
+  function enqueue(record: TrackRecord): void {
+    queue.push(record)
+    send()
+  }
+
+  // ---- recording ----------------------------------------------------------------------
+
+  function recordClick(fields: ConversionFields): void {
+    remember()
+    const column = pageColumnMap[page.route]
+    if (column) fields.col = column
+    const record = newRecord(fields)
+    enqueue(record)
+    platform.storage.set(CLICK_KEY, record)
+  }
+
+  function recordFollowUp(name: string, fields: ConversionFields): void {
+    const kept = asTrackRecord(platform.storage.get(CLICK_KEY))
+    if (kept) {
+      const dat: ConversionFields = { ...readDat(kept), ...fields, ev: name }
+      enqueue({ ...kept, at: String(Date.now()), uid: who.uid, cid: who.cid, dat: JSON.stringify(dat) })
+      return
+    }
+    remember()
+    enqueue(newRecord({ ...fields, ev: name, col: 'landingpage', loc: `${fields.type ?? ''}-un` }))
+  }
+
+  function navigate(url: string, method: NavMethod | undefined): void {
+    const fn = typeof method === 'function' ? method : (NAV_METHODS[method ?? 'navigateTo'] ?? navigateTo)
+    try {
+      const result = fn({ url })
+      // the shell logs a refused route itself
+      if (result instanceof Promise) result.catch(() => {})
+    } catch (err) {
+      platform.log.warn('analytics: navigation failed', err)
+    }
+  }
+
+  return {
+    onclick(event, navMethod = navigateTo) {
+      const tags = tagsOf(event)
+      try {
+        refresh()
+        if (tags?.cvr) {
+          const fields: ConversionFields = { ev: 'click' }
+          for (const [k, v] of Object.entries(parseTag(tags.cvr))) if (k !== 'ev') fields[k] = v
+          if (tags.href) fields.hrf = withoutPrivateQuery(tags.href)
+          recordClick(fields)
+        } else if (tags?.href) remember()
+      } catch (err) {
+        // analytics never stops a tap
+        platform.log.warn('analytics: click not recorded', err)
+      }
+      if (tags?.href) navigate(tags.href, navMethod)
+    },
+
+    push(args) {
+      if (!Array.isArray(args)) return
+      const [command, name, fields] = args as unknown[]
+      try {
+        refresh()
+        if (typeof name !== 'string' || !isPlainRecord(fields)) return
+        if (command === '_trackCvr') {
+          const conversion: ConversionFields = { ev: name }
+          for (const [k, v] of Object.entries(fields)) if (k !== 'ev') conversion[k] = fieldText(v)
+          if (name === 'click') recordClick(conversion)
+          else recordFollowUp(name, conversion)
+        } else if (command === '_trackEvent') remember()
+      } catch (err) {
+        platform.log.warn('analytics: conversion not recorded', err)
+      }
+    },
+
+    getPagePath() {
+      const base = buildConfig.siteBase
+      let agent = 'mp'
+      try {
+        agent = useAppStore().userAgent || 'mp'
+      } catch {
+        // no store yet: the default agent
+      }
+      return {
+        requestUrl: page.req ? `${base}/${page.req}` : '',
+        refferUrl: page.ref ? `${base}/${page.ref}` : '',
+        agent,
+      }
+    },
+
+    getPvid() {
+      return ''
+    },
+
+    onAppHide() {
+      const records = queue.splice(0)
+      const posting = [...inFlight].flatMap((b) => b.records)
+      if (!records.length && !posting.length) return
+      // batches still being posted are kept too: the app may be ended before they are answered
+      for (const r of [...records, ...posting]) handedOver.add(r)
+      writeHandOver()
+      if (!records.length) return
+      void post(records).then((outcome) => {
+        // a failed post leaves its records under hmData only, for the next launch
+        if (outcome === 'ok') delivered(records)
+      })
+    },
+
+    restore() {
+      const stored = platform.storage.get(HAND_OVER_KEY)
+      platform.storage.remove(HAND_OVER_KEY)
+      handedOver.clear()
+      let list: unknown = stored
+      if (typeof stored === 'string') {
+        try {
+          list = JSON.parse(stored)
+        } catch {
+          list = []
+        }
+      }
+      const records = Array.isArray(list)
+        ? list.map(asTrackRecord).filter((r): r is TrackRecord => r !== undefined)
+        : []
+      queue.push(...records)
+      while (queue.length) send()
+      return records.length
+    },
+  }
+}
+
+/** the app's one collector */
+export const analytics: Analytics = createAnalytics()
