@@ -1,6 +1,6 @@
 // The stand-in's memory: everything lives here and is rebuilt from seed/ on reset().
 import { existsSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { randomBytes } from 'node:crypto'
 
@@ -73,7 +73,8 @@ export interface StoreOptions {
 const SEEDED = ['users', 'preQuestions', 'orders', 'messages'] as const
 type Seeded = (typeof SEEDED)[number]
 
-export const DEFAULT_SEED_DIR = fileURLToPath(new URL('./seed/', import.meta.url))
+// built from the file path, not `new URL`: page tests load this under a browser-like URL global
+export const DEFAULT_SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), 'seed')
 
 export class StandInStore {
   users: StandInUser[] = []

@@ -6,6 +6,8 @@ import { launchApp, navigateTo, startNavigation, type PageEntry, currentPage } f
 import { loadPage, overridePage } from '@/app/pages'
 import { parseUrl } from '@/app/query'
 import { installFakePlatform, type FakePlatform, type FakePlatformOptions } from './fakePlatform'
+import { useStandIn } from './standIn'
+import type { StandIn } from '../../devserver/app'
 
 export interface MountAppOptions {
   /** the address the app opens at, e.g. "/pages/lawyer/info/info?lawyerid=12"; the entry page when not given */
@@ -16,12 +18,16 @@ export interface MountAppOptions {
   /** the root component; the shell alone when not given */
   root?: Component
   plugins?: unknown[]
+  /** answer requests from an in-process stand-in backend (routes set with platform.http.on still win) */
+  standIn?: boolean
 }
 
 export interface MountedApp {
   wrapper: VueWrapper
   platform: FakePlatform
   pinia: Pinia
+  /** the in-process stand-in backend, when asked for */
+  standIn?: StandIn
   /** the top page's element */
   page(): HTMLElement | null
   top(): PageEntry | undefined
@@ -41,6 +47,7 @@ export async function settle(rounds = 8): Promise<void> {
 /** mounts the app shell with the fake platform, opened at a route */
 export async function mountApp(opts: MountAppOptions = {}): Promise<MountedApp> {
   const platform = installFakePlatform(opts.platform)
+  const standIn = opts.standIn ? useStandIn(platform) : undefined
   for (const [route, c] of Object.entries(opts.pages ?? {})) overridePage(route, c)
   if (opts.url) platform.history.replace(opts.url.startsWith('/') ? opts.url : '/' + opts.url, null)
   // page code is loaded up front so that tests do not wait on module loading
@@ -59,6 +66,7 @@ export async function mountApp(opts: MountAppOptions = {}): Promise<MountedApp> 
     wrapper,
     platform,
     pinia,
+    standIn,
     top: () => currentPage.value,
     page: () =>
       document.querySelector<HTMLElement>(`.hz-page[data-route="${currentPage.value?.route ?? ''}"]`),

@@ -1,0 +1,25 @@
+import { createStandIn, type StandIn } from '../../devserver/app'
+import type { FakePlatform } from './fakePlatform'
+
+const API = /^\/(old|gw|ai|log)\//
+
+/**
+ * Answers the fake platform's requests from an in-process stand-in backend, so that page tests
+ * run against the same endpoints, checks and seed data as `npm start`. Routes registered on
+ * `platform.http.on(...)` still win over it.
+ */
+export function useStandIn(platform: FakePlatform): StandIn {
+  const standIn = createStandIn({ quiet: true })
+  platform.http.handler = async (req) => {
+    const url = new URL(req.url, 'http://localhost')
+    if (!API.test(url.pathname)) return { statusCode: 404, data: {} }
+    const res = await standIn.handleJson({
+      method: req.method,
+      path: url.pathname + url.search,
+      headers: req.header,
+      body: req.data,
+    })
+    return { statusCode: res.status, data: res.body, header: res.headers }
+  }
+  return standIn
+}
