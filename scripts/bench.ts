@@ -10,6 +10,8 @@ import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from './chromium'
 import { createStandIn } from '../devserver/app'
 
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
+
 const DIST = 'dist'
 const RUNS = 7
 const KiB = (n: number) => Math.round((n / 1024) * 10) / 10
@@ -136,14 +138,14 @@ async function coldStart(url: string) {
       uploadThroughput: -1,
     })
     await page.evaluate(() => new Promise((r) => setTimeout(r, 300)))
-    const nav = await page.evaluate(async () => {
-      const visible = (route: string) =>
-        [...document.querySelectorAll<HTMLElement>('.hz-page')].some(
-          (p) =>
-            p.dataset.route === route && p.style.display !== 'none' && p.querySelector('.hz-page__body > *'),
+    // a string, so that the bundler's helpers for named functions do not leak into the page
+    const nav = (await page.evaluate(`(async () => {
+      const visible = (route) =>
+        [...document.querySelectorAll('.hz-page')].some(
+          (p) => p.dataset.route === route && p.style.display !== 'none' && p.querySelector('.hz-page__body > *'),
         )
-      const until = (route: string) =>
-        new Promise<void>((resolve) => {
+      const until = (route) =>
+        new Promise((resolve) => {
           const tick = () => (visible(route) ? resolve() : requestAnimationFrame(tick))
           tick()
         })
@@ -155,7 +157,7 @@ async function coldStart(url: string) {
       await until('pages/index/index')
       const t2 = performance.now()
       return { open: t1 - t0, back: t2 - t1 }
-    })
+    })()`)) as { open: number; back: number }
     await context.close()
     return { ...r, ...nav }
   }
