@@ -124,7 +124,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const query = Object.fromEntries(new URLSearchParams(q < 0 ? '' : inc.url.slice(q + 1)))
     const family = classify(path)
     if (!family) return null
-    if (family === 'control') return control(inc, path)
+    if (family === 'control') return control(inc, path, query)
 
     const parsed = parseBody(inc)
     const entry: RecordedRequest | null =
@@ -299,9 +299,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     }
   }
 
-  function control(inc: Incoming, path: string): Reply {
+  function control(inc: Incoming, path: string, query: Record<string, string>): Reply | Promise<Reply> {
     if (inc.method === 'GET' && path === '/__standin/logs') return { status: 200, body: state.logs }
     if (inc.method === 'GET' && path === '/__standin/requests') return { status: 200, body: requests }
+    if (inc.method === 'GET' && path === '/__standin/sms') return smsCode(inc.url)
     if (inc.method === 'POST' && path === '/__standin/control') {
       const parsed = parseBody(inc)
       const cmd = (typeof parsed === 'string' ? null : parsed.body) as {
@@ -322,8 +323,23 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         body: { error: 'expected {action:"reset"} or {action:"script", path, replies:[]}' },
       }
     }
+    // endpoints of facility stand-ins, registered with r.standin()
+    const route = routes.find(inc.method, path)
+    if (route?.family === 'control') {
+      const parsed = parseBody(inc)
+      return typeof parsed === 'string' ? badBody(parsed) : run(route, inc, path, query, parsed)
+    }
     log(`no handler: ${inc.method} ${path}`)
     return notFound(path)
+  }
+
+  // the last code sent to a phone, so that browser tests can sign in
+  function smsCode(url: string): Reply {
+    const phone = new URLSearchParams(url.split('?')[1] ?? '').get('phone') ?? ''
+    const sms = state.smsCodes.get(phone)
+    return sms
+      ? { status: 200, body: { phone: sms.phone, code: sms.code, sentAt: sms.sentAt } }
+      : { status: 404, body: { error: 'no code for this phone' } }
   }
 
   function parseBody(inc: Incoming): ParsedBody | string {

@@ -86,6 +86,20 @@ export class Routes {
   }
 
   /**
+   * An endpoint of a facility's own stand-in under `/__standin/`, by its full path, e.g.
+   * '/__standin/pay/confirm' that the browser payment stand-in calls. No gateway key.
+   */
+  standin<B = Record<string, unknown>>(path: string, handler: Handler<B>, opts: RouteOptions = {}): void {
+    if (!path.startsWith(PREFIX.control)) throw new Error(`stand-in: ${path} is not under ${PREFIX.control}`)
+    this.add({
+      family: 'control',
+      method: opts.method ?? 'POST',
+      path: path.replace(/\/+$/, ''),
+      handler: handler as unknown as Handler,
+    })
+  }
+
+  /**
    * A web page (GET) under one of the page hosts, by its full path, e.g.
    * '/agreement/agrements/3.html'; a path ending in '/*' serves everything below it.
    */

@@ -83,6 +83,8 @@ export class StandInStore {
   preQuestions: OwnedRecord[] = []
   orders: OwnedRecord[] = []
   messages: OwnedRecord[] = []
+  /** account-closure applications, one per user at most */
+  closeApplications: OwnedRecord[] = []
   logs: LogBatch[] = []
   uploads = new Map<string, StoredUpload>()
   appCodes = new Map<string, AppCodePair>()
@@ -112,6 +114,7 @@ export class StandInStore {
     this.preQuestions = this.seedList('preQuestions') as OwnedRecord[]
     this.orders = this.seedList('orders') as OwnedRecord[]
     this.messages = this.seedList('messages') as OwnedRecord[]
+    this.closeApplications = []
     for (const user of this.users) {
       if (typeof user.UserId !== 'number' || typeof user.OauthToken !== 'string') {
         throw new Error(

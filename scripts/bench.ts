@@ -139,7 +139,7 @@ async function coldStart(url: string) {
     })
     await page.evaluate(() => new Promise((r) => setTimeout(r, 300)))
     // a string, so that the bundler's helpers for named functions do not leak into the page
-    const nav = (await page.evaluate(`(async () => {
+    const nav = await page.evaluate<{ open: number; back: number }>(`(async () => {
       const visible = (route) =>
         [...document.querySelectorAll('.hz-page')].some(
           (p) => p.dataset.route === route && p.style.display !== 'none' && p.querySelector('.hz-page__body > *'),
@@ -157,7 +157,7 @@ async function coldStart(url: string) {
       await until('pages/index/index')
       const t2 = performance.now()
       return { open: t1 - t0, back: t2 - t1 }
-    })()`)) as { open: number; back: number }
+    })()`)
     await context.close()
     return { ...r, ...nav }
   }

@@ -1,8 +1,32 @@
 // Every controller file of the stand-in, one line each.
 import type { Routes } from '../routes'
 import tokenRelevant from './old/TokenRelevant'
+import msPublicUser from './gateway/miniprogramapi/PublicUser'
+import oldPublicUser from './old/PublicUser'
+import askSubmit from './gateway/hengzhiMsAskSubmit/askSubmit'
+import article from './gateway/miniprogramapi/Article'
+import puserOpen from './gateway/puser/open'
+import kfPages from './pages/kf'
+import staticHostPages from './pages/staticHost'
+import aggregatorPublicUser from './gateway/aggregator/PublicUser'
+import msTrade from './gateway/miniprogramapi/Trade'
+import hengZhiPayPublicUser from './gateway/hengzhiMsAskSubmit/HengZhiPayPublicUser'
+import aggregatorAgreement from './gateway/aggregator/Agreement'
 
-const controllers: ((r: Routes) => void)[] = [tokenRelevant]
+const controllers: ((r: Routes) => void)[] = [
+  tokenRelevant,
+  msPublicUser,
+  oldPublicUser,
+  askSubmit,
+  article,
+  puserOpen,
+  kfPages,
+  staticHostPages,
+  aggregatorPublicUser,
+  msTrade,
+  hengZhiPayPublicUser,
+  aggregatorAgreement,
+]
 
 export function registerHandlers(r: Routes): void {
   for (const add of controllers) add(r)

@@ -360,7 +360,7 @@ function fakeSystem(opts: FakePlatformOptions): FakeSystem {
     info: { ...defaultSystemInfo(os), ...opts.system },
     ua: opts.userAgent ?? (UA as Record<string, string>)[os] ?? `Mozilla/5.0 (${os})`,
     originValue: opts.origin ?? 'http://localhost:3000',
-    network: { isConnected: true, networkType: 'wifi' },
+    network: { isConnected: opts.network !== 'none', networkType: opts.network ?? 'wifi' },
     visible: true,
     keyboardHeight: 0,
     setOs(name) {
@@ -843,6 +843,8 @@ export interface FakePlatformOptions {
   storage?: Record<string, unknown>
   /** the address bar's hash at the start, without "#" */
   hash?: string
+  /** network type at the start, "wifi" by default; "none" is offline */
+  network?: string
 }
 
 export interface FakePlatform extends Platform {

@@ -9,7 +9,9 @@ it('page tests can talk to the stand-in backend in-process', async () => {
   const fake = installFakePlatform()
   useStandIn(fake)
   // an old-host call with no app code renews it first; a gateway call carries the key
-  await expect(postRequest('TokenRelevant', 'ReceiveXcxToken', {})).resolves.toMatchObject({ statusCode: 200 })
+  await expect(postRequest('TokenRelevant', 'ReceiveXcxToken', {})).resolves.toMatchObject({
+    statusCode: 200,
+  })
   await expect(postMSRequest('Nowhere', 'Nothing', {})).rejects.toBeDefined()
   expect(fake.http.requests.map((r) => new URL(r.url).pathname)).toEqual([
     '/old/api/TokenRelevant/ReceiveXcxToken/',

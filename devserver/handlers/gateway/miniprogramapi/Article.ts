@@ -1,0 +1,29 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Routes } from '../../../routes'
+import { gatewayFail, gatewayOk } from '../../../replies'
+import { DEFAULT_SEED_DIR } from '../../../state'
+
+interface Article {
+  id: number
+  title: string
+  /** HTML */
+  content: string
+}
+
+let articles: Article[] | undefined
+
+// read-only seed: nothing changes it, so it is read once
+function allArticles(): Article[] {
+  articles ??= JSON.parse(readFileSync(join(DEFAULT_SEED_DIR, 'helpArticles.json'), 'utf8')) as Article[]
+  return articles
+}
+
+export default function article(r: Routes): void {
+  r.gateway<{ id?: unknown }>('miniprogramapi/api/Article/GetArticle', (ctx) => {
+    const id = Number(ctx.body.id)
+    const found = allArticles().find((a) => a.id === id)
+    if (!found) return gatewayFail('文章不存在')
+    return gatewayOk({ id: found.id, title: found.title, content: found.content })
+  })
+}

@@ -1,0 +1,219 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createStandIn, type StandIn } from '../../../app'
+import { PAY_CONFIRM_PATH, SHOP_CLOSED_MSG, type TradeOrder } from './Trade'
+
+const KEY = 'standin0appkey0001'
+const SIG = 'c3RhbmRpbi1zaWduYXR1cmUtZGV2LW9ubHktMzJieXRl'
+const ALICE = 'standin-token-100001'
+const BOB = 'standin-token-100002'
+
+/** the bodies of both families; `data` read as a created trade where one is expected */
+interface ReplyBody {
+  state?: number
+  msg?: string
+  data: { orderSn: string; questionSn: string; payData: { payData: { provider: string; prepayId: string } } }
+  Result?: number
+  Msg?: string
+  Data?: unknown
+}
+
+let s: StandIn
+
+beforeEach(() => {
+  s = createStandIn({ appId: KEY, appSignature: SIG, quiet: true })
+})
+
+async function gw(path: string, body: Record<string, unknown>, token = '') {
+  const r = await s.handleJson({
+    method: 'POST',
+    path: '/gw/' + path,
+    headers: { 'x-ca-key': KEY, 'x-ca-signature': SIG, token, 'x-hengzhi-auth-token': token },
+    body,
+  })
+  expect(r.status).toBe(200)
+  return r.body as ReplyBody
+}
+
+const sku = (body: Record<string, unknown>, token = '') =>
+  gw('miniprogramapi/api/Trade/GetGoodsSku', body, token)
+const create = (body: Record<string, unknown>, token = ALICE) =>
+  gw('miniprogramapi/api/Trade/Create', body, token)
+const confirm = (orderInfo: unknown) =>
+  s.handleJson({ method: 'POST', path: PAY_CONFIRM_PATH, body: { orderInfo } })
+const link = (body: Record<string, unknown>, token = ALICE) =>
+  gw('hengzhiMsAskSubmit/api/HengZhiPayPublicUser/UpdateMediatePayQuestionInfo', body, token)
+
+const FAST_ASK = {
+  externalUserId: 500001,
+  channelCode: 202408061,
+  cityId: 320300,
+  goodsSkuId: 301,
+  ip: '',
+  questionContent: '房东不退押金怎么办',
+  specialtyId: 0,
+  questionType: 0,
+  serviceType: 0,
+  code: '',
+  mediateId: 812,
+  payConfigCode: 'hengzhi_wechat_app_pay',
+}
+const CHOSEN = { ...FAST_ASK, goodsSkuId: 4001, questionType: 1, mediateId: undefined }
+
+const orders = () => s.state.orders as TradeOrder[]
+
+describe('Trade/GetGoodsSku', () => {
+  it.each([
+    ['platform phone', { skuType: 1 }, { goodsSkuId: 101, publishStatus: 1 }],
+    [
+      'fast ask',
+      { skuType: 3, provinceId: 320000, cityId: 320300 },
+      { goodsSkuId: 301, showPromotionPrice: '19.90' },
+    ],
+    [
+      "a lawyer's phone, on sale",
+      { skuType: 2, externalUserId: 800001 },
+      { goodsSkuId: 2001, price: 19900, showPrice: '199.00', publishStatus: 1 },
+    ],
+    [
+      "a lawyer's phone, not on sale",
+      { skuType: 2, externalUserId: '800002' },
+      { goodsSkuId: 2002, publishStatus: 0 },
+    ],
+    ['chosen lawyer', { skuType: 4, externalUserId: 800002 }, { goodsSkuId: 4002, skuType: 4 }],
+  ])('%s', async (_, body, expected) => {
+    const r = await sku({ channelCode: 202408062, ...body })
+    expect(r.state).toBe(0)
+    expect(r.data).toMatchObject(expected)
+  })
+
+  it('no product is an empty answer; a closed shop and a missing lawyer are refused', async () => {
+    expect(await sku({ skuType: 2, externalUserId: 800099 }, ALICE)).toMatchObject({ state: 0, data: null })
+    expect(await sku({ skuType: 2, externalUserId: 800003 })).toMatchObject({
+      state: 1,
+      msg: SHOP_CLOSED_MSG,
+    })
+    expect((await sku({ skuType: 4 })).state).not.toBe(0)
+    expect((await sku({ skuType: 9 })).state).not.toBe(0)
+  })
+})
+
+describe('Trade/Create and the payment confirm', () => {
+  it('needs a signed-in user', async () => {
+    expect(await create(FAST_ASK, '')).toMatchObject({ state: -1 })
+    expect(orders()).toHaveLength(0)
+  })
+
+  it('creates an unpaid order of the caller with a pay order to confirm', async () => {
+    const r = await create(FAST_ASK)
+    expect(r.state).toBe(0)
+    const { orderSn, questionSn, payData } = r.data
+    expect(payData.payData).toMatchObject({
+      provider: 'wxpay',
+      amount: 1990,
+      standinConfirm: PAY_CONFIRM_PATH,
+    })
+    expect(typeof payData.payData.prepayId).toBe('string')
+    expect(orders()).toEqual([
+      expect.objectContaining({
+        ownerId: 100001,
+        orderSn,
+        questionSn,
+        status: 0,
+        questionType: 0,
+        serviceType: 0,
+        mediateId: 812,
+        showPayAmount: '19.90',
+        prepayId: payData.payData.prepayId,
+      }),
+    ])
+  })
+
+  it.each([
+    ['no payment method', { payConfigCode: undefined }],
+    ['an unknown payment method', { payConfigCode: 'constructor' }],
+    ['another buyer', { externalUserId: 500002 }],
+    ['a product not on sale', { goodsSkuId: 4004, questionType: 1 }],
+    ['an unknown product', { goodsSkuId: 999 }],
+    ['types that do not fit the product', { questionType: 1 }],
+  ])('refuses %s', async (_, change) => {
+    const r = await create({ ...FAST_ASK, ...change })
+    expect(r.state).not.toBe(0)
+    expect(orders()).toHaveLength(0)
+  })
+
+  it('a second attempt reuses the unpaid order; only the latest pay order confirms', async () => {
+    const first = (await create(FAST_ASK)).data
+    const again = await create({
+      questionSn: first.questionSn,
+      questionType: 0,
+      serviceType: 0,
+      payConfigCode: 'hengzhi_ali_app_pay',
+    })
+    expect(again.data).toMatchObject({ orderSn: first.orderSn, questionSn: first.questionSn })
+    expect(again.data.payData.payData.provider).toBe('alipay')
+    expect(orders()).toHaveLength(1)
+    // another user cannot pay or even see it
+    expect(
+      await create({ ...FAST_ASK, externalUserId: 500002, questionSn: first.questionSn }, BOB),
+    ).toMatchObject({
+      state: 1,
+      msg: '订单不存在',
+    })
+
+    expect((await confirm(first.payData.payData)).status).toBe(404)
+    expect(orders()[0].status).toBe(0)
+    expect((await confirm(again.data.payData.payData)).status).toBe(200)
+    expect(orders()[0]).toMatchObject({ status: 5, payTime: expect.any(Number) })
+    // confirming twice changes nothing; a paid order is not paid again
+    expect((await confirm(again.data.payData.payData)).status).toBe(200)
+    expect(await create({ ...FAST_ASK, questionSn: first.questionSn })).toMatchObject({ state: 1 })
+  })
+
+  it('a chosen lawyer order waits for its lawyer once paid; nonsense confirms nothing', async () => {
+    const r = (await create(CHOSEN)).data
+    expect(orders()[0]).toMatchObject({ questionType: 1, serviceProviderExternalUserId: 800001 })
+    for (const bad of [undefined, 'x', { prepayId: '' }, { prepayId: 'standin00' }])
+      expect((await confirm(bad)).status).toBe(404)
+    expect((await s.handleJson({ method: 'POST', path: PAY_CONFIRM_PATH, body: 'not json' })).status).toBe(
+      400,
+    )
+    expect(orders()[0].status).toBe(0)
+    await confirm(r.payData.payData)
+    expect(orders()[0].status).toBe(1)
+  })
+})
+
+describe('UpdateMediatePayQuestionInfo', () => {
+  beforeEach(() => {
+    s.state.preQuestions.push({ id: 812, ownerId: 100001 }, { id: 813, ownerId: 100002 })
+  })
+
+  it('links the caller’s pre-question to the caller’s trade; "paid" only once the server saw it paid', async () => {
+    const trade = (await create(FAST_ASK)).data
+    const body = { mediateId: 812, userid: 100001, tradeId: trade.questionSn }
+    expect(await link({ ...body, type: 1 })).toEqual({ Result: 1, Msg: '', Data: true })
+    expect(await link({ ...body, type: 2 })).toMatchObject({ Result: 0 })
+    await confirm(trade.payData.payData)
+    expect(await link({ ...body, type: 2 })).toEqual({ Result: 1, Msg: '', Data: true })
+    expect(s.state.preQuestions[0]).toMatchObject({
+      tradeId: trade.questionSn,
+      tradeLinks: [
+        { type: 1, tradeId: trade.questionSn },
+        { type: 2, tradeId: trade.questionSn },
+      ],
+    })
+  })
+
+  it.each([
+    ['someone else’s pre-question', { mediateId: 813 }],
+    ['another user id', { userid: 100002 }],
+    ['an unknown trade', { tradeId: 'Q0' }],
+    ['an unknown type', { type: 3 }],
+  ])('refuses %s', async (_, change) => {
+    const trade = (await create(FAST_ASK)).data
+    const r = await link({ mediateId: 812, userid: 100001, tradeId: trade.questionSn, type: 1, ...change })
+    expect(r.Result).toBe(0)
+    expect(s.state.preQuestions[0].tradeLinks).toBeUndefined()
+  })
+})

@@ -1,0 +1,221 @@
+// Products, trades and the payment stand-in's confirm call. An order is paid only when
+// the payment stand-in confirms its prepay id; nothing the app sends marks it paid.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { randomBytes } from 'node:crypto'
+import type { Routes } from '../../../routes'
+import type { HandlerContext, Reply } from '../../../types'
+import { gatewayFail, gatewayOk } from '../../../replies'
+import { DEFAULT_SEED_DIR, type OwnedRecord, type StandInStore } from '../../../state'
+
+/** a product as the seed holds it; prices in cents */
+export interface SeedSku {
+  goodsSkuId: number
+  /** 1 platform phone consultation, 2 a lawyer's phone consultation, 3 fast ask 60 min, 4 chosen lawyer 12 h */
+  skuType: number
+  /** the lawyer's user id, for types 2 and 4 */
+  externalUserId?: number
+  goodsName: string
+  price: number
+  promotionPrice: number
+  publishStatus: number
+  isNewUserDiscount: boolean
+}
+
+interface SkuSeed {
+  skus: SeedSku[]
+  /** lawyers whose shop is off or disabled */
+  closedShops: number[]
+}
+
+/** an order of `state.orders`, in the shape of the app's PayQuestion */
+export interface TradeOrder extends OwnedRecord {
+  questionSn: string
+  orderSn: string
+  /** 0 unpaid, 1 waiting for service, 2 in service, 3 finished, 4 cancelled, 5 paid and being assigned */
+  status: number
+  questionType: number
+  serviceType: number
+  goodsSkuId: number
+  questionContent: string
+  specialtyId: number
+  cityId: number
+  mediateId: number | null
+  channelCode: number | null
+  payConfigCode: string
+  isAllowTransfer?: boolean
+  authTel?: boolean
+  /** cents */
+  payAmount: number
+  showPayAmount: string
+  /** the chosen lawyer, 0 while none */
+  serviceProviderExternalUserId: number
+  createTime: number
+  payTime: number | null
+  /** the payment order handed out last; the confirm call names it */
+  prepayId: string
+}
+
+export const PAY_CONFIRM_PATH = '/__standin/pay/confirm'
+export const SHOP_CLOSED_MSG = '平台用户未开启商铺或被禁用'
+
+const PROVIDERS = new Map<unknown, 'wxpay' | 'alipay'>([
+  ['hengzhi_wechat_app_pay', 'wxpay'],
+  ['hengzhi_ali_app_pay', 'alipay'],
+])
+
+/** the question and service type each product is sold as */
+const SKU_KINDS: Record<number, { questionType: number; serviceType: number }> = {
+  1: { questionType: 0, serviceType: 1 },
+  2: { questionType: 1, serviceType: 1 },
+  3: { questionType: 0, serviceType: 0 },
+  4: { questionType: 1, serviceType: 0 },
+}
+
+let seed: SkuSeed | undefined
+
+/** the seeded catalogue (read once; products never change at run time) */
+export function skuSeed(): SkuSeed {
+  seed ??= JSON.parse(readFileSync(join(DEFAULT_SEED_DIR, 'goodsSkus.json'), 'utf8')) as SkuSeed
+  return seed
+}
+
+const yuan = (cents: number) => (cents / 100).toFixed(2)
+
+/** a product as the app reads it, with the display prices in yuan */
+export function goodsSku(sku: SeedSku) {
+  return { ...sku, showPrice: yuan(sku.price), showPromotionPrice: yuan(sku.promotionPrice) }
+}
+
+const int = (v: unknown): number => {
+  const n = typeof v === 'string' && v.trim() ? Number(v) : typeof v === 'number' ? v : NaN
+  return Number.isInteger(n) ? n : NaN
+}
+
+function findSku(skuType: number, lawyerId: number): SeedSku | undefined {
+  return skuSeed().skus.find(
+    (s) => s.skuType === skuType && (skuType === 1 || skuType === 3 || s.externalUserId === lawyerId),
+  )
+}
+
+/**
+ * `Trade/GetGoodsSku`: the product of a type, for types 2 and 4 the lawyer's own.
+ * Open to signed-out users (lawyer cards ask before any login).
+ */
+export function getGoodsSkuReply(ctx: HandlerContext): Reply {
+  const skuType = int(ctx.body.skuType)
+  if (!SKU_KINDS[skuType]) return gatewayFail('参数错误')
+  const lawyerId = int(ctx.body.externalUserId)
+  if (skuType === 2 || skuType === 4) {
+    if (!(lawyerId > 0)) return gatewayFail('参数错误')
+    if (skuSeed().closedShops.includes(lawyerId)) return gatewayFail(SHOP_CLOSED_MSG)
+  }
+  const sku = findSku(skuType, lawyerId)
+  return gatewayOk(sku ? goodsSku(sku) : null)
+}
+
+function serial(prefix: string, state: StandInStore, kind: string): string {
+  const d = new Date(state.now())
+  const stamp = [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+    .map((n) => String(n).padStart(2, '0'))
+    .join('')
+  return `${prefix}${stamp}${String(state.nextId(kind, 1001)).padStart(6, '0')}`
+}
+
+/** what the app hands to the phone's payment: opaque apart from the stand-in's confirm address */
+function payOrder(order: TradeOrder, provider: 'wxpay' | 'alipay') {
+  return {
+    provider,
+    prepayId: order.prepayId,
+    amount: order.payAmount,
+    subject: order.questionContent || '法律咨询',
+    standinConfirm: PAY_CONFIRM_PATH,
+  }
+}
+
+const newPrepayId = () => 'standin' + randomBytes(16).toString('hex')
+
+/** `Trade/Create`: a new unpaid order of the caller, or the caller's unpaid order named by `questionSn` */
+function createTrade(ctx: HandlerContext): Reply {
+  const user = ctx.requireUser()
+  const body = ctx.body
+  const provider = PROVIDERS.get(body.payConfigCode)
+  if (!provider) return gatewayFail('请选择支付方式')
+  const payConfigCode = body.payConfigCode as string
+  // the buyer is the token's user; a body naming someone else is not taken
+  if (body.externalUserId !== undefined && int(body.externalUserId) !== user.uid)
+    return gatewayFail('用户信息不一致')
+
+  const orders = ctx.state.orders as TradeOrder[]
+  const questionSn = typeof body.questionSn === 'string' ? body.questionSn : ''
+  let order: TradeOrder | undefined
+  if (questionSn) {
+    order = ctx.state.ownedBy(orders, user).find((o) => o.questionSn === questionSn)
+    if (!order) return gatewayFail('订单不存在')
+    if (order.status !== 0) return gatewayFail('订单已支付或已关闭')
+    order.payConfigCode = payConfigCode
+    order.prepayId = newPrepayId()
+  } else {
+    const sku = skuSeed().skus.find((s) => s.goodsSkuId === int(body.goodsSkuId))
+    if (!sku || sku.publishStatus !== 1) return gatewayFail('商品已下架')
+    const kind = SKU_KINDS[sku.skuType]
+    if (int(body.questionType) !== kind.questionType || int(body.serviceType) !== kind.serviceType)
+      return gatewayFail('参数错误')
+    const id = ctx.state.nextId('order')
+    order = {
+      id,
+      ownerId: user.UserId,
+      questionSn: serial('Q', ctx.state, 'questionSn'),
+      orderSn: serial('P', ctx.state, 'orderSn'),
+      status: 0,
+      questionType: kind.questionType,
+      serviceType: kind.serviceType,
+      goodsSkuId: sku.goodsSkuId,
+      questionContent: typeof body.questionContent === 'string' ? body.questionContent : '',
+      specialtyId: int(body.specialtyId) || 0,
+      cityId: int(body.cityId) || 0,
+      mediateId: int(body.mediateId) > 0 ? int(body.mediateId) : null,
+      channelCode: int(body.channelCode) || null,
+      payConfigCode,
+      payAmount: sku.promotionPrice,
+      showPayAmount: yuan(sku.promotionPrice),
+      serviceProviderExternalUserId: sku.externalUserId ?? 0,
+      createTime: ctx.now(),
+      payTime: null,
+      prepayId: newPrepayId(),
+    }
+    if (typeof body.isAllowTransfer === 'boolean') order.isAllowTransfer = body.isAllowTransfer
+    if (typeof body.authTel === 'boolean') order.authTel = body.authTel
+    orders.push(order)
+  }
+  return gatewayOk({
+    orderSn: order.orderSn,
+    questionSn: order.questionSn,
+    payData: { payData: payOrder(order, provider) },
+  })
+}
+
+/**
+ * The payment stand-in reports a successful payment: the order of that prepay id is
+ * paid. A chosen lawyer's order waits for that lawyer; any other is being assigned.
+ */
+function confirmPayment(ctx: HandlerContext<{ orderInfo?: { prepayId?: unknown } }>): Reply {
+  const prepayId = ctx.body.orderInfo?.prepayId
+  const order =
+    typeof prepayId === 'string' && prepayId
+      ? (ctx.state.orders as TradeOrder[]).find((o) => o.prepayId === prepayId)
+      : undefined
+  if (!order) return { status: 404, body: { error: 'unknown payment order' } }
+  if (order.status === 0) {
+    order.status = order.questionType === 1 ? 1 : 5
+    order.payTime = ctx.now()
+    ctx.log(`order ${order.questionSn} paid`)
+  }
+  return { status: 200, body: { ok: true } }
+}
+
+export default function trade(r: Routes): void {
+  r.gateway('miniprogramapi/api/Trade/GetGoodsSku', getGoodsSkuReply)
+  r.gateway('miniprogramapi/api/Trade/Create', createTrade)
+  r.standin(PAY_CONFIRM_PATH, confirmPayment)
+}

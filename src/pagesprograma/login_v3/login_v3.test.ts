@@ -1,0 +1,34 @@
+import { afterEach, expect, it, vi } from 'vitest'
+import { mountApp } from '@/test/mountApp'
+import { getCurrentPages } from '@/app/navigation'
+import { tap, tapText, visible } from '@/components/login/loginTestUtils'
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+it('asks for the agreement, then its one-tap button does nothing; the way on is the SMS login', async () => {
+  vi.useFakeTimers({ now: new Date('2024-03-01T08:00:00Z') })
+  const app = await mountApp({ url: '/pagesprograma/login_v3/login_v3' })
+  const links = [...document.querySelectorAll('.hz-login-v3__agree .hz-agreement-links__link')]
+  expect(links.map((e) => e.textContent)).toEqual(['《用户服务协议》', '《隐私政策》'])
+  expect(document.querySelector('.hz-login-v3__revision')).not.toBeNull()
+  tapText('.hz-login-v3__btn', '一键登录')
+  await app.settle()
+  expect(visible('.hz-login-v3__modal')).toBe(true)
+  tapText('.hz-login-v3__agree-btn', '同意')
+  await app.settle()
+  expect(visible('.hz-login-v3__modal')).toBe(false)
+  expect(document.querySelector('.hz-login-v3__tick--on')).not.toBeNull()
+  tapText('.hz-login-v3__btn', '一键登录')
+  await app.settle()
+  expect(visible('.hz-login-v3__modal')).toBe(false)
+  expect(app.platform.http.requests).toEqual([])
+  expect(getCurrentPages()).toHaveLength(1)
+  tap('.hz-login-v3__sms')
+  await app.settle()
+  expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([
+    ['pagesprograma/login_v3/login_v3', {}],
+    ['pagesprograma/login/login', {}],
+  ])
+})
