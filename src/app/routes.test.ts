@@ -1,0 +1,31 @@
+import { expect, it } from 'vitest'
+import { mountApp } from '@/test/mountApp'
+import { getCurrentPages } from './navigation'
+import { routes } from './routes'
+
+// pages that send a bad address elsewhere get a good one
+const queries: Record<string, string> = {
+  'pagesprograma/protocolweb/protocolweb': 'name=QV-FWXY-SYYH-YHFWXY',
+  'pageswebsite/web/web':
+    'src=' + encodeURIComponent('http://localhost:3000/agreement/agrements/QV-FWXY-SYYH-YHFWXY.html'),
+}
+
+// every page, built or not yet, opens from an outside link with its bar
+it('opens each of the 86 routes by its address', async () => {
+  for (const r of routes) {
+    const app = await mountApp({ url: `/${r.path}?${queries[r.path] ?? 'from=link'}` })
+    expect(
+      getCurrentPages().map((p) => p.route),
+      r.path,
+    ).toEqual([r.path])
+    const page = app.page()
+    expect(page, r.path).not.toBeNull()
+    const title = page!.querySelector('.hz-navbar__title')
+    if (r.bar === 'custom') expect(title, r.path).toBeNull()
+    else if (r.title) expect(title?.textContent, r.path).toBe(r.title)
+    expect(!!document.querySelector('[data-testid="tabbar"]:not([style*="display: none"])'), r.path).toBe(
+      r.tabIndex !== undefined,
+    )
+    app.wrapper.unmount()
+  }
+}, 120_000)
