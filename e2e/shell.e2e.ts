@@ -16,6 +16,9 @@ describe('app shell in the browser', () => {
     await page.goto(h.url)
     await waitForRoute(page, 'pages/index/index')
     expect(await page.evaluate(() => location.hash)).toBe('#/pages/index/index')
+    // the launch resolved the city from the stand-in and kept it
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('cityId'))).toBe('320300')
+    expect(await page.evaluate(() => localStorage.getItem('cityName'))).toBe('"徐州"')
     await shot(page, 'tab-home')
     const tabs: [string, string][] = [
       ['问律师', 'pages/add/add'],
