@@ -6,10 +6,12 @@ const API = /^\/(old|gw|ai|log)\//
 /**
  * Answers the fake platform's requests from an in-process stand-in backend, so that page tests
  * run against the same endpoints, checks and seed data as `npm start`. Routes registered on
- * `platform.http.on(...)` still win over it.
+ * `platform.http.on(...)` still win over it. A test may bring a stand-in made with its own options.
  */
-export function useStandIn(platform: FakePlatform): StandIn {
-  const standIn = createStandIn({ quiet: true })
+export function useStandIn(
+  platform: FakePlatform,
+  standIn: StandIn = createStandIn({ quiet: true }),
+): StandIn {
   platform.http.handler = async (req) => {
     const url = new URL(req.url, 'http://localhost')
     if (!API.test(url.pathname)) return { statusCode: 404, data: {} }

@@ -11,6 +11,7 @@ import { createStandIn, type StandIn } from '../../../devserver/app'
 import { gatewayOk, oldOk } from '../../../devserver/replies'
 import { NewRequest, postMSRequest, postRequest } from './request'
 import { TEST_ENV, outcome } from './testSupport'
+import { useStandIn } from '@/test/standIn'
 
 // the real settings module reads the page's address, which the node environment lacks
 vi.mock('@/config/buildConfig', async () => ({
@@ -33,18 +34,7 @@ function standIn(appId: string): StandIn {
 }
 
 /** the fake http answers through the stand-in */
-function route(s: StandIn) {
-  fake.http.handler = async (req) => {
-    const u = new URL(req.url)
-    const res = await s.handleJson({
-      method: req.method,
-      path: u.pathname + u.search,
-      headers: req.header,
-      body: req.data,
-    })
-    return { statusCode: res.status, data: res.body, header: res.headers }
-  }
-}
+const route = (s: StandIn) => useStandIn(fake, s)
 
 beforeEach(() => {
   fake = createFakePlatform()
