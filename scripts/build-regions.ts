@@ -1,15 +1,15 @@
-// Builds src/utils/data/regionTree.json (provinces, cities, districts with pinyin) from the
+// Builds src/features/location/data/regionTree.json (provinces, cities, districts with pinyin) from the
 // GB/T 2260 division data of @vant/area-data, and fills the pinyin `EnName` of the city entries
-// of src/utils/data/areaTable.json. Run after updating either package: `npx tsx scripts/build-regions.ts`.
+// of src/features/location/data/areaTable.json. Run after updating either package: `npx tsx scripts/build-regions.ts`.
 // Output is stable: a run on unchanged packages rewrites the same bytes.
 import { readFileSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { areaList } from '@vant/area-data'
 import { pinyin } from 'pinyin-pro'
-import type { AreaNode, AreaProvince } from '../src/utils/area/types'
+import type { AreaNode, AreaProvince } from '../src/features/location/types'
 
-const TREE_FILE = 'src/utils/data/regionTree.json'
-const AREA_FILE = 'src/utils/data/areaTable.json'
+const TREE_FILE = 'src/features/location/data/regionTree.json'
+const AREA_FILE = 'src/features/location/data/areaTable.json'
 
 /** the provinces whose children are their districts */
 const MUNICIPALITIES = new Set(['110000', '120000', '310000', '500000'])

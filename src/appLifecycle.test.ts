@@ -4,7 +4,7 @@ import App from './App.vue'
 import { $on, listenerCount } from '@/app/events'
 import { getCurrentPages } from '@/app/navigation'
 import { useAppStore } from '@/store/appStore'
-import { createSessionId } from '@/utils/session'
+import { createSessionId } from '@/features/analytics'
 import type { FakePlatformOptions } from '@/test/fakePlatform'
 
 const user = {

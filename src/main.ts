@@ -7,7 +7,7 @@ import { launchApp, startNavigation } from './app/navigation'
 import { setShareDefaults } from './app/share'
 import { buildConfig } from './config/buildConfig'
 import { SHARE_PICTURE_PATH, SHARE_TITLE } from './appLifecycle'
-import { globalHelpersPlugin } from './utils/globalHelpers'
+import { globalHelpersPlugin } from './globalHelpers'
 
 const app = createApp(App)
 app.use(createPinia())

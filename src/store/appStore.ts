@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
 import { platform, type SystemInfo } from '@/platform'
 import { buildConfig } from '@/config/buildConfig'
-import type { UserInfo } from '@/utils/api/types'
+import type { UserInfo } from '@/features/account'
 
 export interface PlatConfig {
   host: string

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { installFakePlatform } from './fakePlatform'
 import { useStandIn } from './standIn'
-import { postMSRequest, postRequest } from '@/utils/request/request'
+import { postMSRequest, postRequest } from '@/net/request'
 
 it('page tests can talk to the stand-in backend in-process', async () => {
   setActivePinia(createPinia())

@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/test/fakePlatform'
 import { buildConfig } from '@/config/buildConfig'
 import { convertImgPath, dayjs, handlePic, isObject, makePhoneCall } from './helpers'
-import { globalHelpersPlugin, useHelpers } from './globalHelpers'
+import { globalHelpersPlugin, useHelpers } from '../globalHelpers'
 
 let fake: FakePlatform
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
-import { analytics } from '@/utils/analytics'
+import { analytics } from '@/features/analytics'
 import { ShowModal, showModal, type ModalObject } from './index'
 
 const texts = (sel: string) => [...document.querySelectorAll(sel)].map((e) => e.textContent?.trim())

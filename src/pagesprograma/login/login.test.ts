@@ -3,7 +3,7 @@ import { mountApp, type MountedApp } from '@/test/mountApp'
 import { getCurrentPages } from '@/app/navigation'
 import { loadPage } from '@/app/pages'
 import { useAppStore } from '@/store/appStore'
-import { analytics } from '@/utils/analytics'
+import { analytics } from '@/features/analytics'
 import {
   SEND_SMS,
   requestsTo,
@@ -14,7 +14,7 @@ import {
   type,
   visible,
   type Answer,
-} from '@/components/login/loginTestUtils'
+} from '@/test/loginTestUtils'
 
 const PHONE = '13800000001'
 let app: MountedApp

@@ -15,7 +15,7 @@ import {
   type,
   visible,
   type Answer,
-} from '@/components/login/loginTestUtils'
+} from '@/test/loginTestUtils'
 
 const PHONE = '13800000001'
 const OTHER = '13900000002'

@@ -1,7 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest'
 import { mountApp } from '@/test/mountApp'
 import { getCurrentPages } from '@/app/navigation'
-import { tap, tapText, visible } from '@/components/login/loginTestUtils'
+import { tap, tapText, visible } from '@/test/loginTestUtils'
 
 afterEach(() => {
   vi.useRealTimers()

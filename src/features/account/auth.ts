@@ -1,0 +1,23 @@
+import { navigateTo } from '@/app/navigation'
+import { useAppStore } from '@/store/appStore'
+import { postMSRequest, withQuery } from '@/net/request'
+
+export const LOGIN_ROUTE = '/pagesprograma/login/login'
+
+export const authService = {
+  /** a token the server no longer knows logs the user out and opens the login page */
+  async checkToken(): Promise<void> {
+    const store = useAppStore()
+    const user = store.getters.userinfo
+    const token = user ? user.OauthToken : ''
+    if (!token) return
+    try {
+      await postMSRequest('PublicUser', withQuery('CheckToken', { token }), {})
+    } catch (err) {
+      if ((err as { state?: unknown } | null)?.state === -1) {
+        store.setUserInfo('')
+        await navigateTo({ url: LOGIN_ROUTE }).catch(() => {})
+      }
+    }
+  },
+}

@@ -1,0 +1,6 @@
+export * from './api'
+export * from './auth'
+export * from './accountClose'
+export * from './components/login'
+export * from './components/agreement'
+export type * from './types'

@@ -1,0 +1,2 @@
+export * from './category'
+export type * from './types'

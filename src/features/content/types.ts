@@ -1,0 +1,5 @@
+/** an item of a mixed content feed; its kind stands in `_tn_` */
+export interface ContentItem {
+  _tn_?: string
+  [k: string]: unknown
+}

@@ -1,0 +1,52 @@
+import { gatewayEndpoint, msEndpoint, oldEndpoint } from '@/net'
+import type { LooseRecord } from '@/utils/types'
+import type { LawyerEntry } from './types'
+
+export const getOpenSearchRelatedByKeywordsAndExLawyerInfo = msEndpoint<LooseRecord[]>(
+  'OpenSearch',
+  'GetRelatedByKeywordsAndExLawyerInfo',
+)
+/** `loadLawyerType` 2: a list of entries; 0: one lawyer record (give the type) */
+export const getLawyer = msEndpoint<LawyerEntry[]>('Lawyer', 'GetLawyer')
+export const findLawyerBasicList = msEndpoint<LooseRecord[]>('FindLawyer', 'FindLawyerBasicList')
+export const getAllAdvLawyer = msEndpoint<LooseRecord>('FindLawyer', 'GetAllAdvLawyer')
+export const getFindLawyerColumnAllAdvLawyerList = msEndpoint<LooseRecord>(
+  'FindLawyer',
+  'GetFindLawyerColumnAllAdvLawyerList',
+)
+export const getFindLawyerCountyColumnAdvLawyerList = msEndpoint<LooseRecord>(
+  'FindLawyer',
+  'GetFindLawyerCountyColumnAdvLawyerList',
+)
+export const getFindLawyerRecommendLawyerBigData = msEndpoint<LawyerEntry[]>(
+  'FindLawyer',
+  'GetRecommendLawyerBigData',
+)
+export const addLawyerComment = msEndpoint<unknown>('Comment', 'AddLawyerComment')
+export const changeLawyerComment = msEndpoint<unknown>('Comment', 'ChangeLawyerComment')
+
+export const collectLawyer20191126 = oldEndpoint<number>('Lawyer', 'CollectLawyer_20191126')
+export const receiveCollectLawyer = oldEndpoint<LooseRecord[]>('Lawyer', 'ReceiveCollectLawyer_New')
+
+export const getAdvLawyer = gatewayEndpoint<LooseRecord[]>('findadvlawyer', 'getAdvLawyer', 'aggregator')
+/** sent with the prefetch flag */
+export const getLawyerFeesDetail = gatewayEndpoint<LooseRecord | null>(
+  'lawyerfees',
+  'detail',
+  'lawyerfees',
+  true,
+)
+export const getBigDataLocalCooperateLawyerList = gatewayEndpoint<LawyerEntry[]>(
+  'findadvlawyer',
+  'getBigDataLocalCooperateLawyerList',
+  'aggregator',
+)
+export const getLawyerRandomStatisticsList = gatewayEndpoint<LooseRecord[]>(
+  'findadvlawyer',
+  'getLawyerRandomStatisticsList',
+  'aggregator',
+)
+
+// names some pages use for the same wrappers
+export const GetRecommendLawyerBigData = getFindLawyerRecommendLawyerBigData
+export const GetFindLawyerColumnAllAdvLawyerList = getFindLawyerColumnAllAdvLawyerList

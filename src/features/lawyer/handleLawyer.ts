@@ -1,0 +1,17 @@
+import type { App } from 'vue'
+import type { LawyerInfo } from './types'
+import { LawyerHelper } from './LawyerHelper'
+
+export * from './LawyerHelper'
+
+/** a formatter over one lawyer record (made for one use) */
+export function handleLawyer(lawyerInfo?: LawyerInfo | null): LawyerHelper {
+  return new LawyerHelper(lawyerInfo)
+}
+
+/** adds `$handleLawyer` to every component */
+export const handleLawyerPlugin = {
+  install(app: App): void {
+    app.config.globalProperties.$handleLawyer = handleLawyer
+  },
+}

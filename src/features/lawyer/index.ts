@@ -1,0 +1,4 @@
+export * from './handleLawyer'
+export * from './regions'
+export * from './api'
+export type * from './types'

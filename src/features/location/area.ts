@@ -1,0 +1,48 @@
+// The built-in area table: province-level areas with their cities (the municipalities with
+// their districts), and matching another source's names against it.
+import { useAppStore } from '@/store/appStore'
+import table from './data/areaTable.json'
+import type { AreaNode, AreaProvince } from './types'
+
+export type { AreaNode, AreaProvince } from './types'
+
+const AREAS = table as AreaProvince[]
+/** provinces whose entries are districts, matched against the district text */
+const MUNICIPALITY_NAMES = ['北京', '上海', '天津', '重庆']
+
+/** the whole table, a new copy on every call */
+export function getAreaInfo(): AreaProvince[] {
+  return AREAS.map((p) => ({ ...p, citys: p.citys.map((c) => ({ ...c })) }))
+}
+
+export class AreaMatchError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'AreaMatchError'
+  }
+}
+
+const contains = (text: unknown, name: string) =>
+  typeof text === 'string' && name !== '' && text.includes(name)
+
+/**
+ * Matches province, city and district names (with or without suffixes) by containment and makes
+ * the entry the store's current city; rejects, with the store untouched, when nothing matches.
+ */
+export async function getCityId(province?: string, city?: string, district?: string): Promise<void> {
+  const areas = getAreaInfo()
+  const p = areas.find((a) => contains(province, a.Name))
+  if (!p) throw new AreaMatchError(`no province matches ${String(province)}`)
+  const byDistrict = MUNICIPALITY_NAMES.some((m) => contains(province, m))
+  const text = byDistrict ? district : city
+  const entry: AreaNode | undefined = p.citys.find((c) => contains(text, c.Name))
+  if (!entry) throw new AreaMatchError(`no entry of ${p.Name} matches ${String(text)}`)
+  const store = useAppStore()
+  store.setCityId(Number(entry.Code))
+  store.setCityName(entry.Name)
+  store.setProvinceId(Number(p.Code))
+  store.setProvinceName(p.Name)
+  store.setSCName(entry.Name ? p.Name + entry.Name : p.Name)
+}
+
+export const areaTable = { getAreaInfo, getCityId }

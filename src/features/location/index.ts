@@ -1,0 +1,4 @@
+export * from './locationService'
+export * from './area'
+export * from './api'
+export type * from './types'

@@ -1,0 +1,3 @@
+export * from './pay'
+export * from './api'
+export type * from './types'

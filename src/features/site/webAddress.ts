@@ -1,0 +1,101 @@
+// Addresses the web-view pages build or accept. `web?src=` and `protocolweb?name=` come from
+// outside links too, so they only ever load the service's own hosts.
+import { buildConfig, type BuildConfig } from '@/config/buildConfig'
+import { buildUrl } from '@/app/query'
+import { platform } from '@/platform'
+import { AGREEMENT, type AgreementNumber } from '@/features/account'
+
+export type WebHosts = Pick<
+  BuildConfig,
+  'agreementHost' | 'staticHost' | 'onlineService' | 'siteBase' | 'imageHost'
+>
+
+/** outside pages (campaigns) may script and open windows; the chat needs no popups; agreement documents get nothing */
+export const SANDBOX_PAGE = 'allow-scripts allow-same-origin allow-forms allow-popups'
+export const SANDBOX_CHAT = 'allow-scripts allow-same-origin allow-forms'
+export const SANDBOX_DOCUMENT = ''
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
+/** the customer-service channel: 32 hexadecimal digits */
+const CHANNEL = /^[0-9a-f]{32}$/i
+
+function parse(text: string): URL | null {
+  try {
+    return new URL(text)
+  } catch {
+    return null
+  }
+}
+
+function originOf(text: string): string | null {
+  const url = parse(text)
+  return url && url.origin !== 'null' ? url.origin : null
+}
+
+/**
+ * The address the web page may load, or null: https on one of the service's hosts; plain http
+ * only on the app's own origin while that is a loopback address (development).
+ */
+export function allowedWebAddress(
+  src: unknown,
+  hosts: WebHosts = buildConfig,
+  appOrigin: string = platform.system.origin(),
+): string | null {
+  if (typeof src !== 'string') return null
+  const url = parse(src.trim())
+  if (!url || url.username || url.password) return null
+  const allowed = [
+    hosts.agreementHost,
+    hosts.staticHost,
+    hosts.onlineService,
+    hosts.siteBase,
+    hosts.imageHost,
+  ]
+    .map(originOf)
+    .filter((o): o is string => o !== null)
+  if (!allowed.includes(url.origin)) return null
+  if (url.protocol === 'https:') return url.href
+  const app = parse(appOrigin)
+  if (url.protocol === 'http:' && app && url.origin === app.origin && LOOPBACK.has(url.hostname))
+    return url.href
+  return null
+}
+
+const NUMBERS = Object.values(AGREEMENT) as string[]
+
+export function isAgreementNumber(name: unknown): name is AgreementNumber {
+  return typeof name === 'string' && NUMBERS.includes(name)
+}
+
+/** the folder is spelled "agrements" on the agreement site */
+export function agreementAddress(name: AgreementNumber): string {
+  return `${buildConfig.agreementHost}/agrements/${name}.html`
+}
+
+export function cancellationAgreementAddress(): string {
+  return `${buildConfig.staticHost}/agreement/cancellationagreement.html`
+}
+
+/** agreement documents are static pages: they load without scripts */
+export function isAgreementDocument(href: string): boolean {
+  const url = parse(href)
+  if (!url) return false
+  return [`${buildConfig.agreementHost}/agrements/`, cancellationAgreementAddress()].some((base) => {
+    const b = parse(base)
+    return !!b && url.origin === b.origin && url.pathname.startsWith(b.pathname)
+  })
+}
+
+export function isChannelId(channel: unknown): channel is string {
+  return typeof channel === 'string' && CHANNEL.test(channel)
+}
+
+/** `token` carries the user's id, as the customer-service chat expects; `time` makes each opening new */
+export function chatAddress(userId: number | string, channel: string, time: number): string {
+  return buildUrl(`${buildConfig.onlineService}/chat`, { token: String(userId), channel, time })
+}
+
+/** the general web page showing an address */
+export function webPageUrl(src: string): string {
+  return buildUrl('/pageswebsite/web/web', { src })
+}
