@@ -1,12 +1,12 @@
-import { $off } from '@/app/events'
-import { reLaunch } from '@/app/navigation'
+import { $off, $on } from '@/app/events'
+import { navigateTo, reLaunch } from '@/app/navigation'
 import { ENTRY_ROUTE } from '@/app/routes'
 import { buildConfig } from '@/config/buildConfig'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
 import { analytics } from '@/features/analytics'
 import { getUserCloseAccount } from '@/features/account'
-import { authService } from '@/features/account'
+import { LOGIN_ROUTE, authService } from '@/features/account'
 import { locationService } from '@/features/location'
 import { sessionHelper } from '@/features/analytics'
 
@@ -17,6 +17,19 @@ export const DISPLAY_FONT_PATH = '/xcx/iconfont-alibaba/TG-TYPE-Bold.ttf'
 export const FIRST_LAUNCH_KEY = 'firstLaunchSuccess'
 /** the checks after a show wait this long */
 export const SHOW_CHECK_DELAY = 2500
+export const NOT_FOUND_PAGE = '/pageswebsite/404/404'
+
+/** services report what the user should see next; the app turns it into navigation */
+const openLogin = () => void navigateTo({ url: LOGIN_ROUTE }).catch(() => {})
+const openNotFound = () => void navigateTo({ url: NOT_FOUND_PAGE }).catch(() => {})
+
+/** services report what the user should see next; the app turns it into navigation (once) */
+export function installServiceRoutes(): void {
+  $off('tokenInvalid', openLogin)
+  $off('notFound', openNotFound)
+  $on('tokenInvalid', openLogin)
+  $on('notFound', openNotFound)
+}
 
 /** a closed account logs the user out where they are */
 export async function checkAccountStatus(): Promise<void> {

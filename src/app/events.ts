@@ -6,6 +6,10 @@ export interface AppEvents {
   loginInfo: boolean
   /** the two-level category picker's choice */
   changeTypeId: unknown
+  /** a service found the user's token invalid; the app opens the login page */
+  tokenInvalid: undefined
+  /** the older host answered 404; the app opens the not-found page */
+  notFound: undefined
   [name: string]: unknown
 }
 

@@ -19,7 +19,6 @@ export const DEFAULT_TITLE = '衡知'
 export const ENTRY_ROUTE = 'pages/index/index'
 /** scroll offset at which a transparent bar is fully opaque */
 export const TRANSPARENT_BAR_DISTANCE = 132
-export const NETWORK_TIMEOUT = 60000
 
 const s = (path: string, title = ''): RouteRecord => ({ path, title, bar: 'standard' })
 const own = (path: string, title = ''): RouteRecord => ({ path, title, bar: 'custom' })

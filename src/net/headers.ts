@@ -1,18 +1,14 @@
 // Header sets of the three API families, built just before each send so that a
 // login, a logout or a renewed app code is seen by the very next request.
 import { useAppStore } from '@/store/appStore'
+import { requestTypeCode } from '@/store/device'
 import { buildConfig } from '@/config/buildConfig'
 import type { HttpReply } from '@/platform/types'
-
-/** requests and uploads give up after this long */
-export const REQUEST_TIMEOUT = 60_000
 
 export type Headers = Record<string, string>
 
 /** 101 on iOS, 102 on every other system */
-export function platformCode(): 101 | 102 {
-  return useAppStore().getters.system.osName === 'ios' ? 101 : 102
-}
+export const platformCode = requestTypeCode
 
 /** the signed-in user's token, "" when nobody is signed in */
 export function userToken(): string {

@@ -69,7 +69,7 @@ describe('app-code renewal', () => {
     expect(fake.http.requests.slice(4).map((r) => r.data)).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }, {}])
     expect(getApp().globalData.postRequestQueue).toEqual([])
     const store = useAppStore()
-    expect([store.SmallProgramCode, store.Authorization]).toEqual(['new-code', 'new-token'])
+    expect([store.getters.SmallProgramCode, store.getters.Authorization]).toEqual(['new-code', 'new-token'])
     await flush()
     expect(fake.storage.get('SmallProgramCode')).toBe('new-code')
     expect(fake.storage.get('Authorization')).toBe('new-token')
@@ -116,7 +116,7 @@ describe('app-code renewal', () => {
         { ok: false, error: '接口授权错误' },
       ])
       expect(isRenewingAppCode()).toBe(false)
-      expect(useAppStore().SmallProgramCode).toBe('stale-code')
+      expect(useAppStore().getters.SmallProgramCode).toBe('stale-code')
 
       const before = fake.http.requests.length
       const next = await postRequest('Test', 'Open')
@@ -165,7 +165,7 @@ describe('old-host call', () => {
         type: 'app',
       },
     ])
-    expect(store.SmallProgramCode).toBe('1700000000123')
+    expect(store.getters.SmallProgramCode).toBe('1700000000123')
     await flush()
     expect(fake.storage.get('SmallProgramCode')).toBe('1700000000123')
   })

@@ -2,18 +2,21 @@
 // refused for that (body `status` 10001 to 10003) renews them once, while every
 // other old-host call waits in the queue, and then the queue is sent again.
 import { platform, type HttpReply } from '@/platform'
-import { buildConfig } from '@/config/buildConfig'
 import { getApp, type QueuedCall } from '@/app/globalData'
-import { navigateTo } from '@/app/navigation'
+import { $emit } from '@/app/events'
 import { useAppStore } from '@/store/appStore'
 import type { OldApiResult } from './types'
-import { REQUEST_TIMEOUT, bodyOf, numberField, oldHostHeaders } from './headers'
+import { bodyOf, numberField } from './headers'
+import { sendOnce, type RequestDescription } from './core'
 
 export const NETWORK_ERROR = '网络出错'
 export const AUTH_ERROR = '接口授权错误'
-export const NOT_FOUND_PAGE = '/pageswebsite/404/404'
+/** the older host resolves on HTTP 200; callers test `Result` */
+function oldHost(path: string): RequestDescription {
+  return { family: 'old', path, headers: 'old', settle: 'http200', retry: false }
+}
 
-const RENEW_PATH = '/api/TokenRelevant/ReceiveXcxToken/'
+const RENEW = oldHost('api/TokenRelevant/ReceiveXcxToken/')
 
 let isRefreshingToken = false
 
@@ -42,72 +45,62 @@ function isStaleCode(body: Record<string, unknown>): boolean {
 
 type Settle = Pick<QueuedCall, 'resolve' | 'reject'>
 
-function enqueue(url: string, data: unknown, settle: Settle): void {
-  queue().push({ url, data, resolve: settle.resolve, reject: settle.reject })
+function enqueue(path: string, data: unknown, settle: Settle): void {
+  queue().push({ url: path, data, resolve: settle.resolve, reject: settle.reject })
 }
 
-function send(url: string, data: unknown, mayRenew: boolean, settle: Settle): void {
+function send(path: string, data: unknown, mayRenew: boolean, settle: Settle): void {
   if (isRefreshingToken) {
-    enqueue(url, data, settle)
+    enqueue(path, data, settle)
     return
   }
-  platform.http
-    .request({ url, method: 'POST', data, header: oldHostHeaders(), timeout: REQUEST_TIMEOUT })
-    .then(
-      (reply) => {
-        const body = bodyOf(reply)
-        if (reply.statusCode === 200) {
-          ;(settle.resolve as (v: HttpReply) => void)({ ...reply, data: body })
-          return
-        }
-        if (isStaleCode(body)) {
-          // a replayed call must not start another renewal
-          if (!mayRenew) return settle.reject(body)
-          enqueue(url, data, settle)
-          if (!isRefreshingToken) renew()
-          return
-        }
-        if (reply.statusCode === 404) {
-          platform.ui.hideLoading()
-          void navigateTo({ url: NOT_FOUND_PAGE })
-        }
-        settle.reject(body)
-      },
-      () => settle.reject(NETWORK_ERROR),
-    )
+  sendOnce(oldHost(path), data).then(
+    (reply) => {
+      const body = bodyOf(reply)
+      if (reply.statusCode === 200) {
+        ;(settle.resolve as (v: HttpReply) => void)({ ...reply, data: body })
+        return
+      }
+      if (isStaleCode(body)) {
+        // a replayed call must not start another renewal
+        if (!mayRenew) return settle.reject(body)
+        enqueue(path, data, settle)
+        if (!isRefreshingToken) renew()
+        return
+      }
+      if (reply.statusCode === 404) {
+        platform.ui.hideLoading()
+        $emit('notFound')
+      }
+      settle.reject(body)
+    },
+    () => settle.reject(NETWORK_ERROR),
+  )
 }
 
 function renew(): void {
   isRefreshingToken = true
-  platform.http
-    .request({
-      url: buildConfig.host + RENEW_PATH,
-      method: 'POST',
-      data: {},
-      header: oldHostHeaders(),
-      timeout: REQUEST_TIMEOUT,
-    })
-    .then(
-      (reply) => {
-        const pair = bodyOf(reply).Data as { AppCode?: unknown; AppToken?: unknown } | null | undefined
-        const ok = reply.statusCode === 200 && !!pair && !!pair.AppCode && !!pair.AppToken
-        if (ok) {
-          const store = useAppStore()
-          store.setSmallProgramCode(String(pair.AppCode))
-          store.setAuthorization(String(pair.AppToken))
-        }
-        isRefreshingToken = false
-        const waiting = takeQueue()
-        for (const call of waiting) {
-          if (ok) send(call.url, call.data, false, call)
-          else call.reject(AUTH_ERROR)
-        }
-      },
-      () => {
-        isRefreshingToken = false
-        for (const call of takeQueue()) call.reject(NETWORK_ERROR)
-      },
-    )
+  sendOnce(RENEW, {}).then(
+    (reply) => {
+      const pair = bodyOf(reply).Data as { AppCode?: unknown; AppToken?: unknown } | null | undefined
+      const ok = reply.statusCode === 200 && !!pair && !!pair.AppCode && !!pair.AppToken
+      if (ok) {
+        const store = useAppStore()
+        store.setSmallProgramCode(String(pair.AppCode))
+        store.setAuthorization(String(pair.AppToken))
+      }
+      isRefreshingToken = false
+      const waiting = takeQueue()
+      for (const call of waiting) {
+        if (ok) send(call.url, call.data, false, call)
+        else call.reject(AUTH_ERROR)
+      }
+    },
+    () => {
+      isRefreshingToken = false
+      for (const call of takeQueue()) call.reject(NETWORK_ERROR)
+    },
+  )
 }
 
 /**
@@ -119,8 +112,8 @@ export function postRequest<T = unknown>(
   method: string,
   data?: unknown,
 ): Promise<HttpReply<OldApiResult<T>>> {
-  const url = buildConfig.host + '/api/' + controller + '/' + method + '/'
+  const path = 'api/' + controller + '/' + method + '/'
   return new Promise<HttpReply<OldApiResult<T>>>((resolve, reject) => {
-    send(url, data ?? {}, true, { resolve, reject })
+    send(path, data ?? {}, true, { resolve, reject })
   })
 }

@@ -55,7 +55,7 @@ it('old-host calls with a stale app code get one renewal and are replayed', asyn
   expect(replies.map((r) => r.data)).toEqual([1, 2, 3].map((n) => ({ Result: 1, Msg: '', Data: { n } })))
   expect(s.requests.filter((r) => r.path.includes('ReceiveXcxToken'))).toHaveLength(1)
   expect(s.requests.map((r) => r.status)).toEqual([401, 401, 401, 200, 200, 200, 200])
-  expect(store.SmallProgramCode).not.toBe('stale-code')
+  expect(store.getters.SmallProgramCode).not.toBe('stale-code')
 })
 
 it('the gateway takes the key and signature of the settings and refuses others', async () => {

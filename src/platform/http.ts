@@ -1,7 +1,8 @@
 import type { HttpFailure, HttpPort, HttpReply, HttpRequest, UploadRequest } from './types'
 import { tempFile } from './tempFiles'
 
-export const DEFAULT_TIMEOUT = 60_000
+/** requests, uploads and socket connections give up after this long */
+export const REQUEST_TIMEOUT = 60_000
 
 /** JSON when it parses, else the text itself ("" for an empty body). */
 export function parseBody(text: string): unknown {
@@ -39,7 +40,7 @@ async function send<T>(
       timedOut = true
       ctrl.abort()
     },
-    timeout && timeout > 0 ? timeout : DEFAULT_TIMEOUT,
+    timeout && timeout > 0 ? timeout : REQUEST_TIMEOUT,
   )
   try {
     const res = await fetch(url, { ...init, signal: ctrl.signal })

@@ -2,6 +2,7 @@ import type { Platform } from './types'
 import { createBrowserPlatform } from './browser'
 
 export type * from './types'
+export { REQUEST_TIMEOUT } from './http'
 
 /**
  * The one way to the phone's facilities. Members are replaced whole by tests

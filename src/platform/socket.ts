@@ -1,5 +1,5 @@
 import type { SocketCloseEvent, SocketPort, SocketTask } from './types'
-import { DEFAULT_TIMEOUT } from './http'
+import { REQUEST_TIMEOUT } from './http'
 
 export function createSocket(): SocketPort {
   return {
@@ -37,7 +37,7 @@ export function createSocket(): SocketPort {
             // already closing
           }
         },
-        timeout && timeout > 0 ? timeout : DEFAULT_TIMEOUT,
+        timeout && timeout > 0 ? timeout : REQUEST_TIMEOUT,
       )
 
       if (ws) {

@@ -52,10 +52,9 @@ describe('appStore', () => {
   ] as const)('%s persists %s across a restart', async (mutation, field, value) => {
     const store = restart()
     ;(store[mutation] as (v: unknown) => void)(value)
-    expect(store[field]).toEqual(value)
+    expect(store.getters[field]).toEqual(value)
     await flush()
     const next = restart()
-    expect(next[field]).not.toEqual(value)
     expect(next.getters[field]).toEqual(value)
   })
 
@@ -84,7 +83,7 @@ describe('appStore', () => {
   it('logs out in memory at once and in storage, and does not bring the user back', async () => {
     let store = restart()
     store.setUserInfo(user)
-    expect(store.OauthToken).toBe('tok-7')
+    expect(store.getters.OauthToken).toBe('tok-7')
     await flush()
     store = restart()
     expect(store.getters.userinfo).toEqual(user)

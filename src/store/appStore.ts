@@ -2,6 +2,17 @@ import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
 import { platform, type SystemInfo } from '@/platform'
 import { buildConfig } from '@/config/buildConfig'
+import {
+  field,
+  isEmpty,
+  numberRead,
+  persist,
+  readField,
+  startState,
+  type Empty,
+  type FieldSpec,
+  type FieldSpecs,
+} from './persisted'
 import type { UserInfo } from '@/features/account'
 
 export interface PlatConfig {
@@ -10,8 +21,6 @@ export interface PlatConfig {
   service: string
   spmHead: string
 }
-
-type Empty = '' | 0 | null | undefined | false
 
 export interface AppState {
   showFindlawyerLocationTipsCount: number
@@ -49,40 +58,46 @@ export interface AppState {
   islogout: boolean
 }
 
-const initial = (): AppState => ({
-  showFindlawyerLocationTipsCount: 0,
-  oneCateMap: undefined,
-  navLawyerCateId: 0,
-  telAuthCount: '',
-  isShowGreyPage: false,
-  userAgent: '',
-  info: '',
-  system: '',
-  cityId: 0,
-  cityName: '',
-  provinceId: 0,
-  provinceName: '',
-  SCName: '',
-  platConfig: { host: buildConfig.logHostSuffix, brand: 'QV', service: 'GZ', spmHead: '2' },
-  latitude: '',
-  longitude: '',
-  verifyTime: undefined,
-  verifyPhone: undefined,
-  searchhistory: undefined,
-  randomNum1: 0,
-  randomNum2: 0,
-  timeStamp: '',
-  SmallProgramCode: '',
-  Authorization: '',
-  userCid: '',
-  userPid: '',
-  userLocationType: -1,
-  userLocationCid: 0,
-  userLocationPid: 0,
-  isShowAskLocationEdit: -1,
-  OauthToken: '',
-  islogout: false,
-})
+/** every field with its start value; a persisted one with how a read loads it */
+const FIELDS: FieldSpecs<AppState> = {
+  showFindlawyerLocationTipsCount: field(0, 'memory'),
+  oneCateMap: field<AppState['oneCateMap']>(undefined, 'memory'),
+  navLawyerCateId: field(0, 'memory'),
+  telAuthCount: field<string | number>('', 'memory'),
+  isShowGreyPage: field(false, 'memory'),
+  userAgent: field('', 'memory'),
+  // read through `userinfo` and `system` (below)
+  info: field<UserInfo | ''>('', 'memory', { key: 'userinfo' }),
+  system: field<SystemInfo | ''>('', 'memory'),
+  cityId: field(0, 'whileEmpty', { present: numberRead }),
+  cityName: field('', 'whileEmpty'),
+  provinceId: field(0, 'whileEmpty', { present: numberRead }),
+  provinceName: field('', 'whileEmpty'),
+  SCName: field('', 'whileEmpty'),
+  platConfig: field<PlatConfig>(
+    { host: buildConfig.logHostSuffix, brand: 'QV', service: 'GZ', spmHead: '2' },
+    'memory',
+  ),
+  latitude: field<string | number>('', 'whileEmpty'),
+  longitude: field<string | number>('', 'whileEmpty'),
+  verifyTime: field<number | undefined>(undefined, 'whileEmpty'),
+  verifyPhone: field<string | undefined>(undefined, 'whileEmpty'),
+  searchhistory: field<unknown[] | undefined>(undefined, 'whileEmpty'),
+  randomNum1: field(0, 'whileEmpty', { fallback: 1 }),
+  randomNum2: field(0, 'whileEmpty', { fallback: 2 }),
+  timeStamp: field<number | ''>('', 'whileEmpty'),
+  SmallProgramCode: field('', 'whileEmpty'),
+  Authorization: field('', 'whileEmpty'),
+  userCid: field<string | number>('', 'whileEmpty'),
+  userPid: field<string | number>('', 'whileEmpty'),
+  userLocationType: field(-1, 'whileNegative'),
+  userLocationCid: field(0, 'whileEmpty', { present: numberRead }),
+  userLocationPid: field(0, 'whileEmpty', { present: numberRead }),
+  isShowAskLocationEdit: field(-1, 'whileNegative'),
+  // read through its own rule (below)
+  OauthToken: field('', 'memory'),
+  islogout: field(false, 'memory'),
+}
 
 /** fields a mutation of the same name persists under the field's name */
 type PersistedField =
@@ -104,16 +119,8 @@ type PersistedField =
 
 type LocationField = 'userLocationType' | 'userLocationCid' | 'userLocationPid' | 'isShowAskLocationEdit'
 
-function persist(key: string, value: unknown): void {
-  // nobody waits for the write, and a failed one is ignored
-  platform.storage.setAsync(key, value).catch(() => {})
-}
-
-const isEmpty = (v: unknown): v is Empty =>
-  v === '' || v === 0 || v === null || v === undefined || v === false
-
 export const useAppStoreBase = defineStore('app', {
-  state: initial,
+  state: () => startState(FIELDS),
   actions: {
     /** a user signs in, or an empty value logs out */
     setUserInfo(value: UserInfo | Empty) {
@@ -192,58 +199,38 @@ export const useAppStoreBase = defineStore('app', {
 
 type BaseStore = ReturnType<typeof useAppStoreBase>
 
-/** the getters: each loads its field from storage while the field is empty (see `load`) */
-export interface AppGetters {
+/** the fields read only through `store.getters`, which loads them */
+type LoadedField = Exclude<
+  keyof AppState,
+  | 'showFindlawyerLocationTipsCount'
+  | 'oneCateMap'
+  | 'navLawyerCateId'
+  | 'telAuthCount'
+  | 'isShowGreyPage'
+  | 'userAgent'
+  | 'platConfig'
+  | 'islogout'
+>
+
+/** the reads: each persisted field loads from storage as its rule says */
+export type AppGetters = { readonly [K in Exclude<LoadedField, 'info' | 'system'>]: AppState[K] } & {
   readonly userinfo: UserInfo | ''
   readonly userInfo: UserInfo | ''
   readonly system: SystemInfo
-  readonly cityId: number
-  readonly cityName: string
-  readonly provinceId: number
-  readonly provinceName: string
-  readonly SCName: string
-  readonly latitude: string | number
-  readonly longitude: string | number
-  readonly Authorization: string
-  readonly userCid: string | number
-  readonly userPid: string | number
-  readonly verifyTime: number | undefined
-  readonly verifyPhone: string | undefined
-  readonly searchhistory: unknown[] | undefined
-  readonly randomNum1: number
-  readonly randomNum2: number
-  readonly timeStamp: number | ''
-  readonly SmallProgramCode: string
-  readonly OauthToken: string
-  readonly userLocationType: number
-  readonly userLocationCid: number
-  readonly userLocationPid: number
-  readonly isShowAskLocationEdit: number
   readonly platConfig: PlatConfig
 }
 
-export type AppStore = BaseStore & { readonly getters: AppGetters }
+/** persisted fields have one read, `store.getters.x`; memory fields are read as `store.x` */
+export type AppStore = Omit<BaseStore, LoadedField> & { readonly getters: AppGetters }
 
 function createGetters(store: BaseStore): AppGetters {
   const s = store.$state
-  /** read a field, loading it from its key while it is empty; the load is kept in the field */
-  const load = <K extends keyof AppState>(
-    field: K,
-    fallback: AppState[K],
-    key: string = field,
-  ): AppState[K] => {
-    if (!isEmpty(s[field])) return s[field]
-    const stored = platform.storage.get<AppState[K]>(key)
-    if (isEmpty(stored)) return isEmpty(s[field]) ? fallback : s[field]
-    s[field] = stored
-    return stored
-  }
-  /** fields loaded only while below 0: a loaded 0 stays */
-  const loadSigned = (field: 'userLocationType' | 'isShowAskLocationEdit'): number => {
-    if (s[field] >= 0) return s[field]
-    const stored = Number(platform.storage.get(field) ?? 0)
-    s[field] = Number.isFinite(stored) ? stored : 0
-    return s[field]
+  const getters = {} as Record<string, unknown>
+  const read = (name: string, get: () => unknown) =>
+    Object.defineProperty(getters, name, { get, enumerable: true })
+  for (const name of Object.keys(FIELDS) as (keyof AppState)[]) {
+    if (FIELDS[name].load !== 'memory')
+      read(name, () => readField(s, name, FIELDS[name] as FieldSpec<AppState[typeof name]>))
   }
   const userinfo = (): UserInfo | '' => {
     if (s.info === '' && !s.islogout) {
@@ -252,98 +239,28 @@ function createGetters(store: BaseStore): AppGetters {
     }
     return s.info
   }
-  return {
-    get userinfo() {
-      return userinfo()
-    },
-    get userInfo() {
-      return userinfo()
-    },
-    get system() {
-      // window sizes change in a browser: take them fresh once per run, and keep them for readers of storage
-      if (s.system === '') {
-        s.system = platform.system.getSystemInfo()
-        persist('system', s.system)
-      }
-      return s.system
-    },
-    get cityId() {
-      return Number(load('cityId', 0)) || 0
-    },
-    get cityName() {
-      return load('cityName', '')
-    },
-    get provinceId() {
-      return Number(load('provinceId', 0)) || 0
-    },
-    get provinceName() {
-      return load('provinceName', '')
-    },
-    get SCName() {
-      return load('SCName', '')
-    },
-    get latitude() {
-      return load('latitude', '')
-    },
-    get longitude() {
-      return load('longitude', '')
-    },
-    get Authorization() {
-      return load('Authorization', '')
-    },
-    get userCid() {
-      return load('userCid', '')
-    },
-    get userPid() {
-      return load('userPid', '')
-    },
-    get verifyTime() {
-      return load('verifyTime', undefined)
-    },
-    get verifyPhone() {
-      return load('verifyPhone', undefined)
-    },
-    get searchhistory() {
-      return load('searchhistory', undefined)
-    },
-    get randomNum1() {
-      return load('randomNum1', 1)
-    },
-    get randomNum2() {
-      return load('randomNum2', 2)
-    },
-    get timeStamp() {
-      return load('timeStamp', '')
-    },
-    get SmallProgramCode() {
-      return load('SmallProgramCode', '')
-    },
-    get OauthToken() {
-      // a logout must not bring the stored token back before its write lands
-      if (s.islogout) return s.OauthToken
-      return load('OauthToken', '')
-    },
-    get userLocationType() {
-      return loadSigned('userLocationType')
-    },
-    get userLocationCid() {
-      return Number(load('userLocationCid', 0)) || 0
-    },
-    get userLocationPid() {
-      return Number(load('userLocationPid', 0)) || 0
-    },
-    get isShowAskLocationEdit() {
-      return loadSigned('isShowAskLocationEdit')
-    },
-    get platConfig() {
-      return s.platConfig
-    },
-  }
+  read('userinfo', userinfo)
+  read('userInfo', userinfo)
+  read('system', () => {
+    // window sizes change in a browser: take them fresh once per run, and keep them for readers of storage
+    if (s.system === '') {
+      s.system = platform.system.getSystemInfo()
+      persist('system', s.system)
+    }
+    return s.system
+  })
+  read('OauthToken', () => {
+    // a logout must not bring the stored token back before its write lands
+    if (s.islogout) return s.OauthToken
+    return readField(s, 'OauthToken', { ...FIELDS.OauthToken, load: 'whileEmpty' })
+  })
+  read('platConfig', () => s.platConfig)
+  return getters as AppGetters
 }
 
 const withGetters = new WeakMap<BaseStore, AppStore>()
 
-/** the shared store; `store.x` reads a field as it stands, `store.getters.x` loads it from storage first */
+/** the shared store; a persisted field is read as `store.getters.x`, which loads it from storage */
 export function useAppStore(): AppStore {
   const store = useAppStoreBase()
   let out = withGetters.get(store)
@@ -354,7 +271,7 @@ export function useAppStore(): AppStore {
       enumerable: false,
       configurable: true,
     })
-    out = store as AppStore
+    out = store as unknown as AppStore
     withGetters.set(store, out)
   }
   return out

@@ -7,8 +7,11 @@ if (typeof window !== 'undefined') {
   const { enableAutoUnmount } = await import('@vue/test-utils')
   // a shell left mounted would render the next test's pages too
   enableAutoUnmount(afterEach)
-  beforeEach(() => {
+  beforeEach(async () => {
     installFakePlatform()
+    // loaded here, after the test file's module mocks are in place
+    const { installServiceRoutes } = await import('@/appLifecycle')
+    installServiceRoutes()
   })
   afterEach(() => {
     resetApp()

@@ -1,4 +1,4 @@
-import { navigateTo } from '@/app/navigation'
+import { $emit } from '@/app/events'
 import { useAppStore } from '@/store/appStore'
 import { postMSRequest, withQuery } from '@/net/request'
 
@@ -16,7 +16,7 @@ export const authService = {
     } catch (err) {
       if ((err as { state?: unknown } | null)?.state === -1) {
         store.setUserInfo('')
-        await navigateTo({ url: LOGIN_ROUTE }).catch(() => {})
+        $emit('tokenInvalid')
       }
     }
   },

@@ -64,12 +64,12 @@ describe('getCityId', () => {
     const order: string[] = []
     store.$onAction(({ name }) => void (name !== 'set' && order.push(name)))
     await expect(getCityId(...texts)).resolves.toBeUndefined()
-    expect([store.cityId, store.cityName, store.provinceId, store.SCName]).toEqual([
-      city,
-      cityName,
-      province,
-      sc,
-    ])
+    expect([
+      store.getters.cityId,
+      store.getters.cityName,
+      store.getters.provinceId,
+      store.getters.SCName,
+    ]).toEqual([city, cityName, province, sc])
     expect(order).toEqual(['setCityId', 'setCityName', 'setProvinceId', 'setProvinceName', 'setSCName'])
   })
 
@@ -83,6 +83,6 @@ describe('getCityId', () => {
   ]
   it.each(misses)('%j rejects and leaves the store', async (...texts) => {
     await expect(getCityId(...texts)).rejects.toBeInstanceOf(Error)
-    expect([store.cityId, store.provinceId, store.SCName]).toEqual([0, 0, ''])
+    expect([store.getters.cityId, store.getters.provinceId, store.getters.SCName]).toEqual([0, 0, ''])
   })
 })

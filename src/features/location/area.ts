@@ -3,12 +3,12 @@
 import { useAppStore } from '@/store/appStore'
 import table from './data/areaTable.json'
 import type { AreaNode, AreaProvince } from './types'
+// their entries are districts, matched against the district text
+import { MUNICIPALITY_NAMES } from './municipalities'
 
 export type { AreaNode, AreaProvince } from './types'
 
 const AREAS = table as AreaProvince[]
-/** provinces whose entries are districts, matched against the district text */
-const MUNICIPALITY_NAMES = ['北京', '上海', '天津', '重庆']
 
 /** the whole table, a new copy on every call */
 export function getAreaInfo(): AreaProvince[] {

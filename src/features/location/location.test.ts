@@ -39,15 +39,15 @@ beforeEach(() => {
 
 const locationRequests = () => fake.http.requests.filter((r) => r.url.endsWith('PublicUser/Location'))
 const where = () => ({
-  cityId: store.cityId,
-  cityName: store.cityName,
-  provinceId: store.provinceId,
-  provinceName: store.provinceName,
-  SCName: store.SCName,
-  userLocationPid: store.userLocationPid,
-  userLocationCid: store.userLocationCid,
-  userLocationType: store.userLocationType,
-  isShowAskLocationEdit: store.isShowAskLocationEdit,
+  cityId: store.getters.cityId,
+  cityName: store.getters.cityName,
+  provinceId: store.getters.provinceId,
+  provinceName: store.getters.provinceName,
+  SCName: store.getters.SCName,
+  userLocationPid: store.getters.userLocationPid,
+  userLocationCid: store.getters.userLocationCid,
+  userLocationType: store.getters.userLocationType,
+  isShowAskLocationEdit: store.getters.isShowAskLocationEdit,
 })
 
 /** the store's mutations in call order, without the inner `set` */
@@ -206,7 +206,7 @@ describe('a lookup that gives no usable area', () => {
     const commits = recordCommits()
     await expect(getLocation({ noCache: true })).resolves.toBeUndefined()
     expect(commits).toEqual([])
-    expect(store.cityId).toBe(320100)
+    expect(store.getters.cityId).toBe(320100)
   })
 
   it('the fallback names are those of the region tree', async () => {

@@ -4,6 +4,7 @@ import { useAppStore } from '@/store/appStore'
 import { getPublicUserLocation } from './api'
 import type { LocationArea, LocationReply } from './types'
 import { ensureRegions } from './regions'
+import { SELF_CITY_PROVINCE_IDS } from './municipalities'
 
 export {
   ensureRegions,
@@ -22,9 +23,6 @@ export interface LocationOptions {
   /** passed by some callers; has no effect */
   mapLocation?: unknown
 }
-
-/** province-level areas that stand for a city */
-const MUNICIPALITY_SET = new Set(['500000', '110000', '120000', '310000', '840000', '820000'])
 
 /** Xuzhou, Jiangsu: the city of a user the server could not place */
 export const FALLBACK_AREA = {
@@ -100,7 +98,7 @@ function chooseArea(data: LocationReply): Chosen | LocationError {
   const provinceName = String(area.proviceName ?? '')
   let cityId = Number(area.cityId) || 0
   let cityName = String(area.cityName ?? '')
-  if (cityRule && MUNICIPALITY_SET.has(String(area.proviceId))) {
+  if (cityRule && SELF_CITY_PROVINCE_IDS.includes(Number(area.proviceId))) {
     cityId = provinceId
     cityName = provinceName
   }
