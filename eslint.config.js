@@ -5,6 +5,134 @@ import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import prettier from 'eslint-config-prettier/flat'
 
+const APP = ['@/app', '@/app/*']
+const STORE = ['@/store', '@/store/*']
+const NET = ['@/net', '@/net/*']
+const FEATURES = ['@/features', '@/features/*']
+const COMPONENTS = ['@/components', '@/components/*']
+const UTILS = ['@/utils', '@/utils/*']
+const PAGES = ['@/pages*']
+const TEST = ['@/test', '@/test/*']
+const ROOT = ['@/App.vue', '@/main', '@/appLifecycle', '@/globalHelpers']
+
+/** a layer may import only what its rule leaves; tests are the app's own users and may reach anything */
+function boundaries() {
+  const rule = (files, groups, message, extra = {}) => ({
+    files,
+    ignores: ['**/*.test.ts', 'src/test/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: groups, message, ...extra }] },
+      ],
+    },
+  })
+  const deepFeature = {
+    regex: '^@/features/[^/]+/.+',
+    message: 'another domain is reached through its index.ts: import from "@/features/<domain>"',
+  }
+  return [
+    rule(
+      ['src/platform/**'],
+      [
+        ...APP,
+        ...STORE,
+        ...NET,
+        ...FEATURES,
+        ...COMPONENTS,
+        ...UTILS,
+        ...PAGES,
+        ...TEST,
+        ...ROOT,
+        '@/config',
+        '@/config/*',
+      ],
+      'the platform layer imports nothing of the app',
+    ),
+    rule(
+      ['src/app/**'],
+      [...STORE, ...NET, ...FEATURES, ...COMPONENTS, ...UTILS, ...PAGES, ...TEST, ...ROOT],
+      'the shell imports only the platform layer and the settings',
+    ),
+    rule(
+      ['src/config/**'],
+      [...APP, ...STORE, ...NET, ...FEATURES, ...COMPONENTS, ...UTILS, ...PAGES, ...TEST, ...ROOT],
+      'the settings import nothing of the app',
+    ),
+    rule(
+      ['src/utils/**'],
+      [...APP, ...STORE, ...NET, ...FEATURES, ...COMPONENTS, ...PAGES, ...TEST, ...ROOT],
+      'generic helpers import only the platform layer and the settings',
+    ),
+    rule(
+      ['src/store/**'],
+      [...NET, ...FEATURES, ...COMPONENTS, ...PAGES, ...TEST, ...ROOT],
+      'the store imports only the platform layer, the settings and the records of the domains (as types)',
+      { allowTypeImports: true },
+    ),
+    {
+      files: ['src/net/**'],
+      ignores: ['**/*.test.ts'],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: [...COMPONENTS, ...PAGES, ...TEST, ...ROOT],
+                message: 'the request clients serve the domains',
+              },
+              // the municipality table is pure data
+              {
+                regex: '^@/features(?!/location/municipalities$)',
+                message: 'the request clients import no domain',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
+      files: ['src/features/**'],
+      ignores: ['**/*.test.ts'],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: [...PAGES, ...TEST, ...ROOT],
+                message: 'domains never import pages, tests or the app root',
+              },
+              deepFeature,
+            ],
+          },
+        ],
+      },
+    },
+    {
+      files: ['src/components/**', 'src/pages*/**', 'src/App.vue'],
+      ignores: ['**/*.test.ts'],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: NET,
+                message:
+                  "pages and components call servers through a domain's api.ts, never the request clients",
+              },
+              { group: TEST, message: 'test helpers are for tests' },
+              deepFeature,
+            ],
+          },
+        ],
+      },
+    },
+  ]
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'e2e/out/**', 'bench/**', 'src/components.d.ts', 'coverage/**'] },
   js.configs.recommended,
@@ -52,6 +180,8 @@ export default tseslint.config(
       'vue/no-v-html': 'off',
     },
   },
+  // one-way arrows between the layers (see ARCHITECTURE.md)
+  ...boundaries(),
   {
     files: ['**/*.js'],
     ...tseslint.configs.disableTypeChecked,

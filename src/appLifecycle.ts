@@ -1,6 +1,6 @@
 import { $off, $on } from '@/app/events'
 import { navigateTo, reLaunch } from '@/app/navigation'
-import { ENTRY_ROUTE } from '@/app/routes'
+import { ENTRY_ROUTE, routeUrl } from '@/app/routes'
 import { buildConfig } from '@/config/buildConfig'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
@@ -17,7 +17,7 @@ export const DISPLAY_FONT_PATH = '/xcx/iconfont-alibaba/TG-TYPE-Bold.ttf'
 export const FIRST_LAUNCH_KEY = 'firstLaunchSuccess'
 /** the checks after a show wait this long */
 export const SHOW_CHECK_DELAY = 2500
-export const NOT_FOUND_PAGE = '/pageswebsite/404/404'
+export const NOT_FOUND_PAGE = routeUrl('pageswebsite/404/404')
 
 /** services report what the user should see next; the app turns it into navigation */
 const openLogin = () => void navigateTo({ url: LOGIN_ROUTE }).catch(() => {})
@@ -62,7 +62,7 @@ async function ensureFirstLaunch(): Promise<void> {
     if (!s.isConnected) return
     off()
     platform.storage.set(FIRST_LAUNCH_KEY, true)
-    void reLaunch({ url: '/' + ENTRY_ROUTE })
+    void reLaunch({ url: routeUrl(ENTRY_ROUTE) })
   })
 }
 

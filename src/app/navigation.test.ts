@@ -11,7 +11,7 @@ import {
   switchTab,
 } from './navigation'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
-import { routes } from './routes'
+import { routes, type RouteUrl } from './routes'
 import { overridePage } from './pages'
 
 const log: string[] = []
@@ -154,7 +154,7 @@ describe('page stack', () => {
   ] as const)('%s %s is refused and logged', async (_n, fn, url, why) => {
     const app = await start()
     const before = routesOf()
-    await expect(fn({ url })).rejects.toMatchObject({ errMsg: expect.stringContaining(why) })
+    await expect(fn({ url: url as RouteUrl })).rejects.toMatchObject({ errMsg: expect.stringContaining(why) })
     expect(routesOf()).toEqual(before)
     expect(app.platform.log.entries.some((e) => e.level === 'warn')).toBe(true)
   })

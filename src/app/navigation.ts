@@ -1,6 +1,6 @@
 import { computed, reactive, ref, shallowReactive, type Ref } from 'vue'
 import { platform } from '@/platform'
-import { DEFAULT_TITLE, ENTRY_ROUTE, findRoute, type RouteRecord } from './routes'
+import { DEFAULT_TITLE, ENTRY_ROUTE, findRoute, type NavUrl, type RouteRecord, type RouteUrl } from './routes'
 import { PageContext, fireAppHide, fireAppLaunch, fireAppShow, type LaunchOptions } from './lifecycle'
 import { parseUrl, type Query } from './query'
 
@@ -130,7 +130,7 @@ function lookup(
 
 // ---- the framework's navigation calls ---------------------------------------------------
 
-export function navigateTo(opts: { url: string }): Promise<NavError> {
+export function navigateTo(opts: { url: NavUrl }): Promise<NavError> {
   const target = lookup('navigateTo', opts?.url)
   if (typeof target === 'string') return refuse('navigateTo', target)
   hideTop()
@@ -141,7 +141,7 @@ export function navigateTo(opts: { url: string }): Promise<NavError> {
   return ok('navigateTo')
 }
 
-export function redirectTo(opts: { url: string }): Promise<NavError> {
+export function redirectTo(opts: { url: NavUrl }): Promise<NavError> {
   const target = lookup('redirectTo', opts?.url)
   if (typeof target === 'string') return refuse('redirectTo', target)
   const old = stack.pop()
@@ -162,7 +162,7 @@ function tabEntry(record: RouteRecord, query: Query, queryText: string): PageEnt
   )
 }
 
-export function switchTab(opts: { url: string }): Promise<NavError> {
+export function switchTab(opts: { url: NavUrl }): Promise<NavError> {
   const target = lookup('switchTab', opts?.url)
   if (typeof target === 'string') return refuse('switchTab', target)
   const top = currentPage.value
@@ -181,7 +181,7 @@ export function switchTab(opts: { url: string }): Promise<NavError> {
   return ok('switchTab')
 }
 
-export function reLaunch(opts: { url: string }): Promise<NavError> {
+export function reLaunch(opts: { url: NavUrl }): Promise<NavError> {
   const target = lookup('reLaunch', opts?.url)
   if (typeof target === 'string') return refuse('reLaunch', target)
   for (let i = alive.length - 1; i >= 0; i--) alive[i].ctx.fireUnload()
@@ -258,7 +258,7 @@ function onPop(hash: string, state: unknown): void {
     syncHistory('replace')
     return
   }
-  if (record.tabIndex !== undefined) void switchTab({ url: '/' + record.path })
+  if (record.tabIndex !== undefined) void switchTab({ url: ('/' + record.path) as RouteUrl })
   else {
     hideTop()
     const entry = createEntry(record, parsed.query, parsed.queryText)

@@ -1,3 +1,5 @@
+import type { RouteUrl } from './routes'
+
 export type Query = Record<string, string>
 
 /** decodeURIComponent that keeps the raw text when the text is not valid encoding */
@@ -33,7 +35,9 @@ export function buildQuery(query: Record<string, QueryValue>): string {
     .join('&')
 }
 
-/** "/a/b?x=1" plus {y: 2} → "/a/b?x=1&y=2" */
+/** "/a/b?x=1" plus {y: 2} → "/a/b?x=1&y=2"; a route's address stays a route's address */
+export function buildUrl(path: RouteUrl, query?: Record<string, QueryValue>): RouteUrl
+export function buildUrl(path: string, query?: Record<string, QueryValue>): string
 export function buildUrl(path: string, query?: Record<string, QueryValue>): string {
   const q = query ? buildQuery(query) : ''
   if (!q) return path

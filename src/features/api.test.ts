@@ -40,6 +40,7 @@ const agg = (path: string) => GW + 'aggregator/api/' + path
 
 /** every wrapper, the address it posts to, and what it sends when called without a record */
 const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> = {
+  getArticle: [ms('Article/GetArticle')],
   getPayQuestionList: [ms('Trade/GetPayQuestionList')],
   getOpenSearchRelatedByKeywordsAndExLawyerInfo: [ms('OpenSearch/GetRelatedByKeywordsAndExLawyerInfo')],
   getLawyer: [ms('Lawyer/GetLawyer')],

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { nextTick, type Component } from 'vue'
 import AppShell from '@/app/AppShell.vue'
 import { launchApp, navigateTo, startNavigation, type PageEntry, currentPage } from '@/app/navigation'
+import type { RouteUrl } from '@/app/routes'
 import { loadPage, overridePage } from '@/app/pages'
 import { parseUrl } from '@/app/query'
 import { installFakePlatform, type FakePlatform, type FakePlatformOptions } from './fakePlatform'
@@ -72,7 +73,7 @@ export async function mountApp(opts: MountAppOptions = {}): Promise<MountedApp> 
       document.querySelector<HTMLElement>(`.hz-page[data-route="${currentPage.value?.route ?? ''}"]`),
     async open(url: string) {
       await loadPage(parseUrl(url).path)
-      await navigateTo({ url })
+      await navigateTo({ url: url as RouteUrl })
       await settle()
     },
     settle,

@@ -5,7 +5,6 @@ import duration from 'dayjs/plugin/duration'
 import 'dayjs/locale/zh-cn'
 import { platform } from '@/platform'
 import { buildConfig } from '@/config/buildConfig'
-import { useAppStore } from '@/store/appStore'
 
 dayjs.extend(duration)
 dayjs.locale('zh-cn')
@@ -64,7 +63,7 @@ export function makePhoneCall(phoneNumber: unknown): void {
     platform.log.warn('makePhoneCall: refused, not a phone number', typeof phoneNumber)
     return
   }
-  const android = useAppStore().getters.system.osName === 'android'
+  const android = platform.system.getSystemInfo().osName === 'android'
   const call = android ? platform.phone.dialIntent(number) : platform.phone.makePhoneCall(number)
   call.catch((err: unknown) => platform.log.warn('makePhoneCall failed', err))
 }

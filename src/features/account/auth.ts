@@ -1,8 +1,9 @@
 import { $emit } from '@/app/events'
+import { routeUrl } from '@/app/routes'
 import { useAppStore } from '@/store/appStore'
 import { postMSRequest, withQuery } from '@/net/request'
 
-export const LOGIN_ROUTE = '/pagesprograma/login/login'
+export const LOGIN_ROUTE = routeUrl('pagesprograma/login/login')
 
 export const authService = {
   /** a token the server no longer knows logs the user out and opens the login page */

@@ -101,7 +101,7 @@ describe('tagged taps', () => {
     const store = useAppStore()
     store.setUserInfo(USER)
     store.setCityId(320300)
-    await navigateTo({ url: '/pages/zs/info/info?id=5&name=' + encodeURIComponent('刑法') })
+    await navigateTo({ url: `/pages/zs/info/info?id=5&name=${encodeURIComponent('刑法')}` })
 
     tap({ href: '/pagesquestion/askTwoLeve/askTwoLeve?from=12', cvr: 'type=ask&loc=ask-up&ly=1001&col=mine' })
     expect(route()).toBe('pagesquestion/askTwoLeve/askTwoLeve')

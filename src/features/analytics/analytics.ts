@@ -4,10 +4,10 @@ import { platform } from '@/platform'
 import { buildConfig } from '@/config/buildConfig'
 import { useAppStore } from '@/store/appStore'
 import { getCurrentPages, navigateTo, reLaunch, redirectTo, switchTab } from '@/app/navigation'
+import { findRoute, type RouteUrl } from '@/app/routes'
 import {
   asTrackRecord,
   fieldText,
-  pageColumnMap,
   pageText,
   parseTag,
   readDat,
@@ -32,7 +32,7 @@ const LOG_HEADERS = Object.freeze({
   'x-log-bodyrawsize': '0',
 })
 
-type NavFn = (opts: { url: string }) => unknown
+type NavFn = (opts: { url: RouteUrl }) => unknown
 export type NavMethodName = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
 export type NavMethod = NavFn | NavMethodName
 const NAV_METHODS: Record<NavMethodName, NavFn> = { navigateTo, redirectTo, switchTab, reLaunch }
@@ -220,7 +220,7 @@ export function createAnalytics(): Analytics {
 
   function recordClick(fields: ConversionFields): void {
     remember()
-    const column = pageColumnMap[page.route]
+    const column = findRoute(page.route)?.column
     if (column) fields.col = column
     const record = newRecord(fields)
     enqueue(record)
@@ -241,7 +241,8 @@ export function createAnalytics(): Analytics {
   function navigate(url: string, method: NavMethod | undefined): void {
     const fn = typeof method === 'function' ? method : (NAV_METHODS[method ?? 'navigateTo'] ?? navigateTo)
     try {
-      const result = fn({ url })
+      // a tag's address is outside input: the shell opens only routes of its table
+      const result = fn({ url: url as RouteUrl })
       // the shell logs a refused route itself
       if (result instanceof Promise) result.catch(() => {})
     } catch (err) {

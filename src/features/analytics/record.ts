@@ -54,47 +54,6 @@ export const TRACK_FIELDS = [
 /** the conversion fields carried in `dat` */
 export type ConversionFields = Record<string, string>
 
-/** the analytics column of the page where a tap happened */
-export const pageColumnMap: Readonly<Record<string, string>> = Object.freeze({
-  'pages/index/index': 'home',
-  'pages/user/user': 'usercenter',
-  'pages/special/info/info': 'topic',
-  'pages/zs/info/info': 'laws',
-  'pages/answer/info/info': 'audio',
-  'pages/imagesText/info/info': 'tuwen',
-  'pages/lawlife/info/info': 'other',
-  'pages/statute/statute': 'other',
-  'pages/videodetail/videodetail': 'video',
-  'pages/question/info/info': 'answer',
-  'pages/askdetail/askdetail': 'ask',
-  'pages/lawyer/info/info': 'lawyersite',
-  'pages/consultType/consultType': 'findlawyer',
-  'pageslawyer/detail/detail': 'lawyersite',
-  'pageslawyer/serchlawyerList/serchlawyerList': 'lawyersite',
-  'pageslawyer/call/call': 'findlawyer',
-  'pageslawyer/commentResult/commentResult': 'usercenter',
-  'pageslawyer/areaLawyer/areaLawyer': 'findlawyer',
-  'pageslawyer/areaLawyerDetail/areaLawyerDetail': 'findlawyer',
-  'pageslawyer/searchResult/searchResult': 'findlawyer',
-  'pageslawyer/telask/telask': 'findlawyer',
-  'pageslawyer/allLawyer/allLawyer': 'findlawyer',
-  'pagesprograma/search/search': 'findlawyer',
-  'pagesprograma/answer/list/list': 'audio',
-  'pagesprograma/recommend/recommend': 'other',
-  'pagesprograma/video/list/list': 'video',
-  'pagesprograma/activity/activity': 'other',
-  'pagesprograma/zm/zm': 'other',
-  'pagesPayAsk/wxaskDialog/askDialog': 'usercenter',
-  'pagesquestion/intermediate/intermediate': 'case',
-  'pagesquestion/oneTooneAsk/oneTooneAsk': 'case',
-  'pagesquestion/openAskDetail/openAskDetail': 'usercenter',
-  'pagesquestion/phoneOrderDetail/phoneOrderDetail': 'usercenter',
-  'pagesquestion/phonePay/phonePay': 'other',
-  'pagesquestion/phoneAskB/phoneAskB': 'other',
-  'pagesquestion/askTransfer/askTransfer': 'ask',
-  'pagesquestion/askTwoLeve/askTwoLeve': 'ask',
-})
-
 /**
  * Query keys never recorded: phone numbers, tokens, codes and typed text (case-insensitive).
  * `model` carries the typed question and the user's phone number.

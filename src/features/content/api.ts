@@ -3,6 +3,8 @@ import type { LooseRecord } from '@/utils/types'
 import type { CategoryRow } from '@/features/category'
 import type { ContentItem } from './types'
 
+/** one article of the old article service */
+export const getArticle = msEndpoint<{ title?: string; content?: string } | null>('Article', 'GetArticle')
 export const getCategoryList = msEndpoint<CategoryRow[]>('Video', 'GetCategoryList')
 export const getSpecialPageList = msEndpoint<LooseRecord[]>('Special', 'GetSpecialPageList')
 export const getGoodQuestionType = msEndpoint<CategoryRow[]>('GoodQuestion', 'GetGoodQuestionType')

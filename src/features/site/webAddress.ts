@@ -2,6 +2,7 @@
 // outside links too, so they only ever load the service's own hosts.
 import { buildConfig, type BuildConfig } from '@/config/buildConfig'
 import { buildUrl } from '@/app/query'
+import type { RouteUrl } from '@/app/routes'
 import { platform } from '@/platform'
 import { AGREEMENT, type AgreementNumber } from '@/features/account'
 
@@ -96,6 +97,6 @@ export function chatAddress(userId: number | string, channel: string, time: numb
 }
 
 /** the general web page showing an address */
-export function webPageUrl(src: string): string {
+export function webPageUrl(src: string): RouteUrl {
   return buildUrl('/pageswebsite/web/web', { src })
 }
