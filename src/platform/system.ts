@@ -143,6 +143,13 @@ export function createSystem(): SystemPort {
       return () => document.removeEventListener('visibilitychange', handler)
     },
     isVisible: () => document.visibilityState !== 'hidden',
+    whenIdle(fn, timeoutMs = 3000) {
+      // after a frame, so the work waits for the first paint
+      requestAnimationFrame(() => {
+        if ('requestIdleCallback' in window) window.requestIdleCallback(() => fn(), { timeout: timeoutMs })
+        else setTimeout(fn, 200)
+      })
+    },
     onKeyboardHeightChange(fn) {
       const vv = window.visualViewport
       if (!vv) return () => {}

@@ -123,6 +123,8 @@ export interface SystemPort {
   isVisible(): boolean
   /** keyboard height in px (0 when it closes) */
   onKeyboardHeightChange(fn: (height: number) => void): () => void
+  /** runs `fn` once after the next paint, when the main thread is idle (or after `timeoutMs`) */
+  whenIdle(fn: () => void, timeoutMs?: number): void
 }
 
 // ---- feedback ----------------------------------------------------------------

@@ -397,6 +397,9 @@ function fakeSystem(opts: FakePlatformOptions): FakeSystem {
       kbFns.add(fn)
       return () => kbFns.delete(fn)
     },
+    whenIdle(fn) {
+      setTimeout(fn, 0)
+    },
   }
   return sys
 }

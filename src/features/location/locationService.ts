@@ -1,5 +1,6 @@
 // Which city the app works in: asks the server (`PublicUser/Location`), picks the area it
 // trusts and commits city, province and the location details to the store.
+import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
 import { getPublicUserLocation } from './api'
 import type { LocationArea, LocationReply } from './types'
@@ -54,8 +55,9 @@ export function onSetLocationType(flag: unknown): void {
  * after the fallback city has been committed.
  */
 export async function getLocation(options?: LocationOptions | null): Promise<number | undefined> {
-  // pages that follow usually read the region tree: start its load now
-  ensureRegions().catch(() => {})
+  // pages that follow usually read the region tree: load it once the first page has painted
+  // (a page that needs it earlier starts the load itself)
+  platform.system.whenIdle(() => void ensureRegions().catch(() => {}))
   const store = useAppStore()
   if (!options?.noCache && store.getters.cityId > 0) return undefined
   return requestLocation()
