@@ -33,6 +33,14 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2020',
       modulePreload: { polyfill: false },
+      rollupOptions: {
+        // a domain's index.ts and a component's script only matter for what is taken from them,
+        // so a barrel does not drag every component of its domain (and its styles) into a chunk
+        treeshake: {
+          moduleSideEffects: (id: string) =>
+            !(/\.vue$/.test(id) || /\/src\/features\/[^/]+\/(index|api)\.ts$/.test(id)),
+        },
+      },
       reportCompressedSize: false,
     },
     server: { host: '127.0.0.1', port: 5173 },
