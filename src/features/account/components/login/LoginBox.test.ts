@@ -193,7 +193,8 @@ describe('logging in', () => {
     expect(fake().phone.calls).toEqual([{ kind: 'call', phoneNumber: buildConfig.serviceHotline.dial }])
     tapText('.hz-disabled-notice__btn', '我知道了')
     await app.settle()
-    expect(events).toEqual(failed)
+    // the notice was the answer: a host that toasts on loginFail would show a second failure
+    expect(events).toEqual(['loginBefore', 'changeLoginBoxStatus'])
     expect(sheetOpen()).toBe(false)
   })
 
