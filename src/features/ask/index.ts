@@ -1,2 +1,6 @@
 export * from './api'
+export * from './consent'
+export * from './useLawyerTip'
+export * from './useCallBackAsk'
+export { default as LawyerTip } from './components/LawyerTip/LawyerTip.vue'
 export type * from './types'
