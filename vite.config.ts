@@ -34,11 +34,11 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2020',
       modulePreload: { polyfill: false },
       rollupOptions: {
-        // a domain's index.ts and a component's script only matter for what is taken from them,
-        // so a barrel does not drag every component of its domain (and its styles) into a chunk
+        // domain modules and component scripts run nothing on import: they count only for what
+        // is taken from them, so a domain's index.ts does not drag all its components into a chunk
         treeshake: {
           moduleSideEffects: (id: string) =>
-            !(/\.vue$/.test(id) || /\/src\/features\/[^/]+\/(index|api)\.ts$/.test(id)),
+            !(/\.vue$/.test(id) || /\/src\/(features|components)\/.+\.ts$/.test(id)),
         },
       },
       reportCompressedSize: false,
