@@ -1,10 +1,10 @@
-// Builds src/features/location/data/regionTree.json (provinces, cities, districts with pinyin) from the
-// GB/T 2260 division data of @vant/area-data, and fills the pinyin `EnName` of the city entries
-// of src/features/location/data/areaTable.json. The server numbers areas as the area table does, which is an
-// older edition of the division codes: the tree takes the table's code and name for each of its
-// entries (a renumbered place keeps its districts under the table's code), and places the data
-// no longer has (merged districts, county towns listed as cities) are added as leaves.
-// Run after updating either package: `npx tsx scripts/build-regions.ts`.
+// Builds src/features/location/data/regionTree.json (provinces, cities, districts with pinyin)
+// from the GB/T 2260 division data of @vant/area-data, and fills the pinyin `EnName` of the city
+// entries of src/features/location/data/areaTable.json. The server numbers areas as the area table
+// does, which is an older edition of the division codes: the tree takes the table's code and name
+// for each of its entries (a renumbered place keeps its districts under the table's code), and
+// places the data no longer has (merged districts, county towns listed as cities) are added as
+// leaves. Run after updating either package: `npx tsx scripts/build-regions.ts`.
 // Output is stable: a run on unchanged packages rewrites the same bytes.
 import { readFileSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
