@@ -105,7 +105,8 @@ function setup(): Purifier {
     }
     const href = node.nodeName === 'A' ? node.getAttribute('href') : null
     if (href != null && !LINK.test(href.trim())) node.removeAttribute('href')
-    if (node.nodeName === 'A' && node.hasAttribute('href')) {
+    // an https link never replaces the app, should nothing route it to the web page
+    else if (href != null && /^https:/i.test(href.trim())) {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
     }
