@@ -47,7 +47,11 @@ export function createPayment(deps: { http: () => HttpPort; origin: () => string
       const choice = await openSheet({
         title: '模拟支付',
         description: PROVIDER_NAME[provider] ?? provider,
-        actions: [{ name: '支付成功' }, { name: '取消支付' }, { name: '支付失败', color: '#ee0a24' }],
+        actions: [
+          { name: '支付成功' },
+          { name: '取消支付' },
+          { name: '支付失败', color: 'var(--hz-danger)' },
+        ],
       })
       if (choice === null || choice === 1) throw cancelled(provider)
       if (choice === 2) throw failed(provider)
