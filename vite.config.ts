@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import Icons from 'unplugin-icons/vite'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx'
 import { firstPagePreload } from './scripts/vite-first-page'
@@ -20,6 +21,8 @@ export default defineConfig(({ mode, command }) => {
         dts: 'src/components.d.ts',
         resolvers: [VantResolver()],
       }),
+      // icons we draw ourselves: SVG components compiled from the pinned icon set, only those used
+      Icons({ compiler: 'vue3', autoInstall: false, scale: 1 }),
       firstPagePreload(),
       // the stand-in backend answers on the same origin in dev and preview; tests use it too
       mode !== 'production' || process.env.STANDIN === '1' ? standInPlugin() : null,
