@@ -30,7 +30,7 @@ describe.each(SIZES)('at $width×$height', (viewport) => {
   it.each(PAGES)('the %s page reaches the bottom of the screen', async (name, address) => {
     const { page } = await h.newPage(viewport)
     await page.goto(h.url + '#/' + address)
-    await waitForRoute(page, address.split('?')[0]!)
+    await waitForRoute(page, address.split('?')[0])
     const bottom = await page.evaluate(() => {
       const host = [...document.querySelectorAll<HTMLElement>('.hz-page')].find(
         (p) => p.style.display !== 'none',
