@@ -39,7 +39,7 @@ describe('one palette', () => {
 
   it('the login screens and the sheet use the brand colour of the palette', () => {
     for (const file of [
-      'src/pagesprograma/login/login.vue',
+      'src/features/account/components/LoginButton/LoginButton.vue',
       'src/pagesprograma/login/login_sms.vue',
       'src/pagesprograma/login_v3/login_v3.vue',
       'src/features/account/components/login/LoginBox.vue',
