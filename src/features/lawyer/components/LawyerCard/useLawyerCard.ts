@@ -8,7 +8,7 @@ import type { LawyerInfo } from '../../types'
 export const ONE_TO_ONE_ASK = '/pagesquestion/oneTooneAsk/oneTooneAsk'
 
 export interface LawyerCardProps {
-  lawyerInfo: LawyerInfo
+  lawyerInfo?: LawyerInfo
   fromType?: string | number
   isCheckTime?: boolean
 }
@@ -39,19 +39,19 @@ export function useLawyerCard(props: LawyerCardProps, emitCallPhone: (info: Lawy
    */
   function onAsk(event: Event, ownHref = '') {
     const el = event.currentTarget as HTMLElement | null
-    if (el) el.dataset.href = ownHref || askRoute(props.lawyerInfo, props.fromType)
+    if (el) el.dataset.href = ownHref || askRoute(props.lawyerInfo ?? {}, props.fromType)
     analytics.onclick(tapOf(event))
   }
 
   /** the dialling rule; without `isCheckTime` the tap is recorded as the phone button's conversion */
   function onMakePhone(tap: TapEvent) {
-    handleLawyer(props.lawyerInfo).onMakePhone(tap, !!props.isCheckTime)
+    handleLawyer(props.lawyerInfo ?? {}).onMakePhone(tap, !!props.isCheckTime)
   }
 
   /** a cooperating lawyer whose phone product is on sale is sold it (`callPhone`); otherwise dial */
   async function onCallPhone(event: Event) {
     const tap = tapOf(event)
-    const info = props.lawyerInfo
+    const info = props.lawyerInfo ?? {}
     await handleLawyer(info).onCallPhone(
       tap,
       (onSale) => (onSale ? emitCallPhone(info) : onMakePhone(tap)),
