@@ -1,6 +1,7 @@
 // The card's taps: the one-to-one ask, and the phone button that sells the lawyer's phone
 // consultation or dials.
 import { buildUrl } from '@/app/query'
+import { fromParam } from '@/utils/query'
 import { analytics, type TapEvent } from '@/features/analytics'
 import { handleLawyer } from '../../handleLawyer'
 import type { LawyerInfo } from '../../types'
@@ -13,16 +14,11 @@ export interface LawyerCardProps {
   isCheckTime?: boolean
 }
 
-/** absent, "" and 0 are no source */
-export function hasFromType(fromType: unknown): boolean {
-  return fromType !== undefined && fromType !== null && fromType !== '' && fromType !== 0 && fromType !== '0'
-}
-
 /** the one-to-one ask route of the lawyer, with the host's source code as `from` */
 export function askRoute(info: LawyerInfo, fromType: unknown): string {
   return buildUrl(ONE_TO_ONE_ASK, {
     lawyerId: info.userId,
-    from: hasFromType(fromType) ? String(fromType) : undefined,
+    from: fromParam(fromType),
   })
 }
 
