@@ -50,7 +50,7 @@ it('sells a phone consultation to a signed-out user and shows it in the reminder
   await page.locator('.hz-login-box__tel').fill(PHONE)
   await page.locator('.hz-login-box__get-code').tap()
   await page.locator('.hz-login-box__code').fill(await smsCode(page))
-  await page.locator('.hz-login-box__agree-tick').tap()
+  await page.locator('.hz-login-box__agree .hz-tick').tap()
   await page.locator('.hz-login-box__submit').tap()
   const sheet = page.locator('.hz-pay-popup')
   await sheet.getByText('选择支付方式').waitFor()

@@ -17,7 +17,11 @@ export const COPY_AS_WRITTEN = [
   '衡知合作认证律师,',
   '拨号失败,未获取到有效电话',
   '注销流程(',
+  '(折扣价￥',
 ]
+
+/** seed fields holding names joined by "," as the services send them: data, not copy */
+const DATA_FIELDS = new Set(['firstThreeSpecialty'])
 
 /** each half-width mark next to Chinese, with the character beside it */
 export function halfWidthMarks(text: string): string[] {
@@ -26,11 +30,12 @@ export function halfWidthMarks(text: string): string[] {
   return rest.match(HALF_WIDTH) ?? []
 }
 
-/** every text in a JSON value */
+/** every text in a JSON value, but those of the data fields */
 export function jsonTexts(value: unknown): string[] {
   if (typeof value === 'string') return [value]
-  if (Array.isArray(value)) return value.flatMap(jsonTexts)
-  if (value && typeof value === 'object') return Object.values(value).flatMap(jsonTexts)
+  if (Array.isArray(value)) return value.flatMap((v) => jsonTexts(v))
+  if (value && typeof value === 'object')
+    return Object.entries(value).flatMap(([k, v]) => (DATA_FIELDS.has(k) ? [] : jsonTexts(v)))
   return []
 }
 
