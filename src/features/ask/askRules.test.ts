@@ -30,7 +30,13 @@ describe('question text', () => {
 })
 
 describe('the request', () => {
-  const set = (fields: Partial<ReturnType<typeof useAppStore>['$state']>) => useAppStore().$patch(fields)
+  const set = (fields: {
+    userLocationCid?: number
+    cityId?: number
+    userLocationType?: number
+    longitude?: string | number
+    latitude?: string | number
+  }) => useAppStore().$patch(fields)
 
   it.each([
     [

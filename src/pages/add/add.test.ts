@@ -320,6 +320,9 @@ describe('the reply', () => {
     await switchTab({ url: '/pages/add/add' })
     await app.settle()
     await send(QUESTION)
+    // the first one is open now: sent again over the in-progress dialog
+    tapText('.ask-tips__btn', '重新咨询')
+    await run(0)
     expect(requests(ADD).map((r) => r.status)).toEqual([200, 409])
     expect(app.platform.ui.modals).toEqual([{ title: '提示', content: '你已提交过该问题，请查看律师回复' }])
     await run(0)

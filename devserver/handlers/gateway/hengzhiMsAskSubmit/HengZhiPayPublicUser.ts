@@ -6,6 +6,7 @@ import type { HandlerContext } from '../../../types'
 import { oldFail, oldOk } from '../../../replies'
 import type { StandInUser } from '../../../state'
 import type { TradeOrder } from '../miniprogramapi/Trade'
+import { findLawyer, seedLawyers } from '../../../lawyers'
 import { createdAt, int, namesOther, ownPreQuestion, timeSpan, type PreQuestion } from './preQuestions'
 
 export interface TradeLink {
@@ -15,35 +16,38 @@ export interface TradeLink {
   at: number
 }
 
-/** invented names of the lawyers who take fast asks */
-const LAWYER_NAMES = ['张启明', '李婉清', '王立衡', '陈思远', '赵若溪', '周以宁', '吴承泽', '郑知秋']
-
-/** the lawyers willing to take a question: 3 to 5, the same ones on every read */
+/** the lawyers willing to take a question: 3 to 5 cooperating ones, of its city when it has enough */
 function willingLawyers(ctx: HandlerContext, q: PreQuestion): { names: string[]; heads: string[] } {
+  const all = seedLawyers().filter((l) => l.lawyerInfo.cooperation && l.lawyerInfo.accountType === 1)
+  const local = all.filter((l) => l.lawyerInfo.cityId === q.cityId)
+  const pool = local.length >= 3 ? local : all
   const count = 3 + (q.id % 3)
-  const names: string[] = []
-  const heads: string[] = []
-  for (let k = 0; k < count; k++) {
-    names.push(LAWYER_NAMES[(q.id + k * 3) % LAWYER_NAMES.length])
-    const url = ctx.imageUrl(`lawyers/mediate-${q.id}-${k + 1}.png`)
+  const picked = Array.from(
+    { length: Math.min(count, pool.length) },
+    (_, k) => pool[(q.id + k) % pool.length],
+  )
+  return {
+    names: picked.map((l) => l.lawyerInfo.userName),
     // one address comes without a scheme, as some of the server's do
-    heads.push(k === 1 ? url.replace(/^https?:/, '') : url)
+    heads: picked.map((l, k) => {
+      const url = ctx.imageUrl(l.lawyerInfo.headPortrait)
+      return k === 1 ? url.replace(/^https?:/, '') : url
+    }),
   }
-  return { names, heads }
 }
 
 /** the pre-question as the matching pages read it */
 function mediateInfo(ctx: HandlerContext, q: PreQuestion, lawyerId: number) {
   const { names, heads } = willingLawyers(ctx, q)
-  const chosen = lawyerId > 0 ? lawyerId : q.lawyerId
+  const chosen = findLawyer(lawyerId > 0 ? lawyerId : q.lawyerId)?.lawyerInfo
   return {
     Id: q.id,
     Content: q.content,
     LaywerHeadUrls: heads,
-    LawyerName: names[0],
-    CurrentLawyerName: chosen > 0 ? LAWYER_NAMES[chosen % LAWYER_NAMES.length] : '',
-    CurrentrLaywerHeadUrl: chosen > 0 ? ctx.imageUrl(`lawyers/${chosen}.png`) : '',
-    LawyerPrice: chosen > 0 ? '48' : '',
+    LawyerName: names[0] ?? '',
+    CurrentLawyerName: chosen?.userName ?? '',
+    CurrentrLaywerHeadUrl: chosen ? ctx.imageUrl(chosen.headPortrait) : '',
+    LawyerPrice: chosen ? '48' : '',
     TimeSpan: timeSpan(ctx.now() - createdAt(q, ctx.now())),
     IsAuthTel: q.isAuthTel,
     typeId: q.typeId,

@@ -52,8 +52,9 @@ const preQuestion = (id: unknown) => (s.state.preQuestions as PreQuestion[]).fin
 
 describe('Question/AddQuestion_New', () => {
   it.each([
-    ['by the words 拘留', { content: '我老公昨天被派出所拘留了，家属能做什么？' }, 5802],
-    ['by the words 取保候审', { content: '家人被抓了想申请取保候审，需要什么条件？' }, 5801],
+    ['by the word 拘留', { content: '我老公昨天被派出所拘留了，家属能做什么？' }, 3006],
+    ['by the words 取保候审', { content: '家人想申请取保候审，需要什么条件？' }, 3006],
+    ['by the word 诈骗', { content: '网上被人诈骗了两万块钱怎么追回？' }, 3007],
     ['as sent', { content: '欠款不还怎么起诉对方？', typeId: 12 }, 12],
     ['其他 when no word matches', { content: '想咨询一下这个问题应该如何处理呢' }, 79],
   ])('keeps the caller’s question with its category %s', async (_, body, typeId) => {
@@ -134,10 +135,20 @@ describe('the pre-question services', () => {
     expect(info.LaywerHeadUrls.length).toBeGreaterThanOrEqual(3)
     expect(info.LaywerHeadUrls.length).toBeLessThanOrEqual(5)
     expect(info.LaywerHeadUrls.filter((u) => !/^https?:/.test(u))).toHaveLength(1)
-    expect(typeof info.LawyerName).toBe('string')
+    expect(info.LawyerName).toMatch(/^\p{Script=Han}{2,4}$/u)
     clock += 200_000
     const later = await call('HengZhiPayPublicUser/GetQuestionMediateInfo_v3', { Id: 9201 }, XU)
     expect((later.body.Data as { TimeSpan: string }).TimeSpan).toBe('00:13:20')
+    const chosen = await call(
+      'HengZhiPayPublicUser/GetQuestionMediateInfo_v3',
+      { Id: 9202, Lawyerid: 800001 },
+      XU,
+    )
+    expect(chosen.body.Data).toMatchObject({
+      LawyerPrice: '48',
+      CurrentrLaywerHeadUrl: expect.stringMatching(/^http/),
+    })
+    expect((chosen.body.Data as { CurrentLawyerName: string }).CurrentLawyerName).not.toBe('')
   })
 
   it.each([

@@ -82,24 +82,22 @@ export function timeSpan(ms: number): string {
 
 // ---- categories by keyword ---------------------------------------------------------------
 
-/** second-level categories of criminal defence (58), as `Video/GetCategoryList` lists them */
+/** specialties of criminal defence (58), with the ids `Video/GetCategoryList` lists under it */
 export const CRIMINAL_CATEGORIES = [
-  { id: 5801, categoryName: '取保候审', parentId: 58 },
-  { id: 5802, categoryName: '刑事拘留', parentId: 58 },
-  { id: 5803, categoryName: '逮捕羁押', parentId: 58 },
-  { id: 5804, categoryName: '会见辩护', parentId: 58 },
-  { id: 5805, categoryName: '经济犯罪', parentId: 58 },
-  { id: 5806, categoryName: '暴力犯罪', parentId: 58 },
+  { id: 3006, categoryName: '取保候审', categoryId: 58 },
+  { id: 3007, categoryName: '诈骗罪', categoryId: 58 },
+  { id: 3008, categoryName: '盗窃罪', categoryId: 58 },
+  { id: 3009, categoryName: '交通肇事罪', categoryId: 58 },
+  { id: 3010, categoryName: '故意伤害罪', categoryId: 58 },
 ]
 
-/** first match wins; the criminal words come first, they are the ones matching pages check */
+/** first match wins; the criminal words come first, they are what the matching pages check */
 const KEYWORDS: [RegExp, number][] = [
-  [/取保候审|取保/, 5801],
-  [/拘留|被抓|派出所/, 5802],
-  [/逮捕|批捕|看守所/, 5803],
-  [/会见|辩护/, 5804],
-  [/诈骗|非法集资|挪用|职务侵占/, 5805],
-  [/打架|伤害|斗殴/, 5806],
+  [/取保候审|取保|拘留|逮捕|批捕|看守所|派出所|被抓/, 3006],
+  [/诈骗|非法集资/, 3007],
+  [/盗窃|偷窃/, 3008],
+  [/肇事逃逸|交通肇事|醉驾/, 3009],
+  [/打架|故意伤害|斗殴/, 3010],
   [/离婚|抚养|彩礼|婚姻|家暴/, 20],
   [/工伤/, 296],
   [/工资|劳动|辞退|社保|加班/, 295],

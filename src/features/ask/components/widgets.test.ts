@@ -108,7 +108,6 @@ describe('allowPhone', () => {
     await w.find('.allow-phone__consent-text').trigger('click')
     expect(w.find('.allow-phone__retain').exists()).toBe(false)
     expect(tick(w)).toBe(true)
-    await w.find('.allow-phone__give-up').exists()
     await w.find('.allow-phone__info').trigger('click')
     expect(w.emitted('showTipPop')).toHaveLength(1)
 
