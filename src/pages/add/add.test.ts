@@ -80,6 +80,8 @@ async function signInInSheet(phone: string, keepTick = true) {
 describe('the greeting', () => {
   it('plays in once: typing, greeting at 2 s, typing again at 4 s, the instruction at 6 s', async () => {
     await openTab()
+    expect($('.ask-steps__step--on')?.textContent?.trim()).toBe('描述问题')
+    expect($('.hz-ask-card')).not.toBeNull()
     expect(bubbles()).toEqual(['…'])
     await run(1999)
     expect(bubbles()).toEqual(['…'])
