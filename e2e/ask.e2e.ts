@@ -49,7 +49,7 @@ async function askSignedOut(page: Page, phone: string, shots = false) {
     code: string
   }
   await page.locator('.hz-login-box__code').fill(code)
-  await page.locator('.hz-login-box__agree-tick').tap()
+  await page.locator('.hz-login-box__agree .hz-tick').tap()
   if (shots) await shot(page, 'ask-login')
   await page.locator('.hz-login-box__submit').tap()
 }

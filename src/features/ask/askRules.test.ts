@@ -111,7 +111,7 @@ describe('the model', () => {
   ])('lawyerId %s opens %s', (lawyerId, route) => {
     const model = { Id: 1, content: 'x', isAuthTel: 0, lawyerId }
     expect(mediateRoute(model)).toBe(route)
-    expect(mediateUrl(route, model).startsWith(route + '?model=%7B')).toBe(true)
+    expect(mediateUrl(mediateRoute(model), model).startsWith(route + '?model=%7B')).toBe(true)
   })
 })
 

@@ -1,9 +1,12 @@
 // The `model` query key of the matching pages: the MediatePageModel as URI-encoded JSON.
 import { buildUrl } from '@/app/query'
+import { routeUrl, type RouteUrl } from '@/app/routes'
 import type { MediatePageModel } from './types'
 
-export const ASK_TRANSFER_ROUTE = '/pagesquestion/askTransfer/askTransfer'
-export const INTERMEDIATE_ROUTE = '/pagesquestion/intermediate/intermediate'
+export const ASK_TRANSFER_ROUTE = routeUrl('pagesquestion/askTransfer/askTransfer')
+export const INTERMEDIATE_ROUTE = routeUrl('pagesquestion/intermediate/intermediate')
+/** the two matching pages */
+export type MatchingRoute = typeof ASK_TRANSFER_ROUTE | typeof INTERMEDIATE_ROUTE
 
 /** the JSON text, encoded as a whole; a phone number never goes into an address */
 export function encodeMediateModel(model: MediatePageModel): string {
@@ -40,16 +43,16 @@ function safeDecode(text: string): string {
 }
 
 /** the matching page of a model: a chosen lawyer's page when the model names one */
-export function mediateRoute(model: MediatePageModel): string {
+export function mediateRoute(model: MediatePageModel): MatchingRoute {
   return Number(model.lawyerId) > 0 ? INTERMEDIATE_ROUTE : ASK_TRANSFER_ROUTE
 }
 
-export function mediateUrl(route: string, model: MediatePageModel): string {
+export function mediateUrl(route: MatchingRoute, model: MediatePageModel): RouteUrl {
   return `${route}?model=${encodeMediateModel(model)}`
 }
 
 /** the consultation chat of an order */
-export function chatUrl(questionSn: string, paid = false): string {
+export function chatUrl(questionSn: string, paid = false): RouteUrl {
   return buildUrl(
     '/pagesPayAsk/wxaskDialog/askDialog',
     paid ? { paysuccess: 'ok', questionSn } : { questionSn },

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { installFakePlatform, type FakePlatform } from '@/test/fakePlatform'
 import { getCurrentPages, navigateTo, reLaunch } from '@/app/navigation'
+import type { RouteUrl } from '@/app/routes'
 import { useAppStore } from '@/store/appStore'
 import type { PayOrder } from '@/features/pay'
 import { useAskPurchase, type PayPopupHandle, type PurchaseRow } from './useAskPurchase'
@@ -91,8 +92,8 @@ describe('purchase', () => {
       ['pages/index/index', `${CHAT}?Q1`],
     ],
   ])('%s', async (_, stack, after) => {
-    await reLaunch({ url: '/' + stack[0] })
-    if (stack[1]) await navigateTo({ url: '/' + stack[1] })
+    await reLaunch({ url: `/${stack[0]}` as RouteUrl })
+    if (stack[1]) await navigateTo({ url: `/${stack[1]}` as RouteUrl })
     const onSuccess = vi.fn()
     const p = fastAsk(sheet().handle, { onSuccess })
     p.purchase()

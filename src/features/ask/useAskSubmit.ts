@@ -4,13 +4,14 @@
 import { reactive, ref } from 'vue'
 import { platform } from '@/platform'
 import { navigateTo, reLaunch } from '@/app/navigation'
+import type { RouteUrl } from '@/app/routes'
 import { useAppStore } from '@/store/appStore'
 import { numberField } from '@/net'
 import { getPayQuestionList, type PayQuestion } from '@/features/pay'
 import { locationService } from '@/features/location'
 import { addQuestion, queryQuestionMediateList } from './api'
 import { buildAskRequest } from './askRequest'
-import { ASK_TRANSFER_ROUTE, chatUrl, mediateRoute, mediateUrl } from './mediateModel'
+import { ASK_TRANSFER_ROUTE, chatUrl, mediateRoute, mediateUrl, type MatchingRoute } from './mediateModel'
 import { questionProblem, type ValidationRule } from './validation'
 import type { AddQuestionRequest, CozyTips, MediatePageModel, OpenPreQuestion, WordTips } from './types'
 
@@ -43,7 +44,7 @@ export interface AskSenderOptions {
   /** fields a reopened pre-question's model gets beside `lawyerId` (e.g. `channel`) */
   reopenFields?: () => Partial<MediatePageModel>
   /** the matching page of a new pre-question */
-  target: (model: MediatePageModel) => string
+  target: (model: MediatePageModel) => MatchingRoute
   /** from the reply to the matching page */
   navigateDelayMs: number
   /** the toast of a refusal (`Result` 0) */
@@ -232,7 +233,7 @@ export function useAskSubmit(options: AskSenderOptions) {
     })
   }
 
-  function inProgressUrl(kind: 'order' | 'mediate', record: PayQuestion | OpenPreQuestion): string {
+  function inProgressUrl(kind: 'order' | 'mediate', record: PayQuestion | OpenPreQuestion): RouteUrl {
     if (kind === 'order') return chatUrl(text((record as PayQuestion).questionSn))
     const pre = record as OpenPreQuestion
     const model: MediatePageModel = {

@@ -71,7 +71,7 @@ async function signInInSheet(phone: string, keepTick = true) {
   tap('.hz-login-box__get-code')
   await run(0)
   type('.hz-login-box__code', app.standIn!.state.smsCodes.get(phone)!.code)
-  tap('.hz-login-box__agree-tick')
+  tap('.hz-login-box__agree .hz-tick')
   tap('.hz-login-box__submit')
   await run(0)
   await run(0)
