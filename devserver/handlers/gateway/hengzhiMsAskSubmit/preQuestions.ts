@@ -82,16 +82,11 @@ export function timeSpan(ms: number): string {
 
 // ---- categories by keyword ---------------------------------------------------------------
 
-/** specialties of criminal defence (58), with the ids `Video/GetCategoryList` lists under it */
-export const CRIMINAL_CATEGORIES = [
-  { id: 3006, categoryName: '取保候审', categoryId: 58 },
-  { id: 3007, categoryName: '诈骗罪', categoryId: 58 },
-  { id: 3008, categoryName: '盗窃罪', categoryId: 58 },
-  { id: 3009, categoryName: '交通肇事罪', categoryId: 58 },
-  { id: 3010, categoryName: '故意伤害罪', categoryId: 58 },
-]
-
-/** first match wins; the criminal words come first, they are what the matching pages check */
+/**
+ * First match wins. The criminal words come first and give the specialties of criminal defence
+ * (58) as `Video/GetCategoryList` lists them (3006 取保候审 … 3010 故意伤害罪): the matching pages
+ * check a question's `typeId` against that list.
+ */
 const KEYWORDS: [RegExp, number][] = [
   [/取保候审|取保|拘留|逮捕|批捕|看守所|派出所|被抓/, 3006],
   [/诈骗|非法集资/, 3007],
