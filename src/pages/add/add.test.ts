@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type MountedApp } from '@/test/mountApp'
-import { getCurrentPages, switchTab } from '@/app/navigation'
+import { getCurrentPages, reLaunch, switchTab } from '@/app/navigation'
 import { getApp } from '@/app/globalData'
-import { listenerCount } from '@/app/events'
+import { $emit, listenerCount } from '@/app/events'
 import { decodeMediateModel } from '@/features/ask'
 import { $, tap, tapText, type } from '@/test/loginTestUtils'
 import type { Reply } from '../../../devserver/types'
@@ -141,6 +141,18 @@ describe('a signed-in user', () => {
     const id = app.standIn!.state.preQuestions.at(-1)!.id
     expect(model()).toEqual({ Id: id, content: QUESTION, pageType: 1, isAuthTel: 0 })
     expect(getCurrentPages().at(-1)!.options.model).not.toContain(SU.MobilePhone)
+  })
+
+  it('a login reported by updateData sends nothing unless a send waits for it; unload drops the listeners', async () => {
+    await openTab({ user: SU })
+    type('.add-page__input textarea', QUESTION)
+    expect(listenerCount('updateData')).toBe(1)
+    $emit('updateData', true)
+    await run(1000)
+    expect(requests(ORDERS)).toEqual([])
+    expect(asked()).toEqual([])
+    await reLaunch({ url: '/pages/user/user' })
+    expect(listenerCount('updateData')).toBe(0)
   })
 
   it('two quick sends make one request', async () => {
