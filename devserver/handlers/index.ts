@@ -16,6 +16,7 @@ import msLawyer from './gateway/miniprogramapi/Lawyer'
 import aggregatorFindAdvLawyer from './gateway/aggregator/findadvlawyer'
 import aggregatorTrade from './gateway/aggregator/Trade'
 import aggregatorCommon from './gateway/aggregator/common'
+import askQuestion from './gateway/hengzhiMsAskSubmit/Question'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -34,6 +35,7 @@ const controllers: ((r: Routes) => void)[] = [
   aggregatorFindAdvLawyer,
   aggregatorTrade,
   aggregatorCommon,
+  askQuestion,
 ]
 
 export function registerHandlers(r: Routes): void {
