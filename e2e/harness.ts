@@ -77,7 +77,7 @@ export async function signIn(h: Harness, page: Page, phone: string): Promise<voi
   await page.goto(h.url + '#/pagesprograma/login/login')
   await waitForRoute(page, 'pagesprograma/login/login')
   await page.locator('.hz-login__phone').fill(phone)
-  await page.locator('.hz-login__tick').tap()
+  await page.locator('.hz-login__agree .hz-tick').tap()
   await page.getByText('获取短信验证码').tap()
   await waitForRoute(page, 'pagesprograma/login/login_sms')
   const sms = `${h.url}__standin/sms?phone=${phone}`
