@@ -89,10 +89,18 @@ export async function showAgain(app: MountedApp, at?: number): Promise<void> {
 export const routes = () => getCurrentPages().map((p) => p.route)
 export const top = () => getCurrentPages().at(-1)!
 
-export function $(selector: string, root: ParentNode = document): HTMLElement | null {
+/** the page on screen (pages under it stay in the document, hidden) */
+export function pageRoot(): ParentNode {
+  return (
+    [...document.querySelectorAll<HTMLElement>('.hz-page')].find((p) => p.style.display !== 'none') ??
+    document
+  )
+}
+
+export function $(selector: string, root: ParentNode = pageRoot()): HTMLElement | null {
   return root.querySelector<HTMLElement>(selector)
 }
-export function $$(selector: string, root: ParentNode = document): HTMLElement[] {
+export function $$(selector: string, root: ParentNode = pageRoot()): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(selector)]
 }
 /** the element's text without any white space */
@@ -105,9 +113,9 @@ export function visible(el: HTMLElement | null | undefined): boolean {
   return !!el
 }
 
-/** the first element of `selector` whose own text is `text` */
+/** the first element of `selector` on screen whose text starts with `text` */
 export async function tapText(app: MountedApp, selector: string, text: string): Promise<void> {
-  const el = $$(selector).find((e) => textOf(e).startsWith(text.replace(/\s+/g, '')))
+  const el = $$(selector).find((e) => visible(e) && textOf(e).startsWith(text.replace(/\s+/g, '')))
   if (!el) throw new Error(`no "${text}" at ${selector}`)
   el.click()
   await settleAll(app)

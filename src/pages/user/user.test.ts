@@ -104,14 +104,16 @@ describe('signed out', () => {
   ] as const
   const OPEN_TO_ALL = ['律师费计算', '意见反馈']
 
-  it.each(ROWS)('the row %s opens %s, or the login page for nobody', async (name, route, query) => {
-    const out = await openAt(USER_URL, { user: null })
-    await tapText(out, '.hz-user__cell', name)
-    expect(top().route).toBe(OPEN_TO_ALL.includes(name) ? route : 'pagesprograma/login/login')
-
-    const signedIn = await openAt(USER_URL)
-    await tapText(signedIn, '.hz-user__cell', name)
+  it.each(ROWS)('the row %s opens %s for a signed-in user', async (name, route, query) => {
+    const app = await openAt(USER_URL)
+    await tapText(app, '.hz-user__cell', name)
     expect(top()).toMatchObject({ route, options: query })
+  })
+
+  it.each(ROWS)('the row %s opens %s, or the login page, for nobody', async (name, route) => {
+    const app = await openAt(USER_URL, { user: null })
+    await tapText(app, '.hz-user__cell', name)
+    expect(top().route).toBe(OPEN_TO_ALL.includes(name) ? route : 'pagesprograma/login/login')
   })
 
   it('the two empty cells do nothing', async () => {
