@@ -1,13 +1,14 @@
 // The order centre ("我的衡知"): paid text consultations and free questions, phone orders paged
 // as the user scrolls, followed and recommended lawyers, and the user's reviews, which can be
 // changed or revoked. It loads once when it opens; tab taps and the bottom of the page load more.
-import { ref } from 'vue'
+import { markRaw, ref } from 'vue'
 import { navigateTo } from '@/app/navigation'
 import { buildUrl } from '@/app/query'
 import type { Query } from '@/app/query'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
 import { formatRelativeTime } from '@/utils/date'
+import { handlePic } from '@/utils/helpers'
 import { toNumber, toText } from '@/utils/values'
 import { analytics } from '@/features/analytics'
 import { getPayQuestionList, useOrderPayment, type PayMethodSheet, type PayQuestion } from '@/features/pay'
@@ -97,10 +98,18 @@ function freeQuestionView(q: UserFreeQuestion): FreeQuestionView {
   }
 }
 
+/** a review as shown; kept raw: nothing of a shown review changes, and a long list stays cheap */
 function reviewView(r: UserComment): ReviewView {
   const at = toText(r.addTime)
   const ms = /^-?\d+$/.test(at) ? Number(at) : Date.parse(at.replace(' ', 'T'))
-  return { ...r, addTime: Number.isFinite(ms) ? formatRelativeTime(ms) : at, stars: starsOf(r.satisfaction) }
+  return markRaw({
+    ...r,
+    addTime: Number.isFinite(ms) ? formatRelativeTime(ms) : at,
+    stars: starsOf(r.satisfaction),
+    // https kept: a picture forced to http would not load on an https page
+    imgUrl: (Array.isArray(r.imgUrl) ? r.imgUrl : []).map(handlePic).filter(Boolean),
+    headPic: handlePic(r.headPic),
+  })
 }
 
 const messageOf = (err: unknown) =>

@@ -335,7 +335,7 @@ describe('我的评价', () => {
     expect(sent(app, COMMENTS)).toHaveLength(3)
     expect(toastTitles(app)).toEqual(['已经到底了'])
 
-    const stars = reviews().map((r) => $$('.hz-review__yellow .van-icon', r).length)
+    const stars = reviews().map((r) => textOf($('.hz-review__yellow', r)).length)
     expect(stars[1]).toBe(5) // "7"
     expect(stars[3]).toBe(3)
     expect(textOf($('.hz-review__name'))).toBe('138****0040')
@@ -347,7 +347,7 @@ describe('我的评价', () => {
     app.standIn!.script(COMMENTS, [{ status: 502, body: {} }])
     await bottom(app)
     expect(reviews()).toHaveLength(5)
-    expect($('.hz-reviews-tab__loading')).toBeNull()
+    expect($('.hz-reviews-tab__loading')!.style.visibility).toBe('hidden')
     await bottom(app)
     expect(reviews()).toHaveLength(10)
     expect(sent(app, COMMENTS).map((b) => b.pageNum)).toEqual([1, 2, 2])
