@@ -144,7 +144,9 @@ export const sheet = {
     await tap(app, $('.hz-pay-popup__confirm'))
   },
   async dismiss(app: MountedApp) {
-    const mask = $$('.van-overlay').find((o) => o.style.zIndex === '199')
+    // the sheet's own mask: the one stacked highest
+    const masks = $$('.van-overlay').filter((o) => o.style.display !== 'none')
+    const mask = masks.sort((a, b) => Number(b.style.zIndex) - Number(a.style.zIndex))[0]
     await tap(app, mask)
   },
 }

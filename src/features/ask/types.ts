@@ -84,6 +84,7 @@ export interface CozyTips {
 export interface WordTips {
   isShow: boolean
   content: string
+}
 
 /** a lawyer's reply to one of the user's free questions (`get-new-reply-list`) */
 export interface NewReply {
