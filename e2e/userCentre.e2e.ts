@@ -80,7 +80,9 @@ it('pays an unpaid order, follows the order centre’s tabs, revokes a review an
   await expect.poll(() => orders.locator('.hz-phone').count()).toBe(20)
   await orders.locator('.hz-phone').last().scrollIntoViewIfNeeded()
   await page.evaluate(() => {
-    const body = [...document.querySelectorAll<HTMLElement>('.hz-page')].find((p) => p.style.display !== 'none')
+    const body = [...document.querySelectorAll<HTMLElement>('.hz-page')].find(
+      (p) => p.style.display !== 'none',
+    )
     const scroller = body?.querySelector<HTMLElement>('.hz-page__body')
     if (scroller) scroller.scrollTop = scroller.scrollHeight
   })
