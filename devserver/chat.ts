@@ -52,6 +52,8 @@ export const TAKE_ORDER_AFTER_MS = 5000
 export const ANSWER_AFTER_MS = 2000
 /** who takes a fast ask when the scripted lawyer plays */
 export const SCRIPTED_LAWYER_ID = 800001
+/** a scripted phone order's pace: taken, called, finished at 1, 2 and 4 steps after payment */
+export const PHONE_STEP_MS = 15000
 
 export const COMPLETION_CARD = JSON.stringify({ cardTemplate: 'CARD_YAOQINGWANCHENG' })
 export const REVIEW_CARD = JSON.stringify({ cardTemplate: 'CARD_YAOQINPINGJIA' })
@@ -228,7 +230,12 @@ export class ChatService {
 
   /** the payment stand-in confirmed a payment: the scripted lawyer takes a text order a little later */
   orderPaid(order: ChatOrder): void {
-    if (!this.scripted || order.serviceType !== 0) return
+    if (!this.scripted) return
+    if (order.serviceType === 1) {
+      this.phoneOrderMovesOn(order)
+      return
+    }
+    if (order.serviceType !== 0) return
     this.later(TAKE_ORDER_AFTER_MS, () => {
       if (order.status !== 1 && order.status !== 5) return
       const lawyerId = order.serviceProviderExternalUserId || SCRIPTED_LAWYER_ID
@@ -239,6 +246,22 @@ export class ChatService {
         payload: greeting(this.options.lawyerName?.(lawyerId) ?? ''),
       })
     })
+  }
+
+  /** a paid phone order: a lawyer takes it, calls, and the call ends, about a minute in all */
+  private phoneOrderMovesOn(order: ChatOrder): void {
+    const steps: [number, number][] = [
+      [1, PHONE_STEP_MS],
+      [2, 2 * PHONE_STEP_MS],
+      [3, 4 * PHONE_STEP_MS],
+    ]
+    for (const [status, ms] of steps)
+      this.later(ms, () => {
+        // a test or a complaint may have moved it meanwhile
+        if (order.status === 4 || (order.status !== 5 && order.status >= status)) return
+        const lawyerId = order.serviceProviderExternalUserId || SCRIPTED_LAWYER_ID
+        this.orderStatus({ questionSn: order.questionSn, status, lawyerId })
+      })
   }
 
   private scriptedAnswer(order: ChatOrder): void {

@@ -1,7 +1,7 @@
 // miniprogramapi/api/FindLawyer/FindLawyerBasicList over the seeded lawyers. Open to signed-out users.
 import type { Routes } from '../../../routes'
 import { gatewayOk } from '../../../replies'
-import { intOf, seedLawyers } from '../../../lawyers'
+import { intOf, lawyerEntry, seedLawyers } from '../../../lawyers'
 
 const MAX_PAGE = 20
 
@@ -28,6 +28,19 @@ export default function findLawyer(r: Routes): void {
         headPortrait: ctx.imageUrl(l.headPortrait),
         firstThreeSpecialty: [...l.firstThreeSpecialtyArr],
       }))
+    return gatewayOk(rows)
+  })
+
+  // the lawyers of a city (or province), in seed order, as full entries; `typeName` narrows
+  // nothing, so each seeded city has a lawyer whatever the kind of problem
+  r.gateway('miniprogramapi/api/FindLawyer/FindLawyerList', (ctx) => {
+    const areaId = intOf(ctx.body.areaId)
+    const pageSize = Math.min(Math.max(intOf(ctx.body.pageSize) || 10, 1), MAX_PAGE)
+    const pageIndex = Math.max(intOf(ctx.body.pageIndex) || 1, 1)
+    const rows = seedLawyers()
+      .filter((l) => areaId > 0 && (l.lawyerInfo.cityId === areaId || l.lawyerInfo.provinceId === areaId))
+      .slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
+      .map((l) => lawyerEntry(ctx, l))
     return gatewayOk(rows)
   })
 }

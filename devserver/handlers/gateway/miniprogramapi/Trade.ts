@@ -43,6 +43,8 @@ export interface TradeOrder extends OwnedRecord, ChatOrder {
   questionContent: string
   specialtyId: number
   cityId: number
+  provinceName?: string
+  cityName?: string
   mediateId: number | null
   channelCode: number | null
   payConfigCode: string
@@ -89,6 +91,19 @@ export function skuSeed(): SkuSeed {
   seed ??= JSON.parse(readFileSync(join(DEFAULT_SEED_DIR, 'goodsSkus.json'), 'utf8')) as SkuSeed
   return seed
 }
+
+/** the seeded lawyers' cities, for the area line of the phone orders */
+const AREAS: Record<number, { provinceName: string; cityName: string }> = {
+  320300: { provinceName: '江苏', cityName: '徐州' },
+  320100: { provinceName: '江苏', cityName: '南京' },
+  110108: { provinceName: '北京', cityName: '北京' },
+  310115: { provinceName: '上海', cityName: '上海' },
+  440100: { provinceName: '广东', cityName: '广州' },
+  440300: { provinceName: '广东', cityName: '深圳' },
+  510100: { provinceName: '四川', cityName: '成都' },
+  420100: { provinceName: '湖北', cityName: '武汉' },
+}
+const areaNames = (cityId: number) => AREAS[cityId] ?? { provinceName: '', cityName: '' }
 
 const yuan = (cents: number) => (cents / 100).toFixed(2)
 
@@ -204,6 +219,7 @@ function createTrade(ctx: HandlerContext): Reply {
       questionContent: typeof body.questionContent === 'string' ? body.questionContent : '',
       specialtyId: int(body.specialtyId) || 0,
       cityId: int(body.cityId) || 0,
+      ...areaNames(int(body.cityId)),
       mediateId: int(body.mediateId) > 0 ? int(body.mediateId) : null,
       channelCode: int(body.channelCode) || null,
       payConfigCode,
