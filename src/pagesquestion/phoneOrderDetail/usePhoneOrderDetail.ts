@@ -1,0 +1,103 @@
+// The phone order detail's state: the order read again every 3 s while the page is shown.
+import { shallowRef, ref } from 'vue'
+import { onHide, onLoad, onShow, onUnload } from '@/app/lifecycle'
+import { navigateTo } from '@/app/navigation'
+import { buildUrl } from '@/app/query'
+import { useAppStore } from '@/store/appStore'
+import { toNumber, toText } from '@/utils/values'
+import { analytics } from '@/features/analytics'
+import { getPayQuestion, type PayQuestionDetail } from '@/features/pay'
+
+export const POLL_MS = 3000
+
+export function usePhoneOrderDetail() {
+  const store = useAppStore()
+  const questionSn = ref('')
+  // replaced whole by each reply: a poll that changes nothing redraws nothing deep
+  const orderInfo = shallowRef<PayQuestionDetail | null>(null)
+  let tradeInfoTimer: ReturnType<typeof setTimeout> | undefined
+  // reads are numbered so that a late reply never replaces a newer one
+  let sent = 0
+  let shown = 0
+
+  function stop() {
+    if (tradeInfoTimer !== undefined) clearTimeout(tradeInfoTimer)
+    tradeInfoTimer = undefined
+  }
+
+  function getTradeInfo() {
+    stop()
+    const n = ++sent
+    const sn = questionSn.value
+    const user = store.getters.userinfo
+    getPayQuestion({ externalUserId: user ? user.uid : undefined, questionSn: sn }).then(
+      (reply) => {
+        const data = reply.data.data
+        if (n < shown || sn !== questionSn.value) return
+        if (!data || typeof data !== 'object' || !data.questionTradeInfoDto) return
+        shown = n
+        orderInfo.value = data
+      },
+      () => {
+        // the last state stays; the next read may do better
+      },
+    )
+    tradeInfoTimer = setTimeout(getTradeInfo, POLL_MS)
+  }
+
+  const order = () => orderInfo.value?.questionTradeInfoDto
+
+  function toRefund() {
+    const o = order()
+    if (!o) return
+    void navigateTo({
+      url: buildUrl('/pagesPayAsk/serviceComplaints/serviceComplaints', {
+        questionSn: toText(o.questionSn),
+        lawyerId: toText(o.serviceProviderExternalUserId),
+        orderSn: toText(o.orderSn),
+      }),
+    })
+  }
+
+  function toRefundDetail() {
+    const o = order()
+    if (!o) return
+    void navigateTo({
+      url: buildUrl('/pagesPayAsk/serviceComplaintsDetail/serviceComplaintsDetail', {
+        afterSaleSn: toText(o.afterSaleSn),
+      }),
+    })
+  }
+
+  function toPingJia() {
+    const o = order()
+    if (!o) return
+    void navigateTo({
+      url: buildUrl('/pageslawyer/comment/comment', {
+        lawyerid: toText(o.serviceProviderExternalUserId),
+        questionSn: toText(o.questionSn),
+        commentType: '2',
+      }),
+    })
+  }
+
+  /** the lawyer bar: to the serving lawyer's page, recorded with the bar's conversion tag */
+  function toLawyerHome(event: Event) {
+    const lawyerId = toNumber(order()?.serviceProviderExternalUserId)
+    if (!(lawyerId > 0)) return
+    const el = event.currentTarget as HTMLElement | null
+    if (el) el.dataset.href = buildUrl('/pages/lawyer/info/info', { lawyerid: String(lawyerId) })
+    analytics.onclick(event)
+  }
+
+  onLoad((query) => {
+    questionSn.value = toText(query.questionSn)
+  })
+  onShow(() => {
+    if (questionSn.value) getTradeInfo()
+  })
+  onHide(stop)
+  onUnload(stop)
+
+  return { questionSn, orderInfo, getTradeInfo, toRefund, toRefundDetail, toPingJia, toLawyerHome }
+}
