@@ -46,10 +46,10 @@ async function flush(app: MountedApp) {
 const page = () =>
   [...document.querySelectorAll<HTMLElement>(`.hz-page[data-route="${currentPage.value?.route ?? ''}"]`)].at(
     -1,
-  )!
-const text = (app: MountedApp, sel: string) => page().querySelector(sel)?.textContent?.trim() ?? ''
-const buttons = (app: MountedApp) =>
-  [...page().querySelectorAll('.phone-order__btn')].map((b) => b.textContent!.trim())
+  ) ?? document.body
+const text = (_app: MountedApp, sel: string) => page().querySelector(sel)?.textContent?.trim() ?? ''
+const buttons = (_app: MountedApp) =>
+  [...page().querySelectorAll('.phone-order__btn')].map((b) => b.textContent?.trim())
 const reads = (app: MountedApp) => app.standIn!.requests.filter((r) => r.path === GET).length
 
 describe('phone order detail', () => {
