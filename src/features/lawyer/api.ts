@@ -8,6 +8,8 @@ export const getOpenSearchRelatedByKeywordsAndExLawyerInfo = msEndpoint<LooseRec
 )
 /** `loadLawyerType` 2: a list of entries; 0: one lawyer record (give the type) */
 export const getLawyer = msEndpoint<LawyerEntry[]>('Lawyer', 'GetLawyer')
+/** the lawyers of an area (`areaId`) for a kind of problem (`typeName`), as full entries */
+export const findLawyerList = msEndpoint<LawyerEntry[]>('FindLawyer', 'FindLawyerList')
 export const findLawyerBasicList = msEndpoint<LooseRecord[]>('FindLawyer', 'FindLawyerBasicList')
 export const getAllAdvLawyer = msEndpoint<LooseRecord>('FindLawyer', 'GetAllAdvLawyer')
 export const getFindLawyerColumnAllAdvLawyerList = msEndpoint<LooseRecord>(

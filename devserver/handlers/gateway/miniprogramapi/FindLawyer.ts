@@ -40,7 +40,18 @@ export default function findLawyer(r: Routes): void {
     const rows = seedLawyers()
       .filter((l) => areaId > 0 && (l.lawyerInfo.cityId === areaId || l.lawyerInfo.provinceId === areaId))
       .slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
-      .map((l) => lawyerEntry(ctx, l))
+      .map((l) => {
+        const entry = lawyerEntry(ctx, l)
+        // this service names the user id and the shown name its own way
+        return {
+          ...entry,
+          lawyerInfo: {
+            ...entry.lawyerInfo,
+            UserId: l.lawyerInfo.userId,
+            userNameHandled: `${l.lawyerInfo.userName}律师`,
+          },
+        }
+      })
     return gatewayOk(rows)
   })
 }
