@@ -136,6 +136,19 @@ describe('phone waiting page', () => {
     await tap('.call-back-offer__btn')
     expect(document.querySelector('.hz-login-box')).not.toBeNull()
     expect(payOpen()).toBe(false)
+    const input = (sel: string, value: string) => {
+      const el = document.querySelector(sel) as HTMLInputElement
+      el.value = value
+      el.dispatchEvent(new Event('input'))
+    }
+    input('.hz-login-box__tel', '13800000080')
+    await tap('.hz-login-box__get-code')
+    input('.hz-login-box__code', app.standIn!.state.smsCodes.get('13800000080')!.code)
+    await tap('.hz-login-box__agree .hz-tick')
+    await tap('.hz-login-box__submit')
+    await wait(1000)
+    expect(toasts()).toContain('登录成功')
+    expect(payOpen()).toBe(true)
   })
 
   it('pays with the kept number after a cancel, then shows the order detail', async () => {
