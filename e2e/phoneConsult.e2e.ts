@@ -11,7 +11,7 @@ afterAll(async () => {
   await h?.close()
 })
 
-const PHONE = '13800000081'
+const PHONE = '13800000030'
 const FORM = 'pagesquestion/phoneAskB/phoneAskB'
 const DETAIL = 'pagesquestion/phoneOrderDetail/phoneOrderDetail'
 const WAITING = 'pagesquestion/phonePay/phonePay'
@@ -56,7 +56,7 @@ it('orders a phone consultation, follows the order to its end, and opens the wai
   await expect
     .poll(() => detail.locator('.phone-order__line').textContent(), { timeout: 8000 })
     .toBe('已完成')
-  await expect.poll(() => detail.locator('.phone-order__btn').allTextContents()).toEqual(['售后', '评价'])
+  await expect.poll(() => detail.locator('.phone-order__btn').allInnerTexts()).toEqual(['售后', '评价'])
   await shot(page, 'phone-order-finished')
 
   await page.goto(`${h.url}#/${WAITING}?type=劳动纠纷&province=江苏&city=徐州&typeId=12`)
@@ -64,6 +64,6 @@ it('orders a phone consultation, follows the order to its end, and opens the wai
   const waiting = onScreen(page)
   await waiting.getByText('正在查找：江苏徐州-劳动纠纷律师').waitFor()
   await waiting.locator('.call-back-offer').waitFor({ timeout: 10_000 })
-  expect(await waiting.locator('.phone-pay__wait').textContent()).toBe('通知中，00:05')
+  expect(await waiting.locator('.phone-pay__wait').innerText()).toBe('通知中，00:05')
   await shot(page, 'phone-waiting-offer')
 })
