@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
-import { chromium } from 'playwright-core'
+import { chromium, type Browser } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from './chromium'
 import { createStandIn } from '../devserver/app'
 import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
@@ -55,7 +55,9 @@ function sizes() {
 }
 
 /** a built folder (dist) over gzip with no caching, and the stand-in backend on the same origin */
-async function serve(dir = DIST): Promise<{ url: string; close: () => Promise<void> }> {
+async function serve(
+  dir = DIST,
+): Promise<{ url: string; standIn: ReturnType<typeof createStandIn>; close: () => Promise<void> }> {
   const standIn = createStandIn({ quiet: true })
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0])
@@ -80,9 +82,19 @@ async function serve(dir = DIST): Promise<{ url: string; close: () => Promise<vo
   const { port } = server.address() as AddressInfo
   return {
     url: `http://127.0.0.1:${port}/`,
+    standIn,
     close: () => new Promise<void>((r) => server.close(() => r())),
   }
 }
+
+/** a phone-sized page, as the app is used */
+const phoneContext = (browser: Browser) =>
+  browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
@@ -92,12 +104,7 @@ const median = (xs: number[]) => {
 async function coldStart(url: string) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const one = async () => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    })
+    const context = await phoneContext(browser)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.enable')
@@ -177,12 +184,7 @@ async function coldStart(url: string) {
 /** the harness's list of 200 lawyer cards, appended 20 at a time on a 4× slower CPU: ms per 20 */
 async function lawyerList(url: string) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
+  const context = await phoneContext(browser)
   const page = await context.newPage()
   await page.goto(`${url}${HARNESS_PAGE}#/pages/index/index?bench=1`)
   const w = 'window.__appendLawyers'
@@ -204,11 +206,91 @@ async function lawyerList(url: string) {
   }
 }
 
+const MATCHING_WATCH_MS = 30_000
+
+/**
+ * The fast-ask matching page for a fresh pre-question (signed in, phone answered, no city step)
+ * on a 4× slower CPU: the long tasks of the first 30 s from the start of matching.
+ */
+async function matchingLongTasks(srv: Awaited<ReturnType<typeof serve>>) {
+  const user = srv.standIn.state.users.find((u) => u.MobilePhone === '13800000003')!
+  const id = 880_001
+  srv.standIn.state.preQuestions.push({
+    id,
+    ownerId: user.UserId,
+    content: '公司拖欠我三个月工资，老板一直推脱不给，我该怎么维权？',
+    source: 0,
+    typeId: 295,
+    isAuthTel: 1,
+    lawyerId: 0,
+    cityId: 320300,
+    provinceId: 320000,
+    createTime: Date.now(),
+  })
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const context = await phoneContext(browser)
+  // signed in, in 徐州, the located city elsewhere: no city step
+  const storage: Record<string, unknown> = {
+    userinfo: user,
+    OauthToken: user.OauthToken,
+    cityId: 320300,
+    cityName: '徐州',
+    provinceId: 320000,
+    provinceName: '江苏',
+    userLocationCid: 320100,
+    userLocationPid: 320000,
+    userLocationType: 2,
+    isShowAskLocationEdit: 0,
+    firstLaunchSuccess: 'true',
+  }
+  await context.addInitScript(
+    (items: Record<string, string>) => {
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
+      const w = window as unknown as { __longTasks: { start: number; duration: number }[] }
+      w.__longTasks = []
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longTasks?.push({ start: e.startTime, duration: e.duration })
+      }).observe({ type: 'longtask', buffered: true })
+    },
+    Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])),
+  )
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const model = {
+    Id: id,
+    content: '公司拖欠我三个月工资，老板一直推脱不给，我该怎么维权？',
+    pageType: 1,
+    isAuthTel: 1,
+  }
+  await page.goto(
+    `${srv.url}#/pagesquestion/askTransfer/askTransfer?model=${encodeURIComponent(JSON.stringify(model))}`,
+  )
+  await page.locator('.progress-card').waitFor({ timeout: 30_000 })
+  const start = await page.evaluate(() => performance.now())
+  await page.waitForTimeout(MATCHING_WATCH_MS)
+  await page.locator('.offer').waitFor({ timeout: 1000 })
+  const tasks = await page.evaluate(
+    (from) =>
+      (
+        window as unknown as { __longTasks: { start: number; duration: number }[] | null }
+      ).__longTasks?.filter((t) => t.start >= from) ?? null,
+    start,
+  )
+  await browser.close()
+  if (!tasks) return { matchingLongTasks: null, matchingLongestTaskMs: null }
+  return {
+    matchingLongTasks: tasks.length,
+    matchingLongestTaskMs: Math.round(Math.max(0, ...tasks.map((t) => t.duration))),
+  }
+}
+
 async function main() {
   await build({ mode: 'development', logLevel: 'warn' })
   const s = sizes()
   const srv = await serve()
   const t = await coldStart(srv.url)
+  const matching = await matchingLongTasks(srv)
   await srv.close()
   await buildHarness()
   const harness = await serve(HARNESS_OUT)
@@ -224,7 +306,14 @@ async function main() {
     jsChunks: s.chunks,
     ...t,
     ...list,
-    targets: { entryJsGzipKiB: 70, entryCssGzipKiB: 15, firstContentMs: 1200, cardBatchMaxMs: 50 },
+    ...matching,
+    targets: {
+      entryJsGzipKiB: 70,
+      entryCssGzipKiB: 15,
+      firstContentMs: 1200,
+      cardBatchMaxMs: 50,
+      matchingLongTasks: 0,
+    },
   }
   mkdirSync('bench', { recursive: true })
   writeFileSync('bench/result.json', JSON.stringify(result, null, 2) + '\n')
@@ -245,6 +334,11 @@ async function main() {
       `20 lawyer cards appended (${result.cardBatches}×, CPU 4×)`,
       `median ${result.cardBatchMedianMs} ms, max ${result.cardBatchMaxMs} ms`,
       '≤ 50 ms',
+    ],
+    [
+      'long tasks in 30 s of matching (CPU 4×)',
+      `${result.matchingLongTasks} (longest ${result.matchingLongestTaskMs} ms)`,
+      'none over 50 ms',
     ],
   ]
   const w = Math.max(...rows.map((r) => r[0].length))

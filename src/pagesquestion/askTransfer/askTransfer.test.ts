@@ -131,7 +131,7 @@ const entries = () =>
   [...page().querySelectorAll('.transfer__chat > .entry')].map(
     (e) =>
       (e.classList.contains('entry--user') ? 'u:' : 'a:') +
-      (e.querySelector('.entry__bubble')?.textContent ?? '').trim().slice(0, 8),
+      (e.querySelector('.row__bubble')?.textContent ?? '').trim().slice(0, 8),
   )
 const NOTE = 'a:已拒绝授权手机号'
 const ASKED = 'u:' + QUESTION.slice(0, 8)
@@ -189,7 +189,7 @@ describe('opening', () => {
     await open({ model: { pageType: 0, content, isGuide: true } })
     expect(entries()).toEqual(shown)
     if (shown.length) {
-      const bubble = page().querySelector('.entry__bubble')!
+      const bubble = page().querySelector('.row__bubble')!
       expect(bubble.querySelectorAll('br')).toHaveLength(2)
       expect(bubble.textContent).toBe('您的咨询如下：借款金额5万元;对方拒不归还。')
     }
@@ -355,6 +355,10 @@ describe('matching', () => {
   ])('with random %s it lasts %s s; the waited clock counts until the offer', async (r, seconds, clock) => {
     await open({ random: r })
     expect(page().querySelector('.progress-card__clock')?.textContent).toBe('00:00')
+    expect(page().querySelector('.progress-card__text')?.textContent?.trim()).toBe('极速匹配徐州律师中')
+    expect(page().querySelector('.progress-card__text .transfer__city')?.textContent).toBe('徐州')
+    // the privacy bubble goes with the card
+    expect(page().querySelector('.tips')).not.toBeNull()
     const seen: string[] = []
     for (let s = 1; s <= seconds; s++) {
       await run(1000)
@@ -364,6 +368,7 @@ describe('matching', () => {
     }
     expect(seen).toEqual(clock)
     expect(page().querySelector('.progress-card')).toBeNull()
+    expect(page().querySelector('.tips')).toBeNull()
   })
 
   it('a tap on the bottom bar while matching asks to wait; after it nothing happens', async () => {

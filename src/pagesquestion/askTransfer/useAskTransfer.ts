@@ -469,6 +469,8 @@ export function useAskTransfer(refs: TransferRefs) {
     if (!record) return
     isshowmessage.value = true
     stop('clock')
+    // the offer is taller than the progress card it replaces
+    scrollToBottom()
     isShowEnvelope.value = envelopeShown()
     let tick = 0
     every('banners', CLOCK_MS, () => {
