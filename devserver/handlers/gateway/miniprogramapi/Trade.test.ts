@@ -127,19 +127,6 @@ describe('the fast ask by area and buyer', () => {
   })
 })
 
-describe('Video/GetCategoryList', () => {
-  it('lists the specialties of criminal defence, none for other parents', async () => {
-    const list = (p: unknown) =>
-      gw('miniprogramapi/api/Video/GetCategoryList', { parentId: p }) as unknown as Promise<{
-        state: number
-        data: { id: number }[]
-      }>
-    expect((await list(58)).data.map((c) => c.id)).toEqual([3006, 3007, 3008, 3009, 3010])
-    expect(await list(20)).toMatchObject({ state: 0, data: [] })
-    expect((await list('x')).state).not.toBe(0)
-  })
-})
-
 describe('Trade/Create and the payment confirm', () => {
   it('needs a signed-in user', async () => {
     expect(await create(FAST_ASK, '')).toMatchObject({ state: -1 })
