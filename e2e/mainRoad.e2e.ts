@@ -1,7 +1,7 @@
 // The app's main road as a person walks it: ask on the ask tab, sign in, answer the matching
 // page, buy the fast ask and arrive at the consultation chat with the paid order.
 import { afterAll, beforeAll, expect, it } from 'vitest'
-import { shot, startHarness, waitForRoute, type Harness } from './harness'
+import { control, shot, startHarness, waitForRoute, type Harness } from './harness'
 import { QUESTION, askSignedOut, recorded } from './askRoad'
 
 let h: Harness
@@ -56,6 +56,9 @@ it('a new user asks, is matched, pays and lands on the chat of the paid order', 
   expect(query.get('paysuccess')).toBe('ok')
   const questionSn = query.get('questionSn')
   expect(questionSn).toMatch(/^Q\d+$/)
+  // the chat shows the paid consultation, waiting for a lawyer
+  await page.getByText('欢迎使用衡知法律咨询，律师平均接单时间小于3分钟，请你耐心等待...').waitFor()
+  await page.locator('.ask-dialog__question').getByText(QUESTION).waitFor()
   await shot(page, 'main-chat')
 
   // the stand-in saw the order made, paid through the payment's confirm, and linked as paid
@@ -80,4 +83,18 @@ it('a new user asks, is matched, pays and lands on the chat of the paid order', 
     [1, questionSn, 200],
     [2, questionSn, 200],
   ])
+
+  // a lawyer takes it; a text gets the scripted lawyer's answer
+  await control(h, page, { action: 'scriptedLawyer', on: true })
+  await control(h, page, { action: 'orderStatus', questionSn, status: 2, lawyerId: 800001 })
+  await page.getByText('服务剩余时间').waitFor()
+  await page.locator('.chat-input__field').fill('合同写明押金到期退还，房东要扣两千块，我能要回来吗？')
+  await page.getByText('追问', { exact: true }).tap()
+  await page.getByText('发送成功').waitFor()
+  await expect
+    .poll(() => page.locator('.chat-list .chat-bubble--lawyer .chat-bubble__box--text').count(), {
+      timeout: 10_000,
+    })
+    .toBeGreaterThan(0)
+  await shot(page, 'main-chat-answered')
 })

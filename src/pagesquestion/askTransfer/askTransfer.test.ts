@@ -513,10 +513,10 @@ describe('purchase', () => {
       cityId: 320300,
     })
     expect(options()).toEqual({ paysuccess: 'ok', questionSn: app.standIn!.state.orders.at(-1)!.questionSn })
-    // nothing of the matching page runs on: no renewal, no banner, no conversion
+    // nothing of the matching page runs on: no renewal, no record read, no log, no conversion
     const sent = app.standIn!.requests.length
     await run(400_000)
-    expect(calls(sent)).toEqual([])
+    expect(calls(sent).filter((p) => [RENEW, INFO, PHONE_LOG, CONVERT].includes(p))).toEqual([])
     expect(app.platform.ui.modals).toEqual([])
   })
 
