@@ -12,6 +12,7 @@ import { PAGE_PREFIXES, PREFIX, Routes, type Route } from './routes'
 import { registerHandlers } from './handlers/index'
 import { parseMultipart } from './multipart'
 import { isPicturePath, placeholderSvg } from './images'
+import { VOICE_PATH, voiceTone } from './voice'
 import { ReplyNow, gatewayFail, notFound, oldFail } from './replies'
 import type {
   Family,
@@ -290,10 +291,28 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     if (rest.startsWith('uploads/')) {
       const file = state.uploads.get(rest.slice('uploads/'.length))
       if (!file) return notFound(path)
+      // served as the picture or sound it claims to be, never as a page or an SVG that could run
+      const type = servedUploadType(file.contentType)
       return {
         status: 200,
-        headers: { 'content-type': file.contentType, 'cache-control': 'no-cache' },
+        headers: {
+          'content-type': type,
+          'x-content-type-options': 'nosniff',
+          'cache-control': 'no-cache',
+          ...(type === 'application/octet-stream' ? { 'content-disposition': 'attachment' } : {}),
+        },
         body: file.data,
+      }
+    }
+    if (VOICE_PATH.test(rest)) {
+      return {
+        status: 200,
+        headers: {
+          'content-type': 'audio/mpeg',
+          'x-content-type-options': 'nosniff',
+          'cache-control': 'public, max-age=86400',
+        },
+        body: voiceTone(rest.slice('voice/'.length, -'.mp3'.length)),
       }
     }
     if (!rest || !isPicturePath(rest)) {
@@ -496,6 +515,14 @@ function gatewayKeys(options: StandInOptions): { appId: string; appSignature: st
     appId: options.appId ?? dev.VITE_APP_ID ?? '',
     appSignature: options.appSignature ?? dev.VITE_APP_SIGNATURE ?? '',
   }
+}
+
+/** pictures (no SVG) and sounds keep their type; anything else is only a download */
+export function servedUploadType(contentType: string): string {
+  const base = contentType.split(';')[0].trim().toLowerCase()
+  return /^image\/(?:png|jpeg|gif|webp|bmp)$/.test(base) || /^audio\/[a-z0-9.+-]+$/.test(base)
+    ? base
+    : 'application/octet-stream'
 }
 
 function classify(path: string): Family | null {
