@@ -3,7 +3,7 @@ import { loadPage } from '@/app/pages'
 import { currentPage, getCurrentPages, navigateBack } from '@/app/navigation'
 import { HEARTBEAT_TEXT } from '@/features/chat'
 import type { StandIn } from '../../../devserver/app'
-import { CHAT, OTHER, SN, USER, openChat, requestsTo, type Chat } from './chatTestKit'
+import { CHAT, OTHER, SN, USER, openChat, requestsTo, type Chat } from '@/test/chatPage'
 
 beforeAll(async () => {
   for (const route of [CHAT, 'pages/lawyer/info/info']) await loadPage(route)

@@ -3,11 +3,11 @@ import { loadPage } from '@/app/pages'
 import { navigateBack } from '@/app/navigation'
 import { playedKey } from '@/features/chat'
 import type { RecordedRequest } from '@/test/fakePlatform'
-import { CHAT, SN, USER, openChat, tap, type Chat, type OpenChatOptions } from './chatTestKit'
+import { CHAT, SN, USER, openChat, tap, type Chat, type OpenChatOptions } from '@/test/chatPage'
 
 const UPLOAD = '/old/api/HengZhiPayPublicUser/UpLoadQuestionFile'
-const FAKE_TIMERS = {
-  toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] as const,
+const FAKE_TIMERS: Parameters<typeof vi.useFakeTimers>[0] = {
+  toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'],
 }
 
 beforeAll(async () => {

@@ -1,9 +1,9 @@
-// The chat page's test helpers: the page opened through the shell against the in-process stand-in.
+// The consultation chat page's test helpers: the page opened through the shell against the in-process stand-in.
 import { vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, type MountedApp } from '@/test/mountApp'
-import type { StandIn } from '../../../devserver/app'
-import users from '../../../devserver/seed/users.json'
+import type { StandIn } from '../../devserver/app'
+import users from '../../devserver/seed/users.json'
 
 export const CHAT = 'pagesPayAsk/wxaskDialog/askDialog'
 // the pages the chat opens, without their own loads
