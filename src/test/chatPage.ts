@@ -42,12 +42,16 @@ export interface OpenChatOptions {
   storage?: Record<string, unknown>
   pages?: Record<string, ReturnType<typeof defineComponent>>
   system?: { windowWidth?: number; windowHeight?: number }
+  /** the chat is the app's first and only page (opened from outside) */
+  alone?: boolean
 }
 
 /** the chat of `questionSn` opened over the entry page, signed in as `user` */
 export async function openChat(questionSn: string, opts: OpenChatOptions = {}): Promise<Chat> {
   const user = opts.user === undefined ? USER : opts.user
+  const address = `/${CHAT}?${opts.query ?? `paysuccess=ok&questionSn=${questionSn}`}`
   const app = await mountApp({
+    url: opts.alone ? address : undefined,
     standIn: true,
     pages: {
       'pageswebsite/im/im': Stub,
@@ -74,7 +78,7 @@ export async function openChat(questionSn: string, opts: OpenChatOptions = {}): 
     }
     for (let i = 0; i < 6; i++) await app.settle()
   }
-  await app.open(`/${CHAT}?${opts.query ?? `paysuccess=ok&questionSn=${questionSn}`}`)
+  if (!opts.alone) await app.open(address)
   await settle()
   const page = () => app.page()!
   const $$ = (selector: string) => [...page().querySelectorAll<HTMLElement>(selector)]
@@ -87,6 +91,11 @@ export async function openChat(questionSn: string, opts: OpenChatOptions = {}): 
     button: (text) => $$('button, a, [role="button"]').find((b) => b.textContent?.trim() === text),
     settle,
   }
+}
+
+/** the page's timers and clock, faked */
+export const CHAT_FAKE_TIMERS: Parameters<typeof vi.useFakeTimers>[0] = {
+  toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'],
 }
 
 export const requestsTo = (s: StandIn, path: string) => s.requests.filter((r) => r.path.endsWith(path))

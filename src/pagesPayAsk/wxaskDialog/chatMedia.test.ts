@@ -3,12 +3,19 @@ import { loadPage } from '@/app/pages'
 import { navigateBack } from '@/app/navigation'
 import { playedKey } from '@/features/chat'
 import type { RecordedRequest } from '@/test/fakePlatform'
-import { CHAT, SN, USER, openChat, tap, type Chat, type OpenChatOptions } from '@/test/chatPage'
+import {
+  CHAT,
+  CHAT_FAKE_TIMERS,
+  SN,
+  USER,
+  openChat,
+  tap,
+  type Chat,
+  type OpenChatOptions,
+} from '@/test/chatPage'
 
 const UPLOAD = '/old/api/HengZhiPayPublicUser/UpLoadQuestionFile'
-const FAKE_TIMERS: Parameters<typeof vi.useFakeTimers>[0] = {
-  toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'],
-}
+const FAKE_TIMERS = CHAT_FAKE_TIMERS
 
 beforeAll(async () => {
   await loadPage(CHAT)
