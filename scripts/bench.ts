@@ -49,6 +49,7 @@ function sizes() {
     entryJsGzip: entryFiles.reduce((n, f) => n + gz(f), 0) + gzipSync(inline).length,
     entryCssGzip: css.reduce((n, f) => n + gz(f), 0),
     largestChunk: pageChunks[0] ?? { file: '-', gzip: 0 },
+    chatPageChunk: pageChunks.find((c) => c.file.startsWith('askDialog-')) ?? { file: '-', gzip: 0 },
     totalJsGzip: js.reduce((n, f) => n + gz('assets/' + f), 0),
     totalJsRaw: js.reduce((n, f) => n + statSync(join(DIST, 'assets', f)).size, 0),
     chunks: js.length,
@@ -387,6 +388,7 @@ async function main() {
     entryJsGzipKiB: KiB(s.entryJsGzip),
     entryCssGzipKiB: KiB(s.entryCssGzip),
     largestPageChunk: { file: s.largestChunk.file, gzipKiB: KiB(s.largestChunk.gzip) },
+    chatPageChunkGzipKiB: KiB(s.chatPageChunk.gzip),
     totalJsGzipKiB: KiB(s.totalJsGzip),
     totalJsRawKiB: KiB(s.totalJsRaw),
     jsChunks: s.chunks,
@@ -405,6 +407,7 @@ async function main() {
       recommendationBeyondEntryGzipKiB: 16,
       chatListMs: 100,
       chatAppendMs: 16,
+      chatPageChunkGzipKiB: 40,
     },
   }
   mkdirSync('bench', { recursive: true })
@@ -438,6 +441,7 @@ async function main() {
       `${result.recommendationBeyondEntryGzipKiB} KiB${result.recommendationLoadsRegionTree ? ' (with the region tree!)' : ''}`,
       '≤ 16 KiB, no region tree',
     ],
+    ['chat page, own chunk (gzip)', `${result.chatPageChunkGzipKiB} KiB`, '≤ 40 KiB'],
     ['chat of 1,000 messages: reply to painted list (CPU 4×)', `${result.chatListMs} ms`, '≤ 100 ms'],
     ['chat: work to show a live message (CPU 4×)', `${result.chatAppendMs} ms`, '≤ 16 ms'],
   ]
