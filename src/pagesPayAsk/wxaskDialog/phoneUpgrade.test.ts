@@ -258,7 +258,9 @@ describe('buying again', () => {
     expect(first.questionSn).toBeFalsy()
     expect(same).toMatchObject({ goodsSkuId: 4001, questionType: 1, serviceType: 0 })
     expect(same.questionSn).toBeFalsy()
-    const kept = (c.standIn.state.orders as TradeOrder[]).filter((o) => o.status === 0)
+    const kept = (c.standIn.state.orders as TradeOrder[]).filter(
+      (o) => o.ownerId === USER.UserId && o.status === 0,
+    )
     expect(again.questionSn).toBe(kept.find((o) => o.goodsSkuId === 301)!.questionSn)
     expect(getCurrentPages()).toHaveLength(2)
     expect(getCurrentPages()[1].options.questionSn).toBe(SN.evaluated)
