@@ -45,6 +45,7 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   getOpenSearchRelatedByKeywordsAndExLawyerInfo: [ms('OpenSearch/GetRelatedByKeywordsAndExLawyerInfo')],
   getLawyer: [ms('Lawyer/GetLawyer')],
   findLawyerBasicList: [ms('FindLawyer/FindLawyerBasicList')],
+  findLawyerList: [ms('FindLawyer/FindLawyerList')],
   getGoodsSku: [ms('Trade/GetGoodsSku')],
   getCategoryList: [ms('Video/GetCategoryList')],
   GetCategoryList: [ms('Video/GetCategoryList')],
