@@ -3,6 +3,7 @@ import { questionSourceCode } from '@/store/device'
 import {
   ASK_SUBMIT_SERVICE,
   NewRequest,
+  withQuery,
   askSubmitEndpoint,
   gatewayEndpoint,
   noTokenRequest,
@@ -66,4 +67,14 @@ export function updateMediateTradeInfo(mediateId: number | string, questionSn: s
 /** `data.lawyerNames`: the cooperating lawyers of an area, for the consent texts */
 export function getPreRecommendLawyerLog<T = { lawyerNames?: string }>(data: object = {}) {
   return noTokenRequest<T>('api/open-api/askSubmit', 'getPreRecommendLawyerLog', ASK_SUBMIT_SERVICE, data)
+}
+
+/** `data`: how many lawyers may call a user who authorised the phone number */
+export function getMaxConcatCount<T = number | string | null>() {
+  return NewRequest<T>(
+    'open-api/free-question/user',
+    withQuery('get-max-concat-count', { questionType: 1 }),
+    {},
+    ASK_SUBMIT_SERVICE,
+  )
 }
