@@ -17,6 +17,7 @@ import aggregatorFindAdvLawyer from './gateway/aggregator/findadvlawyer'
 import aggregatorTrade from './gateway/aggregator/Trade'
 import aggregatorCommon from './gateway/aggregator/common'
 import askQuestion from './gateway/hengzhiMsAskSubmit/Question'
+import freeQuestionUser from './gateway/hengzhiMsAskSubmit/freeQuestionUser'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -36,6 +37,7 @@ const controllers: ((r: Routes) => void)[] = [
   aggregatorTrade,
   aggregatorCommon,
   askQuestion,
+  freeQuestionUser,
 ]
 
 export function registerHandlers(r: Routes): void {
