@@ -20,12 +20,15 @@ export function useEntryChannelDialog(reopen: (code: string) => void) {
   /** taps since the dialog last opened; they need not follow one another closely */
   const taps = ref(0)
   const show = ref(false)
+  /** the dialog was opened once (it is made then) */
+  const opened = ref(false)
 
   function onStepTap() {
     if (!enabled) return
     taps.value += 1
     if (taps.value < CHANNEL_DIALOG_TAPS) return
     taps.value = 0
+    opened.value = true
     show.value = true
   }
 
@@ -41,5 +44,5 @@ export function useEntryChannelDialog(reopen: (code: string) => void) {
     return true
   }
 
-  return { enabled, taps, show, onStepTap, confirm }
+  return { enabled, taps, show, opened, onStepTap, confirm }
 }

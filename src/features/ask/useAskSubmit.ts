@@ -204,6 +204,15 @@ export function useAskSubmit(options: AskSenderOptions) {
     await submitQuestion()
   }
 
+  /** the login sheet's events the ask pages all answer the same way */
+  function onTelAuthChange(value: boolean) {
+    isTelAuth.value = value
+  }
+
+  function toggleLogin() {
+    isShowLogin.value = !isShowLogin.value
+  }
+
   /** `updateData` from the SMS login page: the sheet closes and the waiting send goes on */
   function onUpdateData(value: unknown) {
     if (value !== true || !store.getters.userinfo || !awaitingLogin) return
@@ -440,6 +449,8 @@ export function useAskSubmit(options: AskSenderOptions) {
     sendText,
     checkLoginStatus,
     loginSuccess,
+    onTelAuthChange,
+    toggleLogin,
     onUpdateData,
     submitQuestion,
     checkIsAsking,

@@ -79,9 +79,11 @@ describe('the script', () => {
   it('greets at 0.5 s (text at 1.5 s), instructs at 5 s (text at 6 s), and shows the notice at 7 s', async () => {
     await open()
     expect($('.ask-nav__title')?.textContent).toBe('秒问律师')
-    expect($('.hz-ask-card')).not.toBeNull()
     expect(bubbles()).toEqual([])
     await run(500)
+    // the speed card and the privacy bubble come in the frame after the first paint
+    expect($('.hz-ask-card')).not.toBeNull()
+    expect($('.ask-input .tips--open')).not.toBeNull()
     expect(bubbles()).toEqual(['…'])
     await run(1000)
     expect(bubbles()).toEqual(['您好，很高兴为您服务，请问您遇到了什么问题'])
@@ -442,6 +444,7 @@ describe('the channel-code dialog', () => {
   const dialog = () => $('.entry-channel')
 
   it('is not there unless the build turns it on', async () => {
+    vi.stubEnv('VITE_CHANNEL_CODE_DIALOG', 'false')
     await open()
     tapStep(10)
     await app.settle()

@@ -10,7 +10,6 @@ import { redirectTo } from '@/app/navigation'
 import { buildUrl } from '@/app/query'
 import { pageScrollTo, topScroller } from '@/app/scroll'
 import { useAppStore } from '@/store/appStore'
-import { locationService } from '@/features/location'
 import {
   ASK_TRANSFER_ROUTE,
   FREE_AT_ONCE_CHANNEL,
@@ -20,6 +19,7 @@ import {
   askPicture,
   freeQuestionNow,
   guidedSourceType,
+  locateWhenUnknown,
   useAskSubmit,
   useEntryChannelDialog,
   type AskSenderOptions,
@@ -341,11 +341,7 @@ export function useAskTwoLeve() {
     cateId.value = query.cateId
     startScript()
     noticeTimer = setTimeout(() => (showAppTip.value = true), NOTICE_MS)
-    const g = store.getters
-    if (!g.latitude && !(g.userLocationType > 0)) {
-      locationService.onSetLocationType(true)
-      locationService.getLocation({ noCache: true }).catch(() => {})
-    }
+    locateWhenUnknown(true)
     $off('updateData')
     $on('updateData', submit.onUpdateData)
     formCode.value = query.formCode

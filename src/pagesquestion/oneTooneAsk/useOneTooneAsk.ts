@@ -10,7 +10,6 @@ import { buildUrl } from '@/app/query'
 import { useAppStore } from '@/store/appStore'
 import { channelCode as tradeChannel } from '@/store/device'
 import { toNumber, toText } from '@/utils/values'
-import { locationService } from '@/features/location'
 import { getGoodsSku, type GoodsSku } from '@/features/pay'
 import { SUFFIX_MAP, getLawyer, type LawyerCountInfo, type LawyerInfo } from '@/features/lawyer'
 import {
@@ -20,6 +19,7 @@ import {
   areaLawyerNames,
   chineseCount,
   getMaxConcatCount,
+  locateWhenUnknown,
   sourceTypeOf,
   useAskSubmit,
   useEntryChannelDialog,
@@ -204,9 +204,7 @@ export function useOneTooneAsk() {
   // ---- lifecycle -------------------------------------------------------------------------------------
 
   onLoad((query) => {
-    const g = store.getters
-    if (!g.latitude && !(g.userLocationType > 0))
-      locationService.getLocation({ noCache: true }).catch(() => {})
+    locateWhenUnknown()
     if (query.from) {
       from.value = query.from
       getApp().globalData.fromChannel = query.from
