@@ -46,3 +46,5 @@ export function useEntryChannelDialog(reopen: (code: string) => void) {
 
   return { enabled, taps, show, opened, onStepTap, confirm }
 }
+
+export type EntryChannelDialogState = ReturnType<typeof useEntryChannelDialog>
