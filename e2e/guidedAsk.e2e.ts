@@ -70,7 +70,7 @@ it('answers the debt questions from an outside link, signs in, then asks a lawye
   )
   await waitForRoute(page, 'pagesquestion/oneTooneAsk/oneTooneAsk')
   await page.getByText('我是王振宇律师，请在下方输入你的问题，我需要分析案情为你针对性解答。').waitFor()
-  await page.getByText('提示：请妥善保护好您的个人信息').waitFor()
+  await page.locator('.one-ask__hint').waitFor()
   await page.locator('.ask-input textarea').fill(QUESTION)
   await shot(page, 'one-to-one')
   await page.locator('.ask-input__send').tap()
