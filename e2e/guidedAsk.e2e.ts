@@ -93,6 +93,10 @@ it('answers the debt questions from an outside link, signs in, then asks a lawye
   await waitForRoute(page, 'pagesquestion/askTwoLeve/askTwoLeve')
   expect(await topRoute(page)).toBe('pagesquestion/askTwoLeve/askTwoLeve')
   expect(await page.evaluate(() => location.hash)).toBe('#/pagesquestion/askTwoLeve/askTwoLeve')
-  await page.getByText('您可以在下方简单输入问题～').waitFor()
+  // the matching page below holds the same greeting
+  await page
+    .locator('.hz-page[data-route="pagesquestion/askTwoLeve/askTwoLeve"]')
+    .getByText('您可以在下方简单输入问题～')
+    .waitFor()
   await shot(page, 'guided-handed-over')
 })
