@@ -149,7 +149,7 @@ async function coldStart(url: string) {
     })
     await page.evaluate(() => new Promise((r) => setTimeout(r, 300)))
     // a string, so that the bundler's helpers for named functions do not leak into the page
-    const nav = await page.evaluate<{ open: number; back: number }>(`(async () => {
+    const nav = await page.evaluate<{ open: number; back: number; guided: number }>(`(async () => {
       const visible = (route) =>
         [...document.querySelectorAll('.hz-page')].some(
           (p) => p.dataset.route === route && p.style.display !== 'none' && p.querySelector('.hz-page__body > *'),
@@ -166,7 +166,13 @@ async function coldStart(url: string) {
       history.back()
       await until('pages/index/index')
       const t2 = performance.now()
-      return { open: t1 - t0, back: t2 - t1 }
+      // the guided ask page, as an ask link opens it
+      location.hash = '#/pagesquestion/askTwoLeve/askTwoLeve?from=0'
+      await until('pagesquestion/askTwoLeve/askTwoLeve')
+      const t3 = performance.now()
+      history.back()
+      await until('pages/index/index')
+      return { open: t1 - t0, back: t2 - t1, guided: t3 - t2 }
     })()`)
     await context.close()
     return { ...r, ...nav }
@@ -180,6 +186,7 @@ async function coldStart(url: string) {
     firstContentMs: Math.round(median(runs.map((r) => r.firstContent))),
     navigateToMs: Math.round(median(runs.map((r) => r.open))),
     navigateBackMs: Math.round(median(runs.map((r) => r.back))),
+    guidedAskOpenMs: Math.round(median(runs.map((r) => r.guided))),
   }
 }
 
@@ -499,6 +506,7 @@ async function main() {
       countdownTickLongestFrameMs: 16,
       reviewAppendLongestFrameMs: 50,
       matchingLongTasks: 0,
+      guidedAskOpenMs: 100,
     },
   }
   mkdirSync('bench', { recursive: true })
@@ -516,6 +524,7 @@ async function main() {
     ['first content of the home tab', `${result.firstContentMs} ms`, '≤ 1200 ms'],
     ['navigateTo a page', `${result.navigateToMs} ms`, ''],
     ['navigateBack', `${result.navigateBackMs} ms`, ''],
+    ['the guided ask page opened by link (CPU 4×)', `${result.guidedAskOpenMs} ms`, '≤ 100 ms'],
     [
       `20 lawyer cards appended (${result.cardBatches}×, CPU 4×)`,
       `median ${result.cardBatchMedianMs} ms, max ${result.cardBatchMaxMs} ms`,

@@ -12,8 +12,8 @@ const HALF_WIDTH = new RegExp(`[${CJK}](?:[,:;?!()]|\\.(?!\\.))|(?<!\\.)[,:;?!(]
  * Texts of the product's copy that are written with half-width marks, kept as they are written
  * (the consent texts, the no-number toast, the hint of the account-deletion page, the matching
  * progress card, the retain and give-up popups, the chat's help line, the first wording of
- * the ask entry card, the new-user coupon's terms, the phone order card's labels, the follow toast and
- * the chat's complaint-withdrawal question).
+ * the ask entry card, the new-user coupon's terms, the phone order card's labels, the follow toast,
+ * the question the guided debt answers compose, and the chat's complaint-withdrawal question).
  */
 export const COPY_AS_WRITTEN = [
   '法律咨询,推送给',
@@ -33,6 +33,8 @@ export const COPY_AS_WRITTEN = [
   '问题类型:',
   '发生地区:',
   '已收藏!',
+  '具体如下，问题: ',
+  '; 金额: ',
   '确定取消投诉吗?',
 ]
 

@@ -1,5 +1,6 @@
 import { $off, $on } from '@/app/events'
 import { navigateTo, reLaunch } from '@/app/navigation'
+import { prefetchPage } from '@/app/pages'
 import { ENTRY_ROUTE, routeUrl } from '@/app/routes'
 import { buildConfig } from '@/config/buildConfig'
 import { platform } from '@/platform'
@@ -18,6 +19,8 @@ export const FIRST_LAUNCH_KEY = 'firstLaunchSuccess'
 /** the checks after a show wait this long */
 export const SHOW_CHECK_DELAY = 2500
 export const NOT_FOUND_PAGE = routeUrl('pageswebsite/404/404')
+/** the page almost every ask link of the app opens */
+export const GUIDED_ASK_ROUTE = 'pagesquestion/askTwoLeve/askTwoLeve'
 
 /** services report what the user should see next; the app turns it into navigation */
 const openLogin = () => void navigateTo({ url: LOGIN_ROUTE }).catch(() => {})
@@ -74,6 +77,8 @@ export function appLaunch(): void {
     .loadFontFace({ family: DISPLAY_FONT, source: buildConfig.imageHost + DISPLAY_FONT_PATH })
     .catch(() => {})
   void ensureFirstLaunch()
+  // fetched while the app is idle, so that an ask link opens the page at once
+  platform.system.whenIdle(() => prefetchPage(GUIDED_ASK_ROUTE))
 }
 
 export function appShow(): void {

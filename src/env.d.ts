@@ -27,4 +27,5 @@ interface ImportMetaEnv {
   readonly VITE_PORT_ANDROID: string
   readonly VITE_IM_CHANNEL_ID: string
   readonly VITE_FORCE_OS: string
+  readonly VITE_CHANNEL_CODE_DIALOG: string
 }

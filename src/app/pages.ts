@@ -37,3 +37,9 @@ export async function loadPage(route: string): Promise<Component> {
   if (!loader) return PlaceholderPage
   return (await loader()).default
 }
+
+/** fetches a page's code ahead of its first opening; a failure is left to that opening */
+export function prefetchPage(route: string): void {
+  const loader = overrides.get(route) ?? modules[`../${route}.vue`]
+  loader?.().catch(() => {})
+}

@@ -82,6 +82,7 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   setQuestionAuthInfo: [ask('open-api/askSubmit/setQuestionAuthInfo')],
   setQuestionMediateArea: [ask('open-api/askSubmit/setQuestionMediateArea')],
   queryQuestionMediateList: [ask('open-api/askSubmit/queryQuestionMediateList')],
+  getMaxConcatCount: [ask('open-api/free-question/user/get-max-concat-count?questionType=1')],
   getPreRecommendLawyerLog: [GW + 'hengzhiMsAskSubmit/api/open-api/askSubmit/getPreRecommendLawyerLog'],
   listArticle: [GW + 'knowledgeapi/api/knowledge/listArticle'],
   listQuestion: [agg('ask/listQuestion')],

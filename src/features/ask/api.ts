@@ -4,6 +4,7 @@ import {
   ASK_SUBMIT_SERVICE,
   NewRequest,
   apiRequest,
+  withQuery,
   askSubmitEndpoint,
   gatewayEndpoint,
   noTokenRequest,
@@ -86,3 +87,13 @@ export const receiveUserQuestionList = oldEndpoint<UserQuestionList | null>(
   'HengZhiPayPublicUser',
   'ReceiveUserQuestionList_v2',
 )
+
+/** `data`: how many lawyers may call a user who authorised the phone number */
+export function getMaxConcatCount<T = number | string | null>() {
+  return NewRequest<T>(
+    'open-api/free-question/user',
+    withQuery('get-max-concat-count', { questionType: 1 }),
+    {},
+    ASK_SUBMIT_SERVICE,
+  )
+}

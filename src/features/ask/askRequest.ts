@@ -2,6 +2,7 @@
 // the pages build them; a field without a value stays out of the JSON.
 import { useAppStore } from '@/store/appStore'
 import { analytics } from '@/features/analytics'
+import { locationService } from '@/features/location'
 import type { AddQuestionRequest } from './types'
 
 /** how the current city was found: 6 when the user works in a city other than the located one */
@@ -9,6 +10,17 @@ export function locationTypeOf(): number {
   const g = useAppStore().getters
   if (g.userLocationCid && g.cityId && g.userLocationCid !== g.cityId) return 6
   return g.userLocationType > 0 ? g.userLocationType : 0
+}
+
+/**
+ * An ask page that opens while the store knows neither a position nor how the city was found
+ * asks for a fresh location, without waiting; `arm` marks it as the ask-submit lookup.
+ */
+export function locateWhenUnknown(arm = false): void {
+  const g = useAppStore().getters
+  if (g.latitude || g.userLocationType > 0) return
+  if (arm) locationService.onSetLocationType(true)
+  locationService.getLocation({ noCache: true }).catch(() => {})
 }
 
 /** longitude and latitude; both are sent empty when both hold "QX" (no position) */

@@ -7,6 +7,7 @@ import { redirectTo } from '@/app/navigation'
 import { useAppStore } from '@/store/appStore'
 import { numberField } from '@/net'
 import { insertOrUpdateShowPhoneLog, interMediateToFormal, modifySmsRecall, setQuestionAuthInfo } from './api'
+import { NETWORK_ERROR_TEXT as NETWORK_TEXT } from './useAskSubmit'
 
 export const KEEP_ALIVE_MS = 10_000
 export const CONVERSION_TIMEOUT_MS = 300_000
@@ -189,4 +190,19 @@ export function useTimeoutConversion(o: TimeoutOptions): TimeoutConversion {
   }
   endWithScope(conversion.stop)
   return conversion
+}
+
+// ---- the free question at once ------------------------------------------------------------------
+
+export type FreeQuestionNow = { questionid: number | string } | { message: string }
+
+/** a pre-question just created becomes a free question: its id, or the server's reason */
+export async function freeQuestionNow(mediateId: number | string): Promise<FreeQuestionNow> {
+  try {
+    const { data } = await interMediateToFormal({ Id: mediateId, UserId: userId() })
+    if (numberField(data, 'Result') === 1) return { questionid: data.Data as number | string }
+    return { message: typeof data.Msg === 'string' && data.Msg ? data.Msg : NETWORK_TEXT }
+  } catch {
+    return { message: NETWORK_TEXT }
+  }
 }

@@ -26,13 +26,15 @@ export const STATUS_TOO_OFTEN = 20002
 
 /** one row of the sender table */
 export interface AskSenderOptions {
-  rule: ValidationRule
-  /** the validation toasts */
-  validationToastMs: number
+  rule?: ValidationRule
+  /** in place of `rule`: the toast text of a (trimmed) text that may not go, or null */
+  validate?: (text: string) => string | null
+  /** the validation toasts; the platform's default when not given */
+  validationToastMs?: number
   /** `type` of the request */
   type: () => number | string
-  /** the sender's own request fields (isfromkeloask, lawyerId, typeId …) */
-  requestFields?: () => Partial<AddQuestionRequest>
+  /** the sender's own request fields (isfromkeloask, lawyerId, typeId …) for the text sent */
+  requestFields?: (content: string) => Partial<AddQuestionRequest>
   /** `pvid` is sent (not by the AI pages) */
   pvid?: boolean
   /** `locationType` is sent (not by the scripted guide page) */
@@ -41,16 +43,44 @@ export interface AskSenderOptions {
   checks: { inService: boolean; openPreQuestion: boolean }
   /** `pageType` of the models the page builds */
   pageType?: number
+  /** a new pre-question's model fields beside `Id`, `content` and `isAuthTel`; `{ pageType }` when not given */
+  modelFields?: (content: string) => Partial<MediatePageModel>
   /** fields a reopened pre-question's model gets beside `lawyerId` (e.g. `channel`) */
   reopenFields?: () => Partial<MediatePageModel>
   /** the matching page of a new pre-question */
   target: (model: MediatePageModel) => MatchingRoute
   /** from the reply to the matching page */
   navigateDelayMs: number
-  /** the toast of a refusal (`Result` 0) */
-  refusalToastMs: number
+  /** the toast of a refusal (`Result` 0); the platform's default when not given */
+  refusalToastMs?: number
+  /** the toast of a rejected reply's `Msg`; `refusalToastMs` when not given */
+  rejectionToastMs?: number
+  /** a rejected reply without a `Result` toasts its `Msg` too */
+  toastWithoutResult?: boolean
+  /** the duplicate text of a rejected reply opens the system modal (default true) */
+  duplicateModal?: boolean
   /** how long the notice stays */
   noticeMs: number
+  /** the loading indicator's title while the request is out; none when not given */
+  loadingTitle?: string
+  /** `onSetLocationType(true)` before the fresh location that follows a login */
+  armLocation?: boolean
+  /** a login let the waiting send go on */
+  onLoggedIn?: () => void
+  /** the toast of a created pre-question */
+  createdToast?: { title: string; ms: number }
+  /** a created pre-question, before the navigation (the page shows the text as the user's message) */
+  onCreated?: (content: string) => void
+  /**
+   * Takes a created pre-question further instead of the matching page (the free question at
+   * once): the address to open, or null when the page stays (it then says why itself); nothing
+   * when the matching page opens as usual.
+   */
+  convert?: (model: MediatePageModel, content: string) => Promise<RouteUrl | null> | undefined
+  /** a send that ended without a new pre-question: a refusal, a failure, the in-progress dialog */
+  onNotCreated?: () => void
+  /** the navigation to the next page completed, either way */
+  afterNavigate?: () => void
 }
 
 /** the ask tab's row */
@@ -116,6 +146,7 @@ export function useAskSubmit(options: AskSenderOptions) {
   /** a send stopped at the login gate and waits for the sign-in */
   let awaitingLogin = false
   let noticeTimer: ReturnType<typeof setTimeout> | undefined
+  let navigateTimer: ReturnType<typeof setTimeout> | undefined
 
   // ---- steps 1 and 2 -----------------------------------------------------------------------
 
@@ -126,12 +157,21 @@ export function useAskSubmit(options: AskSenderOptions) {
   function AddQuestion() {
     const kept = askContent.value.trim()
     askContent.value = kept
-    const problem = questionProblem(kept, options.rule)
+    const problem = options.validate
+      ? options.validate(kept)
+      : options.rule
+        ? questionProblem(kept, options.rule)
+        : null
     if (problem) {
       toast(problem, options.validationToastMs)
       return
     }
-    sending = kept
+    sendText(kept)
+  }
+
+  /** a text that needs no validation (the composed question of the guided answers) */
+  function sendText(text: string) {
+    sending = text
     checkLoginStatus()
   }
 
@@ -151,15 +191,26 @@ export function useAskSubmit(options: AskSenderOptions) {
     if (!awaitingLogin) return
     awaitingLogin = false
     hasLogin.value = true
+    options.onLoggedIn?.()
     const g = store.getters
     if (g.userLocationCid > 0 && g.userLocationCid === g.cityId && g.userLocationType !== 1) {
       try {
+        if (options.armLocation) locationService.onSetLocationType(true)
         await locationService.getLocation({ noCache: true })
       } catch {
         // the city stays as it was
       }
     }
     await submitQuestion()
+  }
+
+  /** the login sheet's events the ask pages all answer the same way */
+  function onTelAuthChange(value: boolean) {
+    isTelAuth.value = value
+  }
+
+  function toggleLogin() {
+    isShowLogin.value = !isShowLogin.value
   }
 
   /** `updateData` from the SMS login page: the sheet closes and the waiting send goes on */
@@ -218,6 +269,7 @@ export function useAskSubmit(options: AskSenderOptions) {
   }
 
   function onCozyTips(kind: 'order' | 'mediate', record: PayQuestion | OpenPreQuestion) {
+    options.onNotCreated?.()
     openCozyTips({
       content: IN_PROGRESS_TEXT,
       cancelText: '重新咨询',
@@ -256,41 +308,80 @@ export function useAskSubmit(options: AskSenderOptions) {
       content,
       type: options.type(),
       isAuthTel: isTelAuth.value ? 1 : 2,
-      fields: options.requestFields?.(),
+      fields: options.requestFields?.(content),
       pvid: options.pvid,
       locationType: options.locationType,
     })
+    if (options.loadingTitle) platform.ui.showLoading({ title: options.loadingTitle })
     let body: Record<string, unknown>
     try {
       body = (await addQuestion(request)).data
     } catch (err) {
       isLoading.value = false
+      hideLoading()
       onRejected(err)
+      options.onNotCreated?.()
+      return
+    }
+    if (numberField(body, 'Result') === 1) {
+      await onCreated(body, content)
+      isLoading.value = false
       return
     }
     isLoading.value = false
-    onReply(body, content)
+    hideLoading()
+    onRefused(body)
+    options.onNotCreated?.()
   }
 
-  function onReply(body: Record<string, unknown>, content: string) {
-    const msg = text(body.Msg)
-    if (numberField(body, 'Result') === 1) {
-      askContent.value = ''
-      const model: MediatePageModel = {
-        Id: Number(body.Data),
-        content,
-        ...(options.pageType === undefined ? {} : { pageType: options.pageType }),
-        isAuthTel: hasLogin.value ? (isTelAuth.value ? 1 : -1) : 0,
-      }
-      setTimeout(() => {
-        const done = () => {
-          isTelAuth.value = false
-          hasLogin.value = false
-        }
-        navigateTo({ url: mediateUrl(options.target(model), model) }).then(done, done)
-      }, options.navigateDelayMs)
-      return
+  const hideLoading = () => {
+    if (options.loadingTitle) platform.ui.hideLoading()
+  }
+
+  async function onCreated(body: Record<string, unknown>, content: string) {
+    askContent.value = ''
+    const model: MediatePageModel = {
+      Id: Number(body.Data),
+      content,
+      ...(options.modelFields
+        ? options.modelFields(content)
+        : options.pageType === undefined
+          ? {}
+          : { pageType: options.pageType }),
+      isAuthTel: hasLogin.value ? (isTelAuth.value ? 1 : -1) : 0,
     }
+    let url: RouteUrl | null = mediateUrl(options.target(model), model)
+    const converting = options.convert?.(model, content)
+    if (converting) {
+      url = await converting
+      hideLoading()
+      if (!url) return
+    } else {
+      isLoading.value = false
+      hideLoading()
+    }
+    if (options.createdToast) toast(options.createdToast.title, options.createdToast.ms)
+    options.onCreated?.(content)
+    const target = url
+    navigateTimer = setTimeout(() => {
+      navigateTimer = undefined
+      const done = () => {
+        isTelAuth.value = false
+        hasLogin.value = false
+        options.afterNavigate?.()
+      }
+      navigateTo({ url: target }).then(done, done)
+    }, options.navigateDelayMs)
+  }
+
+  /** the page goes before its navigation happens */
+  function cancelNavigation() {
+    if (navigateTimer !== undefined) clearTimeout(navigateTimer)
+    navigateTimer = undefined
+  }
+
+  function onRefused(body: Record<string, unknown>) {
+    const msg = text(body.Msg)
     const status = numberField(body, 'Status')
     if (status === STATUS_SIMILAR) onSimilarTips(msg)
     else if (status === STATUS_TOO_OFTEN) onWordTips(msg)
@@ -301,8 +392,14 @@ export function useAskSubmit(options: AskSenderOptions) {
     const record = rejectedRecord(err)
     // lost on the way: say so, the text stays for another try
     if (!record) return toast(NETWORK_ERROR_TEXT)
-    if (numberField(record, 'Result') === 0) return toast(text(record.Msg), options.refusalToastMs)
-    if (record.Msg === DUPLICATE_MSG) void duplicateModal()
+    const ms = options.rejectionToastMs ?? options.refusalToastMs
+    const result = numberField(record, 'Result')
+    if (result === 0) return toast(text(record.Msg), ms)
+    if (result === undefined && options.toastWithoutResult) {
+      if (text(record.Msg)) toast(text(record.Msg), ms)
+      return
+    }
+    if (options.duplicateModal !== false && record.Msg === DUPLICATE_MSG) void duplicateModal()
   }
 
   async function duplicateModal() {
@@ -322,7 +419,10 @@ export function useAskSubmit(options: AskSenderOptions) {
         closeCozyTips()
         void reLaunch({ url: '/pages/user/user' })
       },
-      confirm: closeCozyTips,
+      confirm: () => {
+        closeCozyTips()
+        hideLoading()
+      },
     })
   }
 
@@ -346,13 +446,17 @@ export function useAskSubmit(options: AskSenderOptions) {
     wordTips,
     sendAsk,
     AddQuestion,
+    sendText,
     checkLoginStatus,
     loginSuccess,
+    onTelAuthChange,
+    toggleLogin,
     onUpdateData,
     submitQuestion,
     checkIsAsking,
     onCozyTips,
     PostAddQuestion,
+    cancelNavigation,
     onSimilarTips,
     onWordTips,
   }

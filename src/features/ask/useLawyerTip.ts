@@ -6,9 +6,7 @@ import { channelCode } from '@/store/device'
 import { getGoodsSku, type GoodsSku } from '@/features/pay'
 import type { LawyerInfo } from '@/features/lawyer'
 import { getPreRecommendLawyerLog } from './api'
-import { PARTNER_CONSENT, PARTNER_LEAD, PARTNER_LIST_TITLE } from './consent'
-
-const TIP_HEAD = `${PARTNER_CONSENT}\n${PARTNER_LIST_TITLE}\n`
+import { PARTNER_LEAD, PARTNER_NOTICE_HEAD as TIP_HEAD } from './consent'
 
 /** the server's names as text; a line break it marks with <br> stays a line break */
 function namesText(names: unknown): string {

@@ -3,9 +3,7 @@ import { ref } from 'vue'
 import { $off, $on } from '@/app/events'
 import { getApp } from '@/app/globalData'
 import { onHide, onLoad, onUnload } from '@/app/lifecycle'
-import { useAppStore } from '@/store/appStore'
-import { locationService } from '@/features/location'
-import { askTabSender, useAskSubmit } from '@/features/ask'
+import { askTabSender, locateWhenUnknown, useAskSubmit } from '@/features/ask'
 
 /** the greeting plays in: typing, greeting, typing again, then the instruction */
 export const GREETING_MS = 2000
@@ -13,7 +11,6 @@ export const TYPING_AGAIN_MS = 4000
 export const INSTRUCTION_MS = 6000
 
 export function useAddPage() {
-  const store = useAppStore()
   const inputMinLength = 8
   const inputPlaceholder = '简单描述您的问题（至少8字）'
   const showdialogue = ref(true)
@@ -26,9 +23,7 @@ export function useAddPage() {
   const submit = useAskSubmit(askTabSender(() => ({ isfromkeloask: isfromkeloask.value })))
 
   onLoad((query) => {
-    const g = store.getters
-    if (!g.latitude && !(g.userLocationType > 0))
-      locationService.getLocation({ noCache: true }).catch(() => {})
+    locateWhenUnknown()
     if (query.from) {
       from.value = query.from
       getApp().globalData.fromChannel = query.from

@@ -5,6 +5,8 @@ import { intOf } from '../../../lawyers'
 import type { FreeQuestionRecord } from '../../../userCentre'
 
 const MAX_COUNT = 20
+/** how many local lawyers may call a user who authorised the phone number */
+export const MAX_CONCAT_COUNT = 4
 
 export default function freeQuestion(r: Routes): void {
   // the newest replies to the caller's free questions, withdrawn ones left out
@@ -29,4 +31,9 @@ export default function freeQuestion(r: Routes): void {
       .slice(0, count)
     return gatewayOk(replies)
   })
+
+  // the same for everybody, signed in or not
+  r.gateway('hengzhiMsAskSubmit/api/open-api/free-question/user/get-max-concat-count', (ctx) =>
+    ctx.query.questionType === '1' ? gatewayOk(MAX_CONCAT_COUNT) : gatewayFail('参数错误'),
+  )
 }

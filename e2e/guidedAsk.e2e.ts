@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { shot, startHarness, topRoute, waitForRoute, type Harness } from './harness'
+
+let h: Harness
+
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(async () => {
+  await h?.close()
+})
+beforeEach(async () => {
+  const { page } = await h.newPage()
+  await page.request.post(`${h.url}__standin/control`, { data: { action: 'reset' } })
+})
+
+const PHONE = '13700005001'
+const COMPOSED = '您好，我想咨询债权债务问题，具体如下，问题: 网贷/信用卡逾期; 金额: 1万～5万元'
+const QUESTION = '公司拖欠我三个月工资，老板一直推脱，我该怎么办？'
+
+interface Recorded {
+  path: string
+  status: number
+  body: Record<string, unknown>
+}
+
+async function sent(page: Page): Promise<Recorded[]> {
+  const all = (await (await page.request.get(`${h.url}__standin/requests`)).json()) as Recorded[]
+  return all.filter((r) => r.path === '/gw/hengzhiMsAskSubmit/api/Question/AddQuestion_New')
+}
+
+async function signIn(page: Page) {
+  await page.locator('.hz-login-box__tel').waitFor()
+  await page.locator('.hz-login-box__tel').fill(PHONE)
+  await page.locator('.hz-login-box__get-code').tap()
+  await expect
+    .poll(async () => (await page.request.get(`${h.url}__standin/sms?phone=${PHONE}`)).status())
+    .toBe(200)
+  const { code } = (await (await page.request.get(`${h.url}__standin/sms?phone=${PHONE}`)).json()) as {
+    code: string
+  }
+  await page.locator('.hz-login-box__code').fill(code)
+  await page.locator('.hz-login-box__agree .hz-tick').tap()
+  await shot(page, 'guided-login')
+  await page.locator('.hz-login-box__submit').tap()
+}
+
+it('answers the debt questions from an outside link, signs in, then asks a lawyer one to one', async () => {
+  const { page } = await h.newPage()
+  await page.goto(`${h.url}#/pagesquestion/askTwoLeve/askTwoLeve?cateId=12&from=122`)
+  await waitForRoute(page, 'pagesquestion/askTwoLeve/askTwoLeve')
+  await page.locator('.ask-two__answer', { hasText: '是' }).waitFor()
+  await shot(page, 'guided-loan-question')
+  await page.locator('.ask-two__answer', { hasText: '是' }).tap()
+  await page.locator('.chip-panel__chip', { hasText: '网贷/信用卡逾期' }).tap()
+  await page.locator('.chip-panel__chip', { hasText: '1万～5万元' }).waitFor()
+  await shot(page, 'guided-amounts')
+  await page.locator('.chip-panel__chip', { hasText: '1万～5万元' }).tap()
+  await signIn(page)
+
+  await waitForRoute(page, 'pagesquestion/askTransfer/askTransfer')
+  const guided = await sent(page)
+  expect(guided).toHaveLength(1)
+  expect(guided[0].body).toMatchObject({ content: COMPOSED, type: 122, typeId: 12, isAuthTel: 1 })
+  await shot(page, 'guided-matching')
+
+  await page.evaluate(
+    () => (location.hash = '#/pagesquestion/oneTooneAsk/oneTooneAsk?lawyerId=800001&from=0'),
+  )
+  await waitForRoute(page, 'pagesquestion/oneTooneAsk/oneTooneAsk')
+  await page.getByText('我是王振宇律师，请在下方输入你的问题，我需要分析案情为你针对性解答。').waitFor()
+  await page.locator('.one-ask__hint').waitFor()
+  await page.locator('.ask-input textarea').fill(QUESTION)
+  await shot(page, 'one-to-one')
+  await page.locator('.ask-input__send').tap()
+  // the guided question is open now
+  await page.getByText('您当前有1条进行中的咨询，确定要重新咨询吗？').waitFor()
+  await shot(page, 'one-to-one-in-progress')
+  await page.getByRole('button', { name: '重新咨询' }).tap()
+  await page.getByText('提交成功').waitFor()
+  await waitForRoute(page, 'pagesquestion/intermediate/intermediate')
+  const toLawyer = (await sent(page)).at(-1)!
+  expect(toLawyer.body).toMatchObject({ content: QUESTION, lawyerId: 800001, type: 0, isAuthTel: 2 })
+  const hash = await page.evaluate(() => location.hash)
+  const model = JSON.parse(
+    decodeURIComponent(new URL('http://x/' + hash.slice(2)).searchParams.get('model')!),
+  )
+  expect(model).toMatchObject({ content: QUESTION, lawyerId: 800001, lawyerName: '王律师', isAuthTel: 0 })
+  await shot(page, 'one-to-one-intermediate')
+
+  await page.evaluate(() => (location.hash = '#/pagesquestion/oneTooneAsk/oneTooneAsk?lawyerId=800006'))
+  await waitForRoute(page, 'pagesquestion/askTwoLeve/askTwoLeve')
+  expect(await topRoute(page)).toBe('pagesquestion/askTwoLeve/askTwoLeve')
+  expect(await page.evaluate(() => location.hash)).toBe('#/pagesquestion/askTwoLeve/askTwoLeve')
+  // the matching page below holds the same greeting
+  await page
+    .locator('.hz-page[data-route="pagesquestion/askTwoLeve/askTwoLeve"]')
+    .getByText('您可以在下方简单输入问题～')
+    .waitFor()
+  await shot(page, 'guided-handed-over')
+})

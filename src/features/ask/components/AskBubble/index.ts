@@ -1,0 +1,4 @@
+import AskBubble from './AskBubble.vue'
+
+export { AskBubble }
+export default AskBubble

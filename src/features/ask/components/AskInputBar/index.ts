@@ -1,0 +1,4 @@
+import AskInputBar from './AskInputBar.vue'
+
+export { AskInputBar }
+export default AskInputBar

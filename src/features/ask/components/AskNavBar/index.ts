@@ -1,0 +1,4 @@
+import AskNavBar from './AskNavBar.vue'
+
+export { AskNavBar }
+export default AskNavBar

@@ -1,0 +1,4 @@
+import ChatLawyerCard from './ChatLawyerCard.vue'
+
+export { ChatLawyerCard }
+export default ChatLawyerCard

@@ -1,0 +1,4 @@
+import EntryChannelDialog from './EntryChannelDialog.vue'
+
+export { EntryChannelDialog }
+export default EntryChannelDialog

@@ -1,0 +1,144 @@
+// The guided page's chat on a timed script: a counter of seconds on a 500 ms tick runs the
+// queued assistant messages (typing dots first, the text later); the user's messages show at once.
+import { nextTick, ref } from 'vue'
+
+/** a part of a message's label, shown one after the other */
+export type LabelPart =
+  | { label: string }
+  | { isBr: true }
+  | { isEmoji: true; src: string; width: string; height: string }
+  | { color: string; label: string }
+  /** green and tappable: opens the login sheet while nobody is signed in */
+  | { isNeedLogin: true; label: string }
+
+export interface ChatMessage {
+  /** creation time in ms plus 1 to 100; the element's id is "id" followed by it */
+  id: number
+  /** 1 assistant, 2 user */
+  type: 1 | 2
+  label: LabelPart[]
+  /** false while the assistant types */
+  show: boolean
+}
+
+/** an entry of the queue, in scheduler seconds */
+export interface QueuedEntry {
+  time: number
+  delay: number
+  cb: () => void
+  complete: () => void
+}
+
+export interface SayOptions {
+  /** when the typing dots show; 0.5 when not given */
+  time?: number
+  /** seconds from the dots to the text */
+  delay?: number
+  /** checked at `time`: false adds nothing */
+  when?: () => boolean
+  /** after the text shows */
+  then?: () => void
+}
+
+export const TICK_MS = 500
+
+export function useMessageScheduler(scrollToEnd: () => void) {
+  const msgList = ref<ChatMessage[]>([])
+  let msgSendList: QueuedEntry[] = []
+  /** seconds since the script started */
+  let counter = 0
+  let interval: ReturnType<typeof setInterval> | undefined
+
+  function tick() {
+    counter += 0.5
+    for (const entry of [...msgSendList]) {
+      if (entry.time === counter) entry.cb()
+      if (entry.time + entry.delay === counter) {
+        entry.complete()
+        remove(entry)
+      } else if (entry.time + entry.delay < counter) remove(entry)
+    }
+  }
+
+  function remove(entry: QueuedEntry) {
+    msgSendList = msgSendList.filter((e) => e !== entry)
+  }
+
+  const newId = () => Date.now() + 1 + Math.floor(Math.random() * 100)
+
+  function shown() {
+    void nextTick(scrollToEnd)
+  }
+
+  /** an empty chat and queue, the counter at 0 and the tick running */
+  function start() {
+    stop()
+    msgList.value = []
+    msgSendList = []
+    counter = 0
+    interval = setInterval(tick, TICK_MS)
+  }
+
+  function stop() {
+    if (interval !== undefined) clearInterval(interval)
+    interval = undefined
+  }
+
+  /** something to do at a scheduler time (a panel that opens) */
+  function at(time: number, fn: () => void) {
+    msgSendList.push({ time, delay: 0, cb: fn, complete: () => {} })
+  }
+
+  /** an assistant message on the script */
+  function say(label: LabelPart[], o: SayOptions = {}) {
+    let message: ChatMessage | undefined
+    const time = o.time ?? 0.5
+    const delay = o.delay ?? 1
+    msgSendList.push({
+      time,
+      delay,
+      cb: () => {
+        if (o.when && !o.when()) return
+        msgList.value.push({ id: newId(), type: 1, label, show: false })
+        // the reactive entry, so that showing its text updates the chat
+        message = msgList.value[msgList.value.length - 1]
+        shown()
+      },
+      complete: () => {
+        if (!message) return
+        message.show = true
+        shown()
+        if (o.then) o.then()
+      },
+    })
+  }
+
+  /** an assistant message in answer to the user: the dots a second from now, the text a second later */
+  function reply(label: LabelPart[], then?: () => void) {
+    say(label, { time: counter + 1, then })
+  }
+
+  /** half a second after now (a panel after the text it follows) */
+  function soon(fn: () => void) {
+    at(counter + 0.5, fn)
+  }
+
+  function userSays(text: string) {
+    msgList.value.push({ id: newId(), type: 2, label: [{ label: text }], show: true })
+    shown()
+  }
+
+  return {
+    msgList,
+    get msgSendList() {
+      return msgSendList as readonly QueuedEntry[]
+    },
+    start,
+    stop,
+    at,
+    say,
+    reply,
+    soon,
+    userSays,
+  }
+}
