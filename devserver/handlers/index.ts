@@ -17,6 +17,8 @@ import aggregatorFindAdvLawyer from './gateway/aggregator/findadvlawyer'
 import aggregatorTrade from './gateway/aggregator/Trade'
 import aggregatorCommon from './gateway/aggregator/common'
 import askQuestion from './gateway/hengzhiMsAskSubmit/Question'
+import aiApi from './ai/ai/api'
+import lawyerInfo from './gateway/lawyerinfo/lawyerInfo'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -36,6 +38,8 @@ const controllers: ((r: Routes) => void)[] = [
   aggregatorTrade,
   aggregatorCommon,
   askQuestion,
+  aiApi,
+  lawyerInfo,
 ]
 
 export function registerHandlers(r: Routes): void {
