@@ -8,7 +8,11 @@ import { aiReplies, DIAGNOSIS_PATH, QUESTION_PATH, SUMMARY_PATH } from './api'
 let s: StandIn
 
 beforeEach(() => {
-  s = createStandIn({ appId: GATEWAY_KEYS['x-ca-key'], appSignature: GATEWAY_KEYS['x-ca-signature'], quiet: true })
+  s = createStandIn({
+    appId: GATEWAY_KEYS['x-ca-key'],
+    appSignature: GATEWAY_KEYS['x-ca-signature'],
+    quiet: true,
+  })
 })
 
 async function ai(path: string, body: unknown) {
@@ -39,7 +43,12 @@ describe('the AI service', () => {
   })
 
   it('guesses answer at once, as many as asked for, never the question itself', async () => {
-    const reply = await ai(QUESTION_PATH, { question: '离婚后孩子的抚养权归谁？', size: 3, column: 1, id: '9' })
+    const reply = await ai(QUESTION_PATH, {
+      question: '离婚后孩子的抚养权归谁？',
+      size: 3,
+      column: 1,
+      id: '9',
+    })
     expect(reply.body.data).toHaveLength(3)
     expect(guessesOf('离婚后孩子的抚养权归谁？', 5)).toHaveLength(5)
     expect(guessesOf('x', undefined)).toHaveLength(3)

@@ -85,10 +85,19 @@ describe('Question/AddQuestion_New', () => {
   it('an AI page’s submission replaces the caller’s open pre-question it names; a foreign one is refused', async () => {
     const mine = await add({ content: '想了解，公司拖欠工资怎么办？', type: 384 })
     const id = mine.body.Data
-    const again = await add({ content: '拖欠工资可以申请劳动仲裁吗？', type: 384, mediateId: id, isModifyQuestion: true })
+    const again = await add({
+      content: '拖欠工资可以申请劳动仲裁吗？',
+      type: 384,
+      mediateId: id,
+      isModifyQuestion: true,
+    })
     expect(again.body).toMatchObject({ Result: 1, Data: id })
     expect(preQuestion(id)).toMatchObject({ content: '拖欠工资可以申请劳动仲裁吗？', source: 384 })
-    const foreign = await add({ content: '拖欠工资可以申请劳动仲裁吗？', mediateId: 9201, isModifyQuestion: true })
+    const foreign = await add({
+      content: '拖欠工资可以申请劳动仲裁吗？',
+      mediateId: 9201,
+      isModifyQuestion: true,
+    })
     expect(foreign.body).toMatchObject({ Result: 0 })
     expect(preQuestion(9201).content).toContain('公司拖欠我三个月工资')
   })
