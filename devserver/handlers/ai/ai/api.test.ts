@@ -98,7 +98,7 @@ describe('lawyerinfo/api/v2/lawyerInfo/baseAndCountInfo', () => {
     const gw = gatewayCaller(s)
     const reply = await gw<{ lawyerInfo: Record<string, unknown>; lawyerCountInfo: unknown }[]>(
       'lawyerinfo/api/v2/lawyerInfo/baseAndCountInfo',
-      [800002, 1, 800007, 800001] as unknown as object,
+      [800002, 1, 800007, 800001],
     )
     expect(reply.data.map((e) => e.lawyerInfo.userId)).toEqual([800002, 800007, 800001])
     expect(reply.data[1].lawyerInfo.userNameHandled).toMatch(/律师团队$/)
