@@ -3,15 +3,8 @@ import { getCurrentPages } from '@/app/navigation'
 import { mountApp, type MountedApp } from '@/test/mountApp'
 import { $, tap } from '@/test/loginTestUtils'
 import { getHotCategories } from '@/features/category'
-import {
-  DEFAULT_CITIES,
-  getConsultNum,
-  getOnlineNum,
-  initBarrage,
-  initEvalate,
-  listStr,
-  locations,
-} from './useAskLandingPage'
+import { getConsultNum, getOnlineNum } from './useAskLandingPage'
+import { DEFAULT_CITIES, initBarrage, initEvalate, listStr, locations } from './landingFeed'
 
 const PAGE = '/pagesPayAsk/askLandingPage/askLandingPage'
 let app: MountedApp
@@ -103,25 +96,29 @@ describe('the figures', () => {
 })
 
 describe('the page', () => {
-  it('shows the headline, figures, feed, reviews and live list; the texts and the list turn every 3 s', async () => {
+  it('shows the headline, figures, feed, reviews and live list; the live list moves on every 3 s', async () => {
     await open(`${PAGE}?keyword=${encodeURIComponent('交通事故赔偿律师一对一在线解答')}`, {
       provinceId: 320000,
     })
     expect($('.ask-landing__keyword')?.textContent).toBe('交通事故赔偿律师一对一在')
+    // the rest comes after the first screen is painted
+    expect($('.ask-landing__roll')).toBeNull()
+    await run(0)
+    await vi.dynamicImportSettled()
+    await run(0)
     expect(document.querySelectorAll('.ask-landing__roll-item')).toHaveLength(12)
     expect(document.querySelectorAll('.landing-reviews__item')).toHaveLength(3)
     expect($('.ask-landing__live-title')?.textContent).toMatch(/咨询实况今日\d+人已咨询/)
-    const texts = () => $('.ask-landing__texts-inner')!.style.transform
     const live = () => $('.ask-landing__live-inner')!.style.transform
-    expect([texts(), live()]).toEqual(['translateY(0%)', 'translateY(0%)'])
+    expect(live()).toBe('translateY(0%)')
     await run(3000)
-    expect(texts()).toBe('translateY(-100%)')
     expect(live()).toBe(`translateY(${-100 / 15}%)`)
-    // at the copy of the first text, then back to it without a slide
-    await run(3000)
-    expect(texts()).toBe('translateY(-200%)')
+    // twelve steps on, at the copy of the first rows, then back to them without a slide
+    await run(3000 * 11)
+    expect(live()).toBe(`translateY(${-1200 / 15}%)`)
     await run(400)
-    expect(texts()).toBe('translateY(0%)')
+    expect(live()).toBe('translateY(0%)')
+    expect($('.ask-landing__live-inner')!.style.transition).toBe('none')
     expect($('.ask-landing__float')).toBeNull()
   })
 

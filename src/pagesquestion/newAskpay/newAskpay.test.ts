@@ -36,6 +36,13 @@ function seeded(seed = 7) {
 async function open(url = PAGE, storage: Record<string, unknown> = { cityId: 320300, cityName: '徐州' }) {
   vi.useFakeTimers()
   app = await mountApp({ url, standIn: true, platform: { storage } })
+  await below()
+}
+
+/** what comes after the first paint, in its own chunk */
+async function below() {
+  await vi.advanceTimersByTimeAsync(0)
+  await vi.dynamicImportSettled()
   await vi.advanceTimersByTimeAsync(0)
   await app.settle()
 }
@@ -163,7 +170,7 @@ describe('the page', () => {
     app.standIn!.script(BASE, [{ body: { state: 0, msg: '', data: entries } }])
     app.standIn!.script(LOCAL, [{ body: { state: 0, msg: '', data: [] } }])
     await app.open(PAGE)
-    await run(0)
+    await below()
     expect(slides().map((s) => s.querySelectorAll('.new-askpay__lawyer').length)).toEqual([
       3, 3, 3, 3, 3, 1, 3,
     ])
