@@ -1,6 +1,6 @@
 // The submission of the AI pages: one pre-question per text, no in-service check, and the
 // replies shown only for a submission that moves on to the matching page.
-import { reactive, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { navigateTo, reLaunch } from '@/app/navigation'
 import { useAppStore } from '@/store/appStore'
@@ -17,9 +17,8 @@ import {
   mediateUrl,
   queryQuestionMediateList,
   rejectedRecord,
-  type CozyTips,
+  useAskTips,
   type MediatePageModel,
-  type WordTips,
 } from '@/features/ask'
 
 /** `type` of the analysis page's pre-question, and the one it looks for to replace */
@@ -27,6 +26,8 @@ export const ANALYSIS_SOURCE = 384
 export const SUMMARY_SOURCE = 386
 export const NAVIGATE_DELAY_MS = 500
 export const BANNER_MS = 2000
+export const MIN_LENGTH = 8
+export const TOO_SHORT = '描述至少8字，请继续补充'
 
 export interface AiSubmitOptions {
   /** the text to submit; emptied once a submission moved on */
@@ -50,16 +51,7 @@ export function useAiSubmit(o: AiSubmitOptions) {
   /** set only by the login sheet's tick; cleared when the move to the matching page completes */
   const isTelAuth = ref(false)
   const isLoading = ref(false)
-  const cozyTips = reactive<CozyTips>({
-    isShow: false,
-    title: '温馨提示',
-    content: '',
-    cancelText: '',
-    confirmText: '',
-    cancel: () => {},
-    confirm: () => {},
-  })
-  const wordTips = reactive<WordTips>({ isShow: false, content: '' })
+  const { cozyTips, wordTips } = useAskTips()
   /** the move-on flag of the last signed-in submission, for the one after a login */
   let lastMoveOn = false
   let bannerTimer: ReturnType<typeof setTimeout> | undefined
@@ -157,6 +149,23 @@ export function useAiSubmit(o: AiSubmitOptions) {
     bannerTimer = timers.later(BANNER_MS, () => (wordTips.isShow = false))
   }
 
+  /** "发送": a text of at least 8 characters after trimming is submitted and moves on */
+  function sendText(input: string) {
+    const text = input.trim()
+    if (text.length < MIN_LENGTH) {
+      platform.ui.showToast({ title: TOO_SHORT, icon: 'none', duration: 1000 })
+      return
+    }
+    o.text.value = text
+    void submit(true)
+  }
+
+  /** a tapped guess is submitted and moves on */
+  function pickGuess(question: string) {
+    o.text.value = question
+    void submit(true)
+  }
+
   /** the after-login location step: a fresh server location when the city was not found by position */
   async function refreshLocation() {
     const g = store.getters
@@ -169,13 +178,23 @@ export function useAiSubmit(o: AiSubmitOptions) {
     }
   }
 
+  const sheet = {
+    toggle: () => (isShowLogin.value = !isShowLogin.value),
+    hide: () => (isShowLogin.value = false),
+    /** the sheet's authorisation tick, the only source of the flag */
+    onTelAuthChange: (value: boolean) => (isTelAuth.value = value),
+  }
+
   return {
     isShowLogin,
     isTelAuth,
+    sheet,
     isLoading,
     cozyTips,
     wordTips,
     submit,
+    sendText,
+    pickGuess,
     refreshLocation,
     /** the move-on flag of the last signed-in submission */
     lastMoveOn: () => lastMoveOn,

@@ -27,3 +27,5 @@ export function useConsentTip() {
 
   return { show, lines, open, close: () => (show.value = false) }
 }
+
+export type ConsentTip = ReturnType<typeof useConsentTip>

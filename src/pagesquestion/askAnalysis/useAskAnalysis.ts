@@ -2,7 +2,6 @@
 // the guessed questions; a guess or a sent text goes into the page's pre-question and on to
 // the fast-ask matching page.
 import { ref } from 'vue'
-import { platform } from '@/platform'
 import { onLoad } from '@/app/lifecycle'
 import { useAppStore } from '@/store/appStore'
 import {
@@ -17,8 +16,6 @@ import {
 export const NOTE_MS = 1000
 export const GUESSES_MS = 1000
 export const INPUT_SCROLL_MS = 1000
-export const MIN_LENGTH = 8
-export const TOO_SHORT = '描述至少8字，请继续补充'
 export const ASK_PREFIX = '想了解，'
 
 export function useAskAnalysis() {
@@ -86,21 +83,6 @@ export function useAskAnalysis() {
     timers.later(INPUT_SCROLL_MS, () => scrollTo('end'))
   }
 
-  function onSend() {
-    const text = inputText.value.trim()
-    if (text.length < MIN_LENGTH) {
-      platform.ui.showToast({ title: TOO_SHORT, icon: 'none', duration: 1000 })
-      return
-    }
-    textToSubmit.value = text
-    void submission.submit(true)
-  }
-
-  function onPick(q: string) {
-    textToSubmit.value = q
-    void submission.submit(true)
-  }
-
   /** the report opens for a signed-in user; anyone else signs in first */
   function onExpand() {
     if (store.getters.userinfo) isExpand.value = true
@@ -118,6 +100,7 @@ export function useAskAnalysis() {
 
   return {
     ...submission,
+    submission,
     question,
     diagnosis,
     guesses,
@@ -130,8 +113,8 @@ export function useAskAnalysis() {
     scrollTarget,
     scrollTo,
     consent,
-    onSend,
-    onPick,
+    onSend: () => submission.sendText(inputText.value),
+    onPick: submission.pickGuess,
     onExpand,
     loginSuccess,
   }

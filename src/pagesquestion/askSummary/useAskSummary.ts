@@ -2,7 +2,6 @@
 // guessed questions; a guess or a sent text becomes a pre-question and opens the fast-ask
 // matching page.
 import { ref } from 'vue'
-import { platform } from '@/platform'
 import { onLoad } from '@/app/lifecycle'
 import { useAppStore } from '@/store/appStore'
 import { SUMMARY_SOURCE, useAiLoops, useAiSubmit, useChatScroll, useConsentTip } from '@/features/ai'
@@ -12,8 +11,6 @@ export const SUMMARY_SHOW_MS = 1200
 export const INVITE_MS = 1500
 export const CHIPS_MS = 1500
 export const COUNTDOWN_SECONDS = 300
-export const MIN_LENGTH = 8
-export const TOO_SHORT = '描述至少8字，请继续补充'
 
 /** the number of nearby lawyers: a whole number from 5 to 60 */
 export function nearbyCount(random: () => number = Math.random): number {
@@ -107,21 +104,6 @@ export function useAskSummary() {
     countdown = undefined
   }
 
-  function onSend() {
-    const text = inputText.value.trim()
-    if (text.length < MIN_LENGTH) {
-      platform.ui.showToast({ title: TOO_SHORT, icon: 'none', duration: 1000 })
-      return
-    }
-    textToSubmit.value = text
-    void submission.submit(true)
-  }
-
-  function onPick(q: string) {
-    textToSubmit.value = q
-    void submission.submit(true)
-  }
-
   async function loginSuccess() {
     await submission.refreshLocation()
     void submission.submit(true)
@@ -131,6 +113,7 @@ export function useAskSummary() {
 
   return {
     ...submission,
+    submission,
     ...photos,
     title,
     textToSubmit,
@@ -145,8 +128,8 @@ export function useAskSummary() {
     scrollTarget,
     scrollTo,
     consent,
-    onSend,
-    onPick,
+    onSend: () => submission.sendText(inputText.value),
+    onPick: submission.pickGuess,
     loginSuccess,
     countdownRunning: () => countdown !== undefined,
   }
