@@ -34,7 +34,7 @@ describe('the summary', () => {
   it('arrives on the second request, shows 1,200 ms later; the invitation 1,500 ms on, the chips 1,500 ms after', async () => {
     t = await openAiPage(page(), HE)
     expect($('.ask-summary .ai-msg--user')?.textContent?.trim()).toBe(`查看${TITLE}的总结`)
-    expect($('.ask-summary .ai-dots')).not.toBeNull()
+    expect($('.ask-summary .typing-dots')).not.toBeNull()
     await t.run(0)
     expect(t.requests(SUMMARY_PATH)[0].body).toEqual({
       serviceId: 'hengzhi-summary',
@@ -53,7 +53,7 @@ describe('the summary', () => {
     expect(invite()).toBeNull()
     await t.run(1500)
     expect(invite()?.textContent).toMatch(/附近有\d+位律师愿意为您解答/)
-    expect($('.ai-guesses .ai-dots')).not.toBeNull()
+    expect($('.ai-guesses .typing-dots')).not.toBeNull()
     await t.run(1500)
     expect(chips()).toHaveLength(3)
     tap('.ai-fold__hint')
@@ -73,7 +73,7 @@ describe('the summary', () => {
     await t.run(20_000)
     const times = t.requests(SUMMARY_PATH).map((r) => r.at)
     expect(times.map((at) => at - times[0])).toEqual([0, 500, 1000, 1500, 2000, 2500, 3000, 3500, 4000, 4500])
-    expect($('.ask-summary .ai-dots')).not.toBeNull()
+    expect($('.ask-summary .typing-dots')).not.toBeNull()
     expect(invite()).toBeNull()
     expect($('.ai-guesses')).toBeNull()
   })
@@ -83,7 +83,7 @@ describe('the summary', () => {
     await t.run(20_000)
     expect(t.requests(QUESTION_PATH)).toHaveLength(6)
     expect(summaryText()).not.toBeNull()
-    expect($('.ask-summary .ai-dots')).toBeNull()
+    expect($('.ask-summary .typing-dots')).toBeNull()
     expect(invite()).toBeNull()
   })
 
