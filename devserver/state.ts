@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { randomBytes } from 'node:crypto'
+import { seedUserCentre } from './userCentre'
 
 /** A user in the shape of the app's UserInfo; `OauthToken` is the user's latest session token. */
 export interface StandInUser {
@@ -85,6 +86,10 @@ export class StandInStore {
   messages: OwnedRecord[] = []
   /** free questions: what a pre-question becomes when nobody pays for it */
   freeQuestions: OwnedRecord[] = []
+  /** lawyers a user follows */
+  follows: OwnedRecord[] = []
+  /** a user's reviews of lawyers */
+  reviews: OwnedRecord[] = []
   /** account-closure applications, one per user at most */
   closeApplications: OwnedRecord[] = []
   logs: LogBatch[] = []
@@ -117,6 +122,8 @@ export class StandInStore {
     this.orders = this.seedList('orders') as OwnedRecord[]
     this.messages = this.seedList('messages') as OwnedRecord[]
     this.freeQuestions = this.seedList('freeQuestions') as OwnedRecord[]
+    this.follows = []
+    this.reviews = []
     this.closeApplications = []
     for (const user of this.users) {
       if (typeof user.UserId !== 'number' || typeof user.OauthToken !== 'string') {
@@ -131,6 +138,7 @@ export class StandInStore {
           createdAt: this.now(),
         })
     }
+    seedUserCentre(this)
   }
 
   /** Issues a new session token for the user; it becomes the user's OauthToken. */
@@ -183,6 +191,21 @@ export class StandInStore {
     if (!text) return []
     const list: unknown = JSON.parse(text)
     if (!Array.isArray(list)) throw new Error(`seed ${name}.json must hold a list`)
-    return list as Record<string, unknown>[]
+    const now = this.now()
+    return (list as Record<string, unknown>[]).map((r) => seedTimes(r, now))
   }
+}
+
+/**
+ * Seed times are relative to the start, so that seeded states stay current: a field
+ * `<name>AgoMs: n` becomes `<name>: now − n`, `<name>InMs: n` becomes `<name>: now + n`.
+ */
+export function seedTimes(record: Record<string, unknown>, now: number): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(record)) {
+    const m = /^(.+)(AgoMs|InMs)$/.exec(key)
+    if (m && typeof value === 'number') out[m[1]] = m[2] === 'AgoMs' ? now - value : now + value
+    else out[key] = value
+  }
+  return out
 }

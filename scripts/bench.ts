@@ -6,10 +6,12 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
-import { chromium } from 'playwright-core'
+import type { Rollup } from 'vite'
+import { chromium, type Browser } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from './chromium'
-import { createStandIn } from '../devserver/app'
+import { createStandIn, type StandIn } from '../devserver/app'
 import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
+import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
@@ -55,7 +57,7 @@ function sizes() {
 }
 
 /** a built folder (dist) over gzip with no caching, and the stand-in backend on the same origin */
-async function serve(dir = DIST): Promise<{ url: string; close: () => Promise<void> }> {
+async function serve(dir = DIST): Promise<{ url: string; standIn: StandIn; close: () => Promise<void> }> {
   const standIn = createStandIn({ quiet: true })
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0])
@@ -80,24 +82,33 @@ async function serve(dir = DIST): Promise<{ url: string; close: () => Promise<vo
   const { port } = server.address() as AddressInfo
   return {
     url: `http://127.0.0.1:${port}/`,
+    standIn,
     close: () => new Promise<void>((r) => server.close(() => r())),
   }
 }
-
-/** the phone every measurement runs on */
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
   return s[Math.floor(s.length / 2)]
 }
 
+/** a fresh phone-sized page with its DevTools session */
+async function phonePage(browser: Browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  return { context, page, cdp }
+}
+
 async function coldStart(url: string) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const one = async () => {
-    const context = await browser.newContext(PHONE)
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
+    const { context, page, cdp } = await phonePage(browser)
     await cdp.send('Network.enable')
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
     await cdp.send('Network.emulateNetworkConditions', {
@@ -175,12 +186,10 @@ async function coldStart(url: string) {
 /** the harness's list of 200 lawyer cards, appended 20 at a time on a 4× slower CPU: ms per 20 */
 async function lawyerList(url: string) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-  const context = await browser.newContext(PHONE)
-  const page = await context.newPage()
+  const { page, cdp } = await phonePage(browser)
   await page.goto(`${url}${HARNESS_PAGE}#/pages/index/index?bench=1`)
   const w = 'window.__appendLawyers'
   await page.waitForFunction(`typeof ${w} === 'function'`, null, { timeout: 30_000 })
-  const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const times: number[] = []
   for (;;) {
@@ -194,6 +203,249 @@ async function lawyerList(url: string) {
     cardBatches: times.length,
     cardBatchMedianMs: Math.round(median(times)),
     cardBatchMaxMs: Math.round(Math.max(...times)),
+  }
+}
+
+const CHAT_USER = {
+  UserId: 100030,
+  uid: 500030,
+  Guid: '7f3c2a10-5d4e-4b8a-9c11-000000000030',
+  MobilePhone: '13800000030',
+  UserName: '陈一帆',
+  OauthToken: 'standin-token-100030',
+}
+const BENCH_ORDER = 'Q20250301300006'
+
+/**
+ * The chat of the 1,000-message order: from the order reply to the painted list, and from a
+ * lawyer's frame to its painted bubble, on a 4× slower CPU.
+ */
+async function chatRender(url: string) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const one = async () => {
+    const { context, page, cdp } = await phonePage(browser)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.addInitScript(`(() => {
+      localStorage.setItem('userinfo', ${JSON.stringify(JSON.stringify(CHAT_USER))})
+      localStorage.setItem('OauthToken', ${JSON.stringify(JSON.stringify(CHAT_USER.OauthToken))})
+      const w = window
+      w.__rows = 0
+      w.__paints = []
+      w.__socketOpen = false
+      // painted: after the next frame has been drawn
+      const painted = () => requestAnimationFrame(() => setTimeout(() => w.__paints.push(performance.now()), 0))
+      // a live message: the script that adds it, then the style and layout of the frame that shows it
+      // (the wait for that frame is idle time, not counted)
+      const appendWork = () => {
+        const dom = performance.now()
+        requestAnimationFrame(() => {
+          const frame = performance.now()
+          void document.body.offsetHeight
+          w.__append = dom - w.__frameAt + (performance.now() - frame)
+        })
+      }
+      new MutationObserver(() => {
+        const n = document.querySelectorAll('.chat-row').length
+        if (n !== w.__rows) {
+          if (w.__rows && n > w.__rows) appendWork()
+          w.__rows = n
+          painted()
+        }
+      }).observe(document, { childList: true, subtree: true })
+      // the reply reaches the app when its fetch settles
+      const nativeFetch = w.fetch
+      w.fetch = (...a) => {
+        const p = nativeFetch(...a)
+        if (String(a[0]).includes('Trade/GetPayQuestion')) p.then(() => (w.__replyAt ??= performance.now()))
+        return p
+      }
+      const Native = WebSocket
+      w.WebSocket = class extends Native {
+        constructor(...a) {
+          super(...a)
+          this.addEventListener('open', () => (w.__socketOpen = true))
+          this.addEventListener('message', () => (w.__frameAt = performance.now()))
+        }
+      }
+    })()`)
+    // the app is up (its entry page shown) before the chat opens, as when a payment opens it
+    await page.goto(url)
+    await page.waitForFunction('document.querySelector(".hz-page")', null, { timeout: 30_000 })
+    await page.waitForTimeout(500)
+    await page.evaluate(`location.hash = '#/pagesPayAsk/wxaskDialog/askDialog?questionSn=${BENCH_ORDER}'`)
+    await page.waitForFunction('window.__rows > 0 && window.__paints.length > 0', null, { timeout: 60_000 })
+    await page.waitForFunction('window.__socketOpen', null, { timeout: 30_000 })
+    const list = await page.evaluate<number>('window.__paints[0] - window.__replyAt')
+    await page.evaluate('window.__append = undefined')
+    await page.request.post(`${url}__standin/control`, {
+      data: {
+        action: 'lawyerSays',
+        questionSn: BENCH_ORDER,
+        messageType: 'Text',
+        payload: '补充一点：请把对账记录也带上。',
+      },
+    })
+    await page.waitForFunction('window.__append !== undefined', null, { timeout: 30_000 })
+    const append = await page.evaluate<number>('window.__append')
+    await context.close()
+    return { list, append }
+  }
+  await one() // warm-up
+  const runs = []
+  for (let i = 0; i < RUNS; i++) runs.push(await one())
+  await browser.close()
+  return {
+    chatListMs: Math.round(median(runs.map((r) => r.list))),
+    chatAppendMs: Math.round(median(runs.map((r) => r.append)) * 10) / 10,
+  }
+}
+
+/** the harness's mixed feed of 200 Q&A and feed items, appended 20 at a time on a 4× slower CPU: ms per 20 */
+async function contentList(url: string) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const { page, cdp } = await phonePage(browser)
+  await page.goto(`${url}${HARNESS_PAGE}#/pages/index/index?bench=content`)
+  const w = 'window.__appendContent'
+  await page.waitForFunction(`typeof ${w} === 'function'`, null, { timeout: 30_000 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const times: number[] = []
+  for (;;) {
+    const ms = await page.evaluate<number | null>(`${w}()`)
+    if (ms === null) break
+    times.push(ms)
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 100)))
+  }
+  await browser.close()
+  return {
+    contentBatches: times.length,
+    contentBatchMedianMs: Math.round(median(times)),
+    contentBatchMaxMs: Math.round(Math.max(...times)),
+  }
+}
+
+const RECOMMENDATION = 'src/features/lawyer/components/Recommendation/index.ts'
+const PROBE = 'e2e/harness/recommendationProbe.ts'
+
+/**
+ * The recommendation block's own chunk, and all that a host page loads for it beyond the
+ * app's entry (its chunk and the chunks and styles it imports), gzip; and whether the region
+ * tree is among them.
+ */
+async function recommendationSizes() {
+  const out = (await build({
+    mode: 'development',
+    logLevel: 'warn',
+    build: { write: false, rollupOptions: { input: PROBE } },
+  })) as Rollup.RollupOutput
+  const chunks = new Map<string, Rollup.OutputChunk>()
+  const css = new Map<string, Uint8Array | string>()
+  for (const o of out.output) {
+    if (o.type === 'chunk') chunks.set(o.fileName, o)
+    else if (o.fileName.endsWith('.css')) css.set(o.fileName, o.source)
+  }
+  const all = [...chunks.values()]
+  const statics = (start: Rollup.OutputChunk[]) => {
+    const seen = new Set<string>()
+    const walk = (c: Rollup.OutputChunk) => {
+      if (seen.has(c.fileName)) return
+      seen.add(c.fileName)
+      for (const i of c.imports) walk(chunks.get(i)!)
+    }
+    start.forEach(walk)
+    return seen
+  }
+  const entry = statics(all.filter((c) => c.isEntry))
+  const own = all.find((c) => c.facadeModuleId?.endsWith(RECOMMENDATION))
+  if (!own) throw new Error('bench: no chunk of its own for the recommendation block')
+  const beyond = [...statics([own])].filter((f) => !entry.has(f)).map((f) => chunks.get(f)!)
+  const gzipOf = (text: string | Uint8Array) => gzipSync(text, { level: 9 }).length
+  const styles = beyond.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])])
+  const regionTree = beyond.some((c) => Object.keys(c.modules).some((m) => m.includes('regionTree')))
+  return {
+    recommendationOwnGzipKiB: KiB(gzipOf(own.code)),
+    recommendationBeyondEntryGzipKiB: KiB(
+      beyond.reduce((n, c) => n + gzipOf(c.code), 0) +
+        styles.reduce((n, f) => n + gzipOf(css.get(f) ?? ''), 0),
+    ),
+    recommendationLoadsRegionTree: regionTree,
+  }
+}
+
+const MATCHING_WATCH_MS = 30_000
+
+/**
+ * The fast-ask matching page for a fresh pre-question (signed in, phone answered, no city step)
+ * on a 4× slower CPU: the long tasks of the first 30 s from the start of matching.
+ */
+async function matchingLongTasks(srv: Awaited<ReturnType<typeof serve>>) {
+  const user = srv.standIn.state.users.find((u) => u.MobilePhone === '13800000003')!
+  const id = 880_001
+  srv.standIn.state.preQuestions.push({
+    id,
+    ownerId: user.UserId,
+    content: '公司拖欠我三个月工资，老板一直推脱不给，我该怎么维权？',
+    source: 0,
+    typeId: 295,
+    isAuthTel: 1,
+    lawyerId: 0,
+    cityId: 320300,
+    provinceId: 320000,
+    createTime: Date.now(),
+  })
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const { context, page, cdp } = await phonePage(browser)
+  // signed in, in 徐州, the located city elsewhere: no city step
+  const storage: Record<string, unknown> = {
+    userinfo: user,
+    OauthToken: user.OauthToken,
+    cityId: 320300,
+    cityName: '徐州',
+    provinceId: 320000,
+    provinceName: '江苏',
+    userLocationCid: 320100,
+    userLocationPid: 320000,
+    userLocationType: 2,
+    isShowAskLocationEdit: 0,
+    firstLaunchSuccess: 'true',
+  }
+  await context.addInitScript(
+    (items: Record<string, string>) => {
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
+      const w = window as unknown as { __longTasks: { start: number; duration: number }[] | null }
+      // null: the browser does not report long tasks, and the figure would mean nothing
+      w.__longTasks = PerformanceObserver.supportedEntryTypes.includes('longtask') ? [] : null
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longTasks?.push({ start: e.startTime, duration: e.duration })
+      }).observe({ type: 'longtask', buffered: true })
+    },
+    Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])),
+  )
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const model = {
+    Id: id,
+    content: '公司拖欠我三个月工资，老板一直推脱不给，我该怎么维权？',
+    pageType: 1,
+    isAuthTel: 1,
+  }
+  await page.goto(
+    `${srv.url}#/pagesquestion/askTransfer/askTransfer?model=${encodeURIComponent(JSON.stringify(model))}`,
+  )
+  await page.locator('.progress-card').waitFor({ timeout: 30_000 })
+  const start = await page.evaluate(() => performance.now())
+  await page.waitForTimeout(MATCHING_WATCH_MS)
+  await page.locator('.offer').waitFor({ timeout: 1000 })
+  const tasks = await page.evaluate(
+    (from) =>
+      (
+        window as unknown as { __longTasks: { start: number; duration: number }[] | null }
+      ).__longTasks?.filter((t) => t.start >= from) ?? null,
+    start,
+  )
+  await browser.close()
+  if (!tasks) return { matchingLongTasks: null, matchingLongestTaskMs: null }
+  return {
+    matchingLongTasks: tasks.length,
+    matchingLongestTaskMs: Math.round(Math.max(0, ...tasks.map((t) => t.duration))),
   }
 }
 
@@ -211,13 +463,11 @@ async function landingPages(url: string) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const out: Record<string, { paintMs: number; longestTaskMs: number }> = {}
   const open = async (route: string, soak: boolean) => {
-    const context = await browser.newContext(PHONE)
-    const page = await context.newPage()
+    const { context, page, cdp } = await phonePage(browser)
     await page.goto(url)
     await page.waitForFunction(
       () => !!document.querySelector('.hz-page[data-route="pages/index/index"] .hz-page__body > *'),
     )
-    const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.evaluate(() => new Promise((r) => setTimeout(r, 500)))
     // a string, so that the bundler's helpers for named functions do not leak into the page
@@ -270,12 +520,18 @@ async function main() {
   const s = sizes()
   const srv = await serve()
   const t = await coldStart(srv.url)
+  const chat = await chatRender(srv.url)
+  addBenchUser(srv.standIn)
+  const centre = await userCentreFigures(srv.url)
+  const matching = await matchingLongTasks(srv)
   const landing = await landingPages(srv.url)
   await srv.close()
   await buildHarness()
   const harness = await serve(HARNESS_OUT)
   const list = await lawyerList(harness.url)
+  const feed = await contentList(harness.url)
   await harness.close()
+  const block = await recommendationSizes()
   const result = {
     date: new Date().toISOString(),
     entryJsGzipKiB: KiB(s.entryJsGzip),
@@ -286,12 +542,29 @@ async function main() {
     jsChunks: s.chunks,
     ...t,
     ...list,
+    ...feed,
+    ...block,
+    ...chat,
+    userPageChunkGzipKiB: pageChunkKiB(DIST, 'user'),
+    userOrderPageChunkGzipKiB: pageChunkKiB(DIST, 'userOrder'),
+    ...centre,
+    ...matching,
     landing,
     targets: {
       entryJsGzipKiB: 70,
       entryCssGzipKiB: 15,
       firstContentMs: 1200,
       cardBatchMaxMs: 50,
+      contentBatchMaxMs: 50,
+      recommendationOwnGzipKiB: 6,
+      recommendationBeyondEntryGzipKiB: 16,
+      chatListMs: 100,
+      chatAppendMs: 16,
+      userPageChunkGzipKiB: 24,
+      userOrderPageChunkGzipKiB: 24,
+      countdownTickLongestFrameMs: 16,
+      reviewAppendLongestFrameMs: 50,
+      matchingLongTasks: 0,
       landingPaintMs: 100,
       landingLongestTaskMs: 50,
     },
@@ -315,6 +588,36 @@ async function main() {
       `20 lawyer cards appended (${result.cardBatches}×, CPU 4×)`,
       `median ${result.cardBatchMedianMs} ms, max ${result.cardBatchMaxMs} ms`,
       '≤ 50 ms',
+    ],
+    [
+      `20 Q&A and feed items appended (${result.contentBatches}×, CPU 4×)`,
+      `median ${result.contentBatchMedianMs} ms, max ${result.contentBatchMaxMs} ms`,
+      '≤ 50 ms',
+    ],
+    ['recommendation block, own chunk (gzip)', `${result.recommendationOwnGzipKiB} KiB`, '≤ 6 KiB'],
+    [
+      'recommendation block, all beyond the entry (gzip)',
+      `${result.recommendationBeyondEntryGzipKiB} KiB${result.recommendationLoadsRegionTree ? ' (with the region tree!)' : ''}`,
+      '≤ 16 KiB, no region tree',
+    ],
+    ['chat of 1,000 messages: reply to painted list (CPU 4×)', `${result.chatListMs} ms`, '≤ 100 ms'],
+    ['chat: work to show a live message (CPU 4×)', `${result.chatAppendMs} ms`, '≤ 16 ms'],
+    ['user centre page chunk (gzip)', `${result.userPageChunkGzipKiB} KiB`, '≤ 24 KiB'],
+    ['order centre page chunk (gzip)', `${result.userOrderPageChunkGzipKiB} KiB`, '≤ 24 KiB'],
+    [
+      'countdowns ticking, longest frame (4× CPU)',
+      `${result.countdownTickLongestFrameMs} ms`,
+      'one frame, ≤ 16.7 ms',
+    ],
+    [
+      '200 reviews appended, longest frame (4× CPU, median of 3)',
+      `${result.reviewAppendLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'long tasks in 30 s of matching (CPU 4×)',
+      `${result.matchingLongTasks} (longest ${result.matchingLongestTaskMs} ms)`,
+      'none over 50 ms',
     ],
   ]
   for (const [route, m] of Object.entries(landing)) {

@@ -13,8 +13,13 @@ declare module 'vue' {
   export interface GlobalComponents {
     VanField: typeof import('vant/es')['Field']
     VanIcon: typeof import('vant/es')['Icon']
+    VanLoading: typeof import('vant/es')['Loading']
     VanPicker: typeof import('vant/es')['Picker']
     VanPopup: typeof import('vant/es')['Popup']
+    VanSkeleton: typeof import('vant/es')['Skeleton']
+    VanSkeletonAvatar: typeof import('vant/es')['SkeletonAvatar']
+    VanSkeletonParagraph: typeof import('vant/es')['SkeletonParagraph']
+    VanSkeletonTitle: typeof import('vant/es')['SkeletonTitle']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
   }

@@ -14,11 +14,19 @@ import hengZhiPayPublicUser from './gateway/hengzhiMsAskSubmit/HengZhiPayPublicU
 import aggregatorAgreement from './gateway/aggregator/Agreement'
 import msLawyer from './gateway/miniprogramapi/Lawyer'
 import aggregatorFindAdvLawyer from './gateway/aggregator/findadvlawyer'
+import msComment from './gateway/miniprogramapi/Comment'
+import oldHengZhiPayPublicUser from './old/HengZhiPayPublicUser'
+import lawyerInfo from './gateway/lawyerinfo/lawyerInfo'
 import aggregatorTrade from './gateway/aggregator/Trade'
 import aggregatorCommon from './gateway/aggregator/common'
 import askQuestion from './gateway/hengzhiMsAskSubmit/Question'
 import aiApi from './ai/ai/api'
-import lawyerInfo from './gateway/lawyerinfo/lawyerInfo'
+import msVideo from './gateway/miniprogramapi/Video'
+import msVoiceAnswer from './gateway/miniprogramapi/VoiceAnswer'
+import msSpecial from './gateway/miniprogramapi/Special'
+import askFreeQuestion from './gateway/hengzhiMsAskSubmit/freeQuestion'
+import oldLawyer from './old/Lawyer'
+import msFindLawyer from './gateway/miniprogramapi/FindLawyer'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -35,11 +43,19 @@ const controllers: ((r: Routes) => void)[] = [
   aggregatorAgreement,
   msLawyer,
   aggregatorFindAdvLawyer,
+  msComment,
+  oldHengZhiPayPublicUser,
+  lawyerInfo,
   aggregatorTrade,
   aggregatorCommon,
   askQuestion,
   aiApi,
-  lawyerInfo,
+  msVideo,
+  msVoiceAnswer,
+  msSpecial,
+  askFreeQuestion,
+  oldLawyer,
+  msFindLawyer,
 ]
 
 export function registerHandlers(r: Routes): void {

@@ -9,6 +9,9 @@ import type { Reply } from '../../../devserver/types'
 const QUESTION = '公司拖欠我三个月工资，老板一直不给怎么办？'
 const PAGE = `/pagesquestion/askAnalysis/askAnalysis?content=${encodeURIComponent(QUESTION)}&id=77&column=2&analysisColumn=5`
 
+/** a page without requests of its own, so that the scripts reach the page under test */
+const START = '/pageswebsite/about/about'
+
 let t: AiPageTest
 
 afterEach(() => {
@@ -49,7 +52,7 @@ describe('the answers', () => {
   })
 
   it('five empty diagnoses: five requests 100 ms apart, then none; a failure ends them at once', async () => {
-    t = await openAiPage('/pages/user/user', HE)
+    t = await openAiPage(START, HE)
     t.app.standIn!.script(DIAGNOSIS_PATH, aiReplies.notReady(9))
     await t.app.open(PAGE)
     await t.run(2000)
@@ -67,7 +70,7 @@ describe('the answers', () => {
   })
 
   it('guesses: empty and failed replies are asked again 1,000 ms apart, six times at most', async () => {
-    t = await openAiPage('/pages/user/user', HE)
+    t = await openAiPage(START, HE)
     t.app.standIn!.script(QUESTION_PATH, [
       aiReplies.failure(),
       ...aiReplies.notReady(2),
@@ -83,7 +86,7 @@ describe('the answers', () => {
   })
 
   it('every timer and retry stops when the page goes', async () => {
-    t = await openAiPage('/pages/user/user', HE)
+    t = await openAiPage(START, HE)
     t.app.standIn!.script(QUESTION_PATH, aiReplies.notReady(6))
     t.app.standIn!.script(DIAGNOSIS_PATH, aiReplies.notReady(5))
     await t.app.open(PAGE)
@@ -104,7 +107,7 @@ describe('the answers', () => {
   })
 
   it('markup in a reply is shown as text, line breaks kept', async () => {
-    t = await openAiPage('/pages/user/user', HE)
+    t = await openAiPage(START, HE)
     const evil = '<img src=x onerror="window.__hit=1">'
     t.app.standIn!.script(DIAGNOSIS_PATH, [
       {

@@ -11,6 +11,9 @@ const TITLE = '离婚时夫妻共同财产如何分割'
 const page = (extra = '') =>
   `/pagesquestion/askSummary/askSummary?content=${encodeURIComponent(TITLE)}&id=3101&column=1${extra}`
 
+/** a page without requests of its own, so that the scripts reach the page under test */
+const START = '/pageswebsite/about/about'
+
 let t: AiPageTest
 
 afterEach(() => {
@@ -24,7 +27,7 @@ const chips = () => [...document.querySelectorAll('.ai-guesses__chip')].map((c) 
 
 /** the stand-in's page, with its AI service scripted before the page asks */
 async function openScripted(scripts: [string, Reply[]][], url = page(), user = HE) {
-  t = await openAiPage('/pages/user/user', user)
+  t = await openAiPage(START, user)
   for (const [path, replies] of scripts) t.app.standIn!.script(path, replies)
   await t.app.open(url)
   return t

@@ -17,6 +17,9 @@ const CREATE = '/gw/miniprogramapi/api/Trade/Create'
 const LINK = '/gw/hengzhiMsAskSubmit/api/HengZhiPayPublicUser/UpdateMediatePayQuestionInfo'
 const QUESTION = '邻居家漏水把我家天花板泡坏了，物业不管怎么办？'
 
+/** a page without requests of its own, so that the scripts reach the page under test */
+const START = '/pageswebsite/about/about'
+
 let t: AiPageTest
 
 afterEach(() => {
@@ -94,7 +97,7 @@ describe('the script', () => {
   })
 
   it('the price card: nothing before the product; then its prices, struck only when higher', async () => {
-    t = await openAiPage('/pages/user/user', HE)
+    t = await openAiPage(START, HE)
     t.app.standIn!.script(SKU, [{ status: 200, body: { state: 1, msg: '商品已下架', data: null } }])
     await t.app.open(PAGE)
     await ask()

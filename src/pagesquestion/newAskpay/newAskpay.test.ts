@@ -162,7 +162,7 @@ describe('the page', () => {
 
   it('sixteen lawyers: the last slide holds one; no local lawyers: no local block', async () => {
     vi.useFakeTimers()
-    app = await mountApp({ url: '/pages/user/user', standIn: true })
+    app = await mountApp({ url: '/pageswebsite/about/about', standIn: true })
     const entries = Array.from({ length: 16 }, (_, i) => ({
       lawyerInfo: { userId: i + 1, userNameHandled: `${i}` },
       lawyerCountInfo: {},

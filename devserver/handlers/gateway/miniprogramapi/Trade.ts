@@ -7,7 +7,9 @@ import type { Routes } from '../../../routes'
 import type { HandlerContext, Reply } from '../../../types'
 import { gatewayFail, gatewayOk } from '../../../replies'
 import { DEFAULT_SEED_DIR, type OwnedRecord, type StandInStore } from '../../../state'
-import { findLawyer, lawyerRecord } from '../../../lawyers'
+import { chatLawyer, timeSpanText, type ChatOrder } from '../../../chat'
+import { resolvePayload } from '../../../socket'
+import { findLawyer, lawyerRecord, type SeedLawyer } from '../../../lawyers'
 
 /** a product as the seed holds it; prices in cents */
 export interface SeedSku {
@@ -30,7 +32,7 @@ interface SkuSeed {
 }
 
 /** an order of `state.orders`, in the shape of the app's PayQuestion */
-export interface TradeOrder extends OwnedRecord {
+export interface TradeOrder extends OwnedRecord, ChatOrder {
   questionSn: string
   orderSn: string
   /** 0 unpaid, 1 waiting for service, 2 in service, 3 finished, 4 cancelled, 5 paid and being assigned */
@@ -55,6 +57,13 @@ export interface TradeOrder extends OwnedRecord {
   payTime: number | null
   /** the payment order handed out last; the confirm call names it */
   prepayId: string
+  isComment?: boolean
+  /** the user's evaluation, once given */
+  comment?: { content: string; satisfaction: number }
+  afterSaleStatus?: number
+  afterSaleSn?: string
+  settleStatus?: number
+  transferred?: number
 }
 
 export const PAY_CONFIRM_PATH = '/__standin/pay/confirm'
@@ -93,6 +102,33 @@ const int = (v: unknown): number => {
   return Number.isInteger(n) ? n : NaN
 }
 
+/**
+ * The fast ask costs more in the biggest cities: by the city, or by the province of a
+ * municipality (the product query sends no city for those). Cents: list price, price to pay.
+ */
+const FAST_ASK_AREA_PRICES: { areas: number[]; price: number; promotionPrice: number }[] = [
+  { areas: [440300, 440100, 110000, 310000], price: 9990, promotionPrice: 3990 },
+]
+
+/** the fast-ask product priced for an area, as the seed holds it elsewhere */
+export function fastAskForArea(sku: SeedSku, cityId: unknown, provinceId?: unknown): SeedSku {
+  const area = int(cityId) > 0 ? int(cityId) : int(provinceId)
+  // a municipality's district is priced as the municipality
+  const province = Math.floor(area / 10000) * 10000
+  const tier = FAST_ASK_AREA_PRICES.find((t) => t.areas.includes(area) || t.areas.includes(province))
+  return tier ? { ...sku, price: tier.price, promotionPrice: tier.promotionPrice } : sku
+}
+
+const PAID_STATUSES = [1, 2, 3, 5]
+
+/** a new user has never paid an order; a signed-out caller counts as new */
+function isNewBuyer(ctx: HandlerContext): boolean {
+  if (!ctx.user) return true
+  return !ctx.state
+    .ownedBy(ctx.state.orders as TradeOrder[], ctx.user)
+    .some((o) => o.payTime !== null || PAID_STATUSES.includes(o.status))
+}
+
 function findSku(skuType: number, lawyerId: number): SeedSku | undefined {
   return skuSeed().skus.find(
     (s) => s.skuType === skuType && (skuType === 1 || skuType === 3 || s.externalUserId === lawyerId),
@@ -111,8 +147,25 @@ export function getGoodsSkuReply(ctx: HandlerContext): Reply {
     if (!(lawyerId > 0)) return gatewayFail('参数错误')
     if (skuSeed().closedShops.includes(lawyerId)) return gatewayFail(SHOP_CLOSED_MSG)
   }
+  // the buyer is the token's user; a body naming someone else is not taken
+  const buyer = ctx.body.externalPublicUserId
+  if (ctx.user && buyer !== undefined && buyer !== '' && int(buyer) !== ctx.user.uid)
+    return gatewayFail('用户信息不一致')
   const sku = findSku(skuType, lawyerId)
-  return gatewayOk(sku ? goodsSku(sku) : null)
+  if (!sku) return gatewayOk(null)
+  if (skuType !== 3) return gatewayOk(goodsSku(sku))
+  const priced = fastAskForArea(sku, ctx.body.cityId, ctx.body.provinceId)
+  const isNew = isNewBuyer(ctx)
+  return gatewayOk({ ...goodsSku({ ...priced, isNewUserDiscount: isNew }), ...newUserDiscount(isNew) })
+}
+
+/** cents off the fast ask for somebody who has not paid an order yet */
+export const NEW_USER_DISCOUNT = 1000
+
+/** fast ask: 10 yuan off while signed out or before the first paid order, else nothing */
+function newUserDiscount(isNew: boolean) {
+  const discountPrice = isNew ? NEW_USER_DISCOUNT : 0
+  return { discountPrice, showDiscountPrice: yuan(discountPrice) }
 }
 
 function serial(prefix: string, state: StandInStore, kind: string): string {
@@ -157,8 +210,10 @@ function createTrade(ctx: HandlerContext): Reply {
     order.payConfigCode = payConfigCode
     order.prepayId = newPrepayId()
   } else {
-    const sku = skuSeed().skus.find((s) => s.goodsSkuId === int(body.goodsSkuId))
-    if (!sku || sku.publishStatus !== 1) return gatewayFail('商品已下架')
+    const seeded = skuSeed().skus.find((s) => s.goodsSkuId === int(body.goodsSkuId))
+    if (!seeded || seeded.publishStatus !== 1) return gatewayFail('商品已下架')
+    // the fast ask is charged at the price of the order's city
+    const sku = seeded.skuType === 3 ? fastAskForArea(seeded, body.cityId) : seeded
     const kind = SKU_KINDS[sku.skuType]
     if (int(body.questionType) !== kind.questionType || int(body.serviceType) !== kind.serviceType)
       return gatewayFail('参数错误')
@@ -211,13 +266,88 @@ function confirmPayment(ctx: HandlerContext<{ orderInfo?: { prepayId?: unknown }
     order.status = order.questionType === 1 ? 1 : 5
     order.payTime = ctx.now()
     ctx.log(`order ${order.questionSn} paid`)
+    ctx.chat.service.orderPaid(order)
   }
   return { status: 200, body: { ok: true } }
 }
 
+/** the caller's order named by `questionSn`; a body naming another buyer is refused */
+function callersOrder(ctx: HandlerContext): TradeOrder | Reply {
+  const user = ctx.requireUser()
+  const { questionSn, externalUserId } = ctx.body
+  if (externalUserId !== undefined && int(externalUserId) !== user.uid) return gatewayFail('用户信息不一致')
+  const order = ctx.chat.service.orderBySn(questionSn) as TradeOrder | undefined
+  if (!order || order.ownerId !== user.UserId) return gatewayFail('订单不存在')
+  return order
+}
+
+const isReply = (v: TradeOrder | Reply): v is Reply => !('questionSn' in v)
+
+/** `Trade/GetPayQuestion`: the caller's order with its lawyer and messages, the service time live */
+function getPayQuestion(ctx: HandlerContext): Reply {
+  const order = callersOrder(ctx)
+  if (isReply(order)) return order
+  ctx.chat.service.settle(order)
+  const lawyerId = order.serviceProviderExternalUserId
+  const lawyer = lawyerId > 0 ? chatLawyer(ctx, lawyerId) : null
+  const message = ctx.chat.service.messagesOf(order.questionSn).map((m) => ({
+    id: m.id,
+    senderRole: m.senderRole,
+    targetRole: m.targetRole,
+    messageType: m.messageType,
+    payload: resolvePayload(m.payload, (p) => ctx.imageUrl(p)),
+    addTime: m.addTime,
+  }))
+  return gatewayOk({
+    questionTradeInfoDto: orderView(ctx, order, ctx.now()),
+    lawyerInfo: lawyer?.lawyerInfo ?? null,
+    message,
+  })
+}
+
+/** an order as the order detail shows it: the list's record with the remaining service time */
+export function orderView(ctx: Pick<HandlerContext, 'imageUrl'>, order: TradeOrder, now: number) {
+  const {
+    replyCallBacks: _r,
+    comment: _m,
+    generateMessages: _g,
+    serviceEndsAt: _e,
+    lawyerInfo: _l,
+    ...fields
+  } = payQuestion(ctx, order)
+  return {
+    ...fields,
+    payTime: order.payTime ? dateText(order.payTime) : '',
+    timeSpan: order.status === 2 && order.serviceEndsAt ? timeSpanText(order.serviceEndsAt - now) : '',
+    authTel: !!order.authTel,
+    isComment: !!order.isComment,
+    afterSaleStatus: order.afterSaleStatus ?? 0,
+    afterSaleSn: order.afterSaleSn ?? '',
+    settleStatus: order.settleStatus ?? 0,
+    transferred: order.transferred ?? 0,
+  }
+}
+
+/** `Trade/ReplyCallBack`: what the user told the lawyer, kept on the caller's order */
+function replyCallBack(ctx: HandlerContext): Reply {
+  const order = callersOrder(ctx)
+  if (isReply(order)) return order
+  const { replyMessage, serviceProviderExternalUserId } = ctx.body
+  if (typeof replyMessage !== 'string') return gatewayFail('参数错误')
+  order.replyCallBacks = [
+    ...(order.replyCallBacks ?? []),
+    { replyMessage, serviceProviderExternalUserId, at: ctx.now() },
+  ]
+  return gatewayOk(true)
+}
+
 const MAX_LIST_SIZE = 30
 
-function dateText(ms: number): string {
+const NAME_SUFFIX: Record<number, string> = { 1: '律师', 2: '事务所', 3: '律师团队' }
+/** the lawyer's name with its account type, as the order lists give it */
+const handledName = (l: SeedLawyer) => l.lawyerInfo.userName + (NAME_SUFFIX[l.lawyerInfo.accountType] ?? '')
+
+export function dateText(ms: number): string {
   const d = new Date(ms)
   const two = (n: number) => String(n).padStart(2, '0')
   return (
@@ -239,7 +369,7 @@ export function payQuestion(
     ...fields,
     createTime: dateText(order.createTime),
     lawyerId: order.serviceProviderExternalUserId,
-    ...(lawyer ? { lawyerInfo: lawyerRecord(ctx, lawyer) } : {}),
+    ...(lawyer ? { lawyerInfo: { ...lawyerRecord(ctx, lawyer), userNameHandled: handledName(lawyer) } } : {}),
   }
 }
 
@@ -287,5 +417,7 @@ export default function trade(r: Routes): void {
   r.gateway('miniprogramapi/api/Trade/GetGoodsSku', getGoodsSkuReply)
   r.gateway('miniprogramapi/api/Trade/GetPayQuestionList', payQuestionList)
   r.gateway('miniprogramapi/api/Trade/Create', createTrade)
+  r.gateway('miniprogramapi/api/Trade/GetPayQuestion', getPayQuestion)
+  r.gateway('miniprogramapi/api/Trade/ReplyCallBack', replyCallBack)
   r.standin(PAY_CONFIRM_PATH, confirmPayment)
 }
