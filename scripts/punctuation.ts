@@ -12,8 +12,8 @@ const HALF_WIDTH = new RegExp(`[${CJK}](?:[,:;?!()]|\\.(?!\\.))|(?<!\\.)[,:;?!(]
  * Texts of the product's copy that are written with half-width marks, kept as they are written
  * (the consent texts, the no-number toast, the hint of the account-deletion page, the matching
  * progress card, the retain and give-up popups, the chat's help line, the first wording of
- * the ask entry card, the new-user coupon's terms, the phone order card's labels, the follow toast
- * and the guide page's login line).
+ * the ask entry card, the new-user coupon's terms, the phone order card's labels, the follow toast,
+ * the guide page's login line, and the chat's complaint-withdrawal question).
  */
 export const COPY_AS_WRITTEN = [
   '法律咨询,推送给',
@@ -34,6 +34,7 @@ export const COPY_AS_WRITTEN = [
   '发生地区:',
   '已收藏!',
   '手机号( ',
+  '确定取消投诉吗?',
 ]
 
 /** seed fields holding names joined by "," as the services send them: data, not copy */
