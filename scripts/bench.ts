@@ -456,6 +456,72 @@ async function matchingLongTasks(srv: Awaited<ReturnType<typeof serve>>) {
   }
 }
 
+const LANDING_PAGES = [
+  'pagesquestion/newAskpay/newAskpay',
+  'pagesPayAsk/askLandingPage/askLandingPage',
+] as const
+
+/**
+ * Each landing page opened by its link from a running app on a 4× slower CPU: ms to the paint of
+ * its headline (element timing, median of runs), then the longest task while its carousels, feed
+ * and ticker run for 20 s (scrolled down and back once).
+ */
+async function landingPages(url: string) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const out: Record<string, { paintMs: number; longestTaskMs: number }> = {}
+  const open = async (route: string, soak: boolean) => {
+    const { context, page, cdp } = await phonePage(browser)
+    await page.goto(url)
+    await page.waitForFunction(
+      () => !!document.querySelector('.hz-page[data-route="pages/index/index"] .hz-page__body > *'),
+    )
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 500)))
+    // a string, so that the bundler's helpers for named functions do not leak into the page
+    const paintMs = await page.evaluate<number>(`(async () => {
+      const route = ${JSON.stringify(route)}
+      const painted = new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries())
+            if (e.identifier === 'first-content' && e.element && e.element.closest('[data-route="' + route + '"]'))
+              resolve(e.renderTime || e.loadTime)
+        }).observe({ type: 'element' })
+      })
+      const t0 = performance.now()
+      location.hash = '#/' + route + '?keyword=' + encodeURIComponent('劳动纠纷律师在线咨询')
+      return (await painted) - t0
+    })()`)
+    let longestTaskMs = 0
+    if (soak)
+      longestTaskMs = await page.evaluate<number>(`(async () => {
+        let longest = 0
+        const obs = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) longest = Math.max(longest, e.duration)
+        })
+        obs.observe({ type: 'longtask' })
+        const scroller = [...document.querySelectorAll('.hz-page')].find((p) => p.style.display !== 'none')
+        for (let i = 0; i < 20; i++) {
+          if (scroller && i === 5) scroller.scrollTop = 900
+          if (scroller && i === 10) scroller.scrollTop = 0
+          await new Promise((r) => setTimeout(r, 1000))
+        }
+        obs.disconnect()
+        return longest
+      })()`)
+    await context.close()
+    return { paintMs, longestTaskMs }
+  }
+  for (const route of LANDING_PAGES) {
+    const paints: number[] = []
+    for (let i = 0; i < RUNS - 1; i++) paints.push((await open(route, false)).paintMs)
+    const last = await open(route, true)
+    paints.push(last.paintMs)
+    out[route] = { paintMs: Math.round(median(paints)), longestTaskMs: Math.round(last.longestTaskMs) }
+  }
+  await browser.close()
+  return out
+}
+
 async function main() {
   await build({ mode: 'development', logLevel: 'warn' })
   const s = sizes()
@@ -465,6 +531,7 @@ async function main() {
   addBenchUser(srv.standIn)
   const centre = await userCentreFigures(srv.url)
   const matching = await matchingLongTasks(srv)
+  const landing = await landingPages(srv.url)
   await srv.close()
   await buildHarness()
   const harness = await serve(HARNESS_OUT)
@@ -490,6 +557,7 @@ async function main() {
     userOrderPageChunkGzipKiB: pageChunkKiB(DIST, 'userOrder'),
     ...centre,
     ...matching,
+    landing,
     targets: {
       entryJsGzipKiB: 70,
       entryCssGzipKiB: 15,
@@ -507,6 +575,8 @@ async function main() {
       reviewAppendLongestFrameMs: 50,
       matchingLongTasks: 0,
       guidedAskOpenMs: 100,
+      landingPaintMs: 100,
+      landingLongestTaskMs: 50,
     },
   }
   mkdirSync('bench', { recursive: true })
@@ -562,6 +632,10 @@ async function main() {
       'none over 50 ms',
     ],
   ]
+  for (const [route, m] of Object.entries(landing)) {
+    rows.push([`${route.split('/').pop()} opened by link (CPU 4×)`, `${m.paintMs} ms`, '≤ 100 ms'])
+    rows.push([`${route.split('/').pop()}: longest task in 20 s`, `${m.longestTaskMs} ms`, '≤ 50 ms'])
+  }
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nmeasure'.padEnd(w + 3) + 'value')
   for (const [k, v, target] of rows)

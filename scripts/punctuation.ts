@@ -13,7 +13,8 @@ const HALF_WIDTH = new RegExp(`[${CJK}](?:[,:;?!()]|\\.(?!\\.))|(?<!\\.)[,:;?!(]
  * (the consent texts, the no-number toast, the hint of the account-deletion page, the matching
  * progress card, the retain and give-up popups, the chat's help line, the first wording of
  * the ask entry card, the new-user coupon's terms, the phone order card's labels, the follow toast,
- * the question the guided debt answers compose, and the chat's complaint-withdrawal question).
+ * the question the guided debt answers compose, the guide page's login line, and the chat's
+ * complaint-withdrawal question).
  */
 export const COPY_AS_WRITTEN = [
   '法律咨询,推送给',
@@ -35,6 +36,7 @@ export const COPY_AS_WRITTEN = [
   '已收藏!',
   '具体如下，问题: ',
   '; 金额: ',
+  '手机号( ',
   '确定取消投诉吗?',
 ]
 

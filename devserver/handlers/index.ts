@@ -20,6 +20,7 @@ import lawyerInfo from './gateway/lawyerinfo/lawyerInfo'
 import aggregatorTrade from './gateway/aggregator/Trade'
 import aggregatorCommon from './gateway/aggregator/common'
 import askQuestion from './gateway/hengzhiMsAskSubmit/Question'
+import aiApi from './ai/ai/api'
 import msVideo from './gateway/miniprogramapi/Video'
 import msVoiceAnswer from './gateway/miniprogramapi/VoiceAnswer'
 import msSpecial from './gateway/miniprogramapi/Special'
@@ -48,6 +49,7 @@ const controllers: ((r: Routes) => void)[] = [
   aggregatorTrade,
   aggregatorCommon,
   askQuestion,
+  aiApi,
   msVideo,
   msVoiceAnswer,
   msSpecial,

@@ -102,6 +102,22 @@ export function askTabSender(query: () => { isfromkeloask?: unknown }): AskSende
   }
 }
 
+/** the two in-page dialogs of an ask page, closed */
+export function useAskTips() {
+  return {
+    cozyTips: reactive<CozyTips>({
+      isShow: false,
+      title: '温馨提示',
+      content: '',
+      cancelText: '',
+      confirmText: '',
+      cancel: () => {},
+      confirm: () => {},
+    }),
+    wordTips: reactive<WordTips>({ isShow: false, content: '' }),
+  }
+}
+
 export type AskingFound =
   { kind: 'order'; record: PayQuestion } | { kind: 'mediate'; record: OpenPreQuestion }
 
@@ -130,16 +146,7 @@ export function useAskSubmit(options: AskSenderOptions) {
   const hasLogin = ref(false)
   const isShowLogin = ref(false)
   const isLoading = ref(false)
-  const cozyTips = reactive<CozyTips>({
-    isShow: false,
-    title: '温馨提示',
-    content: '',
-    cancelText: '',
-    confirmText: '',
-    cancel: () => {},
-    confirm: () => {},
-  })
-  const wordTips = reactive<WordTips>({ isShow: false, content: '' })
+  const { cozyTips, wordTips } = useAskTips()
 
   /** the text that passed validation; the steps after it send this one */
   let sending = ''

@@ -75,9 +75,31 @@ describe('Question/AddQuestion_New', () => {
     ],
     ['no token', { content: '房东不退押金怎么办才好' }, '', { state: -1 }],
   ])('refuses %s', async (_, body, token, expected) => {
+    const before = s.state.preQuestions.length
     const { body: reply } = await add(body, token)
     expect(reply).toMatchObject(expected)
-    expect(s.state.preQuestions).toHaveLength(2)
+    // nothing was kept
+    expect(s.state.preQuestions).toHaveLength(before)
+  })
+
+  it('an AI page’s submission replaces the caller’s open pre-question it names; a foreign one is refused', async () => {
+    const mine = await add({ content: '想了解，公司拖欠工资怎么办？', type: 384 })
+    const id = mine.body.Data
+    const again = await add({
+      content: '拖欠工资可以申请劳动仲裁吗？',
+      type: 384,
+      mediateId: id,
+      isModifyQuestion: true,
+    })
+    expect(again.body).toMatchObject({ Result: 1, Data: id })
+    expect(preQuestion(id)).toMatchObject({ content: '拖欠工资可以申请劳动仲裁吗？', source: 384 })
+    const foreign = await add({
+      content: '拖欠工资可以申请劳动仲裁吗？',
+      mediateId: 9201,
+      isModifyQuestion: true,
+    })
+    expect(foreign.body).toMatchObject({ Result: 0 })
+    expect(preQuestion(9201).content).toContain('公司拖欠我三个月工资')
   })
 
   it('refuses an open question’s text outright within 10 s, as a similar question later', async () => {

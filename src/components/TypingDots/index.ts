@@ -1,0 +1,4 @@
+import TypingDots from './TypingDots.vue'
+
+export { TypingDots }
+export default TypingDots

@@ -1,0 +1,4 @@
+import LandingFooter from './LandingFooter.vue'
+
+export { LandingFooter }
+export default LandingFooter

@@ -1,0 +1,4 @@
+import LandingReviews from './LandingReviews.vue'
+
+export { LandingReviews }
+export default LandingReviews

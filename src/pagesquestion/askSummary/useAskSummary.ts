@@ -1,0 +1,136 @@
+// The AI summary of an article: the summary, the invitation with nearby lawyers and the
+// guessed questions; a guess or a sent text becomes a pre-question and opens the fast-ask
+// matching page.
+import { ref } from 'vue'
+import { onLoad } from '@/app/lifecycle'
+import { useAppStore } from '@/store/appStore'
+import { SUMMARY_SOURCE, useAiLoops, useAiSubmit, useChatScroll, useConsentTip } from '@/features/ai'
+import { usePhotoStrip } from './usePhotoStrip'
+
+export const SUMMARY_SHOW_MS = 1200
+export const INVITE_MS = 1500
+export const CHIPS_MS = 1500
+export const COUNTDOWN_SECONDS = 300
+
+/** the number of nearby lawyers: a whole number from 5 to 60 */
+export function nearbyCount(random: () => number = Math.random): number {
+  return Math.floor(56 * random()) + 5
+}
+
+export function useAskSummary() {
+  const store = useAppStore()
+  const loops = useAiLoops()
+  const title = ref('')
+  /** 386, or the link's `fromType` as the text it is */
+  let submissionType: number | string = SUMMARY_SOURCE
+  const textToSubmit = ref('')
+  const inputText = ref('')
+  const summary = ref('')
+  const guesses = ref<string[]>([])
+  const isExpand = ref(false)
+  const revealLoading = ref(false)
+  const isShowInvite = ref(false)
+  const isShowChips = ref(false)
+  const nearby = nearbyCount()
+  let countdown: ReturnType<typeof setInterval> | undefined
+
+  const submission = useAiSubmit({
+    text: textToSubmit,
+    type: () => submissionType,
+    replaceOpen: false,
+    onMovedOn: stopCountdown,
+  })
+  const { timers, isShowLogin } = submission
+  const { scrollTarget, scrollTo } = useChatScroll(timers)
+  const consent = useConsentTip()
+  const photos = usePhotoStrip(timers)
+
+  onLoad((query) => {
+    title.value = query.content ?? ''
+    if (query.fromType !== undefined && query.fromType !== '') submissionType = query.fromType
+    const id = query.id ?? ''
+    void loops.summary({ question: title.value, keyId: id }).then((record) => {
+      if (!record) return
+      timers.later(SUMMARY_SHOW_MS, () => {
+        summary.value = String(record.summary)
+        scrollTo('end1')
+        reveal()
+      })
+    })
+    void loops.guesses({ question: title.value, column: query.column ?? 0, id }).then((list) => {
+      if (!list) return
+      guesses.value = list
+      scrollTo('end1')
+    })
+    scrollTo('end')
+    textToSubmit.value = title.value
+    if (store.getters.userinfo) startCountdown()
+    // the input bar is open for everyone, its box empty
+    scrollTo('end1')
+    timers.later(1000, () => scrollTo('end'))
+  })
+
+  function reveal() {
+    revealLoading.value = true
+    scrollTo('end')
+    timers.later(INVITE_MS, () => {
+      isShowInvite.value = true
+      scrollTo('end1')
+      timers.later(CHIPS_MS, () => {
+        isShowChips.value = true
+        scrollTo('end')
+        timers.later(100, () => scrollTo('end1'))
+        timers.later(200, () => scrollTo('end'))
+      })
+    })
+  }
+
+  /**
+   * A user who stays 300 s without asking gets the title in the empty text box; nothing is
+   * sent for them.
+   */
+  function startCountdown() {
+    let left = COUNTDOWN_SECONDS
+    countdown = timers.every(1000, () => {
+      left--
+      if (left > 0) return
+      stopCountdown()
+      if (!inputText.value.trim()) inputText.value = title.value
+    })
+  }
+
+  function stopCountdown() {
+    timers.clear(countdown)
+    countdown = undefined
+  }
+
+  async function loginSuccess() {
+    await submission.refreshLocation()
+    void submission.submit(true)
+    isShowLogin.value = false
+    scrollTo('end')
+  }
+
+  return {
+    ...submission,
+    submission,
+    ...photos,
+    title,
+    textToSubmit,
+    inputText,
+    summary,
+    guesses,
+    isExpand,
+    revealLoading,
+    isShowInvite,
+    isShowChips,
+    nearby,
+    scrollTarget,
+    scrollTo,
+    consent,
+    onSend: () => submission.sendText(inputText.value),
+    onPick: submission.pickGuess,
+    loginSuccess,
+    countdownRunning: () => countdown !== undefined,
+  }
+}
