@@ -12,6 +12,7 @@ import aggregatorPublicUser from './gateway/aggregator/PublicUser'
 import msTrade from './gateway/miniprogramapi/Trade'
 import hengZhiPayPublicUser from './gateway/hengzhiMsAskSubmit/HengZhiPayPublicUser'
 import aggregatorAgreement from './gateway/aggregator/Agreement'
+import msLawyer from './gateway/miniprogramapi/Lawyer'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -26,6 +27,7 @@ const controllers: ((r: Routes) => void)[] = [
   msTrade,
   hengZhiPayPublicUser,
   aggregatorAgreement,
+  msLawyer,
 ]
 
 export function registerHandlers(r: Routes): void {
