@@ -13,6 +13,7 @@ import msTrade from './gateway/miniprogramapi/Trade'
 import hengZhiPayPublicUser from './gateway/hengzhiMsAskSubmit/HengZhiPayPublicUser'
 import aggregatorAgreement from './gateway/aggregator/Agreement'
 import msLawyer from './gateway/miniprogramapi/Lawyer'
+import aggregatorFindAdvLawyer from './gateway/aggregator/findadvlawyer'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -28,6 +29,7 @@ const controllers: ((r: Routes) => void)[] = [
   hengZhiPayPublicUser,
   aggregatorAgreement,
   msLawyer,
+  aggregatorFindAdvLawyer,
 ]
 
 export function registerHandlers(r: Routes): void {
