@@ -14,6 +14,8 @@ import hengZhiPayPublicUser from './gateway/hengzhiMsAskSubmit/HengZhiPayPublicU
 import aggregatorAgreement from './gateway/aggregator/Agreement'
 import msLawyer from './gateway/miniprogramapi/Lawyer'
 import aggregatorFindAdvLawyer from './gateway/aggregator/findadvlawyer'
+import aggregatorTrade from './gateway/aggregator/Trade'
+import aggregatorCommon from './gateway/aggregator/common'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -30,6 +32,8 @@ const controllers: ((r: Routes) => void)[] = [
   aggregatorAgreement,
   msLawyer,
   aggregatorFindAdvLawyer,
+  aggregatorTrade,
+  aggregatorCommon,
 ]
 
 export function registerHandlers(r: Routes): void {
