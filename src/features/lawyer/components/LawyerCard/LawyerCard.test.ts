@@ -3,7 +3,7 @@ import { defineComponent, h, reactive } from 'vue'
 import { mountApp, type MountedApp } from '@/test/mountApp'
 import { buildConfig } from '@/config/buildConfig'
 import { navigateBack } from '@/app/navigation'
-import { seedLawyers } from '../../../../../devserver/lawyers'
+import { seededLawyer as seeded } from '@/test/lawyers'
 import type { LawyerInfo } from '../../types'
 import { LawyerCard } from './index'
 
@@ -29,12 +29,6 @@ async function mountCard(initial: Record<string, unknown>, standIn = false) {
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
 const texts = (sel: string) =>
   [...document.querySelectorAll<HTMLElement>(sel)].map((e) => e.textContent?.trim())
-
-/** a seeded lawyer as the lists merge it: the record over its figures */
-function seeded(id: number, over: Partial<LawyerInfo> = {}): LawyerInfo {
-  const l = seedLawyers().find((x) => x.lawyerInfo.userId === id)!
-  return { ...l.lawyerCountInfo, ...l.lawyerInfo, isCooperation: l.lawyerInfo.cooperation, ...over }
-}
 
 /** the last recorded click's fields */
 function lastClick(): Record<string, string> | undefined {
