@@ -2,26 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountApp, settle, type MountedApp } from '@/test/mountApp'
 import { useAppStore } from '@/store/appStore'
+import { ALICE, BOB, signedInStorage } from '@/test/seedUsers'
 import type { Reply } from '../../../devserver/types'
 import { BottomRemind, bottomRemind, remindName, type BottomRemindRef } from './index'
 
 const LIST = '/gw/miniprogramapi/api/Trade/GetPayQuestionList'
-const USERS = {
-  alice: {
-    UserId: 100001,
-    uid: 500001,
-    MobilePhone: '13800000001',
-    UserName: '林晓舟',
-    OauthToken: 'standin-token-100001',
-  },
-  bob: {
-    UserId: 100002,
-    uid: 500002,
-    MobilePhone: '13800000002',
-    UserName: '苏南星',
-    OauthToken: 'standin-token-100002',
-  },
-}
+const USERS = { alice: ALICE, bob: BOB }
 
 let app: MountedApp
 let bar: ReturnType<typeof ref<BottomRemindRef>>
@@ -37,7 +23,7 @@ async function mountBar(
     setup: () => () => h('div', [shown.value ? h(BottomRemind, { ref: bar, ...props }) : null]),
   })
   const u = user ? USERS[user] : undefined
-  const storage = u ? { userinfo: u, OauthToken: u.OauthToken } : {}
+  const storage = u ? signedInStorage(u) : {}
   app = await mountApp({ pages: { 'pages/index/index': Host }, standIn: true, platform: { storage } })
   app.standIn!.script(LIST, replies)
   shown.value = true

@@ -5,6 +5,7 @@ import { $emit, $on, listenerCount } from '@/app/events'
 import { getCurrentPages, navigateBack } from '@/app/navigation'
 import { loadPage } from '@/app/pages'
 import { seededLawyer as lawyer } from '@/test/lawyers'
+import { ALICE, signedInStorage } from '@/test/seedUsers'
 import type { LawyerInfo } from '../../types'
 import type { Reply } from '../../../../../devserver/types'
 import { TelDialog, telephoneCounse } from './index'
@@ -13,13 +14,6 @@ const SKU = '/gw/aggregator/api/Trade/GetGoodsSku'
 const CLOSED = '平台用户未开启商铺或被禁用'
 const sku = (data: unknown): Reply => ({ status: 200, body: { state: 0, data, msg: '' } })
 const CREATE = '/gw/miniprogramapi/api/Trade/Create'
-const ALICE = {
-  UserId: 100001,
-  uid: 500001,
-  MobilePhone: '13800000001',
-  UserName: '林晓舟',
-  OauthToken: 'standin-token-100001',
-}
 
 let app: MountedApp
 let shown: ReturnType<typeof ref<boolean>>
@@ -52,7 +46,7 @@ interface Opts {
 async function mountDialog(info: LawyerInfo, opts: Opts = {}) {
   shown = ref(false)
   await loadPage('pagesquestion/phoneOrderDetail/phoneOrderDetail')
-  const storage = opts.signedIn ? { userinfo: ALICE, OauthToken: ALICE.OauthToken } : {}
+  const storage = opts.signedIn ? signedInStorage(ALICE) : {}
   const host = hostOf(info, opts.extra)
   const pages: Record<string, Component> = {
     [opts.second ? 'pagesquestion/oneTooneAsk/oneTooneAsk' : 'pages/index/index']: host,
