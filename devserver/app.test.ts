@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createStandIn, startStandIn, type StandIn, type StandInOptions } from './app'
 import { gatewayOk, oldFail, oldOk } from './replies'
 
@@ -225,6 +225,31 @@ describe('test control', () => {
     expect(s.requests).toHaveLength(1)
   })
 
+  it('answers a scripted reply with delayMs that late; a delay alone slows the handler', async () => {
+    vi.useFakeTimers()
+    try {
+      const s = make()
+      const path = '/gw/testsvc/api/echo/Who'
+      s.script(path, [{ status: 500, body: { state: 9 }, delayMs: 800 }, { delayMs: 300 }])
+      const settled: number[] = []
+      const first = s.handleJson({ method: 'POST', path, headers: gw }).then((r) => settled.push(r.status))
+      await vi.advanceTimersByTimeAsync(799)
+      expect(settled).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+      await first
+      expect(settled).toEqual([500])
+      const second = s.handleJson({ method: 'POST', path, headers: gw }).then((r) => settled.push(r.status))
+      await vi.advanceTimersByTimeAsync(299)
+      expect(settled).toEqual([500])
+      await vi.advanceTimersByTimeAsync(1)
+      await second
+      expect(settled).toEqual([500, 200])
+      expect(calls).toBe(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('keeps the last requests with their secrets hidden', async () => {
     const s = make()
     await s.handleJson({
@@ -283,6 +308,14 @@ describe('over HTTP', () => {
     ).toBe(200)
     expect((await post(url + path, {})).status).toBe(500)
     expect((await post(url + path, {})).status).toBe(200)
+    await post(`${url}/__standin/control`, {
+      action: 'script',
+      path,
+      replies: [{ status: 503, delayMs: 150 }],
+    })
+    const asked = Date.now()
+    expect((await post(url + path, {})).status).toBe(503)
+    expect(Date.now() - asked).toBeGreaterThanOrEqual(140)
     await post(`${url}/__standin/control`, { action: 'script', path, replies: [{ status: 500 }] })
     await post(`${url}/__standin/control`, { action: 'reset' })
     expect((await post(url + path, {})).status).toBe(200)

@@ -143,9 +143,15 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       requests.push(entry)
       if (requests.length > KEEP_REQUESTS) requests.splice(0, requests.length - KEEP_REQUESTS)
     }
+    const scripted = scripts.get(path)?.shift()
+    // a slow answer: the reply (scripted, or the handler's when it has no body) comes after the pause
+    if (scripted?.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs))
     const reply =
-      scripts.get(path)?.shift() ??
-      (typeof parsed === 'string' ? badBody(parsed) : await answer(family, inc, path, query, parsed))
+      scripted && (scripted.body !== undefined || scripted.status !== undefined)
+        ? scripted
+        : typeof parsed === 'string'
+          ? badBody(parsed)
+          : await answer(family, inc, path, query, parsed)
     if (entry) entry.status = reply.status ?? 200
     return reply
   }

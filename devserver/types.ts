@@ -9,6 +9,11 @@ export interface Reply {
   headers?: Record<string, string>
   /** objects and arrays go out as JSON, strings and buffers as they are */
   body?: unknown
+  /**
+   * Scripted replies only: answer this many ms late. A scripted `{delayMs}` without status and
+   * body delays the handler's own answer.
+   */
+  delayMs?: number
 }
 
 /** One file part of a multipart body. */

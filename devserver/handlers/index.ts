@@ -12,6 +12,10 @@ import aggregatorPublicUser from './gateway/aggregator/PublicUser'
 import msTrade from './gateway/miniprogramapi/Trade'
 import hengZhiPayPublicUser from './gateway/hengzhiMsAskSubmit/HengZhiPayPublicUser'
 import aggregatorAgreement from './gateway/aggregator/Agreement'
+import msLawyer from './gateway/miniprogramapi/Lawyer'
+import aggregatorFindAdvLawyer from './gateway/aggregator/findadvlawyer'
+import aggregatorTrade from './gateway/aggregator/Trade'
+import aggregatorCommon from './gateway/aggregator/common'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -26,6 +30,10 @@ const controllers: ((r: Routes) => void)[] = [
   msTrade,
   hengZhiPayPublicUser,
   aggregatorAgreement,
+  msLawyer,
+  aggregatorFindAdvLawyer,
+  aggregatorTrade,
+  aggregatorCommon,
 ]
 
 export function registerHandlers(r: Routes): void {

@@ -1,4 +1,4 @@
-import { gatewayEndpoint } from '@/net'
+import { aggregatorRequest, gatewayEndpoint } from '@/net'
 import type { LocationReply } from './types'
 
 export const getPublicUserLocation = gatewayEndpoint<LocationReply | null>(
@@ -6,3 +6,8 @@ export const getPublicUserLocation = gatewayEndpoint<LocationReply | null>(
   'Location',
   'aggregator',
 )
+
+/** the areas (city or province ids, numbers or digit texts) where the footers offer online asking */
+export function getReduce400Area<T = (number | string)[]>(data: object = {}) {
+  return aggregatorRequest<T>('common', 'getReduce400Area', data)
+}

@@ -32,7 +32,7 @@ it('creates a trade on the stand-in, pays it and leaves the paid state to the se
   await flush()
   expect(standIn.requests.filter((r) => r.path.endsWith('UpdateMediatePayQuestionInfo'))).toHaveLength(2)
 
-  const [order] = standIn.state.orders
+  const order = standIn.state.orders[standIn.state.orders.length - 1]
   expect(result).toEqual({ orderSn: order.orderSn, questionSn: order.questionSn, code: '' })
   expect(order).toMatchObject({ ownerId: user.UserId, status: 0 })
   const [{ provider, orderInfo }] = fake.payment.calls
@@ -49,5 +49,5 @@ it('creates a trade on the stand-in, pays it and leaves the paid state to the se
     body: { orderInfo },
   })
   expect(confirmed.status).toBe(200)
-  expect(standIn.state.orders[0].status).toBe(5)
+  expect(order.status).toBe(5)
 })

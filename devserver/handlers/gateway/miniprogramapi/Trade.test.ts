@@ -19,9 +19,11 @@ interface ReplyBody {
 }
 
 let s: StandIn
+let seededIds: Set<unknown>
 
 beforeEach(() => {
   s = createStandIn({ appId: KEY, appSignature: SIG, quiet: true })
+  seededIds = new Set(s.state.orders.map((o) => o.id))
 })
 
 async function gw(path: string, body: Record<string, unknown>, token = '') {
@@ -60,7 +62,8 @@ const FAST_ASK = {
 }
 const CHOSEN = { ...FAST_ASK, goodsSkuId: 4001, questionType: 1, mediateId: undefined }
 
-const orders = () => s.state.orders as TradeOrder[]
+// the orders the test made, after the seeded ones
+const orders = () => (s.state.orders as TradeOrder[]).filter((o) => !seededIds.has(o.id))
 
 describe('Trade/GetGoodsSku', () => {
   it.each([
@@ -215,5 +218,68 @@ describe('UpdateMediatePayQuestionInfo', () => {
     const r = await link({ mediateId: 812, userid: 100001, tradeId: trade.questionSn, type: 1, ...change })
     expect(r.Result).toBe(0)
     expect(s.state.preQuestions[0].tradeLinks).toBeUndefined()
+  })
+})
+
+describe('Trade/GetPayQuestionList', () => {
+  const list = (body: Record<string, unknown>, token = ALICE) =>
+    gw('miniprogramapi/api/Trade/GetPayQuestionList', body, token) as unknown as Promise<{
+      state: number
+      data: Record<string, unknown>[]
+    }>
+  const RUNNING = { pageSize: 5, questionType: -1, lastId: 0, statusList: [1, 2, 5] }
+
+  it("answers the token user's running orders: a text consultation in service with its lawyer", async () => {
+    const r = await list({ ...RUNNING, externalUserId: 500001 })
+    expect(r.data).toEqual([
+      expect.objectContaining({
+        questionSn: 'Q20250110000901',
+        status: 2,
+        serviceType: 0,
+        serviceProviderExternalUserId: 800001,
+        lawyerId: 800001,
+        createTime: expect.stringMatching(/^2025-01-1\d \d\d:\d\d:\d\d$/),
+        lawyerInfo: expect.objectContaining({ userName: '王振宇', accountType: 1 }),
+      }),
+    ])
+    expect(r.data[0]).not.toHaveProperty('prepayId')
+    expect(r.data[0]).not.toHaveProperty('ownerId')
+  })
+
+  it('a paid order being assigned has no lawyer', async () => {
+    const r = await list({ ...RUNNING, externalUserId: 500002 }, BOB)
+    expect(r.data).toHaveLength(1)
+    expect(r.data[0]).toMatchObject({
+      questionSn: 'Q20250111000902',
+      status: 5,
+      serviceProviderExternalUserId: 0,
+    })
+    expect(r.data[0]).not.toHaveProperty('lawyerInfo')
+  })
+
+  it('lists the newest first and narrows by status, kinds, lawyer and page', async () => {
+    const paid = async (body: Record<string, unknown>) => {
+      const made = (await create({ ...CHOSEN, ...body })).data
+      await confirm(made.payData.payData)
+      return made.questionSn
+    }
+    const phone = await paid({ goodsSkuId: 2001, serviceType: 1 })
+    const unpaid = (await create(FAST_ASK)).data.questionSn
+    const sn = async (body: Record<string, unknown>) =>
+      (await list({ externalUserId: 500001, ...body })).data.map((o) => o.questionSn)
+    expect(await sn({ ...RUNNING })).toEqual([phone, 'Q20250110000901'])
+    expect(await sn({ pageSize: 10 })).toEqual([unpaid, phone, 'Q20250110000901'])
+    expect(await sn({ statusList: [0] })).toEqual([unpaid])
+    expect(await sn({ ...RUNNING, serviceType: 1 })).toEqual([phone])
+    expect(await sn({ questionType: 0 })).toEqual([unpaid])
+    expect(await sn({ serviceProviderExternalId: 800001, serviceType: 0, statusList: [1, 2] })).toEqual([
+      'Q20250110000901',
+    ])
+    expect(await sn({ pageSize: 2, lastId: 1 })).toEqual(['Q20250110000901'])
+  })
+
+  it('refuses a signed-out caller and a body naming someone else', async () => {
+    expect(await list(RUNNING, '')).toMatchObject({ state: -1 })
+    expect(await list({ ...RUNNING, externalUserId: 500002 })).toMatchObject({ state: 1 })
   })
 })

@@ -7,6 +7,7 @@ import type { Routes } from '../../../routes'
 import type { HandlerContext, Reply } from '../../../types'
 import { gatewayFail, gatewayOk } from '../../../replies'
 import { DEFAULT_SEED_DIR, type OwnedRecord, type StandInStore } from '../../../state'
+import { findLawyer, lawyerRecord } from '../../../lawyers'
 
 /** a product as the seed holds it; prices in cents */
 export interface SeedSku {
@@ -214,8 +215,77 @@ function confirmPayment(ctx: HandlerContext<{ orderInfo?: { prepayId?: unknown }
   return { status: 200, body: { ok: true } }
 }
 
+const MAX_LIST_SIZE = 30
+
+function dateText(ms: number): string {
+  const d = new Date(ms)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  )
+}
+
+/** an order as the order lists return it (`PayQuestion`), with its lawyer once one serves it */
+export function payQuestion(
+  ctx: Pick<HandlerContext, 'imageUrl'>,
+  order: TradeOrder,
+): Record<string, unknown> {
+  const { ownerId: _owner, prepayId: _prepay, payConfigCode: _code, ...fields } = order
+  const lawyer = order.serviceProviderExternalUserId
+    ? findLawyer(order.serviceProviderExternalUserId)
+    : undefined
+  return {
+    ...fields,
+    createTime: dateText(order.createTime),
+    lawyerId: order.serviceProviderExternalUserId,
+    ...(lawyer ? { lawyerInfo: lawyerRecord(ctx, lawyer) } : {}),
+  }
+}
+
+interface PayQuestionListBody {
+  externalUserId?: unknown
+  lastId?: unknown
+  pageSize?: unknown
+  questionType?: unknown
+  statusList?: unknown
+  serviceType?: unknown
+  serviceProviderExternalId?: unknown
+}
+
+/**
+ * `Trade/GetPayQuestionList`: the caller's orders, newest first. `statusList`, `questionType`
+ * (-1 any), `serviceType` and `serviceProviderExternalId` narrow them; `lastId` is the number of
+ * pages already loaded.
+ */
+function payQuestionList(ctx: HandlerContext<PayQuestionListBody>): Reply {
+  const user = ctx.requireUser()
+  const body = ctx.body
+  if (body.externalUserId !== undefined && int(body.externalUserId) !== user.uid)
+    return gatewayFail('用户信息不一致')
+  const statuses = Array.isArray(body.statusList) ? body.statusList.map(int) : null
+  const questionType = int(body.questionType ?? -1)
+  const serviceType = int(body.serviceType)
+  const lawyerId = int(body.serviceProviderExternalId)
+  const pageSize = Math.min(Math.max(int(body.pageSize) || 10, 1), MAX_LIST_SIZE)
+  const skip = Math.max(int(body.lastId) || 0, 0) * pageSize
+  const list = ctx.state
+    .ownedBy(ctx.state.orders as TradeOrder[], user)
+    .filter(
+      (o) =>
+        (!statuses || statuses.includes(o.status)) &&
+        (questionType === -1 || Number.isNaN(questionType) || o.questionType === questionType) &&
+        (Number.isNaN(serviceType) || o.serviceType === serviceType) &&
+        (!(lawyerId > 0) || o.serviceProviderExternalUserId === lawyerId),
+    )
+    .sort((a, b) => b.createTime - a.createTime || Number(b.id) - Number(a.id))
+    .slice(skip, skip + pageSize)
+  return gatewayOk(list.map((o) => payQuestion(ctx, o)))
+}
+
 export default function trade(r: Routes): void {
   r.gateway('miniprogramapi/api/Trade/GetGoodsSku', getGoodsSkuReply)
+  r.gateway('miniprogramapi/api/Trade/GetPayQuestionList', payQuestionList)
   r.gateway('miniprogramapi/api/Trade/Create', createTrade)
   r.standin(PAY_CONFIRM_PATH, confirmPayment)
 }

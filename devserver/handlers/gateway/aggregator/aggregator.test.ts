@@ -1,0 +1,28 @@
+// @vitest-environment node
+import { expect, it } from 'vitest'
+import { createStandIn } from '../../../app'
+import { gatewayCaller } from '../../testSupport'
+
+const call = () => gatewayCaller(createStandIn({ quiet: true }))
+
+it('Trade/GetGoodsSku answers as the miniprogramapi one; a closed shop with HTTP 200 and state 1', async () => {
+  const gw = call()
+  const sku = (externalUserId: number) =>
+    gw('aggregator/api/Trade/GetGoodsSku', { externalUserId, skuType: 2, channelCode: 202408062 })
+  expect(await sku(800001)).toMatchObject({
+    state: 0,
+    data: { goodsSkuId: 2001, promotionPrice: 9900, publishStatus: 1, showPromotionPrice: '99.00' },
+  })
+  expect(await sku(800002)).toMatchObject({ state: 0, data: { publishStatus: 0 } })
+  expect(await sku(800005)).toMatchObject({ state: 0, data: { promotionPrice: 1990, publishStatus: 1 } })
+  for (const closed of [800003, 800016])
+    expect(await sku(closed)).toEqual({ state: 1, data: null, msg: '平台用户未开启商铺或被禁用' })
+  expect(await sku(800004)).toMatchObject({ state: 0, data: null })
+})
+
+it('common/getReduce400Area lists area ids as numbers and digit texts, Jiangsu among them', async () => {
+  const { state, data } = await call()<unknown[]>('aggregator/api/common/getReduce400Area')
+  expect(state).toBe(0)
+  expect(data).toContain(320000)
+  expect(data.some((id) => typeof id === 'string' && /^\d{6}$/.test(id))).toBe(true)
+})

@@ -1,0 +1,114 @@
+// The ask speed card's figures, all made on the phone: the online count by hour, three
+// consultation notices from the user's province, and the lawyer photos turning over.
+import { onMounted, onUnmounted, ref } from 'vue'
+import { buildConfig } from '@/config/buildConfig'
+import { useAppStore } from '@/store/appStore'
+import { getAreaInfo } from '@/features/location'
+import { legalCategoryList } from '@/features/category'
+
+export const PHOTO_STEP_MS = 2800
+export const FLIP_MS = 300
+export const SHOWN_MS = 2500
+const PHOTO_COUNT = 20
+const DEFAULT_PLACES = ['成都', '北京', '重庆', '南京', '深圳', '上海']
+
+export interface Barrage {
+  user: string
+  value: string
+}
+
+type Random = () => number
+
+/** 6000 (08:00 to 22:59) or 3000, plus a part from -99 to 999 */
+export function getOnlineNum(now: Date = new Date(), random: Random = Math.random): number {
+  const hour = now.getHours()
+  const part = Math.trunc(1100 * random() - 100)
+  return (hour >= 8 && hour <= 22 ? 6000 : 3000) + part
+}
+
+/** the city names of the province, else the six default cities */
+export function barragePlaces(provinceId: unknown): string[] {
+  if (provinceId === undefined || provinceId === null || provinceId === '') return DEFAULT_PLACES
+  const province = getAreaInfo().find((p) => Number(p.Code) === Number(provinceId))
+  if (!province || !Array.isArray(province.citys)) return DEFAULT_PLACES
+  return province.citys.map((c) => c.Name)
+}
+
+const randomOf = <T>(list: readonly T[], random: Random): T => list[Math.floor(random() * list.length)]
+
+export function getBarrage(places: string[], random: Random = Math.random): Barrage {
+  const place = randomOf(places, random)
+  const user = place.length > 4 ? place.slice(0, 3) + '...' : place
+  const tail = 1001 + Math.floor(random() * 8999)
+  const cate = randomOf(legalCategoryList, random).name
+  return { user, value: `尾号${tail}咨询${cate}问题中` }
+}
+
+export function lawyerPhoto(n: number): string {
+  return `${buildConfig.imageHost}/ui_v3/m/pic/lawyerpohoto/lawyer_${n}.png`
+}
+
+export function useDialogAskCard() {
+  const store = useAppStore()
+  const onlineNum = ref(6000)
+  const picList = Array.from({ length: PHOTO_COUNT }, (_, i) => lawyerPhoto(i + 1))
+  /** first = right end */
+  const photoList = ref<string[]>([])
+  const currentAvatar = ref('')
+  const isAddPhoto = ref(false)
+  const isRightPhoto = ref(false)
+  const barrageRow1 = ref<Barrage[]>([])
+  let timerr: ReturnType<typeof setInterval> | undefined
+  let isLoadOnce = false
+  const delays = new Set<ReturnType<typeof setTimeout>>()
+
+  function later(ms: number, fn: () => void) {
+    const t = setTimeout(() => {
+      delays.delete(t)
+      fn()
+    }, ms)
+    delays.add(t)
+  }
+
+  function initBarrage() {
+    const places = barragePlaces(store.getters.provinceId)
+    barrageRow1.value = [getBarrage(places), getBarrage(places), getBarrage(places)]
+  }
+
+  function avaterPhoto() {
+    if (isLoadOnce) return
+    isLoadOnce = true
+    photoList.value = picList.slice(0, 5)
+    currentAvatar.value = picList[5]
+    isAddPhoto.value = true
+    later(FLIP_MS, () => (isRightPhoto.value = true))
+    let cursor = 5
+    timerr = setInterval(() => {
+      cursor = cursor >= PHOTO_COUNT ? 1 : cursor + 1
+      isAddPhoto.value = true
+      currentAvatar.value = picList[cursor - 1]
+      later(FLIP_MS, () => (isRightPhoto.value = true))
+      later(SHOWN_MS, () => {
+        isRightPhoto.value = false
+        photoList.value = [currentAvatar.value, ...photoList.value]
+        isAddPhoto.value = false
+        later(FLIP_MS, () => (photoList.value = photoList.value.slice(0, -1)))
+      })
+    }, PHOTO_STEP_MS)
+  }
+
+  onMounted(() => {
+    onlineNum.value = getOnlineNum()
+    initBarrage()
+    avaterPhoto()
+  })
+
+  // nothing of the card runs on after it is gone
+  onUnmounted(() => {
+    clearInterval(timerr)
+    for (const t of delays) clearTimeout(t)
+    delays.clear()
+  })
+
+  return { onlineNum, photoList, currentAvatar, isAddPhoto, isRightPhoto, barrageRow1 }
+}

@@ -1,0 +1,6 @@
+// The phone-consultation purchase dialog; hosts register it as `TelDialog` or `telephoneCounse`.
+import TelDialog from './TelDialog.vue'
+
+export { TelDialog, TelDialog as telephoneCounse }
+export { specialtyArr } from './telDialog'
+export default TelDialog
