@@ -12,6 +12,8 @@ import aggregatorPublicUser from './gateway/aggregator/PublicUser'
 import msTrade from './gateway/miniprogramapi/Trade'
 import hengZhiPayPublicUser from './gateway/hengzhiMsAskSubmit/HengZhiPayPublicUser'
 import aggregatorAgreement from './gateway/aggregator/Agreement'
+import msLawyer from './gateway/miniprogramapi/Lawyer'
+import aggregatorFindAdvLawyer from './gateway/aggregator/findadvlawyer'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -26,6 +28,8 @@ const controllers: ((r: Routes) => void)[] = [
   msTrade,
   hengZhiPayPublicUser,
   aggregatorAgreement,
+  msLawyer,
+  aggregatorFindAdvLawyer,
 ]
 
 export function registerHandlers(r: Routes): void {
