@@ -12,6 +12,13 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     VanIcon: typeof import('vant/es')['Icon']
+    VanPicker: typeof import('vant/es')['Picker']
     VanPopup: typeof import('vant/es')['Popup']
+    VanSkeleton: typeof import('vant/es')['Skeleton']
+    VanSkeletonAvatar: typeof import('vant/es')['SkeletonAvatar']
+    VanSkeletonParagraph: typeof import('vant/es')['SkeletonParagraph']
+    VanSkeletonTitle: typeof import('vant/es')['SkeletonTitle']
+    VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeItem: typeof import('vant/es')['SwipeItem']
   }
 }

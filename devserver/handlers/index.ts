@@ -14,6 +14,9 @@ import hengZhiPayPublicUser from './gateway/hengzhiMsAskSubmit/HengZhiPayPublicU
 import aggregatorAgreement from './gateway/aggregator/Agreement'
 import msLawyer from './gateway/miniprogramapi/Lawyer'
 import aggregatorFindAdvLawyer from './gateway/aggregator/findadvlawyer'
+import msVideo from './gateway/miniprogramapi/Video'
+import msVoiceAnswer from './gateway/miniprogramapi/VoiceAnswer'
+import msSpecial from './gateway/miniprogramapi/Special'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -30,6 +33,9 @@ const controllers: ((r: Routes) => void)[] = [
   aggregatorAgreement,
   msLawyer,
   aggregatorFindAdvLawyer,
+  msVideo,
+  msVoiceAnswer,
+  msSpecial,
 ]
 
 export function registerHandlers(r: Routes): void {
