@@ -16,6 +16,9 @@ import msLawyer from './gateway/miniprogramapi/Lawyer'
 import aggregatorFindAdvLawyer from './gateway/aggregator/findadvlawyer'
 import aggregatorTrade from './gateway/aggregator/Trade'
 import aggregatorCommon from './gateway/aggregator/common'
+import msVideo from './gateway/miniprogramapi/Video'
+import msVoiceAnswer from './gateway/miniprogramapi/VoiceAnswer'
+import msSpecial from './gateway/miniprogramapi/Special'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -34,6 +37,9 @@ const controllers: ((r: Routes) => void)[] = [
   aggregatorFindAdvLawyer,
   aggregatorTrade,
   aggregatorCommon,
+  msVideo,
+  msVoiceAnswer,
+  msSpecial,
 ]
 
 export function registerHandlers(r: Routes): void {

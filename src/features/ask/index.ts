@@ -1,3 +1,5 @@
 export * from './api'
+export * from './components/AskEntryCard'
+export * from './components/FeedbackTips'
 export type * from './types'
 export * from './components/DialogAskCard'

@@ -1,2 +1,5 @@
 export * from './category'
+export * from './api'
+export * from './components/CatesPopup'
+export * from './components/cpicker'
 export type * from './types'
