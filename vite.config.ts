@@ -9,6 +9,9 @@ import { firstPagePreload } from './scripts/vite-first-page'
 import { checkProductionHosts } from './scripts/check-hosts'
 import { standInPlugin } from './devserver/plugin'
 
+/** the index.ts files of the domains, their components and the shared components */
+const BARREL = /\/src\/(?:features\/[^/]+\/(?:components\/[^/]+\/)?|components\/[^/]+\/)index\.ts$/
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (command === 'build' && mode === 'production') checkProductionHosts(env)
@@ -34,6 +37,12 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2020',
       modulePreload: { polyfill: false },
       reportCompressedSize: false,
+      rolldownOptions: {
+        // the index.ts of a domain or component only re-exports: a module that imports one
+        // name from it does not load every component behind it (their code and styles stay in
+        // the chunks of the pages that use them)
+        treeshake: { moduleSideEffects: [{ test: BARREL, sideEffects: false }] },
+      },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

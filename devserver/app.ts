@@ -11,6 +11,7 @@ import { PAGE_PREFIXES, PREFIX, Routes, type Route } from './routes'
 import { registerHandlers } from './handlers/index'
 import { parseMultipart } from './multipart'
 import { isPicturePath, placeholderSvg } from './images'
+import { homeArt } from './homeArt'
 import { ReplyNow, gatewayFail, notFound, oldFail } from './replies'
 import type {
   Family,
@@ -294,7 +295,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     }
     let svg = svgCache.get(rest)
     if (!svg) {
-      svg = placeholderSvg(rest)
+      svg = homeArt(rest) ?? placeholderSvg(rest)
       if (svgCache.size >= SVG_CACHE_SIZE) svgCache.delete(svgCache.keys().next().value as string)
       svgCache.set(rest, svg)
     }

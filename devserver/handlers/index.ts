@@ -19,6 +19,11 @@ import aggregatorCommon from './gateway/aggregator/common'
 import msVideo from './gateway/miniprogramapi/Video'
 import msVoiceAnswer from './gateway/miniprogramapi/VoiceAnswer'
 import msSpecial from './gateway/miniprogramapi/Special'
+import msFindLawyer from './gateway/miniprogramapi/FindLawyer'
+import aggregatorAsk from './gateway/aggregator/ask'
+import knowledgeapiKnowledge from './gateway/knowledgeapi/knowledge'
+import imgtextImgtext from './gateway/imgtext/imgtext'
+import campaignPages from './pages/campaign'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -40,6 +45,11 @@ const controllers: ((r: Routes) => void)[] = [
   msVideo,
   msVoiceAnswer,
   msSpecial,
+  msFindLawyer,
+  aggregatorAsk,
+  knowledgeapiKnowledge,
+  imgtextImgtext,
+  campaignPages,
 ]
 
 export function registerHandlers(r: Routes): void {

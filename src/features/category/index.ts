@@ -3,3 +3,6 @@ export * from './api'
 export * from './components/CatesPopup'
 export * from './components/cpicker'
 export type * from './types'
+
+/** the all-categories popup, loaded when a page first opens it */
+export const loadCatesPopup = () => import('./components/CatesPopup/CatesPopup.vue')

@@ -82,8 +82,7 @@ const isShaped = (x: unknown): x is AdvLawyer => isObject(x) && typeof x._showNa
 function slotEntries(slots: unknown, code: string): AdvEntry[] | undefined {
   if (!Array.isArray(slots)) return undefined
   const slot = slots.find((s: AdvSlot) => isObject(s) && s.advCode === code && Array.isArray(s.advList)) as
-    | AdvSlot
-    | undefined
+    AdvSlot | undefined
   return slot?.advList ?? undefined
 }
 

@@ -47,13 +47,16 @@ export async function getBannerConfig(): Promise<BannerConfigReply> {
   try {
     const reply = await getHomePageBannerConfigList({})
     const data = reply.data?.data
-    return isObject(data) ? (data as BannerConfigReply) : {}
+    return isObject(data) ? data : {}
   } catch {
     return {}
   }
 }
 
-const withPicture = <T extends BannerConfig>(row: T): T => ({ ...row, bannerImgUrl: handlePic(row.bannerImgUrl) })
+const withPicture = <T extends BannerConfig>(row: T): T => ({
+  ...row,
+  bannerImgUrl: handlePic(row.bannerImgUrl),
+})
 
 export interface Banners {
   topSwiperList: TopSwiperItem[]
@@ -186,9 +189,9 @@ export async function getZSlist(): Promise<ZsArticle[]> {
     const categories = getCategoryMap()
     return rows
       .filter(isObject)
-      .map((row) => {
+      .map((row): ZsArticle => {
         const cate = categories[toText(row.articleParentTypeId)]
-        return { ...row, ...(cate ? { typeName: cate.name } : {}), _tn_: 'zs' as const }
+        return { ...row, ...(cate ? { typeName: cate.name } : {}), _tn_: 'zs' }
       })
       .slice(0, ZS_COUNT)
       .sort((a, b) => {

@@ -9,3 +9,6 @@ export * from './components/FilterItem'
 export * from './components/Recommendation'
 export * from './components/QuickAskCard'
 export * from './components/OnlineAskCard'
+
+/** the phone-consultation sheet, loaded when a page first opens it */
+export const loadTelDialog = () => import('./components/TelDialog/TelDialog.vue')
