@@ -134,7 +134,17 @@ function boundaries() {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'e2e/out/**', 'bench/**', 'src/components.d.ts', 'coverage/**'] },
+  {
+    ignores: [
+      'dist/**',
+      '.test-results/**',
+      'node_modules/**',
+      'e2e/out/**',
+      'bench/**',
+      'src/components.d.ts',
+      'coverage/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   ...vue.configs['flat/recommended'],

@@ -3,14 +3,12 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import Icons from 'unplugin-icons/vite'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx'
 import { firstPagePreload } from './scripts/vite-first-page'
 import { checkProductionHosts } from './scripts/check-hosts'
 import { standInPlugin } from './devserver/plugin'
-
-/** the index.ts files of the domains, their components and the shared components */
-const BARREL = /\/src\/(?:features\/[^/]+\/(?:components\/[^/]+\/)?|components\/[^/]+\/)index\.ts$/
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -23,6 +21,8 @@ export default defineConfig(({ mode, command }) => {
         dts: 'src/components.d.ts',
         resolvers: [VantResolver()],
       }),
+      // icons we draw ourselves: SVG components compiled from the pinned icon set, only those used
+      Icons({ compiler: 'vue3', autoInstall: false, scale: 1 }),
       firstPagePreload(),
       // the stand-in backend answers on the same origin in dev and preview; tests use it too
       mode !== 'production' || process.env.STANDIN === '1' ? standInPlugin() : null,
@@ -36,13 +36,15 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2020',
       modulePreload: { polyfill: false },
-      reportCompressedSize: false,
-      rolldownOptions: {
-        // the index.ts of a domain or component only re-exports: a module that imports one
-        // name from it does not load every component behind it (their code and styles stay in
-        // the chunks of the pages that use them)
-        treeshake: { moduleSideEffects: [{ test: BARREL, sideEffects: false }] },
+      rollupOptions: {
+        // domain modules and component scripts run nothing on import: they count only for what
+        // is taken from them, so a domain's index.ts does not drag all its components into a chunk
+        treeshake: {
+          moduleSideEffects: (id: string) =>
+            !(/\.vue$/.test(id) || /\/src\/(features|components)\/.+\.ts$/.test(id)),
+        },
       },
+      reportCompressedSize: false,
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

@@ -346,7 +346,8 @@ describe('over HTTP', () => {
     expect(a.headers.get('cache-control')).toMatch(/max-age/)
     const svg = await a.text()
     expect(svg).toMatch(/^<svg[^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/)
-    expect(svg).toContain('>HU</text>')
+    // no letters of the file name over the picture
+    expect(svg).not.toContain('<text')
     expect(await (await fetch(`${url}/img/xcx/images/find-lawyer/hunyin.png`)).text()).toBe(svg)
     expect(await (await fetch(`${url}/img/xcx/images/find-lawyer/laodong.png`)).text()).not.toBe(svg)
     const portrait = await (await fetch(`${url}/img/xcx/images/lawyer/7.jpg`)).text()

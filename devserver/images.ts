@@ -1,9 +1,22 @@
-// Placeholder pictures for the image host: the same path always gives the same picture.
+// Pictures of the stand-in's image host: the same path always gives the same picture.
+// The app's own pictures (logo, login headers, one-tap background, share picture) are simple
+// artwork in the brand colour; people's pictures are generated portraits (DiceBear's
+// "Lorelei" style, whose design is CC0 1.0 and whose code is MIT); anything else is a soft
+// pattern without letters, so that no placeholder covers the text laid over it.
 import { createHash } from 'node:crypto'
+import { createAvatar } from '@dicebear/core'
+import * as lorelei from '@dicebear/lorelei'
 
-// portraits: a file named like one, or any file in a folder of them
-const PORTRAIT_NAME = /avatar|portrait|touxiang|headimg|headpic|photo/i
-const PORTRAIT_DIR = /^(?:avatars?|lawyers?|portraits?|touxiang|heads?|photos?)$/i
+/** the app's brand blue and a deeper and a paler shade of it */
+const BRAND = '#3d76f6'
+const BRAND_DEEP = '#2f5fd6'
+const BRAND_PALE = '#e9f0ff'
+
+// portraits: a file named like one, or any file in a folder of them but an icon (the stock
+// lawyer photos live in "lawyerpohoto", spelt so on the image host)
+const PORTRAIT_NAME = /avatar|portrait|touxiang|head_?img|head_?pic|photo|pohoto|^lawyer_\d+\./i
+const PORTRAIT_DIR = /^(?:avatars?|lawyers?|users?|portraits?|touxiang|heads?|photos?|lawyerpohoto)$/i
+const ICON_NAME = /icon|^(?:badge|tag|tick|close|clear|arrow)\b/i
 const PICTURE_EXT = /\.(png|jpe?g|gif|webp|svg|bmp)$/i
 
 /** Whether a path under the image host names a picture (or has no extension at all). */
@@ -12,66 +25,160 @@ export function isPicturePath(path: string): boolean {
   return !last.includes('.') || PICTURE_EXT.test(last)
 }
 
+export type PictureKind = 'portrait' | 'logo' | 'login-header' | 'one-tap-background' | 'share' | 'pattern'
+
+export function pictureKind(path: string): PictureKind {
+  const parts = path.split('/')
+  const name = parts[parts.length - 1] ?? ''
+  if (PORTRAIT_NAME.test(name)) return 'portrait'
+  if (PORTRAIT_DIR.test(parts[parts.length - 2] ?? '') && !ICON_NAME.test(name)) return 'portrait'
+  if (/^logo\b/i.test(name)) return 'logo'
+  if (/^head-[\w-]+\./.test(name) && path.includes('login/')) return 'login-header'
+  if (/^one-tap-bg\./.test(name)) return 'one-tap-background'
+  if (/^share-pic\./.test(name)) return 'share'
+  return 'pattern'
+}
+
 export function placeholderSvg(path: string): string {
   const h = createHash('sha1').update(path).digest()
-  const hue = ((h[0] << 8) | h[1]) % 360
-  const bg = `hsl(${hue},55%,88%)`
-  const soft = `hsl(${(hue + 40) % 360},45%,74%)`
-  const ink = `hsl(${hue},30%,36%)`
-  const body = isPortrait(path) ? silhouette(soft, ink) : shapes(h, soft) + label(initials(path, h), ink)
+  switch (pictureKind(path)) {
+    case 'portrait':
+      return portrait(path, h)
+    case 'logo':
+      return logo()
+    case 'login-header':
+      return loginHeader(path)
+    case 'one-tap-background':
+      return oneTapBackground()
+    case 'share':
+      return sharePicture()
+    default:
+      return pattern(h)
+  }
+}
+
+const FONT = `font-family="'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif"`
+
+function svg(width: number, height: number, body: string, defs = ''): string {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200" preserveAspectRatio="xMidYMid slice">` +
-    `<rect width="200" height="200" fill="${bg}"/>${body}</svg>`
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="xMidYMid slice">` +
+    (defs ? `<defs>${defs}</defs>` : '') +
+    body +
+    '</svg>'
   )
 }
 
-function isPortrait(path: string): boolean {
-  const parts = path.split('/')
-  return PORTRAIT_NAME.test(parts[parts.length - 1]) || PORTRAIT_DIR.test(parts[parts.length - 2] ?? '')
-}
+const linear = (id: string, from: string, to: string, x2 = 1, y2 = 1) =>
+  `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`
 
-// a head and shoulders, no features
-function silhouette(soft: string, ink: string): string {
-  return (
-    `<circle cx="100" cy="78" r="36" fill="${ink}" opacity=".55"/>` +
-    `<path d="M34 200C34 150 64 126 100 126S166 150 166 200Z" fill="${ink}" opacity=".55"/>` +
-    `<circle cx="100" cy="100" r="96" fill="none" stroke="${soft}" stroke-width="6"/>`
+/** the brand mark: "衡知" in white on a tile of the brand colour */
+function logo(): string {
+  return svg(
+    200,
+    200,
+    `<rect width="200" height="200" rx="44" fill="url(#g)"/>` +
+      `<circle cx="168" cy="28" r="58" fill="#fff" opacity=".12"/>` +
+      `<text x="100" y="100" dy=".36em" text-anchor="middle" ${FONT} font-size="70" font-weight="700" letter-spacing="2" fill="#fff">衡知</text>` +
+      `<rect x="62" y="150" width="76" height="6" rx="3" fill="#fff" opacity=".7"/>`,
+    linear('g', '#5b8dff', BRAND_DEEP),
   )
 }
 
-function shapes(h: Buffer, fill: string): string {
-  let out = ''
+const HEADER_CAPTIONS: Record<string, string> = {
+  'head-ask': '专业律师 在线解答',
+  'head-analysis': '智能分析 您的法律问题',
+  'head-tel-free': '律师来电 免费咨询',
+}
+
+/** the band above the login sheet: brand colour, soft circles, the brand and one short line */
+function loginHeader(path: string): string {
+  const name = (path.split('/').pop() ?? '').replace(/\.[^.]*$/, '')
+  const caption = HEADER_CAPTIONS[name] ?? '衡知法律咨询'
+  return svg(
+    750,
+    120,
+    `<rect y="16" width="750" height="124" rx="28" fill="url(#g)"/>` +
+      `<circle cx="660" cy="30" r="90" fill="#fff" opacity=".1"/>` +
+      `<circle cx="560" cy="130" r="60" fill="#fff" opacity=".08"/>` +
+      `<text x="44" y="82" ${FONT} font-size="40" font-weight="700" fill="#fff">衡知</text>` +
+      `<text x="142" y="80" ${FONT} font-size="26" fill="#fff" opacity=".9">${caption}</text>`,
+    linear('g', BRAND, '#6f9bff', 1, 0),
+  )
+}
+
+/** behind the one-tap page's logo and text: pale blue at the top fading to white, no marks */
+function oneTapBackground(): string {
+  return svg(
+    750,
+    640,
+    `<rect width="750" height="640" fill="url(#g)"/>` +
+      `<circle cx="650" cy="60" r="220" fill="${BRAND}" opacity=".07"/>` +
+      `<circle cx="80" cy="250" r="150" fill="${BRAND}" opacity=".05"/>` +
+      `<circle cx="420" cy="-40" r="140" fill="#fff" opacity=".5"/>`,
+    linear('g', BRAND_PALE, '#ffffff', 0, 1),
+  )
+}
+
+/** the share card: the brand mark and the share title's promise */
+function sharePicture(): string {
+  return svg(
+    500,
+    400,
+    `<rect width="500" height="400" fill="url(#g)"/>` +
+      `<circle cx="430" cy="60" r="150" fill="#fff" opacity=".1"/>` +
+      `<circle cx="40" cy="380" r="120" fill="#fff" opacity=".08"/>` +
+      `<text x="250" y="176" text-anchor="middle" ${FONT} font-size="96" font-weight="700" letter-spacing="6" fill="#fff">衡知</text>` +
+      `<text x="250" y="250" text-anchor="middle" ${FONT} font-size="34" fill="#fff" opacity=".92">信得过的好律师</text>`,
+    linear('g', '#5b8dff', BRAND_DEEP),
+  )
+}
+
+/** any other picture: a soft gradient with a few round shapes, quiet enough to carry text */
+function pattern(h: Buffer): string {
+  const hue = 200 + (((h[0] << 8) | h[1]) % 50)
+  let shapes = ''
   for (let i = 0; i < 3; i++) {
     const x = 20 + (h[2 + i * 3] % 160)
     const y = 20 + (h[3 + i * 3] % 160)
-    const s = 24 + (h[4 + i * 3] % 48)
-    const kind = h[14 + i] % 3
-    if (kind === 0) out += `<circle cx="${x}" cy="${y}" r="${s / 2}" fill="${fill}" opacity=".6"/>`
-    else if (kind === 1)
-      out += `<rect x="${x - s / 2}" y="${y - s / 2}" width="${s}" height="${s}" rx="6" fill="${fill}" opacity=".6"/>`
-    else
-      out += `<path d="M${x} ${y - s / 2}L${x + s / 2} ${y + s / 2}H${x - s / 2}Z" fill="${fill}" opacity=".6"/>`
+    const r = 20 + (h[4 + i * 3] % 40)
+    shapes += `<circle cx="${x}" cy="${y}" r="${r}" fill="hsl(${hue},70%,80%)" opacity=".35"/>`
   }
-  return out
+  return svg(
+    200,
+    200,
+    `<rect width="200" height="200" fill="url(#g)"/>${shapes}`,
+    linear('g', `hsl(${hue},80%,96%)`, `hsl(${hue + 15},70%,90%)`),
+  )
 }
 
-function label(text: string, ink: string): string {
-  return `<text x="100" y="100" dy=".35em" text-anchor="middle" font-family="sans-serif" font-size="64" font-weight="600" fill="${ink}">${text}</text>`
-}
+const PORTRAIT_BACKGROUNDS = ['e9f0ff', 'e6f4ef', 'fdf0e3', 'f1ecfb', 'eaf5fb']
 
-/** Up to two letters, digits or CJK characters from the file name; letters from the hash when it has none. */
-export function initials(path: string, h: Buffer): string {
-  let name = path.split('/').pop() ?? ''
-  try {
-    name = decodeURIComponent(name)
-  } catch {
-    // keep the raw name
-  }
-  name = name.replace(/\.[^.]*$/, '')
-  const cjk = name.match(/\p{Script=Han}/gu)
-  if (cjk) return cjk.slice(0, 2).join('')
-  const words = name.split(/[^\p{L}\p{N}]+/u).filter(Boolean)
-  const text = words.length > 1 ? words[0][0] + words[1][0] : (words[0] ?? '').slice(0, 2)
-  if (text) return text.toUpperCase()
-  return String.fromCharCode(65 + (h[18] % 26), 65 + (h[19] % 26))
+/** a calm face: no winks, grins or tongues */
+const PORTRAIT_OPTIONS = {
+  eyes: [
+    'variant02',
+    'variant04',
+    'variant06',
+    'variant10',
+    'variant13',
+    'variant16',
+    'variant20',
+    'variant21',
+    'variant24',
+  ],
+  mouth: ['happy01', 'happy02', 'happy03', 'happy04', 'happy13', 'happy14'],
+  beardProbability: 0,
+  glassesProbability: 25,
+  earringsProbability: 0,
+  frecklesProbability: 0,
+  hairAccessoriesProbability: 0,
+} as const
+
+function portrait(path: string, h: Buffer): string {
+  return createAvatar(lorelei, {
+    seed: path,
+    size: 200,
+    backgroundColor: [PORTRAIT_BACKGROUNDS[h[0] % PORTRAIT_BACKGROUNDS.length]],
+    ...PORTRAIT_OPTIONS,
+  } as Parameters<typeof createAvatar<typeof lorelei>>[1]).toString()
 }

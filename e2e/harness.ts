@@ -9,7 +9,7 @@ export const OUT = 'e2e/out'
 export interface Harness {
   url: string
   browser: Browser
-  newPage(): Promise<{ context: BrowserContext; page: Page }>
+  newPage(viewport?: { width: number; height: number }): Promise<{ context: BrowserContext; page: Page }>
   close(): Promise<void>
 }
 
@@ -28,9 +28,9 @@ export async function startHarness(): Promise<Harness> {
   return {
     url,
     browser,
-    async newPage() {
+    async newPage(viewport = { width: 390, height: 844 }) {
       const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
+        viewport,
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,

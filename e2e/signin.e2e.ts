@@ -17,7 +17,7 @@ it('signs in with the SMS code the stand-in issued, opens the account page and l
   await page.goto(h.url + '#/pagesprograma/login/login')
   await waitForRoute(page, 'pagesprograma/login/login')
   await page.locator('.hz-login__phone').fill(PHONE)
-  await page.locator('.hz-login__tick').tap()
+  await page.locator('.hz-login__agree .hz-tick').tap()
   await shot(page, 'signin-phone')
   await page.getByText('获取短信验证码').tap()
 

@@ -1,6 +1,10 @@
-// Builds src/features/location/data/regionTree.json (provinces, cities, districts with pinyin) from the
-// GB/T 2260 division data of @vant/area-data, and fills the pinyin `EnName` of the city entries
-// of src/features/location/data/areaTable.json. Run after updating either package: `npx tsx scripts/build-regions.ts`.
+// Builds src/features/location/data/regionTree.json (provinces, cities, districts with pinyin)
+// from the GB/T 2260 division data of @vant/area-data, and fills the pinyin `EnName` of the city
+// entries of src/features/location/data/areaTable.json. The server numbers areas as the area table
+// does, which is an older edition of the division codes: the tree takes the table's code and name
+// for each of its entries (a renumbered place keeps its districts under the table's code), and
+// places the data no longer has (merged districts, county towns listed as cities) are added as
+// leaves. Run after updating either package: `npx tsx scripts/build-regions.ts`.
 // Output is stable: a run on unchanged packages rewrites the same bytes.
 import { readFileSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -137,6 +141,63 @@ function buildTree(areaTable: AreaProvince[]): CompactNode[] {
   return tree
 }
 
+/** the part of a name that survives renaming: 密云县 and 密云区, 彭水县 and 彭水苗族土家族自治县 */
+function stem(name: string): string {
+  let s = name.replace(/(自治州|自治县|地区|盟|市|县|区|州)$/, '')
+  while (ETHNIC.test(s)) s = s.replace(ETHNIC, '')
+  return s
+}
+
+/** gives every area-table entry its node in the tree, under its province, with the table's code and name */
+function reconcile(tree: CompactNode[], areaTable: AreaProvince[]): void {
+  for (const province of areaTable) {
+    const pNode = tree.find((n) => n[0] === province.Code)
+    if (!pNode) throw new Error(`tree lacks province ${province.Code}`)
+    const districts = MUNICIPALITIES.has(province.Code)
+    const children = pNode[3] ?? []
+    const claimed = new Map<CompactNode, AreaNode>()
+    const unmatched: AreaNode[] = []
+    // the tree's cities carry no 市 suffix; a municipality's districts keep their full names
+    const nameOf = (entry: AreaNode) => (districts ? entry.Name : entry.Name.replace(/市$/, ''))
+    for (const entry of province.citys) {
+      const same = children.filter((c) => c[1] === nameOf(entry))
+      const found = same.length ? same : children.filter((c) => stem(c[1]) === stem(entry.Name))
+      if (found.length > 1) throw new Error(`${entry.Code} ${entry.Name} matches ${found.length} nodes`)
+      const [node] = found
+      if (node && !claimed.has(node)) claimed.set(node, entry)
+      else unmatched.push(entry)
+    }
+    // a table code held by a node that the table names otherwise: the table's place takes it
+    for (const entry of unmatched) {
+      const node = children.find((c) => c[0] === entry.Code && !claimed.has(c))
+      if (node) claimed.set(node, entry)
+    }
+    const taken = new Set([...claimed.values()].map((e) => e.Code))
+    const clash = children.find((c) => !claimed.has(c) && taken.has(c[0]))
+    if (clash) throw new Error(`${clash[0]} ${clash[1]} holds a code the area table gives elsewhere`)
+    for (const [node, entry] of claimed) {
+      node[0] = entry.Code
+      node[1] = nameOf(entry)
+      node[2] = toPy(node[1])
+    }
+    const placed = new Set(claimed.values())
+    for (const entry of province.citys) {
+      if (!placed.has(entry)) children.push([entry.Code, nameOf(entry), toPy(nameOf(entry))])
+    }
+    children.sort((a, b) => Number(a[0]) - Number(b[0]))
+    pNode[3] = children
+  }
+  const seen = new Set<string>()
+  const check = (list: CompactNode[]) => {
+    for (const n of list) {
+      if (seen.has(n[0])) throw new Error(`code ${n[0]} occurs twice`)
+      seen.add(n[0])
+      check(n[3] ?? [])
+    }
+  }
+  check(tree)
+}
+
 function fillAreaPinyin(areaTable: AreaProvince[]): AreaProvince[] {
   return areaTable.map((p) => ({ ...p, citys: p.citys.map((c) => ({ ...c, EnName: toPy(c.Name) })) }))
 }
@@ -156,6 +217,7 @@ function main(): void {
   const filled = fillAreaPinyin(areaTable)
   writeFileSync(AREA_FILE, areaTableText(filled))
   const tree = buildTree(filled)
+  reconcile(tree, filled)
   const text = JSON.stringify(tree)
   writeFileSync(TREE_FILE, text + '\n')
   const count = (list: CompactNode[]): number => list.reduce((n, x) => n + 1 + count(x[3] ?? []), 0)

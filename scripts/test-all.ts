@@ -1,8 +1,10 @@
-// npm test: lint, types, unit and page tests, production build, browser tests.
+// npm test: lint, types, unit and page tests, the build the browser tests use (stand-in settings),
+// production builds with the settings of .env.example, browser tests.
 // Ends with one line "N passed, N failed" (a failed step that is not a test run counts as one failure).
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { findChromium } from './chromium'
+import { parseEnv } from './envFile'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
@@ -22,10 +24,45 @@ function run(name: string, cmd: string, args: string[], env: Record<string, stri
   return ok
 }
 
-function step(name: string, cmd: string, args: string[]): boolean {
-  const ok = run(name, cmd, args)
+function step(name: string, cmd: string, args: string[], env: Record<string, string> = {}): boolean {
+  const ok = run(name, cmd, args, env)
   if (!ok) failed++
   return ok
+}
+
+/**
+ * The production settings check runs only in production mode: build once with the https hosts
+ * of .env.example (which must work), and once with a plain http host (which must be refused).
+ */
+function productionSettings(): void {
+  const env = parseEnv(readFileSync('.env.example', 'utf8'))
+  const build = (outDir: string) => [
+    'vite',
+    'build',
+    '--mode',
+    'production',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+  ]
+  step('production build (.env.example)', 'npx', build(`${RESULTS}/dist-production`), env)
+
+  const name = 'production build refuses plain http'
+  console.log(
+    `\n=== ${name}: VITE_HOST=http://api.example.cn npx ${build(`${RESULTS}/dist-refused`).join(' ')}`,
+  )
+  const r = spawnSync('npx', build(`${RESULTS}/dist-refused`), {
+    encoding: 'utf8',
+    env: { ...process.env, ...env, VITE_HOST: 'http://api.example.cn' },
+  })
+  const said = `${r.stdout}${r.stderr}`
+  if (r.status !== 0 && /refuses plain http\/ws addresses: VITE_HOST/.test(said))
+    console.log('refused, as it must')
+  else {
+    console.log(said)
+    failures.push(name)
+    failed++
+  }
 }
 
 interface VitestJson {
@@ -58,6 +95,8 @@ step('lint', 'npx', ['eslint', '.'])
 step('format', 'npx', ['prettier', '--check', '.'])
 step('types', 'npx', ['vue-tsc', '--noEmit'])
 tests('unit', [])
+productionSettings()
+// last, so that dist/ holds the stand-in build the browser tests serve
 const built = step('build', 'npx', ['vite', 'build', '--mode', 'development'])
 
 let chromium = ''

@@ -70,6 +70,7 @@ describe('show checks', () => {
     ['a closed account', { close: { status: 2 } }, '', 'pages/index/index'],
     ['an open account', { close: { status: 1 } }, 'tok-7', 'pages/index/index'],
     ['an invalid token', { check: { state: -1, msg: 'token无效' } }, '', 'pagesprograma/login/login'],
+    ['an invalid token, state as text', { check: { state: '-1' } }, '', 'pagesprograma/login/login'],
     ['another refusal', { check: { state: 3 } }, 'tok-7', 'pages/index/index'],
     ['no network', { checkFails: true }, 'tok-7', 'pages/index/index'],
   ] as const)('%s', async (_name, replies, token, top) => {

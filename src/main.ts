@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
+import './styles/palette.css'
 import './styles/base.css'
 import '@/utils/date'
 import App from './App.vue'

@@ -17,6 +17,7 @@ const frame = (_app: MountedApp) =>
 
 beforeAll(async () => {
   await loadPage('pageswebsite/404/404')
+  await loadPage('pageswebsite/web/web')
 })
 
 describe('web', () => {
@@ -142,19 +143,69 @@ describe('help', () => {
 })
 
 describe('webcontent', () => {
-  it('shows the route text as sanitised rich text under its title', async () => {
+  it('shows the route text as plain text with its line breaks, under its title', async () => {
     const content =
       '第一行<br>第二行<img src="x" onerror="window.__xss=1"><script>window.__xss=2</script>' +
       '<a href="javascript:window.__xss=3">链接</a><iframe src="https://evil.example"></iframe>'
     const app = await mountApp({
       url: buildUrl('/pageswebsite/webcontent/webcontent', { title: '合作律师名单', content }),
     })
-    const body = app.page()!.querySelector('.webcontent')!
-    expect(body.querySelectorAll('br')).toHaveLength(1)
-    expect(body.textContent).toContain('第一行第二行')
-    expect(body.querySelector('script, iframe, [onerror]')).toBeNull()
-    expect(body.querySelector('a')!.getAttribute('href')).toBeNull()
+    const body = app.page()!.querySelector<HTMLElement>('.webcontent')!
+    expect(body.children).toHaveLength(0)
+    expect(body.textContent).toBe('第一行\n第二行链接')
     expect((window as { __xss?: number }).__xss).toBeUndefined()
     expect(displayTitle(currentPage.value!)).toBe('合作律师名单')
+  })
+
+  it('draws no outside link over the app', async () => {
+    const content =
+      '<a href="https://evil.example/login" style="position:fixed;inset:0;z-index:9999">登录已失效，请点击此处重新登录</a>'
+    const app = await mountApp({ url: buildUrl('/pageswebsite/webcontent/webcontent', { content }) })
+    const body = app.page()!.querySelector<HTMLElement>('.webcontent')!
+    expect(body.querySelector('a, [style]')).toBeNull()
+    expect(body.textContent).toBe('登录已失效，请点击此处重新登录')
+  })
+})
+
+describe('links in rich text', () => {
+  async function helpWith(content: string) {
+    const app = await mountApp({ url: '/pages/index/index' })
+    app.platform.http.on('/Article/GetArticle', {
+      data: { state: 0, data: { title: '帮助', content }, msg: '' },
+    })
+    await app.open('/pageswebsite/help/help')
+    await app.settle()
+    return app
+  }
+  const tapLink = async (app: MountedApp) => {
+    app.page()!.querySelector<HTMLElement>('.help__body a')!.click()
+    await app.settle()
+  }
+
+  it('to a host outside the allow-list end on the not-found page, and the app stays', async () => {
+    const app = await helpWith(
+      '<a href="https://evil.example/login" style="position:fixed;inset:0;z-index:9999">登录已失效，请点击此处重新登录</a>',
+    )
+    const link = app.page()!.querySelector<HTMLElement>('.help__body a')!
+    expect(link.getAttribute('style')).toBeNull()
+    const hrefBefore = location.href
+    await tapLink(app)
+    await vi.waitFor(() => expect(top().route).toBe('pageswebsite/404/404'))
+    expect(getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/index/index',
+      'pageswebsite/help/help',
+      'pageswebsite/404/404',
+    ])
+    expect(frame(app)).toBeNull()
+    expect(location.origin + location.pathname).toBe(
+      new URL(hrefBefore).origin + new URL(hrefBefore).pathname,
+    )
+  })
+
+  it('tel: links dial the number', async () => {
+    const app = await helpWith('<a href="tel:400-100-8000">客服</a>')
+    await tapLink(app)
+    expect(app.platform.phone.calls).toEqual([{ kind: 'call', phoneNumber: '400-100-8000' }])
+    expect(top().route).toBe('pageswebsite/help/help')
   })
 })

@@ -45,16 +45,21 @@ describe('payment stand-in', () => {
   })
 
   it.each([
-    ['取消支付', { code: 2, errMsg: 'requestPayment:fail cancel' }],
-    ['支付失败', { code: -1, errMsg: 'requestPayment:fail' }],
-  ])('%s rejects with the phone payment code and confirms nothing', async (button, failure) => {
-    const { http, payment } = setup()
-    const paid = payment.requestPayment({ provider: 'wxpay', orderInfo: { standinConfirm: '/pay/confirm' } })
-    const seen = expect(paid).rejects.toEqual(failure)
-    await tap(button)
-    await seen
-    expect(http.requests).toEqual([])
-  })
+    ['取消支付', 'wxpay', { code: 2, errMsg: 'requestPayment:fail cancel' }],
+    ['支付失败', 'wxpay', { code: -1, errMsg: 'requestPayment:fail' }],
+    ['取消支付', 'alipay', { resultCode: 2, errMsg: 'requestPayment:fail cancel' }],
+    ['支付失败', 'alipay', { resultCode: -1, errMsg: 'requestPayment:fail' }],
+  ] as const)(
+    '%s (%s) rejects with the provider’s code and confirms nothing',
+    async (button, provider, failure) => {
+      const { http, payment } = setup()
+      const paid = payment.requestPayment({ provider, orderInfo: { standinConfirm: '/pay/confirm' } })
+      const seen = expect(paid).rejects.toEqual(failure)
+      await tap(button)
+      await seen
+      expect(http.requests).toEqual([])
+    },
+  )
 
   it('支付成功 posts the order to its same-origin confirm path and resolves on 200', async () => {
     const { http, payment } = setup()

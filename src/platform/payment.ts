@@ -3,8 +3,12 @@ import { openSheet } from './sheet'
 
 const PROVIDER_NAME: Record<PayProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
 
-const cancelled = (): PaymentFailure => ({ code: 2, errMsg: 'requestPayment:fail cancel' })
-const failed = (): PaymentFailure => ({ code: -1, errMsg: 'requestPayment:fail' })
+/** a failure as the provider reports it: WeChat Pay in `code`, Alipay in `resultCode` */
+function failure(provider: PayProvider, code: number, errMsg: string): PaymentFailure {
+  return provider === 'alipay' ? { resultCode: code, errMsg } : { code, errMsg }
+}
+const cancelled = (p: PayProvider) => failure(p, 2, 'requestPayment:fail cancel')
+const failed = (p: PayProvider) => failure(p, -1, 'requestPayment:fail')
 
 function confirmPath(orderInfo: unknown): { order: unknown; path?: unknown } {
   let order = orderInfo
@@ -43,22 +47,26 @@ export function createPayment(deps: { http: () => HttpPort; origin: () => string
       const choice = await openSheet({
         title: '模拟支付',
         description: PROVIDER_NAME[provider] ?? provider,
-        actions: [{ name: '支付成功' }, { name: '取消支付' }, { name: '支付失败', color: '#ee0a24' }],
+        actions: [
+          { name: '支付成功' },
+          { name: '取消支付' },
+          { name: '支付失败', color: 'var(--hz-danger)' },
+        ],
       })
-      if (choice === null || choice === 1) throw cancelled()
-      if (choice === 2) throw failed()
+      if (choice === null || choice === 1) throw cancelled(provider)
+      if (choice === 2) throw failed(provider)
 
       const { order, path } = confirmPath(orderInfo)
       if (path === undefined) return
       const url = sameOriginUrl(path, deps.origin())
-      if (!url) throw failed()
+      if (!url) throw failed(provider)
       let status: number
       try {
         status = (await deps.http().request({ url, method: 'POST', data: { orderInfo: order } })).statusCode
       } catch {
-        throw failed()
+        throw failed(provider)
       }
-      if (status !== 200) throw failed()
+      if (status !== 200) throw failed(provider)
     },
   }
 }

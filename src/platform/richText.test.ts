@@ -32,17 +32,67 @@ describe('sanitizeHtml', () => {
     const html =
       '<section><h2 style="color: red">标题</h2><p>正文<strong>重点</strong><sub>1</sub></p>' +
       '<img src="//img.example.cn/a.png" alt="图" width="100"><img src="data:image/png;base64,iVBO">' +
-      '<a href="/law/1" title="t" target="_self">相对</a><a href="mailto:a@b.cn">信</a><a href="tel:4001008000">电</a>' +
+      '<a href="//m.example.cn/law/1" title="t" target="_self">站内</a><a href="mailto:a@b.cn">信</a><a href="tel:4001008000">电</a>' +
       '<table><tbody><tr><td colspan="2">格</td></tr></tbody></table></section>'
     const out = sanitizeHtml(html)
     expect(out).toContain('<h2 style="color: red">标题</h2>')
     expect(out).toContain('<strong>重点</strong><sub>1</sub>')
     expect(out).toContain('<img src="https://img.example.cn/a.png" alt="图" width="100">')
     expect(out).toContain('<img src="data:image/png;base64,iVBO">')
-    expect(out).toContain('<a href="/law/1" title="t" target="_blank" rel="noopener noreferrer">相对</a>')
+    expect(out).toContain(
+      '<a href="https://m.example.cn/law/1" title="t" target="_blank" rel="noopener noreferrer">站内</a>',
+    )
     expect(out).toContain('href="mailto:a@b.cn"')
     expect(out).toContain('href="tel:4001008000"')
     expect(out).toContain('<td colspan="2">格</td>')
+  })
+
+  it('keeps no overlay: a full-screen outside link comes out as a plain link in the text', () => {
+    const out = sanitizeHtml(
+      '<a href="https://evil.example/login" style="position:fixed;inset:0;z-index:9999">登录已失效，请点击此处重新登录</a>',
+    )
+    expect(out).toBe(
+      '<a href="https://evil.example/login" target="_blank" rel="noopener noreferrer">登录已失效，请点击此处重新登录</a>',
+    )
+    // the app's and Vant's own classes would bring their fixed layouts along
+    expect(sanitizeHtml('<div class="van-overlay hz-page lead">x</div>')).toBe('<div class="lead">x</div>')
+  })
+
+  it.each([
+    ['colour and weight', 'color: #c00; font-weight: bold', 'color: #c00; font-weight: bold'],
+    ['rgb background', 'background-color: rgb(255, 250, 230)', 'background-color: rgb(255, 250, 230)'],
+    [
+      'alignment, italics, underline',
+      'text-align:center;font-style:italic;text-decoration:underline',
+      'text-align: center; font-style: italic; text-decoration: underline',
+    ],
+    ['font size in range', 'font-size: 16px', 'font-size: 16px'],
+    ['font size in em', 'font-size: 1.2em !important', 'font-size: 1.2em'],
+    ['huge font size', 'font-size: 400px', null],
+    ['tiny font size', 'font-size: 2px', null],
+    ['positioning', 'position: absolute; top: 0; left: 0; right: 0; bottom: 0', null],
+    ['sizing', 'width: 100vw; height: 100vh; min-height: 100%; max-width: none', null],
+    ['z-order and transform', 'z-index: 9999; transform: scale(50); translate: 0 -100px', null],
+    ['margins that pull text away', 'margin-top: -2000px; padding: 999px', null],
+    ['background picture', 'background: url(https://evil.example/a.png); background-image: url(x)', null],
+    ['colour with url', 'color: url(x)', null],
+    ['escaped property name', 'posi\\tion: fixed; color: red', 'color: red'],
+    ['comment inside', 'color: /* x */ blue; z-index/**/: 2', 'color: blue'],
+    ['display and opacity', 'display: none; opacity: 0; visibility: hidden', null],
+    ['the kept part of a mix', 'position: fixed; color: red; inset: 0', 'color: red'],
+  ])('style: %s', (_, style, kept) => {
+    const out = sanitizeHtml(`<p style="${style}">x</p>`)
+    expect(out).toBe(kept === null ? '<p>x</p>' : `<p style="${kept}">x</p>`)
+  })
+
+  it.each([
+    ['plain http', 'http://m.example.cn/a'],
+    ['relative', '/pages/index/index'],
+    ['hash route', '#/pagesprograma/login/login'],
+    ['ftp', 'ftp://files.example.cn/a'],
+    ['sms', 'sms:10086'],
+  ])('a %s link keeps its text but no address', (_, href) => {
+    expect(sanitizeHtml(`<a href="${href}">去</a>`)).toBe('<a>去</a>')
   })
 
   it.each([null, undefined, 42, ''])('turns %s into ""', (v) => {

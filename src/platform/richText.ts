@@ -11,7 +11,67 @@ const TAGS = [
 const ATTRS = ['style', 'class', 'src', 'alt', 'width', 'height', 'href', 'title', 'colspan', 'rowspan']
 // http(s), mailto, tel, or no scheme at all (relative)
 const URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
-const BAD_STYLE = /expression\s*\(|javascript:|vbscript:|behaviou?r\s*:|-moz-binding|@import/i
+// a link leaves the app only through the web page (https) or to the dialler and mail
+const LINK = /^(?:https:|mailto:|tel:)/i
+
+const COLOR = /^(?:#[0-9a-f]{3,8}|[a-z]+|(?:rgba?|hsla?)\([\d\s.,%/+-]*\))$/i
+const FONT_SIZE_WORDS = new Set(['x-small', 'small', 'medium', 'large', 'x-large', 'smaller', 'larger'])
+/** readable sizes, in each unit: nothing so small it hides text, nothing so big it covers the page */
+const FONT_SIZE_RANGE: Partial<Record<string, [number, number]>> = {
+  px: [10, 32],
+  pt: [8, 24],
+  em: [0.625, 2],
+  rem: [0.625, 2],
+  '%': [62.5, 200],
+}
+const DECORATION = /^(?:none|(?:underline|overline|line-through)(?:\s+(?:underline|overline|line-through))*)$/
+
+function isFontSize(value: string): boolean {
+  if (FONT_SIZE_WORDS.has(value)) return true
+  const m = /^(\d+(?:\.\d+)?|\.\d+)(px|pt|r?em|%)$/.exec(value)
+  if (!m) return false
+  const range = FONT_SIZE_RANGE[m[2] ?? '']
+  const n = Number(m[1])
+  return !!range && n >= range[0] && n <= range[1]
+}
+
+/** the inline styles server HTML may keep: colours, weight, alignment, decoration, a bounded size */
+const STYLE_RULES: Record<string, (value: string) => boolean> = {
+  color: (v) => COLOR.test(v),
+  'background-color': (v) => COLOR.test(v),
+  'font-weight': (v) => /^(?:normal|bold|bolder|lighter|[1-9]00)$/.test(v),
+  'font-style': (v) => /^(?:normal|italic|oblique)$/.test(v),
+  'text-align': (v) => /^(?:left|right|center|justify|start|end)$/.test(v),
+  'text-decoration': (v) => DECORATION.test(v),
+  'text-decoration-line': (v) => DECORATION.test(v),
+  'font-size': isFontSize,
+}
+
+/**
+ * Keeps only the allowed declarations of a style attribute. Everything else (position, size,
+ * margins, transforms, z-index, url() and the like) is dropped, so server HTML cannot lay
+ * itself over the app.
+ */
+export function filterStyle(style: string): string {
+  const kept: string[] = []
+  const plain = style.replace(/\/\*[\s\S]*?\*\//g, '')
+  // escapes could spell any property: a declaration holding one is dropped whole
+  for (const decl of plain.split(';')) {
+    const colon = decl.indexOf(':')
+    if (colon < 0 || decl.includes('\\')) continue
+    const name = decl.slice(0, colon).trim().toLowerCase()
+    const value = decl
+      .slice(colon + 1)
+      .replace(/!\s*important\s*$/i, '')
+      .trim()
+      .toLowerCase()
+    if (value && STYLE_RULES[name]?.(value)) kept.push(`${name}: ${value}`)
+  }
+  return kept.join('; ')
+}
+
+/** class names of the app and of Vant carry the app's own layout (fixed overlays among them) */
+const APP_CLASS = /^(?:hz|van)-/i
 
 type Purifier = ReturnType<typeof DOMPurify>
 let purifier: Purifier | undefined
@@ -24,8 +84,14 @@ function setup(): Purifier {
     if (name === 'src' && node.nodeName !== 'IMG') data.keepAttr = false
     else if (name === 'href' && node.nodeName !== 'A') data.keepAttr = false
     else if (name === 'style') {
-      const plain = data.attrValue.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\\/g, '')
-      if (BAD_STYLE.test(plain)) data.keepAttr = false
+      data.attrValue = filterStyle(data.attrValue)
+      if (!data.attrValue) data.keepAttr = false
+    } else if (name === 'class') {
+      data.attrValue = data.attrValue
+        .split(/\s+/)
+        .filter((c) => c && !APP_CLASS.test(c))
+        .join(' ')
+      if (!data.attrValue) data.keepAttr = false
     }
   })
   p.addHook('afterSanitizeAttributes', (node) => {
@@ -37,7 +103,10 @@ function setup(): Purifier {
       if (name === 'src' && /^data:/i.test(t) && !/^data:image\//i.test(t)) node.removeAttribute(name)
       else if (t.startsWith('//')) node.setAttribute(name, `https:${t}`)
     }
-    if (node.nodeName === 'A' && node.hasAttribute('href')) {
+    const href = node.nodeName === 'A' ? node.getAttribute('href') : null
+    if (href != null && !LINK.test(href.trim())) node.removeAttribute('href')
+    // an https link never replaces the app, should nothing route it to the web page
+    else if (href != null && /^https:/i.test(href.trim())) {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
     }

@@ -49,6 +49,9 @@ describe('browser system info', () => {
       })
       vi.stubEnv('VITE_FORCE_OS', 'android')
       expect(system.getSystemInfo().osName).toBe('android')
+      // a production build reads the device, whatever the setting says
+      vi.stubEnv('MODE', 'production')
+      expect(system.getSystemInfo().osName).toBe('ios')
     } finally {
       ua.mockRestore()
     }

@@ -47,7 +47,9 @@ function modelOf(os: string, ua: string): string {
   return ''
 }
 
+/** a development setting: a production build always reads the user agent */
 function envOs(): string | undefined {
+  if (import.meta.env.MODE === 'production') return undefined
   const v: unknown = import.meta.env.VITE_FORCE_OS
   return typeof v === 'string' ? v : undefined
 }

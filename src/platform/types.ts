@@ -166,8 +166,10 @@ export interface UiPort {
 export type PayProvider = 'wxpay' | 'alipay'
 
 /** What a failed or cancelled payment rejects with; code 2 is the user's cancellation. */
+/** WeChat Pay reports its failure code in `code`, Alipay in `resultCode` */
 export interface PaymentFailure {
-  code: number | string
+  code?: number | string
+  resultCode?: number | string
   errMsg: string
 }
 

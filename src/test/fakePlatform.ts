@@ -499,8 +499,10 @@ function fakePayment(): FakePayment {
       await tick()
       const n = p.next
       if (n === 'success') return
-      if (n === 'cancel') throw { code: 2, errMsg: 'requestPayment:fail cancel' }
-      if (n === 'fail') throw { code: -1, errMsg: 'requestPayment:fail' }
+      // each provider reports in its own field: WeChat Pay `code`, Alipay `resultCode`
+      const field = provider === 'alipay' ? 'resultCode' : 'code'
+      if (n === 'cancel') throw { [field]: 2, errMsg: 'requestPayment:fail cancel' }
+      if (n === 'fail') throw { [field]: -1, errMsg: 'requestPayment:fail' }
       throw { ...n }
     },
   }

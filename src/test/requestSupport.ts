@@ -23,7 +23,7 @@ export const testBuildConfig = {
   imageHost: 'http://app.test/img',
   agreementHost: 'http://app.test/agreement',
   staticHost: 'http://app.test/static-host',
-  logUrl: 'http://app.test/log/logstores/app-track/track',
+  logUrl: 'http://app.test/log/logstores/analysis/track',
   logHostSuffix: 'test',
   siteBase: 'http://app.test/site',
   serviceHotline: { dial: '4001008000', text: '400-100-8000' },

@@ -51,6 +51,9 @@ describe('makePhoneCall', () => {
     [' 400-100-8000 ', 'call', '400-100-8000'],
     ['+8613800000001', 'call', '+8613800000001'],
     [4001008000, 'call', '4001008000'],
+    ['0516 8888 8888', 'call', '051688888888'],
+    ['138 0000 0001', 'call', '13800000001'],
+    ['+86\u00a0138-0000-0001', 'call', '+86138-0000-0001'],
   ])('dials %o', (number, kind, dialled) => {
     makePhoneCall(number)
     expect(fake.phone.calls).toEqual([{ kind, phoneNumber: dialled }])
@@ -59,7 +62,7 @@ describe('makePhoneCall', () => {
   it.each([
     '',
     '+-',
-    '138 0000 0001',
+    '   ',
     '13800000001;ext',
     'tel:13800000001',
     '13800000001#',

@@ -50,14 +50,16 @@ const PHONE_NUMBER = /^[\d+-]*\d[\d+-]*$/
 /**
  * Opens the dialler with a number: on Android through the native dial intent (the
  * number stands in the dialler and the user presses call), elsewhere as a phone call.
- * Anything that is not a phone number is refused, so no other link can be opened.
+ * Spaces are dropped; anything else that is not a phone number is refused, so no other
+ * link can be opened.
  */
 export function makePhoneCall(phoneNumber: unknown): void {
   const number =
     typeof phoneNumber === 'number' && Number.isInteger(phoneNumber) && phoneNumber > 0
       ? String(phoneNumber)
       : typeof phoneNumber === 'string'
-        ? phoneNumber.trim()
+        ? // numbers are written in groups ("0516 8888 8888"); the groups are dialled as one
+          phoneNumber.replace(/[ \u00a0\u3000]/g, '')
         : ''
   if (!PHONE_NUMBER.test(number)) {
     platform.log.warn('makePhoneCall: refused, not a phone number', typeof phoneNumber)

@@ -22,6 +22,12 @@ export function getCloseAccount(): Promise<CloseAccountStatus> {
   return apiPost<unknown, CloseAccountStatus>('puser/api/v1/puser/open/getCloseAccount', { ...PRODUCT })
 }
 
+/** the user has a closure application on file: the service answered 200 and it carries a reason */
+export async function closeApplicationOnFile(): Promise<boolean> {
+  const reply = await getCloseAccount()
+  return reply?.status === 200 && !!reply.data?.reason
+}
+
 export function accountClose(reason: string): Promise<CloseAccountReply> {
   // the page has no free-text field, so `suggest` is always empty
   return apiPost<unknown, CloseAccountReply>('puser/api/v1/puser/open/accountClose', {

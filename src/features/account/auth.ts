@@ -1,7 +1,7 @@
 import { $emit } from '@/app/events'
 import { routeUrl } from '@/app/routes'
 import { useAppStore } from '@/store/appStore'
-import { postMSRequest, withQuery } from '@/net/request'
+import { numberField, postMSRequest, withQuery } from '@/net'
 
 export const LOGIN_ROUTE = routeUrl('pagesprograma/login/login')
 
@@ -15,7 +15,9 @@ export const authService = {
     try {
       await postMSRequest('PublicUser', withQuery('CheckToken', { token }), {})
     } catch (err) {
-      if ((err as { state?: unknown } | null)?.state === -1) {
+      // the gateway may write its state as a digit text, as the clients read it elsewhere
+      const body = err && typeof err === 'object' ? (err as Record<string, unknown>) : {}
+      if (numberField(body, 'state') === -1) {
         store.setUserInfo('')
         $emit('tokenInvalid')
       }

@@ -1,6 +1,26 @@
 export * from './api'
 export * from './auth'
 export * from './accountClose'
+export {
+  LOGIN_FAILED,
+  RESEND,
+  digitsOnly,
+  dialServiceHotline,
+  isMobile,
+  loginPicture,
+  nowToSecond,
+  openAgreement,
+  revisionMonths,
+  toast,
+} from './login'
+export * from './useSmsCode'
+export * from './useSmsLogin'
+export * from './useConsent'
 export * from './components/login'
+export { default as AgreementLine } from './components/AgreementLine/AgreementLine.vue'
+export { default as ConsentPrompt } from './components/ConsentPrompt/ConsentPrompt.vue'
+export { default as LoginButton } from './components/LoginButton/LoginButton.vue'
+export { default as LoginField } from './components/LoginField/LoginField.vue'
+export { default as Tick } from './components/Tick/Tick.vue'
 export * from './components/agreement'
 export type * from './types'

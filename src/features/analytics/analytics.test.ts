@@ -5,6 +5,7 @@ import { useAppStore } from '@/store/appStore'
 import { installFakePlatform, type FakePlatform } from '@/test/fakePlatform'
 import {
   createAnalytics,
+  holdTap,
   TRACK_FIELDS,
   type Analytics,
   type NavMethod,
@@ -201,22 +202,60 @@ describe('tagged taps', () => {
     })
   })
 
-  it('reads the nearest tagged ancestor when the tap is handed over after its dispatch', async () => {
-    const server = logServer()
+  /** a tagged lawyer card holding an untagged call button; the handler sits on whichever is tapped */
+  function card() {
     const row = document.createElement('div')
     row.dataset.href = '/pageslawyer/detail/detail?lawyerid=9'
     row.dataset.cvr = 'type=lawyer&loc=lawyer-list&ly=9'
-    const name = document.createElement('span')
-    row.appendChild(name)
+    const call = document.createElement('button')
+    row.appendChild(call)
     document.body.appendChild(row)
+    return { row, call }
+  }
+
+  it('an untagged button inside a tagged card takes nothing from the card', async () => {
+    const server = logServer()
+    tap({ cvr: 'type=ask&loc=ask-up' })
+    await flush()
+    const kept = fake.storage.get('cvr')
+    const { call } = card()
+    call.addEventListener('click', (e) => a.onclick(e))
+    call.click()
+    await flush()
+    expect(route()).toBe('pages/index/index')
+    expect(server.delivered).toHaveLength(1)
+    // the later order still names the tap that led to it
+    expect(fake.storage.get('cvr')).toEqual(kept)
+  })
+
+  it('the tagged card tapped on its own records and opens, also on its inner parts', async () => {
+    const server = logServer()
+    const { row, call } = card()
+    row.addEventListener('click', (e) => a.onclick(e))
+    call.click()
+    await flush()
+    expect(route()).toBe('pageslawyer/detail/detail')
+    expect(dat(server.delivered[0])).toMatchObject({ type: 'lawyer', ly: '9', col: 'home' })
+  })
+
+  it('a tap handed on after an await keeps its tags only when held while it was handled', async () => {
+    const server = logServer()
+    const { row } = card()
     let saved: Event | undefined
-    row.addEventListener('click', (e) => (saved = e))
-    name.click()
+    let held: ReturnType<typeof holdTap>
+    row.addEventListener('click', (e) => {
+      saved = e
+      held = holdTap(e)
+    })
+    row.click()
     expect(saved?.currentTarget).toBeNull()
     a.onclick(saved)
     await flush()
+    expect([route(), server.delivered.length]).toEqual(['pages/index/index', 0])
+    a.onclick(held)
+    await flush()
     expect(route()).toBe('pageslawyer/detail/detail')
-    expect(dat(server.delivered[0])).toMatchObject({ ly: '9', col: 'home' })
+    expect(dat(server.delivered[0])).toMatchObject({ ly: '9' })
   })
 
   it('takes a data set handed over as a plain record, with the route set just before', async () => {

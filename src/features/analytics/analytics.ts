@@ -84,18 +84,22 @@ function datasetOf(node: unknown): NavTagSet | undefined {
   }
 }
 
-/** the tapped element's tags: the handler's element, else the nearest tagged ancestor of the target */
+/**
+ * The tags of the element the handler is bound to (the event's current target), and only
+ * those: an untagged button inside a tagged card must not take the card's tags.
+ */
 function tagsOf(event: TapEvent): NavTagSet | undefined {
   if (!event || typeof event !== 'object') return undefined
-  const current = datasetOf(event.currentTarget)
-  if (current && (current.href || current.cvr)) return current
-  const target = event.target
-  if (typeof Element !== 'undefined' && target instanceof Node) {
-    const start = target instanceof Element ? target : target.parentElement
-    const tagged = start?.closest('[data-href],[data-cvr]')
-    if (tagged) return datasetOf(tagged)
-  }
-  return current ?? datasetOf(target)
+  return datasetOf(event.currentTarget)
+}
+
+/**
+ * A tap to hand to `onclick` after an await: an event forgets its current target once its
+ * dispatch is over, so the handler's element is kept here while the tap is being handled.
+ */
+export function holdTap(event: TapEvent): TapEvent {
+  if (!event || typeof event !== 'object') return event
+  return { currentTarget: event.currentTarget }
 }
 
 const isPlainRecord = (v: unknown): v is Record<string, unknown> =>

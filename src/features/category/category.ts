@@ -6,7 +6,7 @@ export interface LegalCategory {
   desc: string
   /** picture: <image host>/xcx/images/find-lawyer/<icon>.png */
   icon: string
-  /** glyph class of the category icon font */
+  /** name of the category's icon: `<CategoryIcon :name="row.fontIcon" />` draws it */
   fontIcon: string
   /** rank among the hot categories, 1 first */
   hotIndex?: number

@@ -357,6 +357,45 @@ describe('call decision', () => {
     expect(fake.ui.toasts).toEqual([{ title: '拨号失败,未获取到有效电话', icon: 'none', duration: 3000 }])
   })
 
+  /** a tagged lawyer card and its call button, with the handler on the button */
+  function callButton(buttonCvr?: string) {
+    const row = document.createElement('div')
+    row.dataset.href = '/pageslawyer/detail/detail?lawyerid=9'
+    row.dataset.cvr = 'type=lawyer&loc=lawyer-list&ly=9'
+    const button = document.createElement('button')
+    if (buttonCvr) button.dataset.cvr = buttonCvr
+    row.appendChild(button)
+    document.body.appendChild(row)
+    return { row, button }
+  }
+
+  it("an untagged call button inside a tagged card dials without the card's click", () => {
+    const onclick = vi.spyOn(analytics, 'onclick')
+    const { button } = callButton()
+    button.addEventListener('click', (e) => lawyer({ tel: '13700000002' }).onMakePhone(e))
+    button.click()
+    expect(fake.phone.calls.map((c) => c.phoneNumber)).toEqual(['13700000002'])
+    expect(onclick).toHaveBeenCalledTimes(1)
+    expect(fake.storage.get('cvr')).toBeUndefined()
+  })
+
+  it("a dial decided after the product lookup still records the phone button's own tag", async () => {
+    skuReply({ goodsSkuId: 5, publishStatus: 0 })
+    const { button } = callButton('loc=tel-list&type=tel&ly=321')
+    let done: Promise<void> | undefined
+    button.addEventListener('click', (e) => {
+      done = new LawyerHelper(cooperating).onCallPhone(e)
+    })
+    button.click()
+    await done
+    expect(fake.phone.calls.map((c) => c.phoneNumber)).toEqual(['13900000001'])
+    expect(JSON.parse((fake.storage.get('cvr') as { dat: string }).dat)).toMatchObject({
+      type: 'tel',
+      loc: 'tel-list',
+      ly: '321',
+    })
+  })
+
   it('handleLawyer makes a formatter over the record and leaves it alone', () => {
     const record: LawyerInfo = { userName: '张三', accountType: 1, pic: '//img.example.com/a.png' }
     const copy = structuredClone(record)

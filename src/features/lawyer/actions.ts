@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import { buildConfig } from '@/config/buildConfig'
 import { channelCode } from '@/store/device'
 import { getGoodsSku } from '@/features/pay'
-import { analytics, type TapEvent } from '@/features/analytics'
+import { analytics, holdTap, type TapEvent } from '@/features/analytics'
 import { isObject, makePhoneCall } from '@/utils/helpers'
 import { toNumber as num, toText as text } from '@/utils/values'
 import { isEmptyLawyer } from './format'
@@ -33,7 +33,9 @@ export async function callLawyer(
     platform.ui.showToast({ title: '律师不存在', icon: 'none', duration: 2000 })
     return
   }
-  const direct = () => (noDial ? callback?.(false) : dialLawyer(info, event, false, callback))
+  // the product request is awaited: keep the tapped element for the dial's click record
+  const tap = holdTap(event)
+  const direct = () => (noDial ? callback?.(false) : dialLawyer(info, tap, false, callback))
   if (!info.isCooperation) {
     direct()
     return

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { computed } from 'vue'
+import { getAreaInfo } from './area'
 import { ensureRegions, getRegionMap, getRegionTree, regionTree, type RegionNode } from './regions'
 
 const MUNICIPALITIES = ['110000', '120000', '310000', '500000']
@@ -67,7 +68,7 @@ describe('the region tree', () => {
   it('reads place names the way they are said', async () => {
     await ensureRegions()
     const py = (id: string) => getRegionMap()[id]?.py
-    expect([py('500000'), py('430100'), py('350200'), py('341500'), py('653100'), py('310112')]).toEqual([
+    expect([py('500000'), py('430100'), py('350200'), py('342400'), py('653100'), py('310112')]).toEqual([
       'chongqing',
       'changsha',
       'xiamen',
@@ -75,6 +76,48 @@ describe('the region tree', () => {
       'kashi',
       'minhangqu',
     ])
+  })
+})
+
+describe('the region tree and the area table', () => {
+  // the server, the area table and the lawyer records share one numbering
+  it('holds every code of the area table under its province, with the table name', async () => {
+    await ensureRegions()
+    const map = getRegionMap()
+    const wrong: string[] = []
+    for (const province of getAreaInfo()) {
+      const municipality = MUNICIPALITIES.includes(province.Code)
+      for (const entry of province.citys) {
+        const node = map[entry.Code]
+        // the tree's cities carry no 市 suffix (the formatter adds it); districts keep theirs
+        const name = municipality ? entry.Name : entry.Name.replace(/市$/, '')
+        if (node?.name !== name || node._parentId !== Number(province.Code))
+          wrong.push(`${entry.Code} ${entry.Name}: ${node ? `${node.name} in ${node._parentId}` : 'missing'}`)
+      }
+    }
+    expect(wrong).toEqual([])
+  })
+
+  it.each([
+    ['110221', '昌平区'],
+    ['310229', '青浦区'],
+    ['120321', '滨海新区'],
+    ['500382', '合川区'],
+    ['321600', '沭阳'],
+    ['460001', '三亚'],
+    ['460200', '琼海'],
+    ['222600', '吉林'],
+  ])('%s is %s', async (code, name) => {
+    await ensureRegions()
+    expect(getRegionMap()[code]?.name).toBe(name)
+  })
+
+  it('a renumbered city keeps its districts under the code the server uses', async () => {
+    await ensureRegions()
+    const zhoukou = getRegionMap()[412700]
+    expect(zhoukou?.name).toBe('周口')
+    expect(zhoukou?.child.map((d) => d.name)).toContain('川汇区')
+    expect(getRegionMap()[411600]).toBeUndefined()
   })
 })
 

@@ -115,8 +115,19 @@ describe('AppPostPay', () => {
 
   it.each([
     ['cancelled (WeChat Pay)', 'hengzhi_wechat_app_pay', 'cancel', 'wxpay', 2],
-    ['failed (Alipay)', 'hengzhi_ali_app_pay', { code: 4000, errMsg: 'requestPayment:fail' }, 'alipay', 4000],
+    ['cancelled (Alipay)', 'hengzhi_ali_app_pay', 'cancel', 'alipay', 2],
+    [
+      'failed (Alipay)',
+      'hengzhi_ali_app_pay',
+      { resultCode: 4000, errMsg: 'requestPayment:fail' },
+      'alipay',
+      4000,
+    ],
     ['failed', 'hengzhi_ali_app_pay', 'fail', 'alipay', -1],
+    // each provider's own field, whatever the other one holds
+    ['Alipay: resultCode', 'hengzhi_ali_app_pay', { code: -100, resultCode: 2, errMsg: 'x' }, 'alipay', 2],
+    ['WeChat Pay: code', 'hengzhi_wechat_app_pay', { code: 2, resultCode: 6001, errMsg: 'x' }, 'wxpay', 2],
+    ['Alipay without resultCode', 'hengzhi_ali_app_pay', { code: 2, errMsg: 'x' }, 'alipay', -1],
   ] as const)(
     '%s: rejects with the trade’s numbers and the code, no "pay" record',
     async (_, payConfigCode, next, provider, code) => {

@@ -77,12 +77,11 @@ function track(name: 'order' | 'pay', fields: Record<string, unknown> | null): v
   if (fields) analytics.push(['_trackCvr', name, fields])
 }
 
-/** the failure code the phone's payment reported */
-function failureCode(err: unknown): string | number {
+/** the failure code the phone's payment reported: Alipay's `resultCode`, WeChat Pay's `code` */
+function failureCode(err: unknown, provider: PayProvider): string | number {
   if (err && typeof err === 'object') {
-    const { code, resultCode } = err as { code?: unknown; resultCode?: unknown }
-    for (const c of [code, resultCode])
-      if ((typeof c === 'number' && Number.isFinite(c)) || (typeof c === 'string' && c)) return c
+    const c = (err as Record<string, unknown>)[provider === 'alipay' ? 'resultCode' : 'code']
+    if ((typeof c === 'number' && Number.isFinite(c)) || (typeof c === 'string' && c)) return c
   }
   return PAY_FAILED
 }
@@ -127,7 +126,7 @@ export async function AppPostPay(order: PayOrder, code = ''): Promise<PayResult>
   try {
     await platform.payment.requestPayment({ provider, orderInfo })
   } catch (err) {
-    throw { orderSn, questionSn, code: failureCode(err) } satisfies PayResult
+    throw { orderSn, questionSn, code: failureCode(err, provider) } satisfies PayResult
   }
 
   track('pay', fields)

@@ -7,7 +7,6 @@ const PROD: WebHosts = {
   staticHost: 'https://static.example.cn',
   onlineService: 'https://kf.example.cn',
   siteBase: 'https://m.example.cn',
-  imageHost: 'https://img.example.cn',
 }
 const APP = 'https://app.example.cn'
 
@@ -16,7 +15,6 @@ describe('web page addresses', () => {
     ['https://agreement-host.example.cn/agrements/QV-YSXY-SYYH-QVYSZC.html'],
     ['https://static.example.cn/agreement/cancellationagreement.html'],
     ['https://m.example.cn/activity/2024/index.html?from=banner#top'],
-    ['https://img.example.cn/poster.png'],
     ['https://kf.example.cn/chat'],
     ['  https://m.example.cn/a  '],
   ])('loads %s', (src) => {
@@ -38,6 +36,8 @@ describe('web page addresses', () => {
     ['another port', 'https://m.example.cn:8443/a'],
     ['backslashes', 'https:\\\\evil.example\\a'],
     ['the app itself', 'https://app.example.cn/'],
+    // uploads live on the image host: pictures, never pages that could run scripts in the app
+    ['the production image host', 'https://img.example.cn/uploads/x.svg'],
     ['not a text', 42],
     ['empty', ''],
   ])('refuses %s', (_name, src) => {
@@ -49,16 +49,38 @@ describe('web page addresses', () => {
     ['the app origin on localhost', 'http://localhost:3000', 'http://localhost:3000/site/x', true],
     ['another loopback port', 'http://127.0.0.1:5173', 'http://127.0.0.1:9999/site/x', false],
     ['an http app that is not loopback', 'http://10.0.0.2:5173', 'http://10.0.0.2:5173/site/x', false],
+    ['an upload', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173/img/uploads/a.html', false],
+    [
+      'an upload reached by dots',
+      'http://127.0.0.1:5173',
+      'http://127.0.0.1:5173/site/../img/uploads/a.svg',
+      false,
+    ],
+    [
+      'a path that only begins like a host',
+      'http://127.0.0.1:5173',
+      'http://127.0.0.1:5173/kfx/a.html',
+      false,
+    ],
+    ['the app page itself', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173/', false],
   ])('development: %s', (_name, appOrigin, src, ok) => {
     const dev: WebHosts = {
       agreementHost: `${appOrigin}/agreement`,
       staticHost: `${appOrigin}/static-host`,
       onlineService: `${appOrigin}/kf`,
       siteBase: `${appOrigin}/site`,
-      imageHost: `${appOrigin}/img`,
     }
     expect(allowedWebAddress(src, dev, appOrigin)).toBe(ok ? src : null)
   })
+})
+
+it('refuses an upload of the image host with the settings the app runs with', () => {
+  // the stand-in's settings put every host on the app's own origin
+  expect(allowedWebAddress(`${buildConfig.imageHost}/uploads/a.html`)).toBeNull()
+  expect(allowedWebAddress(`${buildConfig.imageHost}/xcx/images/share-pic.png`)).toBeNull()
+  expect(allowedWebAddress(`${buildConfig.siteBase}/activity.html`)).toBe(
+    `${buildConfig.siteBase}/activity.html`,
+  )
 })
 
 it('knows the five agreement numbers and nothing else', () => {

@@ -6,10 +6,11 @@ import type { RouteUrl } from '@/app/routes'
 import { platform } from '@/platform'
 import { AGREEMENT, type AgreementNumber } from '@/features/account'
 
-export type WebHosts = Pick<
-  BuildConfig,
-  'agreementHost' | 'staticHost' | 'onlineService' | 'siteBase' | 'imageHost'
->
+/**
+ * The hosts whose pages the web page may show. Not the image host: it serves what users
+ * upload, and an uploaded HTML or SVG file must never run as a page inside the app.
+ */
+export type WebHosts = Pick<BuildConfig, 'agreementHost' | 'staticHost' | 'onlineService' | 'siteBase'>
 
 /** outside pages (campaigns) may script and open windows; the chat needs no popups; agreement documents get nothing */
 export const SANDBOX_PAGE = 'allow-scripts allow-same-origin allow-forms allow-popups'
@@ -28,13 +29,16 @@ function parse(text: string): URL | null {
   }
 }
 
-function originOf(text: string): string | null {
-  const url = parse(text)
-  return url && url.origin !== 'null' ? url.origin : null
+/** an address under a base: same origin, and the base's path as a whole first segment run */
+function isUnder(url: URL, baseText: string): boolean {
+  const base = parse(baseText)
+  if (!base || base.origin === 'null' || url.origin !== base.origin) return false
+  const path = base.pathname.replace(/\/+$/, '')
+  return !path || url.pathname === path || url.pathname.startsWith(path + '/')
 }
 
 /**
- * The address the web page may load, or null: https on one of the service's hosts; plain http
+ * The address the web page may load, or null: https under one of the service's hosts; plain http
  * only on the app's own origin while that is a loopback address (development).
  */
 export function allowedWebAddress(
@@ -45,16 +49,9 @@ export function allowedWebAddress(
   if (typeof src !== 'string') return null
   const url = parse(src.trim())
   if (!url || url.username || url.password) return null
-  const allowed = [
-    hosts.agreementHost,
-    hosts.staticHost,
-    hosts.onlineService,
-    hosts.siteBase,
-    hosts.imageHost,
-  ]
-    .map(originOf)
-    .filter((o): o is string => o !== null)
-  if (!allowed.includes(url.origin)) return null
+  // in development every host is a path on the app's own origin, so the path counts too
+  const bases = [hosts.agreementHost, hosts.staticHost, hosts.onlineService, hosts.siteBase]
+  if (!bases.some((base) => isUnder(url, base))) return null
   if (url.protocol === 'https:') return url.href
   const app = parse(appOrigin)
   if (url.protocol === 'http:' && app && url.origin === app.origin && LOOPBACK.has(url.hostname))

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type MountedApp } from '@/test/mountApp'
 import { $on } from '@/app/events'
-import { currentPage, getCurrentPages } from '@/app/navigation'
+import { currentPage, getCurrentPages, navigateBack } from '@/app/navigation'
 import { useAppStore } from '@/store/appStore'
 import {
   LOGIN,
@@ -82,6 +82,20 @@ describe('opening the code page', () => {
     tap('.hz-login-sms__resend')
     await app.settle()
     expect(requestsTo(app.platform, SEND_SMS)).toHaveLength(2)
+  })
+
+  it('starts no countdown when the code is answered after the page closed', async () => {
+    vi.useFakeTimers({ now: NOW })
+    app = await mountApp({ url: '/pages/index/index' })
+    app.platform.http.on(SEND_SMS, { data: { Result: 1 } }, { delay: 50 })
+    await app.open(SMS_PAGE)
+    await navigateBack()
+    await app.settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    await vi.advanceTimersByTimeAsync(100)
+    // the code went out, so its send time is kept for the next visit
+    expect(useAppStore().getters.verifyPhone).toBe(PHONE)
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('without a number says so and sends nothing', async () => {

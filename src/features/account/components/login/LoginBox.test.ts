@@ -66,7 +66,7 @@ const sheetOpen = () => !!document.querySelector('.hz-login-box')
 async function fillAndLogin(code = '123456') {
   type('.hz-login-box__tel', PHONE)
   type('.hz-login-box__code', code)
-  tap('.hz-login-box__agree-tick')
+  tap('.hz-login-box__agree .hz-tick')
   await app.settle()
   tap('.hz-login-box__submit')
   await app.settle()
@@ -193,7 +193,8 @@ describe('logging in', () => {
     expect(fake().phone.calls).toEqual([{ kind: 'call', phoneNumber: buildConfig.serviceHotline.dial }])
     tapText('.hz-disabled-notice__btn', '我知道了')
     await app.settle()
-    expect(events).toEqual(failed)
+    // the notice was the answer: a host that toasts on loginFail would show a second failure
+    expect(events).toEqual(['loginBefore', 'changeLoginBoxStatus'])
     expect(sheetOpen()).toBe(false)
   })
 
@@ -225,18 +226,18 @@ describe('logging in', () => {
     type('.hz-login-box__code', '12345')
     tap('.hz-login-box__submit')
     await app.settle()
-    expect(visible('.hz-login-box__prompt')).toBe(false)
+    expect(visible('.hz-consent-prompt')).toBe(false)
     type('.hz-login-box__code', '123456')
     tap('.hz-login-box__submit')
     await app.settle()
-    expect(visible('.hz-login-box__prompt')).toBe(true)
-    tapText('.hz-login-box__refuse', '拒绝')
+    expect(visible('.hz-consent-prompt')).toBe(true)
+    tapText('.hz-consent-prompt__refuse', '拒绝')
     await app.settle()
-    expect(visible('.hz-login-box__prompt')).toBe(false)
+    expect(visible('.hz-consent-prompt')).toBe(false)
     expect(requestsTo(fake(), LOGIN)).toEqual([])
     tap('.hz-login-box__submit')
     await app.settle()
-    tapText('.hz-login-box__agree-btn', '同意')
+    tapText('.hz-consent-prompt__agree', '同意')
     await app.settle()
     expect(requestsTo(fake(), LOGIN)).toHaveLength(1)
     expect(events).toEqual(['loginBefore', 'changeLoginBoxStatus', 'loginSuccess'])
@@ -381,8 +382,8 @@ describe('ticks and the tip', () => {
     fake().http.on(GOODS_SKU, { data: { state: 0, data: { goodsSkuId: 1, publishStatus: 1 } } })
     tap('.hz-login-box__info')
     await app.settle()
-    const text = document.querySelector('.hz-login-box__tip-text')!
-    expect(visible('.hz-login-box__tip-text')).toBe(true)
+    const text = document.querySelector('.hz-lawyer-tip__text')!
+    expect(visible('.hz-lawyer-tip__text')).toBe(true)
     expect(text.children).toHaveLength(0)
     expect(text.textContent).toMatch(/^在您没有提出特别要求时/)
     expect(text.textContent).toMatch(
@@ -395,9 +396,9 @@ describe('ticks and the tip', () => {
       skuType: 3,
       channelCode: 202408061,
     })
-    tap('.hz-login-box__tip-box')
+    tap('.hz-lawyer-tip')
     await app.settle()
-    expect(visible('.hz-login-box__tip-text')).toBe(false)
+    expect(visible('.hz-lawyer-tip__text')).toBe(false)
   })
 
   it.each<[string, unknown, unknown, string | null]>([
@@ -417,8 +418,8 @@ describe('ticks and the tip', () => {
     })
     tap('.hz-login-box__info')
     await app.settle()
-    const text = document.querySelector('.hz-login-box__tip-text')?.textContent ?? null
-    if (tail === null) expect(visible('.hz-login-box__tip-text')).toBe(false)
+    const text = document.querySelector('.hz-lawyer-tip__text')?.textContent ?? null
+    if (tail === null) expect(visible('.hz-lawyer-tip__text')).toBe(false)
     else expect(text?.endsWith(tail)).toBe(true)
   })
 

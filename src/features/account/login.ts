@@ -5,7 +5,7 @@ import { buildConfig } from '@/config/buildConfig'
 import { buildUrl } from '@/app/query'
 import { navigateTo } from '@/app/navigation'
 import { makePhoneCall } from '@/utils/helpers'
-import { AGREEMENT as NUMBERS } from '../agreement/numbers'
+import { AGREEMENT as NUMBERS } from './components/agreement/numbers'
 
 /** the digit 1, a digit from 3 to 9 and nine more digits, anywhere in the text */
 export function isMobile(text: string | number): boolean {
@@ -16,6 +16,9 @@ export function isMobile(text: string | number): boolean {
 export function digitsOnly(text: string, max: number): string {
   return text.replace(/\D/g, '').slice(0, max)
 }
+
+/** the revision notice of the user agreement is offered from January to May */
+export const revisionMonths = (): boolean => new Date().getMonth() + 1 < 6
 
 /** now in milliseconds, cut to the whole second (the form of `verifyTime`) */
 export function nowToSecond(): number {

@@ -1,0 +1,74 @@
+// Chinese copy is written with full-width punctuation (，。：；？！（）). This finds the
+// half-width marks that stand next to a Chinese character in the texts we write ourselves:
+// the UI's own texts and the stand-in's seed data.
+import { readFileSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+
+const CJK = '\\u3400-\\u9fff\\u3000-\\u303f\\uff00-\\uffef'
+/** a half-width mark after a Chinese character, or one (not ".") before it; "..." is an ellipsis */
+const HALF_WIDTH = new RegExp(`[${CJK}](?:[,:;?!()]|\\.(?!\\.))|(?<!\\.)[,:;?!(][${CJK}]`, 'gu')
+
+/**
+ * Texts of the product's copy that are written with half-width marks, kept as they are written
+ * (the consent texts, the no-number toast, the hint of the account-deletion page).
+ */
+export const COPY_AS_WRITTEN = [
+  '法律咨询,推送给',
+  '衡知合作认证律师,',
+  '拨号失败,未获取到有效电话',
+  '注销流程(',
+]
+
+/** each half-width mark next to Chinese, with the character beside it */
+export function halfWidthMarks(text: string): string[] {
+  let rest = text
+  for (const copy of COPY_AS_WRITTEN) rest = rest.split(copy).join(' ')
+  return rest.match(HALF_WIDTH) ?? []
+}
+
+/** every text in a JSON value */
+export function jsonTexts(value: unknown): string[] {
+  if (typeof value === 'string') return [value]
+  if (Array.isArray(value)) return value.flatMap(jsonTexts)
+  if (value && typeof value === 'object') return Object.values(value).flatMap(jsonTexts)
+  return []
+}
+
+/** source text without its comments (and a template's entities): strings, templates and code */
+export function withoutComments(source: string): string {
+  return source
+    .replace(/&(?:[a-z]+|#\d+);/gi, ' ')
+    .replace(/<!--[\s\S]*?-->/g, ' ')
+    .replace(/\/\*[\s\S]*?\*\//g, ' ')
+    .replace(/(^|[\s;{}()])\/\/.*$/gm, '$1')
+}
+
+export interface Finding {
+  file: string
+  marks: string[]
+}
+
+function trackedFiles(pattern: RegExp): string[] {
+  return execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], { encoding: 'utf8' })
+    .split('\n')
+    .filter((f) => pattern.test(f))
+}
+
+/** the stand-in's seed data, every file of it */
+export function checkSeeds(): Finding[] {
+  return trackedFiles(/^devserver\/seed\/[^/]+\.(json|ts)$/)
+    .map((file) => {
+      const text = readFileSync(file, 'utf8')
+      const texts = file.endsWith('.json') ? jsonTexts(JSON.parse(text)) : [withoutComments(text)]
+      return { file, marks: texts.flatMap(halfWidthMarks) }
+    })
+    .filter((f) => f.marks.length)
+}
+
+/** the texts of the app and of the stand-in's handlers (tests left out: they quote bad input on purpose) */
+export function checkSources(): Finding[] {
+  return trackedFiles(/^(src|devserver)\/.*\.(ts|vue)$/)
+    .filter((file) => !/\.test\.ts$|^devserver\/seed\//.test(file))
+    .map((file) => ({ file, marks: halfWidthMarks(withoutComments(readFileSync(file, 'utf8'))) }))
+    .filter((f) => f.marks.length)
+}

@@ -1,0 +1,4 @@
+import CategoryIcon from './CategoryIcon.vue'
+
+export { CategoryIcon }
+export default CategoryIcon

@@ -1,0 +1,28 @@
+// The login page's move to the SMS code page: a toast, then the page 1 s after the toast shows.
+import { onScopeDispose } from 'vue'
+import { platform } from '@/platform'
+import { navigateTo } from '@/app/navigation'
+import { buildUrl } from '@/app/query'
+
+export function useMoveToCodePage() {
+  let moving = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+  onScopeDispose(() => clearTimeout(timer))
+
+  /** a second call during the wait opens no second code page */
+  return function moveToCodePage(phone: string): void {
+    if (moving) return
+    moving = true
+    platform.ui.showToast({
+      title: '正在获取验证码',
+      icon: 'none',
+      duration: 1000,
+      success: () => {
+        timer = setTimeout(() => {
+          moving = false
+          void navigateTo({ url: buildUrl('/pagesprograma/login/login_sms', { phoneNum: phone }) })
+        }, 1000)
+      },
+    })
+  }
+}
