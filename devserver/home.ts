@@ -22,7 +22,8 @@ export interface SeedBanner {
 }
 
 interface HomeSeed {
-  bannerLawyers: Record<string, { lawyerId: number; firstThreeSpecialty: string }[]>
+  /** four specialty names each, sent joined by "," as the ad services do */
+  bannerLawyers: Record<string, { lawyerId: number; specialties: string[] }[]>
   gridLawyers: Record<string, number[]>
   featuredLawyers: Record<string, number>
   latestQuestions: Record<string, number[]>
@@ -64,7 +65,7 @@ export function homeBannerAdv(ctx: Ctx, cityId: unknown) {
   const rows = homeSeed().bannerLawyers[String(intOf(cityId))] ?? []
   const list = rows.flatMap((r) => {
     const lawyer = findLawyer(r.lawyerId)
-    return lawyer ? [adEntry(ctx, lawyer, { firstThreeSpecialty: r.firstThreeSpecialty })] : []
+    return lawyer ? [adEntry(ctx, lawyer, { firstThreeSpecialty: r.specialties.join(',') })] : []
   })
   return list.length ? [{ advCode: BANNER_SLOT, advList: list }] : []
 }

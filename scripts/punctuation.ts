@@ -10,13 +10,16 @@ const HALF_WIDTH = new RegExp(`[${CJK}](?:[,:;?!()]|\\.(?!\\.))|(?<!\\.)[,:;?!(]
 
 /**
  * Texts of the product's copy that are written with half-width marks, kept as they are written
- * (the consent texts, the no-number toast, the hint of the account-deletion page).
+ * (the consent texts, the no-number toast, the hint of the account-deletion page, the home
+ * tab's ask card and featured team line).
  */
 export const COPY_AS_WRITTEN = [
   '法律咨询,推送给',
   '衡知合作认证律师,',
   '拨号失败,未获取到有效电话',
   '注销流程(',
+  '律师, ',
+  '团队: ',
 ]
 
 /** each half-width mark next to Chinese, with the character beside it */

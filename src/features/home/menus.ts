@@ -9,7 +9,7 @@ export interface MainMenu {
   name: string
   sub: string
   href: RouteUrl
-  /** a Vant icon name */
+  /** the name of its glyph */
   icon: string
   cvr?: string
   /** a tab: switch to it rather than push */
@@ -22,7 +22,7 @@ export const menuList: readonly MainMenu[] = Object.freeze([
     name: '秒问律师',
     sub: '在线咨询律师',
     href: '/pagesquestion/askTwoLeve/askTwoLeve',
-    icon: 'chat-o',
+    icon: 'ask',
     cvr: 'loc=ask-un&type=ask',
   },
   {
@@ -30,7 +30,7 @@ export const menuList: readonly MainMenu[] = Object.freeze([
     name: '电话咨询',
     sub: '高效电话沟通',
     href: '/pagesquestion/phoneAskB/phoneAskB',
-    icon: 'phone-o',
+    icon: 'phone',
     cvr: 'loc=pay_phone-un&type=pay_phone',
   },
   {
@@ -38,7 +38,7 @@ export const menuList: readonly MainMenu[] = Object.freeze([
     name: '找律师',
     sub: '全国18万律师',
     href: '/pages/consultType/consultType',
-    icon: 'friends-o',
+    icon: 'lawyers',
     nav: true,
   },
 ])
@@ -53,24 +53,24 @@ export interface SubMenu {
 }
 
 const SUB_MENUS = (cityId: number): SubMenu[] => [
-  { label: '法律知识', href: '/pagesprograma/zs/list/list', icon: 'description' },
-  { label: '法律专题', href: '/pagesprograma/special/list/list', icon: 'bookmark-o' },
-  { label: '图文解答', href: '/pagesprograma/imagesText/list/list', icon: 'photo-o' },
-  { label: '法律问答', href: '/pagesprograma/consult/index/index', icon: 'question-o' },
+  { label: '法律知识', href: '/pagesprograma/zs/list/list', icon: 'knowledge' },
+  { label: '法律专题', href: '/pagesprograma/special/list/list', icon: 'topic' },
+  { label: '图文解答', href: '/pagesprograma/imagesText/list/list', icon: 'imageText' },
+  { label: '法律问答', href: '/pagesprograma/consult/index/index', icon: 'qa' },
   {
     label: '找律所',
     href: buildUrl('/pageslawyer/findFirm/findFirm', { cityId }),
-    icon: 'hotel-o',
+    icon: 'firm',
     tag: '全新',
   },
-  { label: '法律生活', href: '/pagesprograma/lawlife/lawlife', icon: 'home-o' },
-  { label: '普法视频', href: '/pagesprograma/video/list/list', icon: 'video-o' },
-  { label: '优质咨询', href: '/pagesprograma/question/list/list', icon: 'good-job-o' },
-  { label: '律师音频', href: '/pagesprograma/answer/list/list', icon: 'volume-o' },
-  { label: '热门推荐', href: '/pagesprograma/recommend/recommend', icon: 'fire-o' },
-  { label: '律师费计算', href: '/pageslawyer/calculator/calculator', icon: 'balance-o' },
-  { label: '刑法罪名', href: '/pagesprograma/zm/zmList', icon: 'warning-o' },
-  { label: '律师费标准', href: '/pageslawyer/lawyerFeeStandard/lawyerFeeStandard', icon: 'bill-o' },
+  { label: '法律生活', href: '/pagesprograma/lawlife/lawlife', icon: 'life' },
+  { label: '普法视频', href: '/pagesprograma/video/list/list', icon: 'video' },
+  { label: '优质咨询', href: '/pagesprograma/question/list/list', icon: 'goodQuestion' },
+  { label: '律师音频', href: '/pagesprograma/answer/list/list', icon: 'audio' },
+  { label: '热门推荐', href: '/pagesprograma/recommend/recommend', icon: 'hot' },
+  { label: '律师费计算', href: '/pageslawyer/calculator/calculator', icon: 'calculator' },
+  { label: '刑法罪名', href: '/pagesprograma/zm/zmList', icon: 'crime' },
+  { label: '律师费标准', href: '/pageslawyer/lawyerFeeStandard/lawyerFeeStandard', icon: 'fee' },
 ]
 
 export const SUBMENU_PAGE_SIZE = 5
