@@ -10,6 +10,7 @@ import { useAppStore } from '@/store/appStore'
 import { analytics, type TapEvent } from '@/features/analytics'
 import { getCategoryMap } from '@/features/category'
 import { handleLawyer, type LawyerInfo } from '@/features/lawyer'
+import { isLocating } from '@/features/location'
 import { isObject } from '@/utils/helpers'
 import { toNumber } from '@/utils/values'
 import {
@@ -315,8 +316,9 @@ export function useRecommend(props: RecommendProps, emit: RecommendEmits) {
 
   /** every list has had its first reply */
   const allSettled = computed(() => LIST_NAMES.every((n) => settled[n]))
-  /** a list waits for its reply and has nothing to show yet */
-  const waiting = (name: ListName, length: number) => pending[name] && length === 0
+  /** a list waits for its reply (or for the city being looked up) and has nothing to show yet */
+  const waiting = (name: ListName, length: number) =>
+    length === 0 && (pending[name] || (cityId.value === 0 && isLocating.value))
 
   return {
     cityId,

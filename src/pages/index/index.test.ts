@@ -189,7 +189,9 @@ describe('loading by city', () => {
     await tap(app, byText('.filter-navbar__entry', '婚姻家庭'))
     await until(app, () => sent(app, 'recommend').length === 2)
     useAppStore().setCityId(320100)
-    await until(app, () => sent(app, 'recommend').length === 3 && loaded())
+    await until(app, () => sent(app, 'recommend').length === 3 && sent(app, 'ask').length === 2)
+    await new Promise((r) => setTimeout(r, 50))
+    await app.settle()
     expect(sent(app, 'recommend')[2]).toMatchObject({ areaId: 320100, typeName: '', addLawyer: true })
     expect(sent(app, 'banner').at(-1)).toMatchObject({ cityId: 320100 })
     expect($$('.filter-navbar__entry--active').map((e) => e.textContent?.trim())).toEqual([
@@ -501,12 +503,12 @@ describe('banners and taps', () => {
 
   it('does nothing on an empty sub-menu cell; "找律所" carries the city of the moment', async () => {
     const app = await openHome()
-    const cells = $$('.hz-menu-card__cell')
+    const cells = $$('.hz-sub-menus__cell')
     await tap(app, cells[cells.length - 1])
     expect(getCurrentPages()).toHaveLength(1)
     useAppStore().setCityId(320100)
     await until(app, () => sent(app, 'banner').length === 2)
-    await tap(app, byText('.hz-menu-card__cell', '找律所全新'))
+    await tap(app, byText('.hz-sub-menus__cell', '找律所全新'))
     expect(top()).toMatchObject({ route: 'pageslawyer/findFirm/findFirm', options: { cityId: '320100' } })
   })
 
