@@ -138,6 +138,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       '.test-results/**',
+      'dist-harness/**',
       'node_modules/**',
       'e2e/out/**',
       'bench/**',

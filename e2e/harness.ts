@@ -13,12 +13,13 @@ export interface Harness {
   close(): Promise<void>
 }
 
-/** serves dist with the stand-in backend on a free loopback port and starts chromium */
-export async function startHarness(): Promise<Harness> {
+/** serves dist (or another built folder) with the stand-in backend on a free loopback port and starts chromium */
+export async function startHarness(outDir = 'dist'): Promise<Harness> {
   mkdirSync(OUT, { recursive: true })
   const server: PreviewServer = await preview({
     mode: 'development',
     logLevel: 'warn',
+    build: { outDir },
     preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false },
   })
   const addr = server.httpServer.address() as AddressInfo

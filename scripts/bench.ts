@@ -9,6 +9,7 @@ import { build } from 'vite'
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from './chromium'
 import { createStandIn } from '../devserver/app'
+import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
@@ -65,13 +66,13 @@ function sizes() {
   }
 }
 
-/** dist over gzip with no caching, and the stand-in backend on the same origin */
-async function serve(): Promise<{ url: string; close: () => Promise<void> }> {
+/** a built folder (dist) over gzip with no caching, and the stand-in backend on the same origin */
+async function serve(dir = DIST): Promise<{ url: string; close: () => Promise<void> }> {
   const standIn = createStandIn({ quiet: true })
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0])
-    const file = normalize(join(DIST, path === '/' ? 'index.html' : path))
-    if (file.startsWith(DIST) && existsSync(file) && statSync(file).isFile()) {
+    const file = normalize(join(dir, path === '/' ? 'index.html' : path))
+    if (file.startsWith(dir) && existsSync(file) && statSync(file).isFile()) {
       const body = gzipSync(readFileSync(file))
       res.writeHead(200, {
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
@@ -207,12 +208,46 @@ async function coldStart(url: string) {
   }
 }
 
+/** the harness's list of 200 lawyer cards, appended 20 at a time on a 4× slower CPU: ms per 20 */
+async function lawyerList(url: string) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
+  const page = await context.newPage()
+  await page.goto(`${url}${HARNESS_PAGE}#/pages/index/index?bench=1`)
+  const w = 'window.__appendLawyers'
+  await page.waitForFunction(`typeof ${w} === 'function'`, null, { timeout: 30_000 })
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const times: number[] = []
+  for (;;) {
+    const ms = await page.evaluate<number | null>(`${w}()`)
+    if (ms === null) break
+    times.push(ms)
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 100)))
+  }
+  await browser.close()
+  return {
+    cardBatches: times.length,
+    cardBatchMedianMs: Math.round(median(times)),
+    cardBatchMaxMs: Math.round(Math.max(...times)),
+  }
+}
+
 async function main() {
   await build({ mode: 'development', logLevel: 'warn' })
   const s = sizes()
   const srv = await serve()
   const t = await coldStart(srv.url)
   await srv.close()
+  await buildHarness()
+  const harness = await serve(HARNESS_OUT)
+  const list = await lawyerList(harness.url)
+  await harness.close()
   const result = {
     date: new Date().toISOString(),
     entryJsGzipKiB: KiB(s.entryJsGzip),
@@ -223,12 +258,14 @@ async function main() {
     totalJsRawKiB: KiB(s.totalJsRaw),
     jsChunks: s.chunks,
     ...t,
+    ...list,
     targets: {
       entryJsGzipKiB: 70,
       entryCssGzipKiB: 15,
       homeFirstPageGzipKiB: 90,
       firstContentMs: 1200,
       homeLayoutShift: 0.01,
+      cardBatchMaxMs: 50,
     },
   }
   mkdirSync('bench', { recursive: true })
@@ -248,6 +285,11 @@ async function main() {
     ['home tab layout shift until its lists are in (worst run)', `${result.homeLayoutShift}`, '≤ 0.01'],
     ['navigateTo a page', `${result.navigateToMs} ms`, ''],
     ['navigateBack', `${result.navigateBackMs} ms`, ''],
+    [
+      `20 lawyer cards appended (${result.cardBatches}×, CPU 4×)`,
+      `median ${result.cardBatchMedianMs} ms, max ${result.cardBatchMaxMs} ms`,
+      '≤ 50 ms',
+    ],
   ]
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nmeasure'.padEnd(w + 3) + 'value')

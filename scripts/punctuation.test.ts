@@ -22,6 +22,10 @@ describe('half-width punctuation in Chinese copy', () => {
 
   it('reads every text of a seed file and none of the comments of a source', () => {
     expect(jsonTexts({ a: ['一', { b: '二' }], c: 3 })).toEqual(['一', '二'])
+    // a list of names joined by "," as the services send it is data
+    expect(jsonTexts({ firstThreeSpecialty: '婚姻家庭,合同事务', introduction: '擅长婚姻家庭。' })).toEqual([
+      '擅长婚姻家庭。',
+    ])
     expect(halfWidthMarks(withoutComments("// 例如:这样\nconst t = '好的'\n/* 又如:那样 */"))).toEqual([])
   })
 

@@ -20,7 +20,11 @@ export const COPY_AS_WRITTEN = [
   '注销流程(',
   '律师, ',
   '团队: ',
+  '(折扣价￥',
 ]
+
+/** seed fields holding names joined by "," as the services send them: data, not copy */
+const DATA_FIELDS = new Set(['firstThreeSpecialty'])
 
 /** each half-width mark next to Chinese, with the character beside it */
 export function halfWidthMarks(text: string): string[] {
@@ -29,11 +33,12 @@ export function halfWidthMarks(text: string): string[] {
   return rest.match(HALF_WIDTH) ?? []
 }
 
-/** every text in a JSON value */
+/** every text in a JSON value, but those of the data fields */
 export function jsonTexts(value: unknown): string[] {
   if (typeof value === 'string') return [value]
-  if (Array.isArray(value)) return value.flatMap(jsonTexts)
-  if (value && typeof value === 'object') return Object.values(value).flatMap(jsonTexts)
+  if (Array.isArray(value)) return value.flatMap((v) => jsonTexts(v))
+  if (value && typeof value === 'object')
+    return Object.entries(value).flatMap(([k, v]) => (DATA_FIELDS.has(k) ? [] : jsonTexts(v)))
   return []
 }
 

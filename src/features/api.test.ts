@@ -82,6 +82,8 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   getNewQuestionInfoPageList: [GW + 'ask/api/question/getNewQuestionInfoPageList'],
   getAgreementDetailStr: [agg('Agreement/getAgreementDetailStr')],
   getPublicUserLocation: [agg('PublicUser/Location')],
+  getGoodsSkuAggregator: [agg('Trade/GetGoodsSku')],
+  getReduce400Area: [agg('common/getReduce400Area')],
   getAdvLawyer: [agg('findadvlawyer/getAdvLawyer')],
   getLawyerFeesDetail: [GW + 'lawyerfees/api/lawyerfees/detail'],
   getImgTextByTypeIdList: [GW + 'imgtext/api/imgtext/getImgTextByTypeIdList'],

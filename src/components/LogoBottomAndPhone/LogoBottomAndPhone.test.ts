@@ -101,6 +101,7 @@ describe('LogoBottomAndPhone', () => {
 
   it.each<[unknown, Record<string, string>]>([
     ['', {}],
+    [0, {}],
     [7, { from: '7' }],
   ])('online ask with source %j', async (fromType, query) => {
     await mountFooter({ isShowAskcolumn: true, fromType })

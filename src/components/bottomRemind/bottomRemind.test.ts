@@ -16,6 +16,7 @@ async function mountBar(
   user?: keyof typeof USERS,
   props: Record<string, unknown> = {},
   replies: Reply[] = [],
+  route = 'pages/index/index',
 ) {
   bar = ref<BottomRemindRef>()
   const shown = ref(false)
@@ -24,7 +25,7 @@ async function mountBar(
   })
   const u = user ? USERS[user] : undefined
   const storage = u ? signedInStorage(u) : {}
-  app = await mountApp({ pages: { 'pages/index/index': Host }, standIn: true, platform: { storage } })
+  app = await mountApp({ url: '/' + route, pages: { [route]: Host }, standIn: true, platform: { storage } })
   app.standIn!.script(LIST, replies)
   shown.value = true
   // the orders, then the lawyer
@@ -116,8 +117,13 @@ describe('what it shows', () => {
     [{ botm: 56 }, '72px'],
     [{}, '16px'],
   ])('stands %o above the bottom at %s', async (props, bottom) => {
-    await mountBar('alice', props)
+    await mountBar('alice', props, [], 'pages/askdetail/askdetail')
     expect(pill()!.style.bottom).toBe(bottom)
+  })
+
+  it('on a tab page stands above the tab bar', async () => {
+    await mountBar('alice')
+    expect(pill()!.style.bottom).toBe('calc(16px + var(--hz-tabbar-height))')
   })
 
   it('hides when the user signs out', async () => {

@@ -3,6 +3,7 @@
 import { computed, onUnmounted, ref } from 'vue'
 import { navigateTo } from '@/app/navigation'
 import { buildUrl } from '@/app/query'
+import { routeUrl, type RouteUrl } from '@/app/routes'
 import { useAppStore } from '@/store/appStore'
 import { convertImgPath, isObject } from '@/utils/helpers'
 import { getPayQuestionList } from '@/features/pay'
@@ -12,9 +13,9 @@ export const LOAD_GATE_MS = 1000
 /** waiting for service, in service, paid and being assigned */
 export const RUNNING_STATUSES = [1, 2, 5]
 
-const ORDER_ROUTES: Record<number, string> = {
-  0: '/pagesPayAsk/wxaskDialog/askDialog',
-  1: '/pagesquestion/phoneOrderDetail/phoneOrderDetail',
+const ORDER_ROUTES: Record<number, RouteUrl> = {
+  0: routeUrl('pagesPayAsk/wxaskDialog/askDialog'),
+  1: routeUrl('pagesquestion/phoneOrderDetail/phoneOrderDetail'),
 }
 
 /** [longer than, suffix] by account type; 21 to 23 keep the name with "..." only */

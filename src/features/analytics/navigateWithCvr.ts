@@ -2,6 +2,7 @@
 // `data-cvr` as a conversion click (no route field, no plain click event) and then pushes
 // its `data-href`.
 import { navigateTo } from '@/app/navigation'
+import type { RouteUrl } from '@/app/routes'
 import { analytics, type TapEvent } from './analytics'
 
 export interface NavigateWithCvrOptions {
@@ -46,7 +47,7 @@ export function useNavigateWithCvr(opts: NavigateWithCvrOptions = {}): NavigateW
     onSendData(cvr)
     if (!href) return
     // a route the shell refused was not pushed: the popup stays (the shell logs the refusal)
-    navigateTo({ url: href }).then(
+    navigateTo({ url: href as RouteUrl }).then(
       () => opts.closeAfterNavigate?.(),
       () => {},
     )

@@ -2,5 +2,5 @@
 import LawyerCard from './LawyerCard.vue'
 
 export { LawyerCard }
-export { askRoute, hasFromType, ONE_TO_ONE_ASK } from './useLawyerCard'
+export { askRoute, ONE_TO_ONE_ASK } from './useLawyerCard'
 export default LawyerCard

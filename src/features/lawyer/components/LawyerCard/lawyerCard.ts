@@ -1,6 +1,8 @@
 // What the lawyer card shows of a record: its own name and firm-name cuts, the badges, the
 // tags and the two generated lines (activity and review phrase).
 import { buildConfig } from '@/config/buildConfig'
+import { buildUrl } from '@/app/query'
+import { handlePic } from '@/utils/helpers'
 import { handleLawyer } from '../../handleLawyer'
 import type { LawyerInfo } from '../../types'
 
@@ -124,4 +126,67 @@ export function cardTags(info: LawyerInfo, tags: unknown, showDistance: boolean)
 /** the card's pictures, files on the image host */
 export function cardPicture(name: string): string {
   return `${buildConfig.imageHost}/static/lawyer/card/${name}`
+}
+
+/** what the card's props decide */
+export interface CardProps {
+  lawyerInfo?: LawyerInfo
+  tags?: unknown[]
+  isAd?: boolean
+  isFindAd?: boolean
+  isGoodAd?: boolean
+  isHome?: boolean
+  isShowDistance?: boolean
+  isShowArrowIcon?: boolean
+  isShowlawyerLables?: boolean
+  showAtmosphere?: unknown
+}
+
+export type CardLook = 'ad' | 'find-ad' | 'good-ad' | 'listed-ad' | 'plain'
+
+export interface ShownBadge extends CardBadge {
+  highlighted: boolean
+}
+
+/** every display value of the card, computed at once */
+export function cardView(props: CardProps, random: () => number = Math.random) {
+  const info = props.lawyerInfo ?? {}
+  const id = info.userId ?? ''
+  const look: CardLook = props.isAd
+    ? 'ad'
+    : props.isFindAd
+      ? 'find-ad'
+      : props.isGoodAd
+        ? 'good-ad'
+        : info._ad_
+          ? 'listed-ad'
+          : 'plain'
+  const labels = !!props.isShowlawyerLables
+  const all = cardBadges(info)
+  // with labels: two badges and, without reviews, a review phrase, the only value highlighted
+  const badges: ShownBadge[] = (labels ? all.slice(0, 2) : all.slice(0, 3)).map((b) => ({
+    ...b,
+    highlighted: !labels,
+  }))
+  if (labels && !info.reviews)
+    badges.push({ pre: '评价', value: `"${pickReview(random)}"`, highlighted: true })
+  const bodyHref = props.isHome ? buildUrl('/pages/lawyer/info/info', { lawyerid: info.userId }) : ''
+  return {
+    id,
+    look,
+    listedAd: !!info._ad_,
+    avatar: handlePic(info.headPortrait) || cardPicture('avatar-default.png'),
+    name: cardName(info),
+    specialties: cardSpecialties(info).join('、'),
+    bodyHref,
+    bodyCvr: props.isHome ? `loc=lawyer-lawyercard&type=lawyer&ly=${id}` : `type=case&loc=case-ad&ly=${id}`,
+    scoreLook: props.isAd ? 'ad' : labels ? 'star' : 'plain',
+    badges,
+    tags: cardTags(info, props.tags, !!props.isShowDistance),
+    showsAtmosphere: look === 'plain' && !!props.showAtmosphere,
+    arrow:
+      look === 'find-ad' ||
+      look === 'good-ad' ||
+      ((look === 'listed-ad' || look === 'plain') && !!props.isShowArrowIcon),
+  }
 }

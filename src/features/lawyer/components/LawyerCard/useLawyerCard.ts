@@ -1,6 +1,7 @@
 // The card's taps: the one-to-one ask, and the phone button that sells the lawyer's phone
 // consultation or dials.
 import { buildUrl } from '@/app/query'
+import { fromParam } from '@/utils/query'
 import { analytics, type TapEvent } from '@/features/analytics'
 import { handleLawyer } from '../../handleLawyer'
 import type { LawyerInfo } from '../../types'
@@ -8,21 +9,16 @@ import type { LawyerInfo } from '../../types'
 export const ONE_TO_ONE_ASK = '/pagesquestion/oneTooneAsk/oneTooneAsk'
 
 export interface LawyerCardProps {
-  lawyerInfo: LawyerInfo
+  lawyerInfo?: LawyerInfo
   fromType?: string | number
   isCheckTime?: boolean
-}
-
-/** absent, "" and 0 are no source */
-export function hasFromType(fromType: unknown): boolean {
-  return fromType !== undefined && fromType !== null && fromType !== '' && fromType !== 0 && fromType !== '0'
 }
 
 /** the one-to-one ask route of the lawyer, with the host's source code as `from` */
 export function askRoute(info: LawyerInfo, fromType: unknown): string {
   return buildUrl(ONE_TO_ONE_ASK, {
     lawyerId: info.userId,
-    from: hasFromType(fromType) ? String(fromType) : undefined,
+    from: fromParam(fromType),
   })
 }
 
@@ -39,19 +35,19 @@ export function useLawyerCard(props: LawyerCardProps, emitCallPhone: (info: Lawy
    */
   function onAsk(event: Event, ownHref = '') {
     const el = event.currentTarget as HTMLElement | null
-    if (el) el.dataset.href = ownHref || askRoute(props.lawyerInfo, props.fromType)
+    if (el) el.dataset.href = ownHref || askRoute(props.lawyerInfo ?? {}, props.fromType)
     analytics.onclick(tapOf(event))
   }
 
   /** the dialling rule; without `isCheckTime` the tap is recorded as the phone button's conversion */
   function onMakePhone(tap: TapEvent) {
-    handleLawyer(props.lawyerInfo).onMakePhone(tap, !!props.isCheckTime)
+    handleLawyer(props.lawyerInfo ?? {}).onMakePhone(tap, !!props.isCheckTime)
   }
 
   /** a cooperating lawyer whose phone product is on sale is sold it (`callPhone`); otherwise dial */
   async function onCallPhone(event: Event) {
     const tap = tapOf(event)
-    const info = props.lawyerInfo
+    const info = props.lawyerInfo ?? {}
     await handleLawyer(info).onCallPhone(
       tap,
       (onSale) => (onSale ? emitCallPhone(info) : onMakePhone(tap)),

@@ -102,7 +102,7 @@ async function signInThroughSheet(phone = '13800000001') {
   await tap('.hz-login-box__get-code')
   await app.settle()
   input('.hz-login-box__code', app.standIn!.state.smsCodes.get(phone)!.code)
-  await tap('.hz-login-box__agree-tick')
+  await tap('.hz-login-box__agree .hz-tick')
   await tap('.hz-login-box__submit')
   await app.settle()
   await app.settle()

@@ -30,13 +30,14 @@ async function tap(el: HTMLElement | null | undefined) {
 }
 
 describe('the pay-method sheet', () => {
-  it('is registered under both names and opens over a mask at 199 with WeChat Pay chosen', async () => {
+  it('is registered under both names and opens over a mask, above the tab bar, with WeChat Pay chosen', async () => {
     expect(appPayPopup).toBe(AppPayPopup)
     await mountHost()
     expect($('.hz-pay-popup')).toBeNull()
     const got = await open()
     expect(isOpen()).toBe(true)
-    expect($('.hz-pay-popup')!.style.zIndex).toBe('199')
+    expect(Number($('.hz-pay-popup')!.style.zIndex)).toBeGreaterThan(200)
+    expect($('.van-overlay')).not.toBeNull()
     expect(rows().map((r) => r.textContent?.trim())).toEqual(['微信支付', '支付宝支付'])
     expect(selectedText()).toBe('微信支付')
     await tap($('.hz-pay-popup__confirm'))

@@ -1,0 +1,13 @@
+// Builds the harness page with the stand-in's settings into its own folder, apart from the app.
+import { build } from 'vite'
+
+export const HARNESS_OUT = 'dist-harness'
+export const HARNESS_PAGE = 'e2e/harness/index.html'
+
+export async function buildHarness(): Promise<void> {
+  await build({
+    mode: 'development',
+    logLevel: 'warn',
+    build: { outDir: HARNESS_OUT, emptyOutDir: true, rollupOptions: { input: HARNESS_PAGE } },
+  })
+}
