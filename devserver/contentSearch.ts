@@ -1,0 +1,233 @@
+// Related-content search over the content seed: questions, knowledge articles,
+// picture-and-text answers and topics, matched on a title by words and category.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
+export type ContentType = 'question' | 'article' | 'imagetextanswertable' | 'keywordspecial'
+
+type Row = Record<string, unknown> & { id: number | string; typeid: number; title: string }
+
+export interface ContentSeed {
+  questions: Row[]
+  articles: Row[]
+  imageTexts: Row[]
+  topics: Row[]
+}
+
+export interface CategoryNode {
+  id: number
+  categoryName?: string
+  typeName?: string
+  enName?: string
+  categoryId?: number
+  children: Omit<CategoryNode, 'children'>[]
+}
+
+export interface CategorySeed {
+  legal: CategoryNode[]
+  voice: CategoryNode[]
+  article: CategoryNode[]
+  special: CategoryNode[]
+}
+
+export interface TypeSize {
+  size?: unknown
+  type?: unknown
+  filters?: unknown
+  similarity?: unknown
+  sortOrder?: unknown
+}
+
+export interface StreamBody {
+  key?: unknown
+  excludeId?: unknown
+  isLoadLawyer?: unknown
+  typeSizes?: unknown
+}
+
+/** a lawyer of the lawyer seed, as the lawyer lists return it */
+export interface SeedLawyer {
+  lawyerInfo: Record<string, unknown> & { userId?: number }
+  lawyerCountInfo: Record<string, unknown>
+}
+
+const cache = new Map<string, unknown>()
+
+/** a seed file read once: the content seed never changes at run time */
+export function readSeed<T>(dir: string, name: string, fallback: T): T {
+  const file = join(dir, name)
+  if (!cache.has(file)) {
+    let value: unknown = fallback
+    try {
+      value = JSON.parse(readFileSync(file, 'utf8'))
+    } catch {
+      // a missing seed answers empty lists
+    }
+    cache.set(file, value)
+  }
+  return cache.get(file) as T
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+const PUNCT = /[\s，。、：；？！“”‘’（）《》【】,.:;?!"'()[\]<>/\\-]+/g
+const TAGS = /<[^>]*>/g
+
+function bigrams(text: string): Set<string> {
+  const out = new Set<string>()
+  for (const part of text.replace(TAGS, '').split(PUNCT)) {
+    for (let i = 0; i + 1 < part.length; i++) out.add(part.slice(i, i + 2))
+  }
+  return out
+}
+
+/** the legal categories a title speaks of, by category and specialty names */
+export function categoriesOf(key: string, categories: CategoryNode[]): Set<number> {
+  const found = new Set<number>()
+  for (const c of categories) {
+    const names = [c.categoryName ?? '', ...c.children.map((k) => k.categoryName ?? '')]
+    if (names.some((n) => n && key.includes(n))) found.add(c.id)
+  }
+  return found
+}
+
+function score(row: Row, words: Set<string>, cats: Set<number>): number {
+  const title = bigrams(String(row.title))
+  let n = 0
+  for (const w of words) if (title.has(w)) n += 2
+  const more = bigrams(textOf(row.introduction ?? row.summary ?? row.replycontent))
+  for (const w of words) if (more.has(w)) n += 1
+  if (cats.has(row.typeid)) n += 6
+  return n
+}
+
+interface Filter {
+  test(row: Row): boolean
+}
+
+/** "id!=3,replycount>=1,audit=1,source": every part must hold; a bare name must be non-empty */
+export function parseFilters(text: unknown): Filter[] {
+  if (typeof text !== 'string') return []
+  const out: Filter[] = []
+  for (const raw of text.split(',')) {
+    const part = raw.trim()
+    if (!part) continue
+    const m = /^(\w+)\s*(!=|>=|<=|=|>|<)\s*(.*)$/.exec(part)
+    if (!m) {
+      out.push({ test: (row) => row[part] !== undefined && row[part] !== null && row[part] !== '' })
+      continue
+    }
+    const [, field, op, value] = m
+    const num = Number(value)
+    out.push({
+      test(row) {
+        const v = row[field]
+        switch (op) {
+          case '!=':
+            return String(v) !== value
+          case '=':
+            return String(v) === value
+          case '>=':
+            return Number(v) >= num
+          case '<=':
+            return Number(v) <= num
+          case '>':
+            return Number(v) > num
+          default:
+            return Number(v) < num
+        }
+      },
+    })
+  }
+  return out
+}
+
+const TIME_FIELDS: Record<string, string> = { addtime: 'addtime', showtime: 'showtime' }
+
+function timeOf(row: Row, field: string): number {
+  const v = row[TIME_FIELDS[field] ?? field] ?? row.showtime ?? row.addtime
+  return Number(v) || 0
+}
+
+function sortBy(rows: Row[], sortOrder: unknown): Row[] {
+  if (!Array.isArray(sortOrder) || !sortOrder.length) return rows
+  const orders = sortOrder.filter(
+    (o): o is { sort: string; sortType?: string } =>
+      !!o && typeof (o as { sort?: unknown }).sort === 'string',
+  )
+  return [...rows].sort((a, b) => {
+    for (const o of orders) {
+      const d = timeOf(a, o.sort) - timeOf(b, o.sort)
+      if (d) return o.sortType === 'asc' ? d : -d
+    }
+    return 0
+  })
+}
+
+const SOURCES: Record<ContentType, keyof ContentSeed> = {
+  question: 'questions',
+  article: 'articles',
+  imagetextanswertable: 'imageTexts',
+  keywordspecial: 'topics',
+}
+
+export interface SearchContext {
+  content: ContentSeed
+  categories: CategorySeed
+  lawyers: SeedLawyer[]
+  imageUrl(path: string): string
+}
+
+/** `data` of the stream reply: one list per requested type, under the type's name */
+export function searchStream(body: StreamBody, ctx: SearchContext): Record<string, unknown[]> {
+  const key = typeof body.key === 'string' ? body.key : ''
+  const exclude = textOf(body.excludeId)
+  const words = bigrams(key)
+  const cats = categoriesOf(key, ctx.categories.legal)
+  const withLawyer = Number(body.isLoadLawyer) === 1
+  const out: Record<string, unknown[]> = {}
+  for (const entry of Array.isArray(body.typeSizes) ? (body.typeSizes as TypeSize[]) : []) {
+    const type = entry?.type as ContentType
+    if (!SOURCES[type]) continue
+    const size = Math.max(0, Math.min(50, Number(entry.size) || 10))
+    const filters = parseFilters(entry.filters)
+    const ranked = (ctx.content[SOURCES[type]] ?? [])
+      .filter((row) => String(row.id) !== exclude && filters.every((f) => f.test(row)))
+      .map((row) => ({ row, n: score(row, words, cats) }))
+      .filter((x) => x.n > 0)
+      .sort((a, b) => b.n - a.n || timeOf(b.row, 'addtime') - timeOf(a.row, 'addtime'))
+      .slice(0, size)
+      .map((x) => x.row)
+    out[type] = sortBy(ranked, entry.sortOrder).map((row) => shape(type, row, withLawyer, ctx))
+  }
+  return out
+}
+
+function shape(type: ContentType, row: Row, withLawyer: boolean, ctx: SearchContext): unknown {
+  if (type === 'question') {
+    const { replyuserid, ...question } = row
+    const entry: Record<string, unknown> = { question: { ...question, replyuserid } }
+    const lawyer = ctx.lawyers.find((l) => l.lawyerInfo.userId === replyuserid)
+    if (withLawyer && lawyer) {
+      const info = lawyer.lawyerInfo
+      const count = lawyer.lawyerCountInfo
+      entry.lawyerBaseCountInfo = {
+        lawyerInfo: { ...info, headPortrait: picture(info.headPortrait, ctx) },
+        lawyerCountInfo: {
+          ...count,
+          HelpCount: count.helpCount ?? 0,
+          TotalScore: count.attitudeAVG ?? count.commentScoreAVG ?? 0,
+        },
+      }
+    }
+    return entry
+  }
+  if (type === 'article' && typeof row.picurl === 'string')
+    return { ...row, picurl: picture(row.picurl, ctx) }
+  return { ...row }
+}
+
+function picture(path: unknown, ctx: SearchContext): unknown {
+  if (typeof path !== 'string' || !path || /^(https?:)?\/\//.test(path) || path.startsWith('/')) return path
+  return ctx.imageUrl(path)
+}
