@@ -17,6 +17,9 @@ import aggregatorFindAdvLawyer from './gateway/aggregator/findadvlawyer'
 import aggregatorTrade from './gateway/aggregator/Trade'
 import aggregatorCommon from './gateway/aggregator/common'
 import askQuestion from './gateway/hengzhiMsAskSubmit/Question'
+import msVideo from './gateway/miniprogramapi/Video'
+import msVoiceAnswer from './gateway/miniprogramapi/VoiceAnswer'
+import msSpecial from './gateway/miniprogramapi/Special'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -36,6 +39,9 @@ const controllers: ((r: Routes) => void)[] = [
   aggregatorTrade,
   aggregatorCommon,
   askQuestion,
+  msVideo,
+  msVoiceAnswer,
+  msSpecial,
 ]
 
 export function registerHandlers(r: Routes): void {

@@ -50,10 +50,12 @@ export function useFlowInfoItem(props: FlowInfoItemProps) {
   const storedCount = computed(
     () => Number(kind.value === 'zs' ? info.value.views : info.value.randomview) || 0,
   )
-  // drawn once per article and count, not on every render
+  // drawn once per article and count, not on every render (hosts may pass a new record each time)
+  let drawn: { key: string; text: string } | undefined
   const viewsText = computed(() => {
-    void info.value.id
-    return inflateViews(storedCount.value || 1000)
+    const key = `${idText(info.value.id)}|${storedCount.value}`
+    if (drawn?.key !== key) drawn = { key, text: inflateViews(storedCount.value || 1000) }
+    return drawn.text
   })
   const showTime = computed(() => {
     const t = info.value.showTime

@@ -1,7 +1,10 @@
-// Related-content search over the content seed: questions, knowledge articles,
-// picture-and-text answers and topics, matched on a title by words and category.
+// The content seed (questions, knowledge articles, picture-and-text answers, topics) with the
+// related-content search over it, and the category trees of the content lists. Read-only.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { DEFAULT_SEED_DIR } from './state'
+import { findLawyer, lawyerRecord } from './lawyers'
+import type { HandlerContext } from './types'
 
 export type ContentType = 'question' | 'article' | 'imagetextanswertable' | 'keywordspecial'
 
@@ -45,27 +48,28 @@ export interface StreamBody {
   typeSizes?: unknown
 }
 
-/** a lawyer of the lawyer seed, as the lawyer lists return it */
-export interface SeedLawyer {
-  lawyerInfo: Record<string, unknown> & { userId?: number }
-  lawyerCountInfo: Record<string, unknown>
+let content: ContentSeed | undefined
+let categories: CategorySeed | undefined
+
+const read = <T>(name: string): T => JSON.parse(readFileSync(join(DEFAULT_SEED_DIR, name), 'utf8')) as T
+
+export function contentSeed(): ContentSeed {
+  content ??= read<ContentSeed>('content.json')
+  return content
 }
 
-const cache = new Map<string, unknown>()
+export function categorySeed(): CategorySeed {
+  categories ??= read<CategorySeed>('contentCategories.json')
+  return categories
+}
 
-/** a seed file read once: the content seed never changes at run time */
-export function readSeed<T>(dir: string, name: string, fallback: T): T {
-  const file = join(dir, name)
-  if (!cache.has(file)) {
-    let value: unknown = fallback
-    try {
-      value = JSON.parse(readFileSync(file, 'utf8'))
-    } catch {
-      // a missing seed answers empty lists
-    }
-    cache.set(file, value)
-  }
-  return cache.get(file) as T
+type Tree = keyof CategorySeed
+
+/** level-1 rows of a tree (without their children), or the level-2 rows of one of them */
+export function categoryRows(tree: Tree, parentId?: unknown): Record<string, unknown>[] {
+  const rows = categorySeed()[tree]
+  if (parentId === undefined) return rows.map(({ children: _children, ...row }) => row)
+  return (rows.find((r) => String(r.id) === textOf(parentId))?.children ?? []).map((r) => ({ ...r }))
 }
 
 const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
@@ -171,19 +175,23 @@ const SOURCES: Record<ContentType, keyof ContentSeed> = {
   keywordspecial: 'topics',
 }
 
-export interface SearchContext {
-  content: ContentSeed
-  categories: CategorySeed
-  lawyers: SeedLawyer[]
-  imageUrl(path: string): string
+type ImageHost = Pick<HandlerContext, 'imageUrl'>
+
+/** the answer of the questions that no seeded lawyer took: the platform's own */
+const OFFICIAL = {
+  userId: 0,
+  userName: '衡知法律咨询',
+  accountType: 21,
+  cooperation: false,
+  isCooperation: false,
 }
 
 /** `data` of the stream reply: one list per requested type, under the type's name */
-export function searchStream(body: StreamBody, ctx: SearchContext): Record<string, unknown[]> {
+export function searchStream(body: StreamBody, ctx: ImageHost): Record<string, unknown[]> {
   const key = typeof body.key === 'string' ? body.key : ''
   const exclude = textOf(body.excludeId)
   const words = bigrams(key)
-  const cats = categoriesOf(key, ctx.categories.legal)
+  const cats = categoriesOf(key, categorySeed().legal)
   const withLawyer = Number(body.isLoadLawyer) === 1
   const out: Record<string, unknown[]> = {}
   for (const entry of Array.isArray(body.typeSizes) ? (body.typeSizes as TypeSize[]) : []) {
@@ -191,7 +199,7 @@ export function searchStream(body: StreamBody, ctx: SearchContext): Record<strin
     if (!SOURCES[type]) continue
     const size = Math.max(0, Math.min(50, Number(entry.size) || 10))
     const filters = parseFilters(entry.filters)
-    const ranked = (ctx.content[SOURCES[type]] ?? [])
+    const ranked = (contentSeed()[SOURCES[type]] ?? [])
       .filter((row) => String(row.id) !== exclude && filters.every((f) => f.test(row)))
       .map((row) => ({ row, n: score(row, words, cats) }))
       .filter((x) => x.n > 0)
@@ -203,31 +211,24 @@ export function searchStream(body: StreamBody, ctx: SearchContext): Record<strin
   return out
 }
 
-function shape(type: ContentType, row: Row, withLawyer: boolean, ctx: SearchContext): unknown {
+function shape(type: ContentType, row: Row, withLawyer: boolean, ctx: ImageHost): unknown {
   if (type === 'question') {
-    const { replyuserid, ...question } = row
-    const entry: Record<string, unknown> = { question: { ...question, replyuserid } }
-    const lawyer = ctx.lawyers.find((l) => l.lawyerInfo.userId === replyuserid)
-    if (withLawyer && lawyer) {
-      const info = lawyer.lawyerInfo
-      const count = lawyer.lawyerCountInfo
+    const entry: Record<string, unknown> = { question: { ...row } }
+    if (withLawyer) {
+      const lawyer = findLawyer(Number(row.replyuserid))
+      const count = lawyer?.lawyerCountInfo ?? {}
       entry.lawyerBaseCountInfo = {
-        lawyerInfo: { ...info, headPortrait: picture(info.headPortrait, ctx) },
+        lawyerInfo: lawyer ? lawyerRecord(ctx, lawyer) : { ...OFFICIAL },
         lawyerCountInfo: {
           ...count,
           HelpCount: count.helpCount ?? 0,
-          TotalScore: count.attitudeAVG ?? count.commentScoreAVG ?? 0,
+          TotalScore: count.attitudeAVG ?? 0,
         },
       }
     }
     return entry
   }
   if (type === 'article' && typeof row.picurl === 'string')
-    return { ...row, picurl: picture(row.picurl, ctx) }
+    return { ...row, picurl: ctx.imageUrl(row.picurl) }
   return { ...row }
-}
-
-function picture(path: unknown, ctx: SearchContext): unknown {
-  if (typeof path !== 'string' || !path || /^(https?:)?\/\//.test(path) || path.startsWith('/')) return path
-  return ctx.imageUrl(path)
 }

@@ -1,0 +1,7 @@
+// The further-reading block under an article or answer.
+import Recommendation from './Recommendation.vue'
+
+export type { RecommendationProps } from './useRecommendation'
+export { buildList, contentQueues, questionItem, lawyerItem, getSwiperList } from './buildList'
+export { Recommendation }
+export default Recommendation
