@@ -46,6 +46,13 @@ export interface SpecialtyRow extends LooseRecord {
   categoryName?: string
 }
 
+export interface PanelRow {
+  key: string
+  label: string
+  option: SortOption | AreaOption | SpecialtyRow
+  on: boolean
+}
+
 export interface FilterSet {
   1?: SortOption
   2?: AreaOption
@@ -170,6 +177,31 @@ export function useFilterNavbar(props: FilterNavbarProps, emit: Emit) {
     return Number(id) > 0 ? (cateMap.get(String(id)) ?? []) : []
   })
 
+  const showSpecialty = computed(() => Number(activeItem.value?.id) > 0)
+
+  /** the rows of the sort, area and specialty panels, the applied one marked */
+  const listPanels = computed(() => {
+    const set = filterActiveMap.value
+    const rows = <T extends { id: number | string }>(
+      slot: 1 | 2 | 3,
+      options: readonly T[],
+      label: (o: T) => unknown,
+    ) =>
+      options.map((option) => ({
+        key: idText(option.id),
+        label: idText(label(option)),
+        option,
+        on: sameId(set[slot]?.id, option.id),
+      }))
+    const panels: { slot: 1 | 2 | 3; rows: PanelRow[] }[] = [
+      { slot: 1 as const, rows: rows(1, comsortList, (o) => o.label) },
+      { slot: 2 as const, rows: rows(2, currentArea.value, (o) => o.name) },
+    ]
+    if (showSpecialty.value)
+      panels.push({ slot: 3 as const, rows: rows(3, specialtyRows.value, (o) => o.label) })
+    return panels
+  })
+
   const chipLabels = computed(() => {
     const set = filterActiveMap.value
     const area = set[2] ? regionMap()[String(set[2].id)] : undefined
@@ -180,8 +212,6 @@ export function useFilterNavbar(props: FilterNavbarProps, emit: Emit) {
       4: '筛选',
     }
   })
-
-  const showSpecialty = computed(() => Number(activeItem.value?.id) > 0)
 
   function onSendData(): ChangePayload {
     const payload: ChangePayload = { nav: { ...(activeItem.value ?? {}) } }
@@ -342,6 +372,7 @@ export function useFilterNavbar(props: FilterNavbarProps, emit: Emit) {
     tempFilterList,
     currentArea,
     specialtyRows,
+    listPanels,
     chipLabels,
     showSpecialty,
     labelOf,
