@@ -5,7 +5,7 @@ import { useAppStore } from '@/store/appStore'
 import { getCategoryList } from '@/features/content'
 import { ensureRegions, getRegionMap, isMunicipalityId, regionsLoaded } from '@/features/location'
 import type { LooseRecord } from '@/utils/types'
-import { idText } from '@/utils/text'
+import { toText } from '@/utils/values'
 
 export interface CategoryEntry {
   id: number | string
@@ -96,8 +96,8 @@ export const filterList: readonly PositionOption[] = [
 export const ALL_SPECIALTY = '全部擅长'
 
 const sameOption = (a: PositionOption, b: PositionOption) => a.id === b.id && a.type === b.type
-const sameId = (a: unknown, b: unknown) => idText(a) !== '' && idText(a) === idText(b)
-const isDigits = (v: unknown) => /^\d+$/.test(idText(v))
+const sameId = (a: unknown, b: unknown) => toText(a) !== '' && toText(a) === toText(b)
+const isDigits = (v: unknown) => /^\d+$/.test(toText(v))
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** the index of the entry the row scrolls to, so that the tapped one stands third in view */
@@ -188,8 +188,8 @@ export function useFilterNavbar(props: FilterNavbarProps, emit: Emit) {
       label: (o: T) => unknown,
     ) =>
       options.map((option) => ({
-        key: idText(option.id),
-        label: idText(label(option)),
+        key: toText(option.id),
+        label: toText(label(option)),
         option,
         on: sameId(set[slot]?.id, option.id),
       }))
