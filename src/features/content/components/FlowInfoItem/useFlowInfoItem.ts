@@ -2,7 +2,7 @@
 import { computed } from 'vue'
 import { buildUrl } from '@/app/query'
 import { routeUrl, type RouteUrl } from '@/app/routes'
-import { htmlToText } from '@/platform/richText'
+import { htmlToText } from '@/platform/htmlText'
 import { handlePic } from '@/utils/helpers'
 import { toText } from '@/utils/values'
 import type { ContentItem } from '../../types'

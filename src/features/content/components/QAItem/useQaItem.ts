@@ -2,7 +2,7 @@
 import { computed } from 'vue'
 import { buildUrl } from '@/app/query'
 import { routeUrl } from '@/app/routes'
-import { htmlToText } from '@/platform/richText'
+import { htmlToText } from '@/platform/htmlText'
 import { buildConfig } from '@/config/buildConfig'
 import { handlePic } from '@/utils/helpers'
 import { fromParam } from '@/utils/query'
