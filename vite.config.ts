@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -10,34 +10,11 @@ import { firstPagePreload } from './scripts/vite-first-page'
 import { checkProductionHosts } from './scripts/check-hosts'
 import { standInPlugin } from './devserver/plugin'
 
-const SHARED_COMPONENT = /\/src\/(?:features\/[^/]+\/)?components\/.+\.vue$/
-
-/**
- * Shared components are re-exported by their domain's index, which the entry reaches for its
- * helpers: marked free of side effects, a component no chunk uses stays out of the bundle
- * together with the widget styles it imports.
- */
-function componentsWithoutSideEffects(): Plugin {
-  return {
-    name: 'components-without-side-effects',
-    apply: 'build',
-    enforce: 'pre',
-    async resolveId(source, importer, options) {
-      if (!source.endsWith('.vue')) return null
-      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
-      return resolved && SHARED_COMPONENT.test(resolved.id)
-        ? { ...resolved, moduleSideEffects: false }
-        : resolved
-    },
-  }
-}
-
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (command === 'build' && mode === 'production') checkProductionHosts(env)
   return {
     plugins: [
-      componentsWithoutSideEffects(),
       vue(),
       Components({
         dirs: [],

@@ -77,10 +77,20 @@ const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ?
 const PUNCT = /[\s，。、：；？！“”‘’（）《》【】,.:;?!"'()[\]<>/\\-]+/g
 const TAGS = /<[^>]*>/g
 
+// pairs that every question has: they say nothing about what it is about
+const COMMON = new Set(
+  '怎么 么办 什么 可以 我的 一直 如何 需要 哪些 没有 还能 能不 是不 不是 我们 自己 这样 应该 该怎 怎样 已经 时候 一个 现在 要求 能要 吗？'.split(
+    ' ',
+  ),
+)
+
 function bigrams(text: string): Set<string> {
   const out = new Set<string>()
   for (const part of text.replace(TAGS, '').split(PUNCT)) {
-    for (let i = 0; i + 1 < part.length; i++) out.add(part.slice(i, i + 2))
+    for (let i = 0; i + 1 < part.length; i++) {
+      const pair = part.slice(i, i + 2)
+      if (!COMMON.has(pair)) out.add(pair)
+    }
   }
   return out
 }
@@ -202,7 +212,8 @@ export function searchStream(body: StreamBody, ctx: ImageHost): Record<string, u
     const ranked = (contentSeed()[SOURCES[type]] ?? [])
       .filter((row) => String(row.id) !== exclude && filters.every((f) => f.test(row)))
       .map((row) => ({ row, n: score(row, words, cats) }))
-      .filter((x) => x.n > 0)
+      // a word of the title, or the category: a lone word of a summary is no match
+      .filter((x) => x.n >= 2)
       .sort((a, b) => b.n - a.n || timeOf(b.row, 'addtime') - timeOf(a.row, 'addtime'))
       .slice(0, size)
       .map((x) => x.row)

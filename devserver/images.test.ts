@@ -27,6 +27,8 @@ describe('the image host draws the app its own artwork', () => {
     'avatars/100001.png',
     'upload/headimg_42.jpg',
     'users/500001.png',
+    'ui_v3/m/pic/waitpopup/photo_3.png',
+    'ui_v3/m/pic/waitpopup/7.png',
   ])('%s is a generated portrait, the same every time', (path) => {
     expect(pictureKind(path)).toBe('portrait')
     const svg = placeholderSvg(path)

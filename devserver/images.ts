@@ -13,9 +13,11 @@ const BRAND_DEEP = '#2f5fd6'
 const BRAND_PALE = '#e9f0ff'
 
 // portraits: a file named like one, or any file in a folder of them but an icon (the stock
-// lawyer photos live in "lawyerpohoto", spelt so on the image host)
+// lawyer photos live in "lawyerpohoto", spelt so on the image host; "waitpopup" holds the
+// lawyers of the retain popups' rows)
 const PORTRAIT_NAME = /avatar|portrait|touxiang|head_?img|head_?pic|photo|pohoto|^lawyer_\d+\./i
-const PORTRAIT_DIR = /^(?:avatars?|lawyers?|users?|portraits?|touxiang|heads?|photos?|lawyerpohoto)$/i
+const PORTRAIT_DIR =
+  /^(?:avatars?|lawyers?|users?|portraits?|touxiang|heads?|photos?|lawyerpohoto|waitpopup)$/i
 const ICON_NAME = /icon|^(?:badge|tag|tick|close|clear|arrow)\b/i
 const PICTURE_EXT = /\.(png|jpe?g|gif|webp|svg|bmp)$/i
 

@@ -70,7 +70,7 @@ export interface StoreOptions {
 }
 
 /** Collections filled from `<seedDir>/<name>.json` when the file exists. */
-const SEEDED = ['users', 'preQuestions', 'orders', 'messages'] as const
+const SEEDED = ['users', 'preQuestions', 'orders', 'messages', 'freeQuestions'] as const
 type Seeded = (typeof SEEDED)[number]
 
 // built from the file path, not `new URL`: page tests load this under a browser-like URL global
@@ -83,6 +83,8 @@ export class StandInStore {
   preQuestions: OwnedRecord[] = []
   orders: OwnedRecord[] = []
   messages: OwnedRecord[] = []
+  /** free questions: what a pre-question becomes when nobody pays for it */
+  freeQuestions: OwnedRecord[] = []
   /** account-closure applications, one per user at most */
   closeApplications: OwnedRecord[] = []
   logs: LogBatch[] = []
@@ -114,6 +116,7 @@ export class StandInStore {
     this.preQuestions = this.seedList('preQuestions') as OwnedRecord[]
     this.orders = this.seedList('orders') as OwnedRecord[]
     this.messages = this.seedList('messages') as OwnedRecord[]
+    this.freeQuestions = this.seedList('freeQuestions') as OwnedRecord[]
     this.closeApplications = []
     for (const user of this.users) {
       if (typeof user.UserId !== 'number' || typeof user.OauthToken !== 'string') {

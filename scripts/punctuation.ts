@@ -10,8 +10,8 @@ const HALF_WIDTH = new RegExp(`[${CJK}](?:[,:;?!()]|\\.(?!\\.))|(?<!\\.)[,:;?!(]
 
 /**
  * Texts of the product's copy that are written with half-width marks, kept as they are written
- * (the consent texts, the no-number toast, the hint of the account-deletion page, the home
- * tab's ask card and featured team line).
+ * (the consent texts, the no-number toast, the hint of the account-deletion page, the matching
+ * progress card, the retain and give-up popups, the home tab's ask card and featured team line).
  */
 export const COPY_AS_WRITTEN = [
   '法律咨询,推送给',
@@ -21,6 +21,10 @@ export const COPY_AS_WRITTEN = [
   '律师, ',
   '团队: ',
   '(折扣价￥',
+  '(平均等待5秒)',
+  '已有律师愿意接单,请尽快支付',
+  '确定放弃咨询吗?',
+  '确定放弃本次咨询?',
 ]
 
 /** seed fields holding names joined by "," as the services send them: data, not copy */

@@ -16,6 +16,7 @@ import msLawyer from './gateway/miniprogramapi/Lawyer'
 import aggregatorFindAdvLawyer from './gateway/aggregator/findadvlawyer'
 import aggregatorTrade from './gateway/aggregator/Trade'
 import aggregatorCommon from './gateway/aggregator/common'
+import askQuestion from './gateway/hengzhiMsAskSubmit/Question'
 import msVideo from './gateway/miniprogramapi/Video'
 import msVoiceAnswer from './gateway/miniprogramapi/VoiceAnswer'
 import msSpecial from './gateway/miniprogramapi/Special'
@@ -42,6 +43,7 @@ const controllers: ((r: Routes) => void)[] = [
   aggregatorFindAdvLawyer,
   aggregatorTrade,
   aggregatorCommon,
+  askQuestion,
   msVideo,
   msVoiceAnswer,
   msSpecial,

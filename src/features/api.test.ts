@@ -75,6 +75,7 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   insertOrUpdateShowPhoneLog: [ask('HengZhiPayPublicUser/InsertOrUpdateShowPhoneLog')],
   getQuestionMediateInfo: [ask('HengZhiPayPublicUser/GetQuestionMediateInfo_v3')],
   setQuestionAuthInfo: [ask('open-api/askSubmit/setQuestionAuthInfo')],
+  setQuestionMediateArea: [ask('open-api/askSubmit/setQuestionMediateArea')],
   queryQuestionMediateList: [ask('open-api/askSubmit/queryQuestionMediateList')],
   getPreRecommendLawyerLog: [GW + 'hengzhiMsAskSubmit/api/open-api/askSubmit/getPreRecommendLawyerLog'],
   listArticle: [GW + 'knowledgeapi/api/knowledge/listArticle'],

@@ -52,7 +52,7 @@ describe('AskPopup', () => {
     expect($$('.ask-popup__mark').map((e) => e.textContent)).toEqual(['专业服务', '律师认证', '退款保障'])
     expect($$('.ask-popup__heading').map((e) => e.textContent)).toEqual(['服务承诺', '用户真实评价'])
     expect($$('.ask-popup__review')).toHaveLength(3)
-    document.querySelector<HTMLElement>('.ask-popup')!.click()
+    document.querySelector<HTMLElement>('.van-overlay')!.click()
     $$('.ask-popup__review')[0].click()
     await app.settle()
     expect(closes).toBe(0)

@@ -9,8 +9,7 @@ import {
   numberField,
 } from '@/net'
 import { analytics } from '@/features/analytics'
-import type { LooseRecord } from '@/utils/types'
-import type { AddQuestionRequest, QuestionMediateInfo } from './types'
+import type { AddQuestionRequest, OpenPreQuestion, QuestionMediateInfo } from './types'
 
 export { ASK_SUBMIT_SERVICE }
 
@@ -29,7 +28,12 @@ export const setQuestionAuthInfo = gatewayEndpoint<unknown>(
   'setQuestionAuthInfo',
   ASK_SUBMIT_SERVICE,
 )
-export const queryQuestionMediateList = gatewayEndpoint<LooseRecord[]>(
+export const setQuestionMediateArea = gatewayEndpoint<unknown>(
+  'open-api/askSubmit',
+  'setQuestionMediateArea',
+  ASK_SUBMIT_SERVICE,
+)
+export const queryQuestionMediateList = gatewayEndpoint<OpenPreQuestion[]>(
   'open-api/askSubmit',
   'queryQuestionMediateList',
   ASK_SUBMIT_SERVICE,

@@ -21,11 +21,15 @@ export interface AddQuestionRequest {
   lawyerId?: number | string
   lng?: string | number
   lat?: string | number
-  type?: number
+  /** the source code; the AI summary page may send its own text */
+  type?: number | string
+  /** the partner-channel mark, as received */
+  isfromkeloask?: unknown
   isAuthTel?: number
   pvid?: string
   cityId?: number
   defaultLocation?: boolean
+  isNewAsk?: number
   locationType?: number
   allowTransfer?: boolean
   typeId?: number | string
@@ -34,4 +38,50 @@ export interface AddQuestionRequest {
   /** set by `addQuestion` */
   sourceCode?: string
   [k: string]: unknown
+}
+
+/**
+ * What an ask page hands to a matching page, as URI-encoded JSON in the query key `model`.
+ * The phone number never travels in it: matching pages mask the store's own.
+ */
+export interface MediatePageModel {
+  /** the pre-question's id */
+  Id: number
+  content: string
+  /** 0 AI pages, 1 ask tab, 2 guided ask page, 3 guided debt questions; absent on the one-to-one page */
+  pageType?: number
+  /** 0 not asked, 1 allowed, -1 refused in the login sheet; other values count as answered */
+  isAuthTel: number
+  isGuide?: boolean
+  lawyerId?: number | string
+  lawyerName?: string
+  channel?: unknown
+}
+
+/** an open pre-question as `queryQuestionMediateList` lists it */
+export interface OpenPreQuestion {
+  id: number
+  content: string
+  isAuthTel: number
+  lawyerId?: number | string
+  /** the `type` code it was created with */
+  source?: number | string
+  [k: string]: unknown
+}
+
+/** the two-button dialog of the ask pages (title "温馨提示") */
+export interface CozyTips {
+  isShow: boolean
+  title: string
+  content: string
+  cancelText: string
+  confirmText: string
+  cancel: () => void
+  confirm: () => void
+}
+
+/** the notice of the ask pages; it closes itself */
+export interface WordTips {
+  isShow: boolean
+  content: string
 }

@@ -39,7 +39,7 @@ it('creates a trade on the stand-in, pays it and leaves the paid state to the se
   expect(provider).toBe('wxpay')
   expect(orderInfo).toMatchObject({ prepayId: order.prepayId, standinConfirm: '/__standin/pay/confirm' })
   // the "created" link is kept; the "paid" one is refused while the server has seen no payment
-  expect(standIn.state.preQuestions[0].tradeLinks).toEqual([
+  expect(standIn.state.preQuestions.find((q) => q.id === 812)?.tradeLinks).toEqual([
     { type: 1, tradeId: order.questionSn, at: expect.any(Number) },
   ])
 

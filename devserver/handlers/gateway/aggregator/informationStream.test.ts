@@ -43,7 +43,7 @@ describe('findadvlawyer/getMutilIndexInformationStream', () => {
     const data = await stream(older('离婚时夫妻共同财产怎么分割'))
     expect(Object.keys(data)).toEqual(['question', 'article', 'imagetextanswertable'])
     expect(data.question.length).toBeGreaterThan(3)
-    expect(data.article).toHaveLength(5)
+    expect(data.article.length).toBeGreaterThanOrEqual(3)
     const first = data.question[0] as {
       question: { typeName: string; replycontent: string }
       lawyerBaseCountInfo: {

@@ -199,7 +199,7 @@ describe('UpdateMediatePayQuestionInfo', () => {
     expect(await link({ ...body, type: 2 })).toMatchObject({ Result: 0 })
     await confirm(trade.payData.payData)
     expect(await link({ ...body, type: 2 })).toEqual({ Result: 1, Msg: '', Data: true })
-    expect(s.state.preQuestions[0]).toMatchObject({
+    expect(s.state.preQuestions.find((q) => q.id === 812)).toMatchObject({
       tradeId: trade.questionSn,
       tradeLinks: [
         { type: 1, tradeId: trade.questionSn },
@@ -217,7 +217,7 @@ describe('UpdateMediatePayQuestionInfo', () => {
     const trade = (await create(FAST_ASK)).data
     const r = await link({ mediateId: 812, userid: 100001, tradeId: trade.questionSn, type: 1, ...change })
     expect(r.Result).toBe(0)
-    expect(s.state.preQuestions[0].tradeLinks).toBeUndefined()
+    expect(s.state.preQuestions.find((q) => q.id === 812)?.tradeLinks).toBeUndefined()
   })
 })
 

@@ -1,8 +1,9 @@
 // Wording, avatars and link of the ask prompt cards of a content list.
 import { computed } from 'vue'
 import { buildUrl } from '@/app/query'
-import { entryCode } from '@/utils/entryCode'
-import { idText } from '@/utils/text'
+import { routeUrl, type RouteUrl } from '@/app/routes'
+import { fromParam } from '@/utils/query'
+import { toText } from '@/utils/values'
 import { categoryMap } from '@/features/category'
 import { stockAvatars } from '@/features/content'
 
@@ -29,12 +30,12 @@ export interface Wording {
   tail?: string
 }
 
-export const ASK_ROUTE = '/pagesquestion/askTwoLeve/askTwoLeve'
+export const ASK_ROUTE = routeUrl('pagesquestion/askTwoLeve/askTwoLeve')
 /** wording by position in the list (positions 0 to 5) */
 export const indexArr = [0, 1, 2, 3, 2, 1] as const
 
 export function wording(p: AskEntryCardProps): Wording {
-  const index = idText(p.currentIndex)
+  const index = toText(p.currentIndex)
   const pick = /^\d+$/.test(index) ? (indexArr[Number(index)] ?? 0) : 0
   switch (pick) {
     case 1:
@@ -71,10 +72,10 @@ export function wording(p: AskEntryCardProps): Wording {
   }
 }
 
-const isSet = (v: unknown) => idText(v) !== '' && idText(v) !== '0'
+const isSet = (v: unknown) => toText(v) !== '' && toText(v) !== '0'
 
-export function askLink(p: AskEntryCardProps): string {
-  const from = entryCode(p.fromType)
+export function askLink(p: AskEntryCardProps): RouteUrl {
+  const from = fromParam(p.fromType)
   if (isSet(p.cateId) && p.isAskGuide) {
     const keys = p.fromCode
       ? { cateId: p.cateId, twoLvId: p.twoLvId ?? '', formCode: p.fromCode }
@@ -86,15 +87,15 @@ export function askLink(p: AskEntryCardProps): string {
 
 export function useAskEntryCard(p: AskEntryCardProps) {
   // drawn once, when a card of type 1 is created
-  const avatarList = idText(p.type) === '1' ? stockAvatars(3) : []
+  const avatarList = toText(p.type) === '1' ? stockAvatars(3) : []
   const title = computed(() => {
-    const row = isSet(p.cateId) ? categoryMap[idText(p.cateId)] : undefined
+    const row = isSet(p.cateId) ? categoryMap[toText(p.cateId)] : undefined
     return row?.name || p.cateName || ''
   })
   const info = computed(() => wording(p))
   const href = computed(() => askLink(p))
   const look = computed(() => {
-    const t = idText(p.type)
+    const t = toText(p.type)
     return t === '1' || t === '4' || t === '2' || t === '3' ? t : 'other'
   })
   return { avatarList, title, info, href, look }

@@ -1,15 +1,14 @@
 // The ask speed card's figures, all made on the phone: the online count by hour, three
 // consultation notices from the user's province, and the lawyer photos turning over.
 import { onMounted, onUnmounted, ref } from 'vue'
-import { buildConfig } from '@/config/buildConfig'
 import { useAppStore } from '@/store/appStore'
 import { getAreaInfo } from '@/features/location'
 import { legalCategoryList } from '@/features/category'
+import { LAWYER_PHOTO_COUNT as PHOTO_COUNT, lawyerPhoto } from '../../pictures'
 
 export const PHOTO_STEP_MS = 2800
 export const FLIP_MS = 300
 export const SHOWN_MS = 2500
-const PHOTO_COUNT = 20
 const DEFAULT_PLACES = ['成都', '北京', '重庆', '南京', '深圳', '上海']
 
 export interface Barrage {
@@ -42,10 +41,6 @@ export function getBarrage(places: string[], random: Random = Math.random): Barr
   const tail = 1001 + Math.floor(random() * 8999)
   const cate = randomOf(legalCategoryList, random).name
   return { user, value: `尾号${tail}咨询${cate}问题中` }
-}
-
-export function lawyerPhoto(n: number): string {
-  return `${buildConfig.imageHost}/ui_v3/m/pic/lawyerpohoto/lawyer_${n}.png`
 }
 
 export function useDialogAskCard() {

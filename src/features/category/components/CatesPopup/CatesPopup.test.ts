@@ -38,7 +38,7 @@ describe('CatesPopup', () => {
     const { app, props, events } = await mountPopup({ reList: [12], isZongHe: true })
     $$('.cates-popup__card')[0].click()
     $$('.cates-popup__card').at(-1)!.click()
-    document.querySelector<HTMLElement>('.cates-popup__mask')!.click()
+    document.querySelector<HTMLElement>('.van-overlay')!.click()
     document.querySelector<HTMLElement>('.cates-popup__close')!.click()
     await app.settle()
     expect(events.map((e) => e.name)).toEqual(['select', 'select', 'close', 'close'])

@@ -5,7 +5,7 @@ import { ref, shallowRef } from 'vue'
 import { $emit } from '@/app/events'
 import { platform } from '@/platform'
 import type { LooseRecord } from '@/utils/types'
-import { idText } from '@/utils/text'
+import { toText } from '@/utils/values'
 import { getContentCategoryList } from '../../api'
 
 export interface CategoryPickerProps {
@@ -132,7 +132,7 @@ export function useCategoryPicker(props: CategoryPickerProps) {
     const twoRow = one > 0 ? twoCataList.value[two] : oneRow
     // the wheel stands on a level-2 place whose list has not come (or came back empty)
     if (!oneRow || !twoRow) return
-    catalabel.value = idText(twoRow[labelField()])
+    catalabel.value = toText(twoRow[labelField()])
     // a row without its own enName clears it, so "不限专长" does not keep the previous one
     enName = typeof twoRow.enName === 'string' ? twoRow.enName : ''
     initList(oneRow, twoRow)

@@ -1,9 +1,10 @@
 // Display values and the detail route of one article of a mixed feed.
 import { computed } from 'vue'
 import { buildUrl } from '@/app/query'
-import { htmlToText } from '@/platform/richText'
+import { routeUrl, type RouteUrl } from '@/app/routes'
+import { htmlToText } from '@/platform/htmlText'
 import { handlePic } from '@/utils/helpers'
-import { idText } from '@/utils/text'
+import { toText } from '@/utils/values'
 import type { ContentItem } from '../../types'
 import { inflateViews } from '../../viewCount'
 
@@ -24,16 +25,16 @@ export function handleContent(value: unknown): string {
 }
 
 /** the detail route of a feed record, or "" for a kind that opens nothing */
-export function detailUrl(info: ContentItem): string {
+export function detailUrl(info: ContentItem): RouteUrl | '' {
   switch (info._tn_) {
     case 'zs':
-      return buildUrl('/pages/zs/info/info', { id: idText(info.id) })
+      return buildUrl(routeUrl('pages/zs/info/info'), { id: toText(info.id) })
     case 'tuwen':
-      return buildUrl('/pages/imagesText/info/info', {
-        enname: idText(info.randomUrl) || idText(info.randomurl),
+      return buildUrl(routeUrl('pages/imagesText/info/info'), {
+        enname: toText(info.randomUrl) || toText(info.randomurl),
       })
     case 'special':
-      return buildUrl('/pages/special/info/info', { enname: idText(info.id) })
+      return buildUrl(routeUrl('pages/special/info/info'), { enname: toText(info.id) })
     default:
       return ''
   }
@@ -53,7 +54,7 @@ export function useFlowInfoItem(props: FlowInfoItemProps) {
   // drawn once per article and count, not on every render (hosts may pass a new record each time)
   let drawn: { key: string; text: string } | undefined
   const viewsText = computed(() => {
-    const key = `${idText(info.value.id)}|${storedCount.value}`
+    const key = `${toText(info.value.id)}|${storedCount.value}`
     if (drawn?.key !== key) drawn = { key, text: inflateViews(storedCount.value || 1000) }
     return drawn.text
   })

@@ -1,10 +1,11 @@
 // Display values and tap targets of one question with its answer.
 import { computed } from 'vue'
 import { buildUrl } from '@/app/query'
-import { htmlToText } from '@/platform/richText'
+import { routeUrl } from '@/app/routes'
+import { htmlToText } from '@/platform/htmlText'
 import { buildConfig } from '@/config/buildConfig'
 import { handlePic } from '@/utils/helpers'
-import { entryCode } from '@/utils/entryCode'
+import { fromParam } from '@/utils/query'
 import { DUTY_TITLES, handleLawyer } from '@/features/lawyer'
 import { inflateViews } from '../../viewCount'
 
@@ -45,10 +46,10 @@ export interface QaItemProps {
   module?: string
 }
 
-export const ASK_ROUTE = '/pagesquestion/askTwoLeve/askTwoLeve'
-export const ONE_TO_ONE_ROUTE = '/pagesquestion/oneTooneAsk/oneTooneAsk'
-export const QUESTION_ROUTE = '/pages/askdetail/askdetail'
-export const PROFILE_ROUTE = '/pages/lawyer/info/info'
+export const ASK_ROUTE = routeUrl('pagesquestion/askTwoLeve/askTwoLeve')
+export const ONE_TO_ONE_ROUTE = routeUrl('pagesquestion/oneTooneAsk/oneTooneAsk')
+export const QUESTION_ROUTE = routeUrl('pages/askdetail/askdetail')
+export const PROFILE_ROUTE = routeUrl('pages/lawyer/info/info')
 
 const ASK_IMGS = `${buildConfig.imageHost}/xcx/images/ask-imgs/`
 const STOCK_PHOTOS = `${buildConfig.imageHost}/ui_v3/m/pic/lawyerpohoto/`
@@ -112,7 +113,7 @@ export function useQaItem(p: QaItemProps) {
   const plainTitle = computed(() => text(p.title))
   const plainContent = computed(() => text(p.content))
   const titlePic = computed(() => p.titleIcon || `${ASK_IMGS}qa.png`)
-  const from = computed(() => entryCode(p.fromType))
+  const from = computed(() => fromParam(p.fromType))
 
   // drawn once per question and count, not on every render
   const viewsText = computed(() => {

@@ -3,9 +3,9 @@
 import { computed, ref, shallowReactive, shallowRef, toRaw, watch } from 'vue'
 import { useAppStore } from '@/store/appStore'
 import { getCategoryList } from '@/features/content'
-import { CITY_MUNICIPALITY_IDS, ensureRegions, getRegionMap, regionsLoaded } from '@/features/location'
+import { ensureRegions, getRegionMap, isMunicipalityId, regionsLoaded } from '@/features/location'
 import type { LooseRecord } from '@/utils/types'
-import { idText } from '@/utils/text'
+import { toText } from '@/utils/values'
 
 export interface CategoryEntry {
   id: number | string
@@ -44,6 +44,13 @@ export interface SpecialtyRow extends LooseRecord {
   id: number | string
   label?: string
   categoryName?: string
+}
+
+export interface PanelRow {
+  key: string
+  label: string
+  option: SortOption | AreaOption | SpecialtyRow
+  on: boolean
 }
 
 export interface FilterSet {
@@ -89,8 +96,8 @@ export const filterList: readonly PositionOption[] = [
 export const ALL_SPECIALTY = '全部擅长'
 
 const sameOption = (a: PositionOption, b: PositionOption) => a.id === b.id && a.type === b.type
-const sameId = (a: unknown, b: unknown) => idText(a) !== '' && idText(a) === idText(b)
-const isDigits = (v: unknown) => /^\d+$/.test(idText(v))
+const sameId = (a: unknown, b: unknown) => toText(a) !== '' && toText(a) === toText(b)
+const isDigits = (v: unknown) => /^\d+$/.test(toText(v))
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** the index of the entry the row scrolls to, so that the tapped one stands third in view */
@@ -159,7 +166,7 @@ export function useFilterNavbar(props: FilterNavbarProps, emit: Emit) {
       if (node._parentId > 0) province = node._parentId
       else city = province = Number(props.areaId)
     }
-    if (CITY_MUNICIPALITY_IDS.includes(Number(province))) city = province
+    if (isMunicipalityId(province)) city = province
     const cityNode = map[String(city)]
     if (!cityNode) return []
     return [{ id: city, name: '全城' }, ...cityNode.child.map((c) => ({ id: c.id, name: c.name }))]
@@ -168,6 +175,31 @@ export function useFilterNavbar(props: FilterNavbarProps, emit: Emit) {
   const specialtyRows = computed<SpecialtyRow[]>(() => {
     const id = activeItem.value?.id
     return Number(id) > 0 ? (cateMap.get(String(id)) ?? []) : []
+  })
+
+  const showSpecialty = computed(() => Number(activeItem.value?.id) > 0)
+
+  /** the rows of the sort, area and specialty panels, the applied one marked */
+  const listPanels = computed(() => {
+    const set = filterActiveMap.value
+    const rows = <T extends { id: number | string }>(
+      slot: 1 | 2 | 3,
+      options: readonly T[],
+      label: (o: T) => unknown,
+    ) =>
+      options.map((option) => ({
+        key: toText(option.id),
+        label: toText(label(option)),
+        option,
+        on: sameId(set[slot]?.id, option.id),
+      }))
+    const panels: { slot: 1 | 2 | 3; rows: PanelRow[] }[] = [
+      { slot: 1 as const, rows: rows(1, comsortList, (o) => o.label) },
+      { slot: 2 as const, rows: rows(2, currentArea.value, (o) => o.name) },
+    ]
+    if (showSpecialty.value)
+      panels.push({ slot: 3 as const, rows: rows(3, specialtyRows.value, (o) => o.label) })
+    return panels
   })
 
   const chipLabels = computed(() => {
@@ -180,8 +212,6 @@ export function useFilterNavbar(props: FilterNavbarProps, emit: Emit) {
       4: '筛选',
     }
   })
-
-  const showSpecialty = computed(() => Number(activeItem.value?.id) > 0)
 
   function onSendData(): ChangePayload {
     const payload: ChangePayload = { nav: { ...(activeItem.value ?? {}) } }
@@ -342,6 +372,7 @@ export function useFilterNavbar(props: FilterNavbarProps, emit: Emit) {
     tempFilterList,
     currentArea,
     specialtyRows,
+    listPanels,
     chipLabels,
     showSpecialty,
     labelOf,

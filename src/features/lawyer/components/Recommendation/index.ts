@@ -2,6 +2,5 @@
 import Recommendation from './Recommendation.vue'
 
 export type { RecommendationProps } from './useRecommendation'
-export { buildList, contentQueues, questionItem, lawyerItem, getSwiperList } from './buildList'
 export { Recommendation }
 export default Recommendation

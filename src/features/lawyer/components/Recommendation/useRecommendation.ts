@@ -5,7 +5,7 @@ import { buildConfig } from '@/config/buildConfig'
 import { useAppStore } from '@/store/appStore'
 import { analytics } from '@/features/analytics'
 import { getMutilIndexInformationStream, type ContentItem } from '@/features/content'
-import { idText } from '@/utils/text'
+import { toText } from '@/utils/values'
 import type { LooseRecord } from '@/utils/types'
 import { getBigDataLocalCooperateLawyerList } from '../../api'
 import type { LawyerInfo } from '../../types'
@@ -37,7 +37,7 @@ export interface RecommendationProps {
   isNewRule?: boolean
 }
 
-const notIn = (ids: Id[] | undefined) => (ids ?? []).map((id) => `id!=${idText(id)}`).join(',')
+const notIn = (ids: Id[] | undefined) => (ids ?? []).map((id) => `id!=${toText(id)}`).join(',')
 
 const NEWER_TYPES = ['question', 'article', 'imagetextanswertable', 'keywordspecial'] as const
 
@@ -91,14 +91,14 @@ export function useRecommendation(props: RecommendationProps) {
   /** the block's lawyers; never fails */
   async function getLawyerList(): Promise<ContentItem[]> {
     if (props.lawyerList?.length) return [...props.lawyerList]
-    const left = new Set((props.filterList ?? []).map(idText))
+    const left = new Set((props.filterList ?? []).map(toText))
     try {
       const reply = await getBigDataLocalCooperateLawyerList(lawyerBody(props))
       const entries: unknown = reply.data?.data
       if (!Array.isArray(entries)) return []
       return entries
         .map(lawyerItem)
-        .filter((item): item is ContentItem => !!item && !left.has(idText(item.userId)))
+        .filter((item): item is ContentItem => !!item && !left.has(toText(item.userId)))
     } catch {
       return []
     }

@@ -1,0 +1,164 @@
+// Question/AddQuestion_New and Question/InterMediateToFormal_New of the ask-submit service
+// (old-style bodies). The asker is the token's user; a body naming someone else is refused.
+import type { Routes } from '../../../routes'
+import type { HandlerContext, Reply } from '../../../types'
+import { oldFail, oldOk } from '../../../replies'
+import type { OwnedRecord, StandInUser } from '../../../state'
+import {
+  categoryOf,
+  createdAt,
+  int,
+  isBought,
+  isOpen,
+  namesOther,
+  ownPreQuestion,
+  preQuestionsOf,
+  type PreQuestion,
+} from './preQuestions'
+
+export const ADD_QUESTION_PATH = '/gw/hengzhiMsAskSubmit/api/Question/AddQuestion_New'
+export const TO_FORMAL_PATH = '/gw/hengzhiMsAskSubmit/api/Question/InterMediateToFormal_New'
+
+export const DUPLICATE_MSG = '本条咨询已提交，请勿重复提交'
+export const CONVERTED_MSG = '该条咨询已经提交过了'
+/** the same text again this soon is a double tap: refused outright */
+export const DUPLICATE_WINDOW_MS = 10_000
+/** at most this many questions in `BURST_WINDOW_MS` */
+export const BURST_LIMIT = 3
+export const BURST_WINDOW_MS = 60_000
+
+/** a free question as the free-question pages read it (`currentquestion` of their record) */
+export interface FreeQuestion extends OwnedRecord {
+  id: number
+  ownerId: number
+  mediateId: number
+  createTime: number
+  Question: {
+    Id: number
+    Content: string
+    CityId: number
+    ProvinceId: number
+    AddTime: string
+    /** 1 published */
+    Audit: number
+    Source: number | string
+  }
+  IsShowPhone: boolean
+  InviteInfo: { IsHave: number; LawyerId: number; LawyerName: string; HeadUrl: string } | null
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
+
+/** a code that reads as a number is kept as one; any other text as it came */
+const code = (v: unknown): number | string => (Number.isFinite(int(v)) ? int(v) : text(v) || 0)
+
+/** a province id from a city id (the first two digits) */
+const provinceOf = (cityId: number) => (cityId > 0 ? Math.floor(cityId / 10000) * 10000 : 0)
+
+function addQuestion(ctx: HandlerContext): Reply {
+  const user = ctx.requireUser()
+  const body = ctx.body
+  if (namesOther(user, body.userId)) return oldFail('用户信息不一致')
+  const content = text(body.content)
+  if (!content) return oldFail('请输入咨询内容')
+  const now = ctx.now()
+  const mine = preQuestionsOf(ctx.state, user)
+
+  // an AI page replaces the open pre-question it names
+  const replaced = int(body.mediateId) > 0 ? ownPreQuestion(ctx, user, body.mediateId) : undefined
+  if (int(body.mediateId) > 0 && (!replaced || !isOpen(replaced))) return oldFail('咨询不存在')
+
+  const same = mine.find((q) => q !== replaced && isOpen(q) && q.content === content)
+  if (same) {
+    if (now - createdAt(same, now) <= DUPLICATE_WINDOW_MS)
+      return { status: 409, body: { Msg: DUPLICATE_MSG, Data: same.id } }
+    return oldFail('', { Status: 20001 })
+  }
+  const recent = mine.filter((q) => now - createdAt(q, now) < BURST_WINDOW_MS).length
+  if (!replaced && recent >= BURST_LIMIT) return oldFail('', { Status: 20002 })
+
+  const cityId = int(body.cityId) > 0 ? int(body.cityId) : 0
+  const sentType = int(body.typeId)
+  const fields = {
+    content,
+    source: code(body.type),
+    typeId: sentType > 0 ? sentType : categoryOf(content),
+    isAuthTel: Number.isFinite(int(body.isAuthTel)) ? int(body.isAuthTel) : 0,
+    lawyerId: int(body.lawyerId) > 0 ? int(body.lawyerId) : 0,
+    cityId,
+    provinceId: provinceOf(cityId),
+    createTime: now,
+    request: requestFields(body),
+  }
+  if (replaced) {
+    Object.assign(replaced, fields)
+    return oldOk(replaced.id)
+  }
+  const record: PreQuestion = {
+    id: ctx.state.nextId('preQuestion', 10001),
+    ownerId: user.UserId,
+    ...fields,
+  }
+  ctx.state.preQuestions.push(record)
+  ctx.log(`pre-question ${record.id} of ${user.MobilePhone}`)
+  return oldOk(record.id)
+}
+
+/** what the submission carried beyond the record's own fields, for tests and the README */
+function requestFields(body: Record<string, unknown>): Record<string, unknown> {
+  const keep = [
+    'lng',
+    'lat',
+    'isfromkeloask',
+    'pvid',
+    'defaultLocation',
+    'isNewAsk',
+    'locationType',
+    'allowTransfer',
+    'isModifyQuestion',
+    'sourceCode',
+  ]
+  return Object.fromEntries(keep.filter((k) => k in body).map((k) => [k, body[k]]))
+}
+
+function freeQuestionFor(ctx: HandlerContext, user: StandInUser, q: PreQuestion): FreeQuestion {
+  const now = ctx.now()
+  const record: FreeQuestion = {
+    id: ctx.state.nextId('freeQuestion', 70001),
+    ownerId: user.UserId,
+    mediateId: q.id,
+    createTime: now,
+    Question: {
+      Id: 0,
+      Content: q.content,
+      CityId: q.cityId,
+      ProvinceId: q.provinceId,
+      AddTime: `/Date(${createdAt(q, now)})/`,
+      Audit: 1,
+      Source: q.source,
+    },
+    IsShowPhone: q.isAuthTel === 1,
+    InviteInfo: null,
+  }
+  record.Question.Id = record.id
+  return record
+}
+
+function toFormal(ctx: HandlerContext): Reply {
+  const user = ctx.requireUser()
+  if (namesOther(user, ctx.body.UserId)) return oldFail('用户信息不一致')
+  const q = ownPreQuestion(ctx, user, ctx.body.Id)
+  if (!q) return oldFail('咨询不存在')
+  if (q.freeQuestionId !== undefined)
+    return { status: 200, body: { Result: 0, Msg: CONVERTED_MSG, Data: q.freeQuestionId } }
+  if (isBought(q)) return oldFail('该咨询已购买服务')
+  const free = freeQuestionFor(ctx, user, q)
+  ctx.state.freeQuestions.push(free)
+  q.freeQuestionId = free.id
+  return oldOk(free.id)
+}
+
+export default function question(r: Routes): void {
+  r.gateway('hengzhiMsAskSubmit/api/Question/AddQuestion_New', addQuestion)
+  r.gateway('hengzhiMsAskSubmit/api/Question/InterMediateToFormal_New', toFormal)
+}

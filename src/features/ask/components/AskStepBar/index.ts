@@ -1,0 +1,4 @@
+import AskStepBar from './AskStepBar.vue'
+
+export { AskStepBar }
+export default AskStepBar

@@ -1,0 +1,4 @@
+import AskTipDialogs from './AskTipDialogs.vue'
+
+export { AskTipDialogs }
+export default AskTipDialogs

@@ -1,0 +1,4 @@
+import ProgressBar from './ProgressBar.vue'
+
+export { ProgressBar }
+export default ProgressBar

@@ -1,0 +1,4 @@
+import RetainBody from './RetainBody.vue'
+
+export { RetainBody }
+export default RetainBody

@@ -1,0 +1,4 @@
+import WaitPopup from './WaitPopup.vue'
+
+export { WaitPopup }
+export default WaitPopup
