@@ -261,8 +261,8 @@ describe('the category bars', () => {
   it('closes the popup without a pick from its mask', async () => {
     const app = await openHome()
     await tap(app, $(`${SECTION.lawyers} .filter-navbar__menu`))
-    await until(app, () => !!$('.cates-popup__mask'))
-    await tap(app, $('.cates-popup__mask'))
+    await until(app, () => !!$('.van-overlay'))
+    await tap(app, $('.van-overlay'))
     expect($('.cates-popup')).toBeNull()
     expect(sent(app, 'recommend')).toHaveLength(1)
   })
