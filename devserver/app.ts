@@ -5,7 +5,8 @@ import type { AddressInfo } from 'node:net'
 import type { Duplex } from 'node:stream'
 import { format } from 'node:util'
 import { loadEnv } from 'vite'
-import { ChatHub } from './socket'
+import { ChatHub, chatControl } from './socket'
+import { lawyerName } from './chat'
 import { StandInStore, type StandInUser } from './state'
 import { PAGE_PREFIXES, PREFIX, Routes, type Route } from './routes'
 import { registerHandlers } from './handlers/index'
@@ -41,6 +42,8 @@ export interface StandInOptions {
   /** further endpoints, e.g. a test's own */
   routes?: (r: Routes) => void
   maxBodyBytes?: number
+  /** a scripted lawyer takes paid text orders and answers texts (`npm start`); off by default */
+  scriptedLawyer?: boolean
 }
 
 export interface StandInConfig {
@@ -111,7 +114,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const config = { ...gatewayKeys(options), oldTokenTtlMs: options.oldTokenTtlMs ?? TWO_HOURS }
   const maxBody = options.maxBodyBytes ?? 25 * 1024 * 1024
   const state = new StandInStore({ seedDir: options.seedDir, now })
-  const chat = new ChatHub(state, log)
+  const chat = new ChatHub(state, log, {
+    scriptedLawyer: options.scriptedLawyer,
+    lawyerName,
+  })
+  chat.service.generateSeeded()
   const routes = new Routes()
   registerHandlers(routes)
   options.routes?.(routes)
@@ -211,6 +218,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         throw new ReplyNow(route.family === 'old' ? oldFail('token无效') : gatewayFail('token无效', -1))
       },
       state,
+      chat,
       log,
       imageUrl: (p) => `${origin}${PREFIX.image}${p.replace(/^\/+/, '')}`,
       now,
@@ -316,6 +324,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         action?: unknown
         path?: unknown
         replies?: unknown
+        [field: string]: unknown
       } | null
       if (cmd?.action === 'reset') {
         reset()
@@ -325,9 +334,14 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         script(cmd.path, cmd.replies as Reply[])
         return { status: 200, body: { ok: true } }
       }
+      const chatReply = cmd ? chatControl(chat, cmd) : null
+      if (chatReply) return chatReply
       return {
         status: 400,
-        body: { error: 'expected {action:"reset"} or {action:"script", path, replies:[]}' },
+        body: {
+          error:
+            'expected {action:"reset"}, {action:"script", path, replies:[]}, or a chat action: lawyerSays, orderStatus, dropChat, scriptedLawyer',
+        },
       }
     }
     // endpoints of facility stand-ins, registered with r.standin()
@@ -377,6 +391,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     scripts.clear()
     requests.length = 0
     state.reset()
+    chat.service.reset()
   }
 
   function handle(req: IncomingMessage, res: ServerResponse, next?: Next): void {

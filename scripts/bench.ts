@@ -7,7 +7,7 @@ import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import type { Rollup } from 'vite'
-import { chromium } from 'playwright-core'
+import { chromium, type Browser } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from './chromium'
 import { createStandIn } from '../devserver/app'
 import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
@@ -102,17 +102,23 @@ const median = (xs: number[]) => {
   return s[Math.floor(s.length / 2)]
 }
 
+/** a fresh phone-sized page with its DevTools session */
+async function phonePage(browser: Browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  return { context, page, cdp }
+}
+
 async function coldStart(url: string) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const one = async () => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
+    const { context, page, cdp } = await phonePage(browser)
     await cdp.send('Network.enable')
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
     await cdp.send('Network.emulateNetworkConditions', {
@@ -212,17 +218,10 @@ async function coldStart(url: string) {
 /** the harness's list of 200 lawyer cards, appended 20 at a time on a 4× slower CPU: ms per 20 */
 async function lawyerList(url: string) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
-  const page = await context.newPage()
+  const { page, cdp } = await phonePage(browser)
   await page.goto(`${url}${HARNESS_PAGE}#/pages/index/index?bench=1`)
   const w = 'window.__appendLawyers'
   await page.waitForFunction(`typeof ${w} === 'function'`, null, { timeout: 30_000 })
-  const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const times: number[] = []
   for (;;) {
@@ -317,11 +316,106 @@ async function recommendationSizes() {
   }
 }
 
+const CHAT_USER = {
+  UserId: 100030,
+  uid: 500030,
+  Guid: '7f3c2a10-5d4e-4b8a-9c11-000000000030',
+  MobilePhone: '13800000030',
+  UserName: '陈一帆',
+  OauthToken: 'standin-token-100030',
+}
+const BENCH_ORDER = 'Q20250301300006'
+
+/**
+ * The chat of the 1,000-message order: from the order reply to the painted list, and from a
+ * lawyer's frame to its painted bubble, on a 4× slower CPU.
+ */
+async function chatRender(url: string) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const one = async () => {
+    const { context, page, cdp } = await phonePage(browser)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.addInitScript(`(() => {
+      localStorage.setItem('userinfo', ${JSON.stringify(JSON.stringify(CHAT_USER))})
+      localStorage.setItem('OauthToken', ${JSON.stringify(JSON.stringify(CHAT_USER.OauthToken))})
+      const w = window
+      w.__rows = 0
+      w.__paints = []
+      w.__socketOpen = false
+      // painted: after the next frame has been drawn
+      const painted = () => requestAnimationFrame(() => setTimeout(() => w.__paints.push(performance.now()), 0))
+      // a live message: the script that adds it, then the style and layout of the frame that shows it
+      // (the wait for that frame is idle time, not counted)
+      const appendWork = () => {
+        const dom = performance.now()
+        requestAnimationFrame(() => {
+          const frame = performance.now()
+          void document.body.offsetHeight
+          w.__append = dom - w.__frameAt + (performance.now() - frame)
+        })
+      }
+      new MutationObserver(() => {
+        const n = document.querySelectorAll('.chat-row').length
+        if (n !== w.__rows) {
+          if (w.__rows && n > w.__rows) appendWork()
+          w.__rows = n
+          painted()
+        }
+      }).observe(document, { childList: true, subtree: true })
+      // the reply reaches the app when its fetch settles
+      const nativeFetch = w.fetch
+      w.fetch = (...a) => {
+        const p = nativeFetch(...a)
+        if (String(a[0]).includes('Trade/GetPayQuestion')) p.then(() => (w.__replyAt ??= performance.now()))
+        return p
+      }
+      const Native = WebSocket
+      w.WebSocket = class extends Native {
+        constructor(...a) {
+          super(...a)
+          this.addEventListener('open', () => (w.__socketOpen = true))
+          this.addEventListener('message', () => (w.__frameAt = performance.now()))
+        }
+      }
+    })()`)
+    // the app is up (its entry page shown) before the chat opens, as when a payment opens it
+    await page.goto(url)
+    await page.waitForFunction('document.querySelector(".hz-page")', null, { timeout: 30_000 })
+    await page.waitForTimeout(500)
+    await page.evaluate(`location.hash = '#/pagesPayAsk/wxaskDialog/askDialog?questionSn=${BENCH_ORDER}'`)
+    await page.waitForFunction('window.__rows > 0 && window.__paints.length > 0', null, { timeout: 60_000 })
+    await page.waitForFunction('window.__socketOpen', null, { timeout: 30_000 })
+    const list = await page.evaluate<number>('window.__paints[0] - window.__replyAt')
+    await page.evaluate('window.__append = undefined')
+    await page.request.post(`${url}__standin/control`, {
+      data: {
+        action: 'lawyerSays',
+        questionSn: BENCH_ORDER,
+        messageType: 'Text',
+        payload: '补充一点：请把对账记录也带上。',
+      },
+    })
+    await page.waitForFunction('window.__append !== undefined', null, { timeout: 30_000 })
+    const append = await page.evaluate<number>('window.__append')
+    await context.close()
+    return { list, append }
+  }
+  await one() // warm-up
+  const runs = []
+  for (let i = 0; i < RUNS; i++) runs.push(await one())
+  await browser.close()
+  return {
+    chatListMs: Math.round(median(runs.map((r) => r.list))),
+    chatAppendMs: Math.round(median(runs.map((r) => r.append)) * 10) / 10,
+  }
+}
+
 async function main() {
   await build({ mode: 'development', logLevel: 'warn' })
   const s = sizes()
   const srv = await serve()
   const t = await coldStart(srv.url)
+  const chat = await chatRender(srv.url)
   await srv.close()
   await buildHarness()
   const harness = await serve(HARNESS_OUT)
@@ -342,6 +436,7 @@ async function main() {
     ...list,
     ...feed,
     ...block,
+    ...chat,
     targets: {
       entryJsGzipKiB: 70,
       entryCssGzipKiB: 15,
@@ -352,6 +447,8 @@ async function main() {
       contentBatchMaxMs: 50,
       recommendationOwnGzipKiB: 6,
       recommendationBeyondEntryGzipKiB: 16,
+      chatListMs: 100,
+      chatAppendMs: 16,
     },
   }
   mkdirSync('bench', { recursive: true })
@@ -387,6 +484,8 @@ async function main() {
       `${result.recommendationBeyondEntryGzipKiB} KiB${result.recommendationLoadsRegionTree ? ' (with the region tree!)' : ''}`,
       '≤ 16 KiB, no region tree',
     ],
+    ['chat of 1,000 messages: reply to painted list (CPU 4×)', `${result.chatListMs} ms`, '≤ 100 ms'],
+    ['chat: work to show a live message (CPU 4×)', `${result.chatAppendMs} ms`, '≤ 16 ms'],
   ]
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nmeasure'.padEnd(w + 3) + 'value')

@@ -14,6 +14,9 @@ import hengZhiPayPublicUser from './gateway/hengzhiMsAskSubmit/HengZhiPayPublicU
 import aggregatorAgreement from './gateway/aggregator/Agreement'
 import msLawyer from './gateway/miniprogramapi/Lawyer'
 import aggregatorFindAdvLawyer from './gateway/aggregator/findadvlawyer'
+import msComment from './gateway/miniprogramapi/Comment'
+import oldHengZhiPayPublicUser from './old/HengZhiPayPublicUser'
+import lawyerInfo from './gateway/lawyerinfo/lawyerInfo'
 import aggregatorTrade from './gateway/aggregator/Trade'
 import aggregatorCommon from './gateway/aggregator/common'
 import askQuestion from './gateway/hengzhiMsAskSubmit/Question'
@@ -41,6 +44,9 @@ const controllers: ((r: Routes) => void)[] = [
   aggregatorAgreement,
   msLawyer,
   aggregatorFindAdvLawyer,
+  msComment,
+  oldHengZhiPayPublicUser,
+  lawyerInfo,
   aggregatorTrade,
   aggregatorCommon,
   askQuestion,
