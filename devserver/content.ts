@@ -74,12 +74,13 @@ export function categoryRows(tree: Tree, parentId?: unknown): Record<string, unk
 
 const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
-const PUNCT = /[\s，。、：；？！“”‘’（）《》【】,.:;?!"'()[\]<>/\\-]+/g
+// white space, punctuation and symbols split a title into words
+const PUNCT = /[\s\p{P}\p{S}]+/gu
 const TAGS = /<[^>]*>/g
 
 // pairs that every question has: they say nothing about what it is about
 const COMMON = new Set(
-  '怎么 么办 什么 可以 我的 一直 如何 需要 哪些 没有 还能 能不 是不 不是 我们 自己 这样 应该 该怎 怎样 已经 时候 一个 现在 要求 能要 吗？'.split(
+  '怎么 么办 什么 可以 我的 一直 如何 需要 哪些 没有 还能 能不 是不 不是 我们 自己 这样 应该 该怎 怎样 已经 时候 一个 现在 要求 能要'.split(
     ' ',
   ),
 )

@@ -410,6 +410,77 @@ async function chatRender(url: string) {
   }
 }
 
+/** the harness's mixed feed of 200 Q&A and feed items, appended 20 at a time on a 4× slower CPU: ms per 20 */
+async function contentList(url: string) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const { page, cdp } = await phonePage(browser)
+  await page.goto(`${url}${HARNESS_PAGE}#/pages/index/index?bench=content`)
+  const w = 'window.__appendContent'
+  await page.waitForFunction(`typeof ${w} === 'function'`, null, { timeout: 30_000 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const times: number[] = []
+  for (;;) {
+    const ms = await page.evaluate<number | null>(`${w}()`)
+    if (ms === null) break
+    times.push(ms)
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 100)))
+  }
+  await browser.close()
+  return {
+    contentBatches: times.length,
+    contentBatchMedianMs: Math.round(median(times)),
+    contentBatchMaxMs: Math.round(Math.max(...times)),
+  }
+}
+
+const RECOMMENDATION = 'src/features/lawyer/components/Recommendation/index.ts'
+const PROBE = 'e2e/harness/recommendationProbe.ts'
+
+/**
+ * The recommendation block's own chunk, and all that a host page loads for it beyond the
+ * app's entry (its chunk and the chunks and styles it imports), gzip; and whether the region
+ * tree is among them.
+ */
+async function recommendationSizes() {
+  const out = (await build({
+    mode: 'development',
+    logLevel: 'warn',
+    build: { write: false, rollupOptions: { input: PROBE } },
+  })) as Rollup.RollupOutput
+  const chunks = new Map<string, Rollup.OutputChunk>()
+  const css = new Map<string, Uint8Array | string>()
+  for (const o of out.output) {
+    if (o.type === 'chunk') chunks.set(o.fileName, o)
+    else if (o.fileName.endsWith('.css')) css.set(o.fileName, o.source)
+  }
+  const all = [...chunks.values()]
+  const statics = (start: Rollup.OutputChunk[]) => {
+    const seen = new Set<string>()
+    const walk = (c: Rollup.OutputChunk) => {
+      if (seen.has(c.fileName)) return
+      seen.add(c.fileName)
+      for (const i of c.imports) walk(chunks.get(i)!)
+    }
+    start.forEach(walk)
+    return seen
+  }
+  const entry = statics(all.filter((c) => c.isEntry))
+  const own = all.find((c) => c.facadeModuleId?.endsWith(RECOMMENDATION))
+  if (!own) throw new Error('bench: no chunk of its own for the recommendation block')
+  const beyond = [...statics([own])].filter((f) => !entry.has(f)).map((f) => chunks.get(f)!)
+  const gzipOf = (text: string | Uint8Array) => gzipSync(text, { level: 9 }).length
+  const styles = beyond.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])])
+  const regionTree = beyond.some((c) => Object.keys(c.modules).some((m) => m.includes('regionTree')))
+  return {
+    recommendationOwnGzipKiB: KiB(gzipOf(own.code)),
+    recommendationBeyondEntryGzipKiB: KiB(
+      beyond.reduce((n, c) => n + gzipOf(c.code), 0) +
+        styles.reduce((n, f) => n + gzipOf(css.get(f) ?? ''), 0),
+    ),
+    recommendationLoadsRegionTree: regionTree,
+  }
+}
+
 async function main() {
   await build({ mode: 'development', logLevel: 'warn' })
   const s = sizes()
