@@ -121,7 +121,7 @@ export async function getRecommendLawyerList(
 }
 
 /** request 6: the questions' lawyers by id; a failure gives none */
-async function questionLawyers(ids: string[]): Promise<Map<string, LawyerInfo>> {
+async function questionLawyers(ids: unknown[]): Promise<Map<string, LawyerInfo>> {
   const found = new Map<string, LawyerInfo>()
   try {
     const reply = await getLawyer<unknown>({ lawyerIds: ids, loadLawyerType: 2, lawyerId: ids[0] })
@@ -151,8 +151,13 @@ export async function getAskList(cityId: number, cate: BarItem | undefined): Pro
     return []
   }
   if (!rows.length) return []
-  const ids = [...new Set(rows.map((r) => toText(r.lawyerId)).filter((id) => id && id !== '0'))]
-  const lawyers = ids.length ? await questionLawyers(ids) : new Map<string, LawyerInfo>()
+  // each lawyer once, as the rows give the id; 0 is the platform's own answer, no lawyer
+  const ids = new Map<string, unknown>()
+  for (const r of rows) {
+    const key = toText(r.lawyerId)
+    if (key && key !== '0' && !ids.has(key)) ids.set(key, r.lawyerId)
+  }
+  const lawyers = ids.size ? await questionLawyers([...ids.values()]) : new Map<string, LawyerInfo>()
   return rows.slice(0, ASK_COUNT).map((row) => {
     const lawyer = lawyers.get(toText(row.lawyerId))
     if (!lawyer) return row

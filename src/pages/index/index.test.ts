@@ -155,7 +155,7 @@ describe('loading by city', () => {
     expect(sent(app, 'ask')).toEqual([{ cityId: 320300, num: 3 }])
     // two of the three questions by one lawyer: one id for him
     expect(sent(app, 'lawyers')).toEqual([
-      { lawyerIds: ['800006', '800008'], loadLawyerType: 2, lawyerId: '800006' },
+      { lawyerIds: [800006, 800008], loadLawyerType: 2, lawyerId: 800006 },
     ])
     expect(sent(app, 'zs')).toEqual([{ orderBy: 'modifytime', pageNum: 1, pageSize: 4, source: 0 }])
     expect(sent(app, 'zt')).toEqual([{ page: 1, pageSize: 4, parentId: 0, typeId: 0 }])
@@ -415,6 +415,17 @@ describe('the phone buttons', () => {
     if (record) expect(push).toHaveBeenCalledWith(['_trackCvr', 'click', record])
     else expect(push).not.toHaveBeenCalled()
     expect($('.hz-tel-dialog')).toBeNull()
+  })
+
+  it('opens nothing for a report that is not a lawyer record', async () => {
+    const app = await openHome()
+    const block = app.wrapper.findComponent({ name: 'Recommend' })
+    for (const report of ['800001', null, [{ userId: 800001 }]]) block.vm.$emit('callPhone', report)
+    await app.settle()
+    await new Promise((r) => setTimeout(r, 50))
+    expect($('.hz-tel-dialog')).toBeNull()
+    block.vm.$emit('callPhone', { userId: 800001, userName: '王振宇' })
+    await until(app, () => !!$('.hz-tel-dialog'))
   })
 
   it("closes the dialog and opens a new one for a recommended lawyer's card", async () => {
