@@ -70,9 +70,9 @@ describe('the home tab in the browser', () => {
 
     // "电话咨询" on the first banner lawyer, whose phone consultation is on sale
     await page.evaluate(() => document.querySelector('.hz-page:not([style*="none"])')?.scrollTo(0, 0))
-    const first = page.locator('.hz-top-swiper__dot').first()
+    const first = page.locator('.hz-top-swiper .hz-swiper-dots__dot').first()
     await expect
-      .poll(() => first.evaluate((d) => d.classList.contains('hz-top-swiper__dot--on')), { timeout: 20_000 })
+      .poll(() => first.evaluate((d) => d.classList.contains('hz-swiper-dots__dot--on')), { timeout: 20_000 })
       .toBe(true)
     await page.locator('.hz-top-swiper__lawyer').first().locator('.hz-top-swiper__call').tap()
     const sheet = page.locator('.hz-tel-dialog')

@@ -64,6 +64,9 @@ export interface RecommendEmits {
 export type ListName = 'banners' | 'adv' | 'recommend' | 'ask' | 'zs' | 'zt' | 'sf'
 const LIST_NAMES: readonly ListName[] = ['banners', 'adv', 'recommend', 'ask', 'zs', 'zt', 'sf']
 
+/** one value for each list */
+const perList = <T>(value: T) => Object.fromEntries(LIST_NAMES.map((n) => [n, value])) as Record<ListName, T>
+
 export const LOADING_TEXT = '加载中...'
 export const PATH_ERROR = '路径错误'
 
@@ -97,26 +100,10 @@ export function useRecommend(props: RecommendProps, emit: RecommendEmits) {
   let touchInfo: TouchPoint | undefined
 
   /** the newest request of each list, and whether it is still out */
-  const tokens: Record<ListName, number> = { banners: 0, adv: 0, recommend: 0, ask: 0, zs: 0, zt: 0, sf: 0 }
-  const pending = reactive<Record<ListName, boolean>>({
-    banners: false,
-    adv: false,
-    recommend: false,
-    ask: false,
-    zs: false,
-    zt: false,
-    sf: false,
-  })
+  const tokens = perList(0)
+  const pending = reactive(perList(false))
   /** whether each list has had a reply (or a failure) since the block was made */
-  const settled = reactive<Record<ListName, boolean>>({
-    banners: false,
-    adv: false,
-    recommend: false,
-    ask: false,
-    zs: false,
-    zt: false,
-    sf: false,
-  })
+  const settled = reactive(perList(false))
   /** the lists whose reload shows the loading indicator */
   const indicating = new Set<ListName>()
 

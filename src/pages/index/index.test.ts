@@ -170,7 +170,7 @@ describe('loading by city', () => {
     await openHome()
     expect($$('.hz-top-swiper__lawyer')).toHaveLength(3)
     expect($$('.hz-top-swiper__banner')).toHaveLength(2)
-    expect($$('.hz-top-swiper__dot')).toHaveLength(5)
+    expect($$('.hz-top-swiper .hz-swiper-dots__dot')).toHaveLength(5)
     expect($$('.hz-adv-grid__tile')).toHaveLength(4)
     expect($('.hz-adv-grid__tile--filler')!.textContent).toContain('信得过的好律师18亿人次使用')
     expect($(SECTION.featured)!.textContent).toContain('赵明远律师在线')
@@ -478,11 +478,13 @@ describe('banners and taps', () => {
         storage: { ...XUZHOU, cityId: 440100, cityName: '广州' },
       })
       expect($('.hz-top-swiper .van-swipe')).toBeNull()
-      expect($$('.hz-top-swiper__dot')).toHaveLength(0)
+      expect($$('.hz-top-swiper .hz-swiper-dots__dot')).toHaveLength(0)
 
       const other = await openHome()
       const on = () =>
-        $$('.hz-top-swiper__dot').findIndex((d) => d.classList.contains('hz-top-swiper__dot--on'))
+        $$('.hz-top-swiper .hz-swiper-dots__dot').findIndex((d) =>
+          d.classList.contains('hz-swiper-dots__dot--on'),
+        )
       expect(on()).toBe(0)
       await vi.advanceTimersByTimeAsync(3100)
       await other.settle()
