@@ -9,8 +9,9 @@ import { build } from 'vite'
 import type { Rollup } from 'vite'
 import { chromium, type Browser } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from './chromium'
-import { createStandIn } from '../devserver/app'
+import { createStandIn, type StandIn } from '../devserver/app'
 import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
+import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
@@ -68,7 +69,7 @@ function sizes() {
 }
 
 /** a built folder (dist) over gzip with no caching, and the stand-in backend on the same origin */
-async function serve(dir = DIST): Promise<{ url: string; close: () => Promise<void> }> {
+async function serve(dir = DIST): Promise<{ url: string; standIn: StandIn; close: () => Promise<void> }> {
   const standIn = createStandIn({ quiet: true })
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0])
@@ -93,6 +94,7 @@ async function serve(dir = DIST): Promise<{ url: string; close: () => Promise<vo
   const { port } = server.address() as AddressInfo
   return {
     url: `http://127.0.0.1:${port}/`,
+    standIn,
     close: () => new Promise<void>((r) => server.close(() => r())),
   }
 }
@@ -409,6 +411,8 @@ async function main() {
   const srv = await serve()
   const t = await coldStart(srv.url)
   const chat = await chatRender(srv.url)
+  addBenchUser(srv.standIn)
+  const centre = await userCentreFigures(srv.url)
   await srv.close()
   await buildHarness()
   const harness = await serve(HARNESS_OUT)
@@ -430,6 +434,9 @@ async function main() {
     ...feed,
     ...block,
     ...chat,
+    userPageChunkGzipKiB: pageChunkKiB(DIST, 'user'),
+    userOrderPageChunkGzipKiB: pageChunkKiB(DIST, 'userOrder'),
+    ...centre,
     targets: {
       entryJsGzipKiB: 70,
       entryCssGzipKiB: 15,
@@ -442,6 +449,10 @@ async function main() {
       recommendationBeyondEntryGzipKiB: 16,
       chatListMs: 100,
       chatAppendMs: 16,
+      userPageChunkGzipKiB: 24,
+      userOrderPageChunkGzipKiB: 24,
+      countdownTickLongestFrameMs: 16,
+      reviewAppendLongestFrameMs: 50,
     },
   }
   mkdirSync('bench', { recursive: true })
@@ -479,6 +490,18 @@ async function main() {
     ],
     ['chat of 1,000 messages: reply to painted list (CPU 4×)', `${result.chatListMs} ms`, '≤ 100 ms'],
     ['chat: work to show a live message (CPU 4×)', `${result.chatAppendMs} ms`, '≤ 16 ms'],
+    ['user centre page chunk (gzip)', `${result.userPageChunkGzipKiB} KiB`, '≤ 24 KiB'],
+    ['order centre page chunk (gzip)', `${result.userOrderPageChunkGzipKiB} KiB`, '≤ 24 KiB'],
+    [
+      'countdowns ticking, longest frame (4× CPU)',
+      `${result.countdownTickLongestFrameMs} ms`,
+      'one frame, ≤ 16.7 ms',
+    ],
+    [
+      '200 reviews appended, longest frame (4× CPU, median of 3)',
+      `${result.reviewAppendLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
   ]
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nmeasure'.padEnd(w + 3) + 'value')

@@ -23,6 +23,8 @@ import askQuestion from './gateway/hengzhiMsAskSubmit/Question'
 import msVideo from './gateway/miniprogramapi/Video'
 import msVoiceAnswer from './gateway/miniprogramapi/VoiceAnswer'
 import msSpecial from './gateway/miniprogramapi/Special'
+import askFreeQuestion from './gateway/hengzhiMsAskSubmit/freeQuestion'
+import oldLawyer from './old/Lawyer'
 import msFindLawyer from './gateway/miniprogramapi/FindLawyer'
 import aggregatorAsk from './gateway/aggregator/ask'
 import knowledgeapiKnowledge from './gateway/knowledgeapi/knowledge'
@@ -53,6 +55,8 @@ const controllers: ((r: Routes) => void)[] = [
   msVideo,
   msVoiceAnswer,
   msSpecial,
+  askFreeQuestion,
+  oldLawyer,
   msFindLawyer,
   aggregatorAsk,
   knowledgeapiKnowledge,
