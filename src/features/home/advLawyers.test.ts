@@ -169,9 +169,14 @@ describe('banner lawyers, grid and featured lawyer', () => {
       { advCode: BANNER_SLOT, advList: null },
       {
         advCode: BANNER_SLOT,
-        advList: [entry({}, {}, { firstThreeSpecialty: 'a,b,c,d' }), entry({ userId: 8 })],
+        advList: [
+          entry({}, {}, { firstThreeSpecialty: 'a,b,c,d' }),
+          { pic: 'no lawyer' },
+          entry({ userId: 8 }),
+        ],
       },
     ]
+    // an entry without its lawyer draws no blank tile
     const rows = bannerLawyers(slots, () => 0.99)
     expect(rows).toHaveLength(2)
     expect(rows[0]).toMatchObject({ _bannerType: 1, _showCate: 'a｜b｜c', tagIndex: 2 })

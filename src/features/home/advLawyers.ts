@@ -101,10 +101,10 @@ export function bannerLawyers(slots: unknown, random: () => number = Math.random
     { caps: SHORT_NAME_CAPS, officeLength: 11, descKeys: BANNER_DESC_KEYS, shortOffice: false },
     BANNER_SLOT,
   )
-  return shaped.map((r) => {
+  return shaped.filter(isShaped).map((r) => {
     const cate = showCate(r.firstThreeSpecialty)
     return {
-      ...(r as AdvLawyer),
+      ...r,
       _bannerType: 1 as const,
       ...(cate === undefined ? {} : { _showCate: cate }),
       tagIndex: Math.min(2, Math.floor(random() * 3)),
