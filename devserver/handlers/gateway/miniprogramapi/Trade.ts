@@ -102,6 +102,33 @@ const int = (v: unknown): number => {
   return Number.isInteger(n) ? n : NaN
 }
 
+/**
+ * The fast ask costs more in the biggest cities: by the city, or by the province of a
+ * municipality (the product query sends no city for those). Cents: list price, price to pay.
+ */
+const FAST_ASK_AREA_PRICES: { areas: number[]; price: number; promotionPrice: number }[] = [
+  { areas: [440300, 440100, 110000, 310000], price: 9990, promotionPrice: 3990 },
+]
+
+/** the fast-ask product priced for an area, as the seed holds it elsewhere */
+export function fastAskForArea(sku: SeedSku, cityId: unknown, provinceId?: unknown): SeedSku {
+  const area = int(cityId) > 0 ? int(cityId) : int(provinceId)
+  // a municipality's district is priced as the municipality
+  const province = Math.floor(area / 10000) * 10000
+  const tier = FAST_ASK_AREA_PRICES.find((t) => t.areas.includes(area) || t.areas.includes(province))
+  return tier ? { ...sku, price: tier.price, promotionPrice: tier.promotionPrice } : sku
+}
+
+const PAID_STATUSES = [1, 2, 3, 5]
+
+/** a new user has never paid an order; a signed-out caller counts as new */
+function isNewBuyer(ctx: HandlerContext): boolean {
+  if (!ctx.user) return true
+  return !ctx.state
+    .ownedBy(ctx.state.orders as TradeOrder[], ctx.user)
+    .some((o) => o.payTime !== null || PAID_STATUSES.includes(o.status))
+}
+
 function findSku(skuType: number, lawyerId: number): SeedSku | undefined {
   return skuSeed().skus.find(
     (s) => s.skuType === skuType && (skuType === 1 || skuType === 3 || s.externalUserId === lawyerId),
@@ -126,21 +153,18 @@ export function getGoodsSkuReply(ctx: HandlerContext): Reply {
     return gatewayFail('用户信息不一致')
   const sku = findSku(skuType, lawyerId)
   if (!sku) return gatewayOk(null)
-  return gatewayOk(skuType === 3 ? { ...goodsSku(sku), ...newUserDiscount(ctx) } : goodsSku(sku))
+  if (skuType !== 3) return gatewayOk(goodsSku(sku))
+  const priced = fastAskForArea(sku, ctx.body.cityId, ctx.body.provinceId)
+  const isNew = isNewBuyer(ctx)
+  return gatewayOk({ ...goodsSku({ ...priced, isNewUserDiscount: isNew }), ...newUserDiscount(isNew) })
 }
 
 /** cents off the fast ask for somebody who has not paid an order yet */
 export const NEW_USER_DISCOUNT = 1000
 
 /** fast ask: 10 yuan off while signed out or before the first paid order, else nothing */
-function newUserDiscount(ctx: HandlerContext) {
-  const user = ctx.user
-  const paid = user
-    ? ctx.state
-        .ownedBy(ctx.state.orders as TradeOrder[], user)
-        .some((o) => o.payTime !== null || [1, 2, 3, 5].includes(o.status))
-    : false
-  const discountPrice = paid ? 0 : NEW_USER_DISCOUNT
+function newUserDiscount(isNew: boolean) {
+  const discountPrice = isNew ? NEW_USER_DISCOUNT : 0
   return { discountPrice, showDiscountPrice: yuan(discountPrice) }
 }
 
@@ -186,8 +210,10 @@ function createTrade(ctx: HandlerContext): Reply {
     order.payConfigCode = payConfigCode
     order.prepayId = newPrepayId()
   } else {
-    const sku = skuSeed().skus.find((s) => s.goodsSkuId === int(body.goodsSkuId))
-    if (!sku || sku.publishStatus !== 1) return gatewayFail('商品已下架')
+    const seeded = skuSeed().skus.find((s) => s.goodsSkuId === int(body.goodsSkuId))
+    if (!seeded || seeded.publishStatus !== 1) return gatewayFail('商品已下架')
+    // the fast ask is charged at the price of the order's city
+    const sku = seeded.skuType === 3 ? fastAskForArea(seeded, body.cityId) : seeded
     const kind = SKU_KINDS[sku.skuType]
     if (int(body.questionType) !== kind.questionType || int(body.serviceType) !== kind.serviceType)
       return gatewayFail('参数错误')
