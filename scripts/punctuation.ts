@@ -13,7 +13,7 @@ const HALF_WIDTH = new RegExp(`[${CJK}](?:[,:;?!()]|\\.(?!\\.))|(?<!\\.)[,:;?!(]
  * (the consent texts, the no-number toast, the hint of the account-deletion page, the matching
  * progress card, the retain and give-up popups, the chat's help line, the first wording of
  * the ask entry card, the new-user coupon's terms, the phone order card's labels, the follow toast,
- * and the home tab's ask card and featured team line).
+ * the home tab's ask card and featured team line, and the chat's complaint-withdrawal question).
  */
 export const COPY_AS_WRITTEN = [
   '法律咨询,推送给',
@@ -35,6 +35,7 @@ export const COPY_AS_WRITTEN = [
   '问题类型:',
   '发生地区:',
   '已收藏!',
+  '确定取消投诉吗?',
 ]
 
 /** seed fields holding names joined by "," as the services send them: data, not copy */

@@ -64,6 +64,10 @@ export interface TradeOrder extends OwnedRecord, ChatOrder {
   afterSaleSn?: string
   settleStatus?: number
   transferred?: number
+  /** how often the user urged the lawyer (`Trade/UserReminder`) */
+  reminders?: number
+  /** who withdrew the complaint, from the token's user */
+  complaintWithdrawnBy?: string
 }
 
 export const PAY_CONFIRM_PATH = '/__standin/pay/confirm'
@@ -341,6 +345,50 @@ function replyCallBack(ctx: HandlerContext): Reply {
   return gatewayOk(true)
 }
 
+/** `Trade/UserReminder`: one more reminder of the caller's order; `count` is how many so far */
+function userReminder(ctx: HandlerContext): Reply {
+  const order = callersOrder(ctx)
+  if (isReply(order)) return order
+  order.reminders = (order.reminders ?? 0) + 1
+  return gatewayOk({ count: order.reminders })
+}
+
+/** `Trade/FinishService`: 1 when the caller's order in service is now finished (the chat is told), else 0 */
+function finishService(ctx: HandlerContext): Reply {
+  const order = callersOrder(ctx)
+  if (isReply(order)) return order
+  if (ctx.chat.service.settle(order).status !== 2) return gatewayOk(0)
+  ctx.chat.orderStatus({ questionSn: order.questionSn, status: 3 })
+  return gatewayOk(1)
+}
+
+/** `Trade/SetAuthTel`: the phone authorisation of the caller's order */
+function setAuthTel(ctx: HandlerContext): Reply {
+  const order = callersOrder(ctx)
+  if (isReply(order)) return order
+  order.authTel = ctx.body.authTel === true || ctx.body.authTel === 1
+  return gatewayOk(true)
+}
+
+/**
+ * `Trade/TradeCancelComplaint`: the caller's open complaint named by `afterSaleSn` is withdrawn.
+ * The operator is the token's user; the body's `operatorName` is not taken.
+ */
+function tradeCancelComplaint(ctx: HandlerContext): Reply {
+  const user = ctx.requireUser()
+  const { afterSaleSn, externalUserId } = ctx.body
+  if (externalUserId !== undefined && int(externalUserId) !== user.uid) return gatewayFail('用户信息不一致')
+  const order =
+    typeof afterSaleSn === 'string' && afterSaleSn
+      ? ctx.state.ownedBy(ctx.state.orders as TradeOrder[], user).find((o) => o.afterSaleSn === afterSaleSn)
+      : undefined
+  if (!order) return gatewayFail('投诉不存在')
+  if (order.afterSaleStatus !== 1) return gatewayFail('该投诉已处理，无法取消')
+  order.afterSaleStatus = 3
+  order.complaintWithdrawnBy = user.UserName
+  return gatewayOk(true)
+}
+
 const MAX_LIST_SIZE = 30
 
 const NAME_SUFFIX: Record<number, string> = { 1: '律师', 2: '事务所', 3: '律师团队' }
@@ -361,7 +409,14 @@ export function payQuestion(
   ctx: Pick<HandlerContext, 'imageUrl'>,
   order: TradeOrder,
 ): Record<string, unknown> {
-  const { ownerId: _owner, prepayId: _prepay, payConfigCode: _code, ...fields } = order
+  const {
+    ownerId: _owner,
+    prepayId: _prepay,
+    payConfigCode: _code,
+    reminders: _reminders,
+    complaintWithdrawnBy: _by,
+    ...fields
+  } = order
   const lawyer = order.serviceProviderExternalUserId
     ? findLawyer(order.serviceProviderExternalUserId)
     : undefined
@@ -419,5 +474,9 @@ export default function trade(r: Routes): void {
   r.gateway('miniprogramapi/api/Trade/Create', createTrade)
   r.gateway('miniprogramapi/api/Trade/GetPayQuestion', getPayQuestion)
   r.gateway('miniprogramapi/api/Trade/ReplyCallBack', replyCallBack)
+  r.gateway('miniprogramapi/api/Trade/UserReminder', userReminder)
+  r.gateway('miniprogramapi/api/Trade/FinishService', finishService)
+  r.gateway('miniprogramapi/api/Trade/SetAuthTel', setAuthTel)
+  r.gateway('miniprogramapi/api/Trade/TradeCancelComplaint', tradeCancelComplaint)
   r.standin(PAY_CONFIRM_PATH, confirmPayment)
 }
