@@ -34,6 +34,16 @@ function gz(file: string): number {
   return gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length
 }
 
+/** the JS and CSS files index.html preloads for a route (its page chunk and what that imports) */
+function firstPageFiles(inline: string, route: string): string[] {
+  const files = /var f=(\[.*?\]),m=/.exec(inline)
+  const map = /,m=(\{.*?\});var r=/.exec(inline)
+  if (!files || !map) return []
+  const f = JSON.parse(files[1]) as string[]
+  const entry = (JSON.parse(map[1]) as Record<string, [number[], number[]]>)[route]
+  return entry ? [...entry[0], ...entry[1]].map((i) => f[i]) : []
+}
+
 function sizes() {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8')
   const entryJs = [...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g)].map((m) => m[1])
@@ -42,6 +52,7 @@ function sizes() {
   const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('')
   const js = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js'))
   const entryFiles = [...entryJs, ...preloads]
+  const homeFiles = [...new Set([...entryFiles, ...css, ...firstPageFiles(inline, 'pages/index/index')])]
   const pageChunks = js
     .filter((f) => !entryFiles.includes('assets/' + f))
     .map((f) => ({ file: f, gzip: gz('assets/' + f) }))
@@ -49,6 +60,7 @@ function sizes() {
   return {
     entryJsGzip: entryFiles.reduce((n, f) => n + gz(f), 0) + gzipSync(inline).length,
     entryCssGzip: css.reduce((n, f) => n + gz(f), 0),
+    homeFirstPageGzip: homeFiles.reduce((n, f) => n + gz(f), 0) + gzipSync(inline).length,
     largestChunk: pageChunks[0] ?? { file: '-', gzip: 0 },
     totalJsGzip: js.reduce((n, f) => n + gz('assets/' + f), 0),
     totalJsRaw: js.reduce((n, f) => n + statSync(join(DIST, 'assets', f)).size, 0),
@@ -119,6 +131,16 @@ async function coldStart(url: string) {
     })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.addInitScript(() => {
+      const s = window as unknown as { __shift?: number }
+      s.__shift = 0
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          const shift = e as PerformanceEntry & { value?: number; hadRecentInput?: boolean }
+          if (!shift.hadRecentInput) s.__shift! += shift.value ?? 0
+        }
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    await page.addInitScript(() => {
       const w = window as unknown as { __firstContent?: number }
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) {
@@ -136,9 +158,20 @@ async function coldStart(url: string) {
         timeout: 30_000,
       },
     )
+    // every list of the home tab has arrived and its section is drawn
+    await page.waitForFunction(
+      () =>
+        !!document.querySelector('.hz-recommend[data-loaded="all"]') &&
+        !!document.querySelector('.hz-home-lawyers .hz-lawyer-card') &&
+        !!document.querySelector('.hz-home-knowledge'),
+      null,
+      { timeout: 30_000 },
+    )
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     const r = await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       firstContent: (window as unknown as { __firstContent: number }).__firstContent,
+      shift: (window as unknown as { __shift: number }).__shift,
     }))
     // open a page through the address (as a link does) and go back, unthrottled network but throttled CPU
     await cdp.send('Network.emulateNetworkConditions', {
@@ -184,6 +217,7 @@ async function coldStart(url: string) {
   return {
     fcpMs: Math.round(median(runs.map((r) => r.fcp))),
     firstContentMs: Math.round(median(runs.map((r) => r.firstContent))),
+    homeLayoutShift: Math.round(Math.max(...runs.map((r) => r.shift)) * 10_000) / 10_000,
     navigateToMs: Math.round(median(runs.map((r) => r.open))),
     navigateBackMs: Math.round(median(runs.map((r) => r.back))),
     guidedAskOpenMs: Math.round(median(runs.map((r) => r.guided))),
@@ -543,6 +577,7 @@ async function main() {
     date: new Date().toISOString(),
     entryJsGzipKiB: KiB(s.entryJsGzip),
     entryCssGzipKiB: KiB(s.entryCssGzip),
+    homeFirstPageGzipKiB: KiB(s.homeFirstPageGzip),
     largestPageChunk: { file: s.largestChunk.file, gzipKiB: KiB(s.largestChunk.gzip) },
     chatPageChunkGzipKiB: pageChunkKiB(DIST, 'askDialog'),
     totalJsGzipKiB: KiB(s.totalJsGzip),
@@ -561,7 +596,9 @@ async function main() {
     targets: {
       entryJsGzipKiB: 70,
       entryCssGzipKiB: 15,
+      homeFirstPageGzipKiB: 90,
       firstContentMs: 1200,
+      homeLayoutShift: 0.01,
       cardBatchMaxMs: 50,
       contentBatchMaxMs: 50,
       recommendationOwnGzipKiB: 6,
@@ -584,6 +621,7 @@ async function main() {
   const rows: [string, string, string][] = [
     ['entry JS (gzip)', `${result.entryJsGzipKiB} KiB`, '≤ 70 KiB'],
     ['entry CSS (gzip)', `${result.entryCssGzipKiB} KiB`, '≤ 15 KiB'],
+    ['home tab first page, JS and CSS (gzip)', `${result.homeFirstPageGzipKiB} KiB`, '≤ 90 KiB'],
     [
       'largest page chunk (gzip)',
       `${result.largestPageChunk.gzipKiB} KiB (${result.largestPageChunk.file})`,
@@ -592,6 +630,7 @@ async function main() {
     ['total JS (gzip)', `${result.totalJsGzipKiB} KiB in ${result.jsChunks} chunks`, ''],
     ['first contentful paint', `${result.fcpMs} ms`, ''],
     ['first content of the home tab', `${result.firstContentMs} ms`, '≤ 1200 ms'],
+    ['home tab layout shift until its lists are in (worst run)', `${result.homeLayoutShift}`, '≤ 0.01'],
     ['navigateTo a page', `${result.navigateToMs} ms`, ''],
     ['navigateBack', `${result.navigateBackMs} ms`, ''],
     ['the guided ask page opened by link (CPU 4×)', `${result.guidedAskOpenMs} ms`, '≤ 100 ms'],

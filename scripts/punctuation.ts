@@ -13,14 +13,16 @@ const HALF_WIDTH = new RegExp(`[${CJK}](?:[,:;?!()]|\\.(?!\\.))|(?<!\\.)[,:;?!(]
  * (the consent texts, the no-number toast, the hint of the account-deletion page, the matching
  * progress card, the retain and give-up popups, the chat's help line, the first wording of
  * the ask entry card, the new-user coupon's terms, the phone order card's labels, the follow toast,
- * the question the guided debt answers compose, the guide page's login line, and the chat's
- * complaint-withdrawal question).
+ * the question the guided debt answers compose, the guide page's login line, the home tab's ask
+ * card and featured team line, and the chat's complaint-withdrawal question).
  */
 export const COPY_AS_WRITTEN = [
   '法律咨询,推送给',
   '衡知合作认证律师,',
   '拨号失败,未获取到有效电话',
   '注销流程(',
+  '律师, ',
+  '团队: ',
   '(折扣价￥',
   '(平均等待5秒)',
   '已有律师愿意接单,请尽快支付',

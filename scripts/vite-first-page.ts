@@ -2,7 +2,7 @@ import type { Plugin } from 'vite'
 
 // The chunk of the page named in the address is fetched in parallel with the entry:
 // an inline script in index.html maps each route to its chunk and the chunks it imports
-// and adds modulepreload links before the entry runs.
+// and adds modulepreload links (and style preloads) before the entry runs.
 const PAGE = /\/src\/((?:pages|pagesquestion|pageslawyer|pagesPayAsk|pagesprograma|pageswebsite)\/.+)\.vue$/
 
 interface ChunkLike {
@@ -57,7 +57,8 @@ export function firstPagePreload(): Plugin {
         const code =
           `(function(){var f=${JSON.stringify(files)},m=${JSON.stringify(map)};` +
           `var r=location.hash.replace(/^#\\/?/,'').split('?')[0]||'pages/index/index',e=m[r]||m['pages/index/index'];if(!e)return;` +
-          `var b=document.baseURI;function a(rel,h,as){var l=document.createElement('link');l.rel=rel;l.href=new URL(h,b).href;if(as)l.as=as;document.head.appendChild(l)}` +
+          // crossorigin as Vite's own links have it, so that they take the preloaded files
+          `var b=document.baseURI;function a(rel,h,as){var l=document.createElement('link');l.rel=rel;l.href=new URL(h,b).href;if(as)l.as=as;l.crossOrigin='';document.head.appendChild(l)}` +
           `e[0].forEach(function(i){a('modulepreload',f[i])});e[1].forEach(function(i){a('preload',f[i],'style')})})()`
         return [{ tag: 'script', children: code, injectTo: 'head-prepend' }]
       },

@@ -27,6 +27,10 @@ import msSpecial from './gateway/miniprogramapi/Special'
 import askFreeQuestion from './gateway/hengzhiMsAskSubmit/freeQuestion'
 import oldLawyer from './old/Lawyer'
 import msFindLawyer from './gateway/miniprogramapi/FindLawyer'
+import aggregatorAsk from './gateway/aggregator/ask'
+import knowledgeapiKnowledge from './gateway/knowledgeapi/knowledge'
+import imgtextImgtext from './gateway/imgtext/imgtext'
+import campaignPages from './pages/campaign'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -56,6 +60,10 @@ const controllers: ((r: Routes) => void)[] = [
   askFreeQuestion,
   oldLawyer,
   msFindLawyer,
+  aggregatorAsk,
+  knowledgeapiKnowledge,
+  imgtextImgtext,
+  campaignPages,
 ]
 
 export function registerHandlers(r: Routes): void {

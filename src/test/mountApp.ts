@@ -19,8 +19,11 @@ export interface MountAppOptions {
   /** the root component; the shell alone when not given */
   root?: Component
   plugins?: unknown[]
-  /** answer requests from an in-process stand-in backend (routes set with platform.http.on still win) */
-  standIn?: boolean
+  /**
+   * answer requests from an in-process stand-in backend (routes set with platform.http.on still
+   * win); a stand-in the test made itself lets it script replies before the first page loads
+   */
+  standIn?: boolean | StandIn
 }
 
 export interface MountedApp {
@@ -48,7 +51,12 @@ export async function settle(rounds = 8): Promise<void> {
 /** mounts the app shell with the fake platform, opened at a route */
 export async function mountApp(opts: MountAppOptions = {}): Promise<MountedApp> {
   const platform = installFakePlatform(opts.platform)
-  const standIn = opts.standIn ? useStandIn(platform) : undefined
+  const standIn =
+    typeof opts.standIn === 'object'
+      ? useStandIn(platform, opts.standIn)
+      : opts.standIn
+        ? useStandIn(platform)
+        : undefined
   for (const [route, c] of Object.entries(opts.pages ?? {})) overridePage(route, c)
   if (opts.url) platform.history.replace(opts.url.startsWith('/') ? opts.url : '/' + opts.url, null)
   // page code is loaded up front so that tests do not wait on module loading

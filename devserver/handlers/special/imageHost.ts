@@ -4,6 +4,7 @@ import type { Reply } from '../../types'
 import { PREFIX } from '../../routes'
 import { notFound } from '../../replies'
 import { isPicturePath, placeholderSvg } from '../../images'
+import { homeArt } from '../../homeArt'
 import { VOICE_PATH, voiceTone } from '../../voice'
 
 const SVG_CACHE_SIZE = 500
@@ -62,7 +63,7 @@ export function imageHost(deps: ImageHostDeps) {
     }
     let svg = svgCache.get(rest)
     if (!svg) {
-      svg = placeholderSvg(rest)
+      svg = homeArt(rest) ?? placeholderSvg(rest)
       if (svgCache.size >= SVG_CACHE_SIZE) svgCache.delete(svgCache.keys().next().value as string)
       svgCache.set(rest, svg)
     }

@@ -1,4 +1,6 @@
 export * from './api'
+export * from './components/AskEntryCard'
+export * from './components/FeedbackTips'
 export * from './consent'
 export * from './useLawyerTip'
 export * from './useCallBackAsk'

@@ -10,3 +10,6 @@ export * from './components/Recommendation'
 export * from './components/QuickAskCard'
 export * from './components/OnlineAskCard'
 export { SUFFIX_MAP } from './format'
+
+/** the phone-consultation sheet, loaded when a page first opens it */
+export const loadTelDialog = () => import('./components/TelDialog/TelDialog.vue')

@@ -1,5 +1,6 @@
 // Which city the app works in: asks the server (`PublicUser/Location`), picks the area it
 // trusts and commits city, province and the location details to the store.
+import { computed, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
 import { getPublicUserLocation } from './api'
@@ -36,6 +37,10 @@ export const FALLBACK_AREA = {
 const FALLBACK_TYPE = 8
 
 let askSubmitArmed = false
+const lookups = shallowRef(0)
+
+/** a lookup of the user's city is under way (pages wait for its city rather than show nothing) */
+export const isLocating = computed(() => lookups.value > 0)
 
 export class LocationError extends Error {
   constructor(message: string) {
@@ -60,7 +65,12 @@ export async function getLocation(options?: LocationOptions | null): Promise<num
   platform.system.whenIdle(() => void ensureRegions().catch(() => {}))
   const store = useAppStore()
   if (!options?.noCache && store.getters.cityId > 0) return undefined
-  return requestLocation()
+  lookups.value++
+  try {
+    return await requestLocation()
+  } finally {
+    lookups.value--
+  }
 }
 
 export const locationService = { getLocation, onSetLocationType }

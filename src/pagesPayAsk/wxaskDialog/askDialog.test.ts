@@ -164,7 +164,13 @@ describe('order states', () => {
 
   it('asks the lawyer service, the product and other-order checks once a lawyer holds the order', async () => {
     const c = await openChat(SN.inService)
-    const list = requestsTo(c.standIn, 'Trade/GetPayQuestionList')[0]
+    // the home tab below the chat asks for the running order of its reminder bar too
+    const ofChat = () =>
+      requestsTo(c.standIn, 'Trade/GetPayQuestionList').find(
+        (r) => (r.body as { serviceProviderExternalId?: unknown }).serviceProviderExternalId !== undefined,
+      )
+    await vi.waitFor(() => expect(ofChat()).toBeDefined())
+    const list = ofChat()!
     expect(list.body).toEqual({
       externalUserId: USER.uid,
       lastId: 0,

@@ -19,6 +19,8 @@ const AREA = GW + 'hengzhiMsAskSubmit/api/open-api/askSubmit/setQuestionMediateA
 const SKU = GW + 'miniprogramapi/api/Trade/GetGoodsSku'
 const CREATE = GW + 'miniprogramapi/api/Trade/Create'
 const CATEGORIES = GW + 'miniprogramapi/api/Video/GetCategoryList'
+/** what the page itself asks */
+const OWN = [INFO, RENEW, PHONE_LOG, CONVERT, AREA, SKU, CREATE, CATEGORIES]
 
 /** 13800000020: a new user (no paid order) */
 const XU = {
@@ -100,8 +102,10 @@ async function open(o: OpenOptions = {}) {
     ...o.record,
   })
   o.before?.()
-  if (o.below) await app.open(url)
-  else {
+  if (o.below) {
+    await run(0)
+    await app.open(url)
+  } else {
     await loadPage(ROUTE)
     await reLaunch({ url: url as RouteUrl })
   }
@@ -159,7 +163,8 @@ describe('opening', () => {
     expect(toasts()).toContain('参数错误')
     expect(route()).toBe('pages/index/index')
     await run(400_000)
-    expect(calls(0)).toEqual([])
+    // the home tab below loads its own lists
+    expect(calls(0).filter((p) => OWN.includes(p))).toEqual([])
     expect(app.platform.ui.modals).toEqual([])
   })
 

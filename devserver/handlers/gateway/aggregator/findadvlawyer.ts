@@ -4,6 +4,7 @@ import type { HandlerContext, Reply } from '../../../types'
 import { gatewayOk } from '../../../replies'
 import { intOf, lawyerEntry, seedLawyers, type SeedLawyer } from '../../../lawyers'
 import { searchStream, type StreamBody } from '../../../content'
+import { advLawyer, homeBannerAdv, homeBannerConfig } from '../../../home'
 
 interface LocalLawyerBody {
   areaId?: unknown
@@ -87,5 +88,15 @@ export default function findadvlawyer(r: Routes): void {
   // related questions, articles, picture-and-text answers and topics of a title
   r.gateway<StreamBody>('aggregator/api/findadvlawyer/getMutilIndexInformationStream', (ctx) =>
     gatewayOk(searchStream(ctx.body, ctx)),
+  )
+  // the home tab's banner lawyers, banners and advertised lawyers, by city
+  r.gateway<{ cityId?: unknown }>('aggregator/api/findadvlawyer/getHomeBannerAdv', (ctx) =>
+    gatewayOk(homeBannerAdv(ctx, ctx.body.cityId)),
+  )
+  r.gateway('aggregator/api/findadvlawyer/getHomePageBannerConfigList', (ctx) =>
+    gatewayOk(homeBannerConfig(ctx)),
+  )
+  r.gateway<{ cityId?: unknown; code?: unknown }>('aggregator/api/findadvlawyer/getAdvLawyer', (ctx) =>
+    gatewayOk(advLawyer(ctx, ctx.body.cityId, ctx.body.code)),
   )
 }

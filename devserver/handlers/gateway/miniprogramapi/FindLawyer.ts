@@ -1,7 +1,9 @@
-// miniprogramapi/api/FindLawyer/FindLawyerBasicList over the seeded lawyers. Open to signed-out users.
+// miniprogramapi/api/FindLawyer: the basic list, the lists of a city and the home tab's recommended
+// lawyers, over the seeded lawyers. Open to signed-out users.
 import type { Routes } from '../../../routes'
 import { gatewayOk } from '../../../replies'
 import { intOf, lawyerEntry, seedLawyers } from '../../../lawyers'
+import { recommendLawyers } from '../../../home'
 
 const MAX_PAGE = 20
 
@@ -54,4 +56,9 @@ export default function findLawyer(r: Routes): void {
       })
     return gatewayOk(rows)
   })
+
+  // the home tab's lawyers of a category near the user
+  r.gateway('miniprogramapi/api/FindLawyer/GetRecommendLawyerBigData', (ctx) =>
+    gatewayOk(recommendLawyers(ctx, ctx.body)),
+  )
 }

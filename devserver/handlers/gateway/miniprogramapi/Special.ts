@@ -1,6 +1,7 @@
 import type { Routes } from '../../../routes'
 import { gatewayOk } from '../../../replies'
 import { categoryRows } from '../../../content'
+import { topicPage } from '../../../home'
 
 /** the root of the topic types */
 const TOPIC_ROOT = 13
@@ -13,5 +14,8 @@ export default function special(r: Routes): void {
       const root = Number(parentLevel) !== 2 && Number(parentId) === TOPIC_ROOT
       return gatewayOk(root ? categoryRows('special') : categoryRows('special', parentId))
     },
+  )
+  r.gateway<{ page?: unknown; pageSize?: unknown }>('miniprogramapi/api/Special/GetSpecialPageList', (ctx) =>
+    gatewayOk(topicPage(ctx.body)),
   )
 }

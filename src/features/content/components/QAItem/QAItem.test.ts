@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { h, nextTick, reactive } from 'vue'
 import { mountHost } from '@/test/mountHost'
 import type { MountedApp } from '@/test/mountApp'
-import { QAItem, badge, displayName, type QaItemProps } from './index'
+import { QAItem, badge, displayName, stockAvatars, type QaItemProps } from './index'
 
 let app: MountedApp
 let props: QaItemProps
@@ -201,6 +201,11 @@ describe('ask rules', () => {
     await tap('.qa-item__get')
     expect(address()).toBe(direct)
     expect(lastClick()).toMatchObject({ loc })
+  })
+
+  it.each([0, 0.999999])('draws three different stock avatars when every draw is %s', (r) => {
+    const pics = stockAvatars(5, () => r)
+    expect(new Set(pics).size).toBe(3)
   })
 
   it('the multi look names the lawyers, draws up to three different stock avatars and the count', async () => {

@@ -99,10 +99,11 @@ export function badge(p: QaItemProps): string {
 
 /** min(n, 3) different stock photos out of twenty */
 export function stockAvatars(n: number, random: () => number = Math.random): string[] {
+  // drawn out of a pool, so that a draw repeating itself cannot loop
+  const pool = Array.from({ length: 20 }, (_, i) => i + 1)
   const taken: number[] = []
   while (taken.length < Math.min(n, 3)) {
-    const k = 1 + Math.min(19, Math.floor(random() * 20))
-    if (!taken.includes(k)) taken.push(k)
+    taken.push(pool.splice(Math.min(pool.length - 1, Math.floor(random() * pool.length)), 1)[0])
   }
   return taken.map((k) => `${STOCK_PHOTOS}lawyer_${k}.png`)
 }

@@ -1,0 +1,7 @@
+export * from './api'
+export * from './advLawyers'
+export * from './menus'
+export { LOADING_TEXT, PATH_ERROR, type RecommendProps } from './useRecommend'
+export * from './components/Recommend'
+export type * from './types'
+export { lazyComponent, type LazyComponent } from './lazy'
