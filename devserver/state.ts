@@ -70,7 +70,15 @@ export interface StoreOptions {
 }
 
 /** Collections filled from `<seedDir>/<name>.json` when the file exists. */
-const SEEDED = ['users', 'preQuestions', 'orders', 'messages', 'freeQuestions'] as const
+const SEEDED = [
+  'users',
+  'preQuestions',
+  'orders',
+  'messages',
+  'freeQuestions',
+  'follows',
+  'complaints',
+] as const
 type Seeded = (typeof SEEDED)[number]
 
 // built from the file path, not `new URL`: page tests load this under a browser-like URL global
@@ -85,6 +93,10 @@ export class StandInStore {
   messages: OwnedRecord[] = []
   /** free questions: what a pre-question becomes when nobody pays for it */
   freeQuestions: OwnedRecord[] = []
+  /** lawyers a user follows: `{id, ownerId, lawyerId}` */
+  follows: OwnedRecord[] = []
+  /** complaints about paid consultations, keyed by `afterSaleSn` */
+  complaints: OwnedRecord[] = []
   /** account-closure applications, one per user at most */
   closeApplications: OwnedRecord[] = []
   logs: LogBatch[] = []
@@ -117,6 +129,8 @@ export class StandInStore {
     this.orders = this.seedList('orders') as OwnedRecord[]
     this.messages = this.seedList('messages') as OwnedRecord[]
     this.freeQuestions = this.seedList('freeQuestions') as OwnedRecord[]
+    this.follows = this.seedList('follows') as OwnedRecord[]
+    this.complaints = this.seedList('complaints') as OwnedRecord[]
     this.closeApplications = []
     for (const user of this.users) {
       if (typeof user.UserId !== 'number' || typeof user.OauthToken !== 'string') {

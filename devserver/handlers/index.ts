@@ -23,6 +23,11 @@ import askQuestion from './gateway/hengzhiMsAskSubmit/Question'
 import msVideo from './gateway/miniprogramapi/Video'
 import msVoiceAnswer from './gateway/miniprogramapi/VoiceAnswer'
 import msSpecial from './gateway/miniprogramapi/Special'
+import msTradeAfterSale from './gateway/miniprogramapi/TradeAfterSale'
+import msFindLawyer from './gateway/miniprogramapi/FindLawyer'
+import freeQuestionUser from './gateway/hengzhiMsAskSubmit/freeQuestionUser'
+import oldQuestion from './old/Question'
+import oldLawyer from './old/Lawyer'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -48,6 +53,11 @@ const controllers: ((r: Routes) => void)[] = [
   msVideo,
   msVoiceAnswer,
   msSpecial,
+  msTradeAfterSale,
+  msFindLawyer,
+  freeQuestionUser,
+  oldQuestion,
+  oldLawyer,
 ]
 
 export function registerHandlers(r: Routes): void {

@@ -1,8 +1,11 @@
-// The older host's side of paid consultations. Its calls carry no user token: like that host,
-// the stand-in takes the caller from the body's `UserId` (the real host must authorise by session).
+// The older host's side of paid consultations and free questions. Its calls carry no user
+// token: like that host, the stand-in takes the caller from the body's `UserId` (the real host
+// must authorise by session).
 import type { Routes } from '../../routes'
 import { oldFail, oldOk } from '../../replies'
 import type { TradeOrder } from '../gateway/miniprogramapi/Trade'
+import { freeQuestionDetail, ownFreeQuestion } from '../gateway/hengzhiMsAskSubmit/freeQuestions'
+import { bodyUser } from './bodyUser'
 
 export default function hengZhiPayPublicUser(r: Routes): void {
   // whether the user follows the order's lawyer, for the order named by `TradeId`
@@ -14,5 +17,13 @@ export default function hengZhiPayPublicUser(r: Routes): void {
     if (lawyerId !== undefined && Number(lawyerId) !== order.serviceProviderExternalUserId)
       return oldFail('律师信息不一致')
     return oldOk({ isCollect: false, isComment: !!order.isComment })
+  })
+
+  // one free question of the caller: the question, the time waited, the replies and the trades
+  r.oldHost('HengZhiPayPublicUser', 'ReceiveMyHeartQuestionInfo_v2', (ctx) => {
+    const user = bodyUser(ctx, 'UserId')
+    const q = user ? ownFreeQuestion(ctx.state, user, ctx.body.questionid) : undefined
+    if (!q) return oldFail('咨询不存在')
+    return oldOk(freeQuestionDetail(ctx, q, ctx.now()))
   })
 }

@@ -7,6 +7,16 @@ export const PARTNER_CONSENT =
 export const PARTNER_LIST_TITLE = '衡知官方认证合作律师名单：'
 /** the names follow it directly */
 export const PARTNER_LEAD = '衡知合作认证律师,'
+/** the fixed consent text of the phone-authorisation popups; its `<br>` marks are its only markup */
+export const TIP_CONTENT = `${PARTNER_CONSENT}<br>${PARTNER_LIST_TITLE}<br>`
+
+/**
+ * A consent popup's text: the fixed text with its line-break marks as line breaks, then `tail`
+ * (lawyer names from the server) as plain text, so markup in a name stays visible text.
+ */
+export function consentTipText(tail: string): string {
+  return TIP_CONTENT.replace(/<br>/g, '\n') + tail
+}
 
 /**
  * The account page's partner-lawyer list as rich text: the consent, the list title and the lead

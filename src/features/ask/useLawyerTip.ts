@@ -6,9 +6,9 @@ import { channelCode } from '@/store/device'
 import { getGoodsSku, type GoodsSku } from '@/features/pay'
 import type { LawyerInfo } from '@/features/lawyer'
 import { getPreRecommendLawyerLog } from './api'
-import { PARTNER_CONSENT, PARTNER_LEAD, PARTNER_LIST_TITLE } from './consent'
+import { PARTNER_LEAD, consentTipText } from './consent'
 
-const TIP_HEAD = `${PARTNER_CONSENT}\n${PARTNER_LIST_TITLE}\n`
+const TIP_HEAD = consentTipText('')
 
 /** the server's names as text; a line break it marks with <br> stays a line break */
 function namesText(names: unknown): string {

@@ -211,12 +211,14 @@ describe('the pre-question services', () => {
     expect(first.Result).toBe(1)
     const again = (await call('Question/InterMediateToFormal_New', { Id: 9202, UserId: 100020 }, XU)).body
     expect(again).toMatchObject({ Msg: CONVERTED_MSG, Data: first.Data })
-    expect(s.state.freeQuestions).toEqual([
+    expect(s.state.freeQuestions.filter((q) => q.ownerId === 100020)).toEqual([
       expect.objectContaining({
         id: first.Data,
         ownerId: 100020,
         mediateId: 9202,
         Question: expect.objectContaining({ Content: preQuestion(9202).content, Audit: 1 }),
+        // the pre-question's chosen lawyer is the free question's invited lawyer
+        InviteInfo: expect.objectContaining({ IsHave: 1, LawyerId: 800001, LawyerName: '王振宇' }),
       }),
     ])
   })

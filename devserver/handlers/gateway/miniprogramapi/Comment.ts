@@ -1,6 +1,7 @@
-// Reviews of paid consultations.
+// Reviews of paid consultations and evaluations of free-question replies.
 import type { Routes } from '../../../routes'
 import { gatewayFail, gatewayOk } from '../../../replies'
+import { ownReply } from '../hengzhiMsAskSubmit/freeQuestions'
 import type { TradeOrder } from './Trade'
 
 export default function comment(r: Routes): void {
@@ -10,5 +11,13 @@ export default function comment(r: Routes): void {
     const order = ctx.chat.service.orderBySn(ctx.body.questionSn) as TradeOrder | undefined
     if (!order || order.ownerId !== user.UserId) return gatewayFail('订单不存在')
     return gatewayOk(order.isComment && order.comment ? { ...order.comment } : null)
+  })
+
+  // the caller's evaluation of a reply to the caller's own free question; null while there is none
+  r.gateway('miniprogramapi/api/Comment/GetLastQuestionReplyComment', (ctx) => {
+    const user = ctx.requireUser()
+    const found = ownReply(ctx.state, user, ctx.body.replyId)
+    if (!found) return gatewayFail('回复不存在')
+    return gatewayOk(found.reply.comment ? { ...found.reply.comment } : null)
   })
 }
