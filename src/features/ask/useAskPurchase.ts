@@ -10,6 +10,8 @@ import { chatUrl } from './mediateModel'
 /** what the pay-method sheet offers its host through a reference */
 export interface PayPopupHandle {
   show(callback: (payConfigCode: string) => void): void
+  /** the sheet is open (a tap that reaches the page meanwhile starts nothing) */
+  isOpen?(): boolean
 }
 
 /** the busy flag names the ask pages give their products */
@@ -75,7 +77,7 @@ export function useAskPurchase(row: PurchaseRow) {
 
   function purchase(): void {
     // a second purchase waits for the first to settle, also where no mask covers the page
-    if (busy.value || paying.value) return
+    if (busy.value || paying.value || row.payPopup()?.isOpen?.()) return
     busy.value = true
     if (!row.prepare) return proceed()
     row.prepare().then(

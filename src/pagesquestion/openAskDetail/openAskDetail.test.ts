@@ -5,6 +5,7 @@ import { loadPage } from '@/app/pages'
 import { getCurrentPages, navigateBack } from '@/app/navigation'
 import type { StandIn } from '../../../devserver/app'
 import { SET_AUTH_TEL_PATH } from '../../../devserver/handlers/gateway/hengzhiMsAskSubmit/freeQuestionUser'
+import type { FreeQuestionRecord } from '../../../devserver/handlers/gateway/hengzhiMsAskSubmit/freeQuestions'
 import users from '../../../devserver/seed/users.json'
 
 const FREE = 'pagesquestion/openAskDetail/openAskDetail'
@@ -178,7 +179,7 @@ describe('record and page state', () => {
   it('"追问" only on a published question', async () => {
     const p = await openFree(70103, {
       prepare: (s) => {
-        const q = s.state.freeQuestions.find((f) => f.id === 70103) as { Question: { Audit: number } }
+        const q = (s.state.freeQuestions as FreeQuestionRecord[]).find((f) => f.id === 70103)!
         q.Question.Audit = 0
       },
     })
