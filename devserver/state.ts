@@ -3,6 +3,8 @@ import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { randomBytes } from 'node:crypto'
+import { seedUserCentre } from './userCentre'
+import { datedFreeQuestions } from './freeQuestions'
 
 /** A user in the shape of the app's UserInfo; `OauthToken` is the user's latest session token. */
 export interface StandInUser {
@@ -93,8 +95,10 @@ export class StandInStore {
   messages: OwnedRecord[] = []
   /** free questions: what a pre-question becomes when nobody pays for it */
   freeQuestions: OwnedRecord[] = []
-  /** lawyers a user follows: `{id, ownerId, lawyerId}` */
+  /** lawyers a user follows */
   follows: OwnedRecord[] = []
+  /** a user's reviews of lawyers */
+  reviews: OwnedRecord[] = []
   /** complaints about paid consultations, keyed by `afterSaleSn` */
   complaints: OwnedRecord[] = []
   /** account-closure applications, one per user at most */
@@ -128,8 +132,9 @@ export class StandInStore {
     this.preQuestions = this.seedList('preQuestions') as OwnedRecord[]
     this.orders = this.seedList('orders') as OwnedRecord[]
     this.messages = this.seedList('messages') as OwnedRecord[]
-    this.freeQuestions = this.seedList('freeQuestions') as OwnedRecord[]
+    this.freeQuestions = datedFreeQuestions(this.seedList('freeQuestions'))
     this.follows = this.seedList('follows') as OwnedRecord[]
+    this.reviews = []
     this.complaints = this.seedList('complaints') as OwnedRecord[]
     this.closeApplications = []
     for (const user of this.users) {
@@ -145,6 +150,7 @@ export class StandInStore {
           createdAt: this.now(),
         })
     }
+    seedUserCentre(this)
   }
 
   /** Issues a new session token for the user; it becomes the user's OauthToken. */

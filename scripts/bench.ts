@@ -9,8 +9,10 @@ import { build } from 'vite'
 import type { Rollup } from 'vite'
 import { chromium, type Browser } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from './chromium'
-import { createStandIn } from '../devserver/app'
+import { createStandIn, type StandIn } from '../devserver/app'
 import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
+import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
+import { clockTicks, servicePageChunks } from './bench-free-questions'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
@@ -56,7 +58,7 @@ function sizes() {
 }
 
 /** a built folder (dist) over gzip with no caching, and the stand-in backend on the same origin */
-async function serve(dir = DIST): Promise<{ url: string; close: () => Promise<void> }> {
+async function serve(dir = DIST): Promise<{ url: string; standIn: StandIn; close: () => Promise<void> }> {
   const standIn = createStandIn({ quiet: true })
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0])
@@ -81,6 +83,7 @@ async function serve(dir = DIST): Promise<{ url: string; close: () => Promise<vo
   const { port } = server.address() as AddressInfo
   return {
     url: `http://127.0.0.1:${port}/`,
+    standIn,
     close: () => new Promise<void>((r) => server.close(() => r())),
   }
 }
@@ -298,84 +301,6 @@ async function chatRender(url: string) {
   }
 }
 
-/** the pages of the free questions, the phone authorisation and the complaints */
-const SERVICE_PAGES = [
-  'pagesquestion/openAskDetail/openAskDetail',
-  'pagesquestion/askDialogue/askDialogue',
-  'pagesPayAsk/phoneAuth/phoneAuth',
-  'pagesPayAsk/serviceComplaints/serviceComplaints',
-  'pagesPayAsk/serviceComplaintsDetail/serviceComplaintsDetail',
-]
-
-/** each page's own chunk, gzip (KiB), from the build's output */
-function pageChunkSizes(out: Rollup.RollupOutput | Rollup.RollupOutput[]): Record<string, number> {
-  const chunks = (Array.isArray(out) ? out : [out])
-    .flatMap((o) => o.output)
-    .filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
-  const sizes: Record<string, number> = {}
-  for (const route of SERVICE_PAGES) {
-    const own = chunks.find((c) => c.facadeModuleId?.endsWith(`src/${route}.vue`))
-    if (!own) throw new Error(`bench: no chunk of its own for ${route}`)
-    sizes[route] = KiB(gzipSync(own.code, { level: 9 }).length)
-  }
-  return sizes
-}
-
-/**
- * The waited clock of the free-question page on a 4× slower CPU: per tick, the work from the
- * interval's callback to the painted change (script, then style and layout of that frame), and
- * the DOM changes of the tick outside the clock's own text.
- */
-async function clockTicks(url: string) {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-  const { context, page, cdp } = await phonePage(browser)
-  await page.addInitScript(`(() => {
-    localStorage.setItem('userinfo', ${JSON.stringify(JSON.stringify(CHAT_USER))})
-    localStorage.setItem('OauthToken', ${JSON.stringify(JSON.stringify(CHAT_USER.OauthToken))})
-    const w = window
-    w.__ticks = []
-    w.__outside = 0
-    const nativeInterval = w.setInterval
-    w.setInterval = (fn, ms, ...a) =>
-      nativeInterval((...b) => {
-        w.__tickAt = performance.now()
-        return fn(...b)
-      }, ms, ...a)
-    new MutationObserver((records) => {
-      const clock = document.querySelector('.waiting__time')
-      if (!clock) return
-      const inClock = records.filter((r) => clock.contains(r.target))
-      w.__outside += records.length - inClock.length
-      if (!inClock.length || w.__tickAt === undefined) return
-      const script = performance.now() - w.__tickAt
-      w.__tickAt = undefined
-      requestAnimationFrame(() => {
-        const frame = performance.now()
-        void document.body.offsetHeight
-        w.__ticks.push(script + (performance.now() - frame))
-      })
-    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
-  })()`)
-  await page.goto(url)
-  await page.waitForFunction('document.querySelector(".hz-page")', null, { timeout: 30_000 })
-  await page.evaluate(`location.hash = '#/pagesquestion/openAskDetail/openAskDetail?questionid=70101'`)
-  await page.waitForFunction('document.querySelector(".waiting__time")', null, { timeout: 30_000 })
-  // the page's own loads settle first; then only the clock should change
-  await page.waitForTimeout(2_500)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.evaluate('window.__ticks = []; window.__outside = 0')
-  await page.waitForTimeout(10_500)
-  const ticks = await page.evaluate<number[]>('window.__ticks')
-  const outside = await page.evaluate<number>('window.__outside')
-  await context.close()
-  await browser.close()
-  return {
-    clockTicks: ticks.length,
-    clockTickMaxMs: Math.round(Math.max(...ticks) * 10) / 10,
-    clockTickOtherChanges: outside,
-  }
-}
-
 /** the harness's mixed feed of 200 Q&A and feed items, appended 20 at a time on a 4× slower CPU: ms per 20 */
 async function contentList(url: string) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
@@ -448,13 +373,15 @@ async function recommendationSizes() {
 }
 
 async function main() {
-  const built = (await build({ mode: 'development', logLevel: 'warn' })) as Rollup.RollupOutput
+  await build({ mode: 'development', logLevel: 'warn' })
   const s = sizes()
-  const servicePages = pageChunkSizes(built)
+  const servicePages = servicePageChunks(DIST)
   const srv = await serve()
   const t = await coldStart(srv.url)
   const chat = await chatRender(srv.url)
-  const clock = await clockTicks(srv.url)
+  addBenchUser(srv.standIn)
+  const centre = await userCentreFigures(srv.url)
+  const clock = await clockTicks(srv.url, CHAT_USER)
   await srv.close()
   await buildHarness()
   const harness = await serve(HARNESS_OUT)
@@ -475,6 +402,9 @@ async function main() {
     ...feed,
     ...block,
     ...chat,
+    userPageChunkGzipKiB: pageChunkKiB(DIST, 'user'),
+    userOrderPageChunkGzipKiB: pageChunkKiB(DIST, 'userOrder'),
+    ...centre,
     servicePageChunksGzipKiB: servicePages,
     ...clock,
     targets: {
@@ -487,6 +417,10 @@ async function main() {
       recommendationBeyondEntryGzipKiB: 16,
       chatListMs: 100,
       chatAppendMs: 16,
+      userPageChunkGzipKiB: 24,
+      userOrderPageChunkGzipKiB: 24,
+      countdownTickLongestFrameMs: 16,
+      reviewAppendLongestFrameMs: 50,
       servicePageChunkGzipKiB: 20,
       clockTickMaxMs: 16,
       clockTickOtherChanges: 0,
@@ -525,6 +459,18 @@ async function main() {
     ],
     ['chat of 1,000 messages: reply to painted list (CPU 4×)', `${result.chatListMs} ms`, '≤ 100 ms'],
     ['chat: work to show a live message (CPU 4×)', `${result.chatAppendMs} ms`, '≤ 16 ms'],
+    ['user centre page chunk (gzip)', `${result.userPageChunkGzipKiB} KiB`, '≤ 24 KiB'],
+    ['order centre page chunk (gzip)', `${result.userOrderPageChunkGzipKiB} KiB`, '≤ 24 KiB'],
+    [
+      'countdowns ticking, longest frame (4× CPU)',
+      `${result.countdownTickLongestFrameMs} ms`,
+      'one frame, ≤ 16.7 ms',
+    ],
+    [
+      '200 reviews appended, longest frame (4× CPU, median of 3)',
+      `${result.reviewAppendLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
     ...Object.entries(servicePages).map(([route, kib]): [string, string, string] => [
       `page chunk ${route.split('/').pop()} (gzip)`,
       `${kib} KiB`,

@@ -11,8 +11,8 @@ const HALF_WIDTH = new RegExp(`[${CJK}](?:[,:;?!()]|\\.(?!\\.))|(?<!\\.)[,:;?!(]
 /**
  * Texts of the product's copy that are written with half-width marks, kept as they are written
  * (the consent texts, the no-number toast, the hint of the account-deletion page, the matching
- * progress card, the retain and give-up popups, the chat's help line and the first wording of
- * the ask entry card).
+ * progress card, the retain and give-up popups, the chat's help line, the first wording of
+ * the ask entry card, the new-user coupon's terms, the phone order card's labels and the follow toast).
  */
 export const COPY_AS_WRITTEN = [
   '法律咨询,推送给',
@@ -26,6 +26,12 @@ export const COPY_AS_WRITTEN = [
   '确定放弃本次咨询?',
   '请耐心等待律师回复,需要帮助请',
   '获取专业解答,',
+  '可用(仅限',
+  '极速咨询, 支付时自动抵扣)',
+  '服务:电话',
+  '问题类型:',
+  '发生地区:',
+  '已收藏!',
 ]
 
 /** seed fields holding names joined by "," as the services send them: data, not copy */

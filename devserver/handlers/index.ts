@@ -23,11 +23,11 @@ import askQuestion from './gateway/hengzhiMsAskSubmit/Question'
 import msVideo from './gateway/miniprogramapi/Video'
 import msVoiceAnswer from './gateway/miniprogramapi/VoiceAnswer'
 import msSpecial from './gateway/miniprogramapi/Special'
-import msTradeAfterSale from './gateway/miniprogramapi/TradeAfterSale'
-import msFindLawyer from './gateway/miniprogramapi/FindLawyer'
-import freeQuestionUser from './gateway/hengzhiMsAskSubmit/freeQuestionUser'
-import oldQuestion from './old/Question'
+import askFreeQuestion from './gateway/hengzhiMsAskSubmit/freeQuestion'
 import oldLawyer from './old/Lawyer'
+import msFindLawyer from './gateway/miniprogramapi/FindLawyer'
+import msTradeAfterSale from './gateway/miniprogramapi/TradeAfterSale'
+import oldQuestion from './old/Question'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -53,11 +53,11 @@ const controllers: ((r: Routes) => void)[] = [
   msVideo,
   msVoiceAnswer,
   msSpecial,
-  msTradeAfterSale,
-  msFindLawyer,
-  freeQuestionUser,
-  oldQuestion,
+  askFreeQuestion,
   oldLawyer,
+  msFindLawyer,
+  msTradeAfterSale,
+  oldQuestion,
 ]
 
 export function registerHandlers(r: Routes): void {

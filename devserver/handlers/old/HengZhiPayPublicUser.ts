@@ -4,8 +4,61 @@
 import type { Routes } from '../../routes'
 import { oldFail, oldOk } from '../../replies'
 import type { TradeOrder } from '../gateway/miniprogramapi/Trade'
-import { freeQuestionDetail, ownFreeQuestion } from '../gateway/hengzhiMsAskSubmit/freeQuestions'
+import { freeQuestionDetail, ownFreeQuestion } from '../../freeQuestions'
 import { bodyUser } from './bodyUser'
+import type { HandlerContext } from '../../types'
+import type { StandInUser } from '../../state'
+import { findLawyer, intOf } from '../../lawyers'
+import type { FreeQuestionRecord } from '../../userCentre'
+
+const PARTNER_COUNT = 3
+
+const addedAt = (q: FreeQuestionRecord) => Number(/\/Date\((-?\d+)\)\//.exec(q.Question.AddTime)?.[1] ?? 0)
+
+/** the lawyers who served the user's paid orders, the latest first */
+function partnerLawyers(ctx: HandlerContext, user: StandInUser) {
+  const ids = ctx.state
+    .ownedBy(ctx.state.orders as TradeOrder[], user)
+    .filter((o) => [1, 2, 3].includes(o.status) && o.serviceProviderExternalUserId > 0)
+    .sort((a, b) => b.createTime - a.createTime)
+    .map((o) => o.serviceProviderExternalUserId)
+  return [...new Set(ids)].slice(0, PARTNER_COUNT).flatMap((id) => {
+    const l = findLawyer(id)?.lawyerInfo
+    if (!l) return []
+    return [
+      {
+        userId: l.userId,
+        userName: l.userName,
+        duty: l.duty,
+        firstThreeSpecialty: [...l.firstThreeSpecialtyArr],
+        intro: l.introduction,
+        headPortrait: ctx.imageUrl(l.headPortrait),
+      },
+    ]
+  })
+}
+
+/** a free question as the user's list gives it, replies withdrawn by their lawyer included */
+function questionEntry(ctx: HandlerContext, q: FreeQuestionRecord) {
+  return {
+    question: {
+      QuestionId: q.Question.Id,
+      Title: q.Question.Content,
+      Audit: q.Question.Audit,
+      AddTime: q.Question.AddTime,
+    },
+    replyList: (q.replies ?? []).map((reply) => {
+      const lawyer = findLawyer(reply.lawyerId)?.lawyerInfo
+      return {
+        state: reply.state,
+        lawyerId: reply.lawyerId,
+        headPortrait: lawyer ? ctx.imageUrl(lawyer.headPortrait) : '',
+        content: reply.content,
+      }
+    }),
+    ReplyIsView: q.ReplyIsView ?? 0,
+  }
+}
 
 export default function hengZhiPayPublicUser(r: Routes): void {
   // whether the user follows the order's lawyer, for the order named by `TradeId`
@@ -25,5 +78,19 @@ export default function hengZhiPayPublicUser(r: Routes): void {
     const q = user ? ownFreeQuestion(ctx.state, user, ctx.body.questionid) : undefined
     if (!q) return oldFail('咨询不存在')
     return oldOk(freeQuestionDetail(ctx, q, ctx.now()))
+  })
+
+  // the user's free questions, newest first, and the lawyers who served the user; `Data` null without questions
+  r.oldHost('HengZhiPayPublicUser', 'ReceiveUserQuestionList_v2', (ctx) => {
+    const user = ctx.state.userById(intOf(ctx.body.userid))
+    if (!user) return oldFail('用户不存在')
+    const questions = ctx.state
+      .ownedBy(ctx.state.freeQuestions as FreeQuestionRecord[], user)
+      .sort((a, b) => addedAt(b) - addedAt(a))
+    if (!questions.length) return oldOk(null)
+    return oldOk({
+      Question: questions.map((q) => questionEntry(ctx, q)),
+      partnerLawyerList: partnerLawyers(ctx, user),
+    })
   })
 }

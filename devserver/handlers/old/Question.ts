@@ -2,7 +2,7 @@
 // question. The caller is the body's `UserId` (that host's calls carry no user token).
 import type { Routes } from '../../routes'
 import { oldFail, oldOk } from '../../replies'
-import { ownFreeQuestion, replyThread } from '../gateway/hengzhiMsAskSubmit/freeQuestions'
+import { ownFreeQuestion, replyThread } from '../../freeQuestions'
 import { bodyUser } from './bodyUser'
 
 export default function question(r: Routes): void {

@@ -3,6 +3,7 @@ import { questionSourceCode } from '@/store/device'
 import {
   ASK_SUBMIT_SERVICE,
   NewRequest,
+  apiRequest,
   askSubmitEndpoint,
   gatewayEndpoint,
   msEndpoint,
@@ -14,10 +15,12 @@ import { analytics } from '@/features/analytics'
 import type {
   AddQuestionRequest,
   FreeQuestionDetail,
+  NewReply,
   OpenPreQuestion,
   QuestionMediateInfo,
   ReplyComment,
   ReplyThread,
+  UserQuestionList,
 } from './types'
 
 export { ASK_SUBMIT_SERVICE }
@@ -96,3 +99,14 @@ export function updateMediateTradeInfo(mediateId: number | string, questionSn: s
 export function getPreRecommendLawyerLog<T = { lawyerNames?: string }>(data: object = {}) {
   return noTokenRequest<T>('api/open-api/askSubmit', 'getPreRecommendLawyerLog', ASK_SUBMIT_SERVICE, data)
 }
+
+/** the newest lawyer replies to the user's free questions ({count, userId}) */
+export function getNewReplyList<T = NewReply[]>(data: object = {}) {
+  return apiRequest<T>('api/open-api/free-question/user', 'get-new-reply-list', ASK_SUBMIT_SERVICE, data)
+}
+
+/** older host: the user's free questions with their replies, and the partner lawyers ({userid}) */
+export const receiveUserQuestionList = oldEndpoint<UserQuestionList | null>(
+  'HengZhiPayPublicUser',
+  'ReceiveUserQuestionList_v2',
+)

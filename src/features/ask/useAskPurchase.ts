@@ -9,9 +9,8 @@ import { chatUrl } from './mediateModel'
 
 /** what the pay-method sheet offers its host through a reference */
 export interface PayPopupHandle {
-  show(callback: (payConfigCode: string) => void): void
-  /** the sheet is open (a tap that reaches the page meanwhile starts nothing) */
-  isOpen?(): boolean
+  /** `onDismiss` hears of an opening that ends without a choice */
+  show(callback: (payConfigCode: string) => void, onDismiss?: () => void): void
 }
 
 /** the busy flag names the ask pages give their products */
@@ -72,12 +71,14 @@ export function useAskPurchase(row: PurchaseRow) {
   const questionSn = ref('')
   /** the pay module is creating or paying the order */
   const paying = ref(false)
+  /** the pay-method sheet of this purchase is open: a tap that reaches the page meanwhile starts nothing */
+  let sheetOpen = false
   let settlement: Promise<boolean> | null = null
   let chatOpened = false
 
   function purchase(): void {
     // a second purchase waits for the first to settle, also where no mask covers the page
-    if (busy.value || paying.value || row.payPopup()?.isOpen?.()) return
+    if (busy.value || paying.value || sheetOpen) return
     busy.value = true
     if (!row.prepare) return proceed()
     row.prepare().then(
@@ -91,10 +92,15 @@ export function useAskPurchase(row: PurchaseRow) {
     busy.value = false
     const popup = row.payPopup()
     if (!popup) return
-    popup.show((payConfigCode) => {
-      if (paying.value) return
-      settlement = pay({ ...order, payConfigCode })
-    })
+    sheetOpen = true
+    popup.show(
+      (payConfigCode) => {
+        sheetOpen = false
+        if (paying.value) return
+        settlement = pay({ ...order, payConfigCode })
+      },
+      () => (sheetOpen = false),
+    )
   }
 
   async function pay(order: PayOrder): Promise<boolean> {

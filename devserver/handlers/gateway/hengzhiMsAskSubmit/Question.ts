@@ -16,7 +16,7 @@ import {
   preQuestionsOf,
   type PreQuestion,
 } from './preQuestions'
-import type { FreeQuestionRecord } from './freeQuestions'
+import type { FreeQuestionRecord } from '../../../userCentre'
 
 export const ADD_QUESTION_PATH = '/gw/hengzhiMsAskSubmit/api/Question/AddQuestion_New'
 export const TO_FORMAL_PATH = '/gw/hengzhiMsAskSubmit/api/Question/InterMediateToFormal_New'
@@ -30,7 +30,7 @@ export const BURST_LIMIT = 3
 export const BURST_WINDOW_MS = 60_000
 
 /** a free question as the free-question pages read it (`currentquestion` of their record) */
-export type FreeQuestion = FreeQuestionRecord & { mediateId: number }
+export type FreeQuestion = FreeQuestionRecord & { mediateId: number; createTime: number }
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 

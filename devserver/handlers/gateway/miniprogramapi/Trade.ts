@@ -9,7 +9,7 @@ import { gatewayFail, gatewayOk } from '../../../replies'
 import { DEFAULT_SEED_DIR, type OwnedRecord, type StandInStore } from '../../../state'
 import { chatLawyer, timeSpanText, type ChatOrder } from '../../../chat'
 import { resolvePayload } from '../../../socket'
-import { findLawyer, lawyerRecord } from '../../../lawyers'
+import { findLawyer, lawyerRecord, type SeedLawyer } from '../../../lawyers'
 
 /** a product as the seed holds it; prices in cents */
 export interface SeedSku {
@@ -120,8 +120,28 @@ export function getGoodsSkuReply(ctx: HandlerContext): Reply {
     if (!(lawyerId > 0)) return gatewayFail('参数错误')
     if (skuSeed().closedShops.includes(lawyerId)) return gatewayFail(SHOP_CLOSED_MSG)
   }
+  // the buyer is the token's user; a body naming someone else is not taken
+  const buyer = ctx.body.externalPublicUserId
+  if (ctx.user && buyer !== undefined && buyer !== '' && int(buyer) !== ctx.user.uid)
+    return gatewayFail('用户信息不一致')
   const sku = findSku(skuType, lawyerId)
-  return gatewayOk(sku ? goodsSku(sku) : null)
+  if (!sku) return gatewayOk(null)
+  return gatewayOk(skuType === 3 ? { ...goodsSku(sku), ...newUserDiscount(ctx) } : goodsSku(sku))
+}
+
+/** cents off the fast ask for somebody who has not paid an order yet */
+export const NEW_USER_DISCOUNT = 1000
+
+/** fast ask: 10 yuan off while signed out or before the first paid order, else nothing */
+function newUserDiscount(ctx: HandlerContext) {
+  const user = ctx.user
+  const paid = user
+    ? ctx.state
+        .ownedBy(ctx.state.orders as TradeOrder[], user)
+        .some((o) => o.payTime !== null || [1, 2, 3, 5].includes(o.status))
+    : false
+  const discountPrice = paid ? 0 : NEW_USER_DISCOUNT
+  return { discountPrice, showDiscountPrice: yuan(discountPrice) }
 }
 
 function serial(prefix: string, state: StandInStore, kind: string): string {
@@ -297,7 +317,11 @@ function replyCallBack(ctx: HandlerContext): Reply {
 
 const MAX_LIST_SIZE = 30
 
-function dateText(ms: number): string {
+const NAME_SUFFIX: Record<number, string> = { 1: '律师', 2: '事务所', 3: '律师团队' }
+/** the lawyer's name with its account type, as the order lists give it */
+const handledName = (l: SeedLawyer) => l.lawyerInfo.userName + (NAME_SUFFIX[l.lawyerInfo.accountType] ?? '')
+
+export function dateText(ms: number): string {
   const d = new Date(ms)
   const two = (n: number) => String(n).padStart(2, '0')
   return (
@@ -319,7 +343,7 @@ export function payQuestion(
     ...fields,
     createTime: dateText(order.createTime),
     lawyerId: order.serviceProviderExternalUserId,
-    ...(lawyer ? { lawyerInfo: lawyerRecord(ctx, lawyer) } : {}),
+    ...(lawyer ? { lawyerInfo: { ...lawyerRecord(ctx, lawyer), userNameHandled: handledName(lawyer) } } : {}),
   }
 }
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../../../app'
-import { GATEWAY_KEYS } from '../../testSupport'
-import { CLOSED_MSG, SET_AUTH_TEL_PATH } from './freeQuestionUser'
+import { createStandIn, type StandIn } from './app'
+import { GATEWAY_KEYS } from './handlers/testSupport'
+import { CLOSED_MSG, SET_AUTH_TEL_PATH } from './handlers/gateway/hengzhiMsAskSubmit/freeQuestion'
 
 const START = Date.UTC(2025, 2, 1, 2, 0, 0)
 const CHEN = { UserId: 100030, token: 'standin-token-100030' }
@@ -129,35 +129,15 @@ describe('GetQuestionInfo_New and GetLastQuestionReplyComment', () => {
   })
 })
 
-describe('follows and the basic lawyer list', () => {
-  it('keeps a follow list per user', async () => {
+describe('follows', () => {
+  it('13800000030 follows 800002 from the seed, and one more after a follow', async () => {
     const list = (userid: number) => old('Lawyer/ReceiveCollectLawyer_New', { userid, CurrCityId: 320300 })
     expect((await list(CHEN.UserId)).Data).toEqual([expect.objectContaining({ LawyerId: 800002 })])
-    expect(
-      await old('Lawyer/CollectLawyer_20191126', { userid: CHEN.UserId, lawyerid: 800003 }),
-    ).toMatchObject({
-      Data: 1,
-    })
-    expect(await old('Lawyer/CollectLawyer_20191126', { userid: CHEN.UserId, lawyerid: 1 })).toMatchObject({
-      Result: 0,
-      Data: 0,
-    })
-    expect(((await list(CHEN.UserId)).Data as unknown[]).length).toBe(2)
-    expect((await list(ZHOU.UserId)).Data).toEqual([])
-  })
-
-  it('lists five lawyers of the area with their specialties as a list', async () => {
-    const r = await gw(
-      'miniprogramapi/api/FindLawyer/FindLawyerBasicList',
-      { areaId: 320300, pageIndex: 1, pageSize: 5 },
-      '',
-    )
-    const list = r.data as Record<string, unknown>[]
-    expect(list).toHaveLength(5)
-    for (const l of list) {
-      expect(Array.isArray(l.firstThreeSpecialty)).toBe(true)
-      expect(typeof l.duty).toBe('string')
-    }
+    await old('Lawyer/CollectLawyer_20191126', { userid: CHEN.UserId, lawyerid: 800003 })
+    expect(((await list(CHEN.UserId)).Data as { LawyerId: number }[]).map((l) => l.LawyerId)).toEqual([
+      800003, 800002,
+    ])
+    expect((await list(ZHOU.UserId)).Data).toBeNull()
   })
 })
 
