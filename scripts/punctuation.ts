@@ -12,7 +12,9 @@ const HALF_WIDTH = new RegExp(`[${CJK}](?:[,:;?!()]|\\.(?!\\.))|(?<!\\.)[,:;?!(]
  * Texts of the product's copy that are written with half-width marks, kept as they are written
  * (the consent texts, the no-number toast, the hint of the account-deletion page, the matching
  * progress card, the retain and give-up popups, the chat's help line, the first wording of
- * the ask entry card, the new-user coupon's terms, the phone order card's labels and the follow toast).
+ * the ask entry card, the new-user coupon's terms, the phone order card's labels and the follow toast,
+ * the free question's switch title, pay box and consent lead, the authorisation marks and the
+ * withdrawal question).
  */
 export const COPY_AS_WRITTEN = [
   '法律咨询,推送给',
@@ -32,6 +34,13 @@ export const COPY_AS_WRITTEN = [
   '问题类型:',
   '发生地区:',
   '已收藏!',
+  '电话授权:',
+  '去支付(',
+  // the invited lawyer's name before the area's names
+  '}律师,',
+  '(已授权)',
+  '(未授权)',
+  '确定取消投诉吗?',
 ]
 
 /** seed fields holding names joined by "," as the services send them: data, not copy */
