@@ -2,7 +2,7 @@
 // `npm run bench`: their own chunks, and the work of one tick of the free-question page's waited
 // clock with the DOM changes it makes outside the clock.
 import { chromium } from 'playwright-core'
-import { CHROMIUM_ARGS, findChromium } from './chromium'
+import { CHROMIUM_ARGS, findChromium, phonePage } from './chromium'
 import { pageChunkKiB } from './bench-user-centre'
 
 /** the pages of the free questions, the phone authorisation and the complaints */
@@ -28,14 +28,7 @@ export function servicePageChunks(dist: string): Record<string, number> {
  */
 export async function clockTicks(url: string, user: { OauthToken: string }) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
+  const { context, page, cdp } = await phonePage(browser)
   await page.addInitScript(`(() => {
     localStorage.setItem('userinfo', ${JSON.stringify(JSON.stringify(user))})
     localStorage.setItem('OauthToken', ${JSON.stringify(JSON.stringify(user.OauthToken))})

@@ -7,8 +7,8 @@ import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import type { Rollup } from 'vite'
-import { chromium, type Browser } from 'playwright-core'
-import { CHROMIUM_ARGS, findChromium } from './chromium'
+import { chromium } from 'playwright-core'
+import { CHROMIUM_ARGS, findChromium, phonePage } from './chromium'
 import { createStandIn, type StandIn } from '../devserver/app'
 import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
 import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
@@ -91,19 +91,6 @@ async function serve(dir = DIST): Promise<{ url: string; standIn: StandIn; close
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
   return s[Math.floor(s.length / 2)]
-}
-
-/** a fresh phone-sized page with its DevTools session */
-async function phonePage(browser: Browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  return { context, page, cdp }
 }
 
 async function coldStart(url: string) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountApp, type MountedApp } from '@/test/mountApp'
 import { loadPage } from '@/app/pages'
 import { getCurrentPages, navigateBack } from '@/app/navigation'
+import { openPage, toastTitles, type OpenedPage } from '@/test/pageTest'
 import type { StandIn } from '../../../devserver/app'
 import users from '../../../devserver/seed/users.json'
 import { maskedPhone } from './usePhoneAuth'
@@ -19,49 +19,22 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-interface Page {
-  app: MountedApp
-  standIn: StandIn
-  text(): string
-  tap(selector: string): Promise<void>
-  settle(): Promise<void>
-}
+type Page = OpenedPage
 
-async function openAuth(query: string, opts: { signedOut?: boolean; prepare?: (s: StandIn) => void } = {}) {
+/** the page over the entry page, its success timer on fake time */
+function openAuth(query: string, opts: { signedOut?: boolean; prepare?: (s: StandIn) => void } = {}) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  const app = await mountApp({
-    standIn: true,
-    platform: {
-      storage: opts.signedOut ? {} : { userinfo: USER, OauthToken: USER.OauthToken, cityId: 320300 },
-    },
+  return openPage(`/${AUTH}${query}`, {
+    user: opts.signedOut ? undefined : USER,
+    storage: { cityId: 320300 },
+    stubs: ['pageswebsite/feedback/feedback'],
+    prepare: opts.prepare,
   })
-  opts.prepare?.(app.standIn!)
-  const settle = async () => {
-    for (let i = 0; i < 3; i++) {
-      for (let j = 0; j < 6; j++) await app.settle()
-      await vi.advanceTimersByTimeAsync(0)
-    }
-  }
-  await app.open(`/${AUTH}${query}`)
-  await settle()
-  const p: Page = {
-    app,
-    standIn: app.standIn!,
-    text: () => app.page()!.querySelector('.phone-auth')!.textContent ?? '',
-    async tap(selector) {
-      const el = document.querySelector<HTMLElement>(selector)
-      if (!el) throw new Error(`nothing at ${selector}`)
-      el.click()
-      await settle()
-    },
-    settle,
-  }
-  return p
 }
 
 const sent = (p: Page) =>
   p.standIn.requests.filter((r) => r.path === SET_PATH).map((r) => (r.body as { authTel: boolean }).authTel)
-const toasts = (p: Page) => p.app.platform.ui.toasts.map((t) => t.title)
+const toasts = toastTitles
 const routes = () => getCurrentPages().map((x) => x.route)
 
 describe('the state shown', () => {

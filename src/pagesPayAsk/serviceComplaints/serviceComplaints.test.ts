@@ -1,7 +1,7 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountApp, type MountedApp } from '@/test/mountApp'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { loadPage } from '@/app/pages'
 import { getCurrentPages, navigateBack } from '@/app/navigation'
+import { openPage, toastTitles, type OpenedPage } from '@/test/pageTest'
 import type { StandIn } from '../../../devserver/app'
 import users from '../../../devserver/seed/users.json'
 import { PLACEHOLDER } from './useServiceComplaints'
@@ -16,59 +16,22 @@ const SHEN = users.find((u) => u.MobilePhone === '13800000075')!
 beforeAll(async () => {
   for (const route of [FORM, DETAIL]) await loadPage(route)
 })
-afterEach(() => {
-  vi.useRealTimers()
-})
 
-interface Page {
-  app: MountedApp
-  standIn: StandIn
-  /** the top page's own text */
-  text(): string
-  tap(selector: string): Promise<void>
-  settle(): Promise<void>
-}
+type Page = OpenedPage
 
-async function open(url: string, prepare?: (s: StandIn) => void): Promise<Page> {
-  const app = await mountApp({
-    standIn: true,
-    platform: { storage: { userinfo: SHEN, OauthToken: SHEN.OauthToken } },
-  })
-  prepare?.(app.standIn!)
-  const settle = async () => {
-    for (let i = 0; i < 3; i++) {
-      for (let j = 0; j < 6; j++) await app.settle()
-      await new Promise((r) => setTimeout(r, 5))
-    }
-  }
-  await app.open(url)
-  await settle()
-  return {
-    app,
-    standIn: app.standIn!,
-    text: () => app.page()!.querySelector('.hz-page__body')!.textContent ?? '',
-    async tap(selector) {
-      const el = app.page()!.querySelector<HTMLElement>(selector)
-      if (!el) throw new Error(`nothing at ${selector}`)
-      el.click()
-      await settle()
-    },
-    settle,
-  }
-}
-
+const open = (url: string, prepare?: (s: StandIn) => void) => openPage(url, { user: SHEN, prepare })
 const openForm = (sn = 'Q20250302750006', lawyerId = 800001, prepare?: (s: StandIn) => void) =>
   open(`/${FORM}?questionSn=${sn}&orderSn=${sn.replace('Q', 'P')}&lawyerId=${lawyerId}`, prepare)
 const openDetail = (afterSaleSn: string, prepare?: (s: StandIn) => void) =>
   open(`/${DETAIL}?afterSaleSn=${afterSaleSn}`, prepare)
 
 function type(p: Page, text: string) {
-  const field = p.app.page()!.querySelector<HTMLTextAreaElement>('.complain__field')!
+  const field = p.$('.complain__field') as HTMLTextAreaElement
   field.value = text
   field.dispatchEvent(new Event('input'))
 }
 
-const toasts = (p: Page) => p.app.platform.ui.toasts.map((t) => t.title)
+const toasts = toastTitles
 const sentTo = (p: Page, path: string) => p.standIn.requests.filter((r) => r.path === path)
 
 describe('complaint form', () => {
@@ -77,7 +40,7 @@ describe('complaint form', () => {
     expect(p.text()).toContain('王振宇')
     expect(p.text()).toContain('江苏')
     expect(p.text()).toContain('婚姻家庭')
-    expect(p.app.page()!.querySelector('textarea')!.getAttribute('placeholder')).toBe(PLACEHOLDER)
+    expect(p.$('textarea')!.getAttribute('placeholder')).toBe(PLACEHOLDER)
   })
 
   it('stays empty for an unknown lawyer', async () => {
@@ -115,7 +78,7 @@ describe('complaint form', () => {
     expect(p.text()).toContain('审核中，3-5个工作日反馈')
     await navigateBack()
     await p.settle()
-    expect(p.app.page()!.querySelector<HTMLTextAreaElement>('.complain__field')!.value).toBe('')
+    expect((p.$('.complain__field') as HTMLTextAreaElement).value).toBe('')
   })
 
   it('a refusal says why and keeps the text', async () => {
@@ -123,14 +86,14 @@ describe('complaint form', () => {
     type(p, '律师态度不好。')
     await p.tap('.complain__submit')
     expect(toasts(p)).toEqual(['提交中...', '该订单已结算，无法投诉'])
-    expect(p.app.page()!.querySelector<HTMLTextAreaElement>('.complain__field')!.value).toBe('律师态度不好。')
+    expect((p.$('.complain__field') as HTMLTextAreaElement).value).toBe('律师态度不好。')
     expect(getCurrentPages().at(-1)!.route).toBe(FORM)
   })
 
   it('"提交" is held while its request runs', async () => {
     const p = await openForm('Q20250302750006', 800001, (s) => s.script(INSERT, [{ delayMs: 60 }]))
     type(p, '律师回复很慢。')
-    const btn = p.app.page()!.querySelector<HTMLButtonElement>('.complain__submit')!
+    const btn = p.$('.complain__submit') as HTMLButtonElement
     btn.click()
     await p.app.settle()
     expect(btn.disabled).toBe(true)
@@ -142,7 +105,7 @@ describe('complaint form', () => {
 })
 
 describe('complaint progress', () => {
-  const steps = (p: Page) => [...p.app.page()!.querySelectorAll('.progress__text')].map((e) => e.textContent)
+  const steps = (p: Page) => p.all('.progress__text').map((e) => e.textContent)
 
   it.each([
     ['AS20250302750001', null, true],
@@ -152,10 +115,10 @@ describe('complaint progress', () => {
   ])('%s: result %s, withdrawal offered %s', async (sn, result, cancel) => {
     const p = await openDetail(sn)
     expect(steps(p)).toEqual(['提交投诉申请', '审核中，3-5个工作日反馈', ...(result ? [result] : [])])
-    const times = [...p.app.page()!.querySelectorAll('.progress__time')].map((e) => e.textContent)
+    const times = p.all('.progress__time').map((e) => e.textContent)
     expect(times[0]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expect(times[1]).toBe(times[0])
-    expect(!!p.app.page()!.querySelector('.progress__cancel')).toBe(cancel)
+    expect(!!p.$('.progress__cancel')).toBe(cancel)
     expect(p.text()).toContain(`订单编号：Q${sn.slice(2)}`)
     expect(p.text()).toMatch(/订单金额：\d+(\.\d+)?元/)
   })
@@ -173,7 +136,7 @@ describe('complaint progress', () => {
       operatorName: '沈知微',
     })
     expect(steps(p)).toContain('投诉结果： 已取消')
-    expect(p.app.page()!.querySelector('.progress__cancel')).toBeNull()
+    expect(p.$('.progress__cancel')).toBeNull()
     expect(p.app.platform.ui.toasts.at(-1)).toMatchObject({ title: '投诉已取消', icon: 'success' })
   })
 

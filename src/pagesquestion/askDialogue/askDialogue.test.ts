@@ -1,9 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mountApp, type MountedApp } from '@/test/mountApp'
 import { loadPage } from '@/app/pages'
 import { currentPage, getCurrentPages, navigateBack } from '@/app/navigation'
 import { topScroller } from '@/app/scroll'
+import { openPage, requestsAt, toastTitles, type OpenedPage } from '@/test/pageTest'
 import type { StandIn } from '../../../devserver/app'
 import users from '../../../devserver/seed/users.json'
 import { drawDistinct, handlePrice } from './useAskDialogue'
@@ -13,7 +12,6 @@ const CHAT = 'pagesPayAsk/wxaskDialog/askDialog'
 const SKU_PATH = '/gw/miniprogramapi/api/Trade/GetGoodsSku'
 const CREATE_PATH = '/gw/miniprogramapi/api/Trade/Create'
 const USER = users.find((u) => u.MobilePhone === '13800000030')!
-const Stub = defineComponent({ render: () => h('div', 'stub') })
 
 beforeAll(async () => {
   await loadPage(THREAD)
@@ -22,51 +20,21 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-interface Page {
-  app: MountedApp
-  standIn: StandIn
-  text(): string
-  $(selector: string): HTMLElement | null
-  settle(): Promise<void>
-}
-
-async function settleApp(app: MountedApp) {
-  for (let round = 0; round < 3; round++) {
-    for (let i = 0; i < 6; i++) await app.settle()
-    await new Promise((r) => setTimeout(r, 10))
-  }
-}
+type Page = OpenedPage
 
 /** lawyer `lawyerId`'s thread of the answered free question 70103; `alone`: the only page on the stack */
-async function openThread(
-  lawyerId: number,
-  opts: { prepare?: (s: StandIn) => void; alone?: boolean; questionId?: number } = {},
-): Promise<Page> {
-  const url = `/${THREAD}?questionId=${opts.questionId ?? 70103}&lawyerId=${lawyerId}`
-  const app = await mountApp({
-    standIn: true,
-    pages: { [CHAT]: Stub, 'pageswebsite/feedback/feedback': Stub },
-    platform: { storage: { userinfo: USER, OauthToken: USER.OauthToken } },
-    ...(opts.alone ? { url } : {}),
+const openThread = (lawyerId: number, opts: { prepare?: (s: StandIn) => void; alone?: boolean } = {}) =>
+  openPage(`/${THREAD}?questionId=70103&lawyerId=${lawyerId}`, {
+    user: USER,
+    stubs: [CHAT, 'pageswebsite/feedback/feedback'],
+    ...opts,
   })
-  opts.prepare?.(app.standIn!)
-  if (!opts.alone) await app.open(url)
-  await settleApp(app)
-  const page = () => app.page()!
-  return {
-    app,
-    standIn: app.standIn!,
-    text: () => page().querySelector('.dialogue')?.textContent ?? '',
-    $: (s) => page().querySelector<HTMLElement>(s),
-    settle: () => settleApp(app),
-  }
-}
 
 const skuReply = (body: object) => ({ status: 200, body })
-const requestsTo = (s: StandIn, path: string) => s.requests.filter((r) => r.path.replace(/\/$/, '') === path)
+const requestsTo = requestsAt
 const lawyerSkuReads = (s: StandIn) =>
   requestsTo(s, SKU_PATH).filter((r) => (r.body as { skuType: number }).skuType === 4).length
-const toasts = (p: Page) => p.app.platform.ui.toasts.map((t) => t.title)
+const toasts = toastTitles
 
 /** `button` of the card, then "确认支付" on the sheet when it opened */
 async function buy(p: Page, card: 'lawyer' | 'any') {
@@ -80,7 +48,7 @@ describe('the thread', () => {
   it('shows the question, the reply, the follow-ups and the evaluation, titled by the lawyer', async () => {
     const p = await openThread(800001)
     expect(currentPage.value?.title.value).toBe('王振宇律师回复你')
-    const bubbles = [...p.app.page()!.querySelectorAll('.chat-bubble')]
+    const bubbles = p.all('.chat-bubble')
     expect(bubbles.map((b) => b.classList.contains('chat-bubble--user'))).toEqual([
       true,
       false,
@@ -92,9 +60,7 @@ describe('the thread', () => {
     ])
     expect(bubbles[0].textContent).toContain('抚养费')
     expect(p.text()).toContain('免费咨询次数已用尽，继续咨询请使用以下服务')
-    const stars = [...p.app.page()!.querySelectorAll('.dialogue__stars')].map(
-      (r) => r.querySelectorAll('.dialogue__star').length,
-    )
+    const stars = p.all('.dialogue__stars').map((r) => r.querySelectorAll('.dialogue__star').length)
     expect(stars).toEqual([5, 4, 5])
     expect(p.text()).toContain('律师回复很及时，讲得很清楚，谢谢！')
     expect(topScroller()?.scrollTop).toBe(400)
@@ -102,7 +68,7 @@ describe('the thread', () => {
 
   it('without follow-ups or evaluation: two bubbles and no evaluation; every show reads again', async () => {
     const p = await openThread(800003)
-    expect(p.app.page()!.querySelectorAll('.chat-bubble')).toHaveLength(2)
+    expect(p.all('.chat-bubble')).toHaveLength(2)
     expect(p.text()).not.toContain('用户评价：')
     const reads = requestsTo(p.standIn, '/old/api/Question/GetQuestionInfo_New').length
     await p.app.open('/pageswebsite/feedback/feedback')

@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mountApp, type MountedApp } from '@/test/mountApp'
 import { loadPage } from '@/app/pages'
 import { getCurrentPages, navigateBack } from '@/app/navigation'
+import { openPage, requestsAt, toastTitles, type OpenedPage } from '@/test/pageTest'
 import type { StandIn } from '../../../devserver/app'
 import { SET_AUTH_TEL_PATH } from '../../../devserver/handlers/gateway/hengzhiMsAskSubmit/freeQuestion'
 import type { FreeQuestionRecord } from '../../../devserver/userCentre'
@@ -13,16 +12,13 @@ const RECORD_PATH = '/old/api/HengZhiPayPublicUser/ReceiveMyHeartQuestionInfo_v2
 const NAMES_PATH = '/gw/hengzhiMsAskSubmit/api/open-api/askSubmit/getPreRecommendLawyerLog'
 const CREATE_PATH = '/gw/miniprogramapi/api/Trade/Create'
 const USER = users.find((u) => u.MobilePhone === '13800000030')!
-const Stub = defineComponent({ render: () => h('div', 'stub') })
-const STUBS = Object.fromEntries(
-  [
-    'pagesPayAsk/wxaskDialog/askDialog',
-    'pagesquestion/askDialogue/askDialogue',
-    'pages/lawyer/info/info',
-    'pagesquestion/oneTooneAsk/oneTooneAsk',
-    'pagesquestion/askTwoLeve/askTwoLeve',
-  ].map((r) => [r, Stub]),
-)
+const STUBS = [
+  'pagesPayAsk/wxaskDialog/askDialog',
+  'pagesquestion/askDialogue/askDialogue',
+  'pages/lawyer/info/info',
+  'pagesquestion/oneTooneAsk/oneTooneAsk',
+  'pagesquestion/askTwoLeve/askTwoLeve',
+]
 
 beforeAll(async () => {
   await loadPage(FREE)
@@ -31,48 +27,19 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-interface Page {
-  app: MountedApp
-  standIn: StandIn
-  text(): string
-  $(selector: string): HTMLElement | null
-  all(selector: string): HTMLElement[]
-  settle(): Promise<void>
-}
-
-async function settleApp(app: MountedApp) {
-  for (let round = 0; round < 3; round++) {
-    for (let i = 0; i < 6; i++) await app.settle()
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
-    else await new Promise((r) => setTimeout(r, 10))
-  }
-}
+type Page = OpenedPage
 
 /** the free question `id` of 13800000030, opened over the entry page */
-async function openFree(
+const openFree = (
   id: number | string,
   opts: { query?: string; prepare?: (s: StandIn) => void; signedOut?: boolean } = {},
-): Promise<Page> {
-  const storage = opts.signedOut ? {} : { userinfo: USER, OauthToken: USER.OauthToken }
-  const app = await mountApp({
-    standIn: true,
-    pages: STUBS,
-    platform: { storage: { ...storage, cityId: 320300, provinceId: 320000 } },
+) =>
+  openPage(`/${FREE}?questionid=${id}${opts.query ?? ''}`, {
+    user: opts.signedOut ? undefined : USER,
+    storage: { cityId: 320300, provinceId: 320000 },
+    stubs: STUBS,
+    prepare: opts.prepare,
   })
-  const standIn = app.standIn!
-  opts.prepare?.(standIn)
-  await app.open(`/${FREE}?questionid=${id}${opts.query ?? ''}`)
-  await settleApp(app)
-  const page = () => app.page()!
-  return {
-    app,
-    standIn,
-    text: () => page().textContent ?? '',
-    $: (s) => page().querySelector<HTMLElement>(s),
-    all: (s) => [...page().querySelectorAll<HTMLElement>(s)],
-    settle: () => settleApp(app),
-  }
-}
 
 /** a record of the older host with the given `currentquestion` fields */
 function record(current: Record<string, unknown>, tradeList: unknown = null) {
@@ -107,8 +74,8 @@ const scripted =
   (...replies: ReturnType<typeof record>[]) =>
   (s: StandIn) =>
     s.script(RECORD_PATH, replies)
-const requestsTo = (s: StandIn, path: string) => s.requests.filter((r) => r.path.replace(/\/$/, '') === path)
-const toasts = (p: Page) => p.app.platform.ui.toasts.map((t) => t.title)
+const requestsTo = requestsAt
+const toasts = toastTitles
 
 describe('record and page state', () => {
   it.each([
@@ -205,7 +172,7 @@ describe('record and page state', () => {
     ['a failed record', { prepare: (s: StandIn) => s.script(RECORD_PATH, [{ status: 500, body: {} }]) }],
   ])('shows nothing for %s', async (_, opts) => {
     const p = await openFree(70101, opts)
-    expect(p.$('.free-ask')!.textContent).toBe('')
+    expect(p.text()).toBe('')
   })
 
   it('recommends five lawyers of the area with a tag each, and follows one', async () => {

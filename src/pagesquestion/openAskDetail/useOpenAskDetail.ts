@@ -8,6 +8,7 @@ import { channelCode as deviceChannelCode } from '@/store/device'
 import { messageOf, toNumber, toText } from '@/utils/values'
 import type { Query } from '@/app/query'
 import { locationService } from '@/features/location'
+import { useRecommendLawyers } from '@/features/lawyer'
 import { getGoodsSku, type GoodsSku, type PayResult } from '@/features/pay'
 import {
   PARTNER_LEAD,
@@ -25,7 +26,6 @@ import {
 } from '@/features/ask'
 import { dateMs, formatWaited, freeQuestionView, offersNothing } from './freeQuestionState'
 import { useTelSwitch } from './useTelSwitch'
-import { useRecommendLawyers } from './useRecommendLawyers'
 
 export const tipContent = TIP_CONTENT
 export const TEL_TIP_MS = 5000

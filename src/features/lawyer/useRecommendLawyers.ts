@@ -1,15 +1,15 @@
-// The five lawyers recommended while nobody has replied, each with a random tag and whether
-// the user follows the lawyer, and the "+关注" that follows one.
+// Five lawyers of the user's area recommended under a question nobody answered yet, each with a
+// random tag and whether the user follows the lawyer, and the "+关注" that follows one.
 import { ref } from 'vue'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
 import { toNumber } from '@/utils/values'
 import type { LooseRecord } from '@/utils/types'
 import { analytics } from '@/features/analytics'
-import { collectLawyer20191126, findLawyerBasicList, receiveCollectLawyer } from '@/features/lawyer'
+import { collectLawyer20191126, findLawyerBasicList, receiveCollectLawyer } from './api'
 
 /** an entry of the basic lawyer list, with the page's tag and follow mark */
-export interface RecommendLawyer {
+export interface RecommendedLawyer {
   lawyerId: number
   lawyerName?: string
   duty?: string | number
@@ -21,7 +21,7 @@ export interface RecommendLawyer {
   [k: string]: unknown
 }
 
-export const MESSAGE_LIST = ['快速响应', '专业性强', '服务态度好', '耐心解答', '热心律师'] as const
+export const RECOMMEND_TAGS = ['快速响应', '专业性强', '服务态度好', '耐心解答', '热心律师'] as const
 export const RECOMMEND_COUNT = 5
 
 const texts = (v: unknown): string[] =>
@@ -29,10 +29,10 @@ const texts = (v: unknown): string[] =>
 
 export function useRecommendLawyers(userId: () => number | undefined) {
   const store = useAppStore()
-  const recommendLawList = ref<RecommendLawyer[]>([])
+  const recommendLawList = ref<RecommendedLawyer[]>([])
   /** the lawyers the user follows */
   const lawyerList = ref<LooseRecord[]>([])
-  const messageList = [...MESSAGE_LIST]
+  const messageList = [...RECOMMEND_TAGS]
 
   /** the followed lawyers, then the recommendation; without the first nothing is recommended */
   async function onTabsItemTap(): Promise<void> {
