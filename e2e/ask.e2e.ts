@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { shot, startHarness, waitForRoute, type Harness } from './harness'
+import { QUESTION, askSignedOut as signIn, recorded as roadRecorded } from './askRoad'
 
 let h: Harness
 
@@ -15,44 +16,8 @@ beforeEach(async () => {
   await page.request.post(`${h.url}__standin/control`, { data: { action: 'reset' } })
 })
 
-const QUESTION = '房东不退押金，合同到期了还要扣两千块，我该怎么办？'
-
-interface Recorded {
-  path: string
-  status: number
-  body: Record<string, unknown>
-}
-
-async function recorded(page: Page, path: string): Promise<Recorded[]> {
-  const all = (await (await page.request.get(`${h.url}__standin/requests`)).json()) as Recorded[]
-  return all.filter((r) => r.path === path)
-}
-
-/** from the tab bar to a sent question, then the sign-in in the sheet with the code the stand-in sent */
-async function askSignedOut(page: Page, phone: string, shots = false) {
-  await page.goto(h.url)
-  await waitForRoute(page, 'pages/index/index')
-  await page.getByRole('tab', { name: '问律师' }).tap()
-  await waitForRoute(page, 'pages/add/add')
-  await page.getByText('您可以在下方简单输入问题~').waitFor()
-  await page.locator('.add-page__input textarea').fill(QUESTION)
-  if (shots) await shot(page, 'ask-tab')
-  await page.locator('.add-page__send').tap()
-
-  await page.locator('.hz-login-box__tel').waitFor()
-  await page.locator('.hz-login-box__tel').fill(phone)
-  await page.locator('.hz-login-box__get-code').tap()
-  await expect
-    .poll(async () => (await page.request.get(`${h.url}__standin/sms?phone=${phone}`)).status())
-    .toBe(200)
-  const { code } = (await (await page.request.get(`${h.url}__standin/sms?phone=${phone}`)).json()) as {
-    code: string
-  }
-  await page.locator('.hz-login-box__code').fill(code)
-  await page.locator('.hz-login-box__agree .hz-tick').tap()
-  if (shots) await shot(page, 'ask-login')
-  await page.locator('.hz-login-box__submit').tap()
-}
+const recorded = (page: Page, path: string) => roadRecorded(h.url, page, path)
+const askSignedOut = (page: Page, phone: string, shots = false) => signIn(h.url, page, phone, shots)
 
 it('a new user asks from the tab bar, signs in in the sheet and lands on the matching page', async () => {
   const { page } = await h.newPage()

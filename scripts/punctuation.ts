@@ -12,9 +12,9 @@ const HALF_WIDTH = new RegExp(`[${CJK}](?:[,:;?!()]|\\.(?!\\.))|(?<!\\.)[,:;?!(]
  * Texts of the product's copy that are written with half-width marks, kept as they are written
  * (the consent texts, the no-number toast, the hint of the account-deletion page, the matching
  * progress card, the retain and give-up popups, the chat's help line, the first wording of
- * the ask entry card, the new-user coupon's terms, the phone order card's labels and the follow toast,
+ * the ask entry card, the new-user coupon's terms, the phone order card's labels, the follow toast,
  * the free question's switch title, pay box and consent lead, the authorisation marks and the
- * withdrawal question).
+ * complaint-withdrawal question of the chat and the complaint progress page).
  */
 export const COPY_AS_WRITTEN = [
   '法律咨询,推送给',

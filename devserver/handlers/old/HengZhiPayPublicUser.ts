@@ -3,10 +3,10 @@
 // must authorise by session).
 import type { Routes } from '../../routes'
 import { oldFail, oldOk } from '../../replies'
+import type { HandlerContext, Reply } from '../../types'
 import type { TradeOrder } from '../gateway/miniprogramapi/Trade'
 import { freeQuestionDetail, ownFreeQuestion } from '../../freeQuestions'
 import { bodyUser } from './bodyUser'
-import type { HandlerContext } from '../../types'
 import type { StandInUser } from '../../state'
 import { findLawyer, intOf } from '../../lawyers'
 import type { FreeQuestionRecord } from '../../userCentre'
@@ -60,7 +60,42 @@ function questionEntry(ctx: HandlerContext, q: FreeQuestionRecord) {
   }
 }
 
+/** `filetype` 2 takes a picture (no SVG), 3 a sound */
+const ACCEPTED: Record<string, RegExp> = {
+  '2': /^image\/(?:png|jpeg|gif|webp|bmp)$/,
+  '3': /^audio\/[a-z0-9.+-]+$/,
+}
+
+/**
+ * A picture or voice of a consultation: `orderid` must be the caller's order in service. The
+ * caller is the query's `userId`, as the older host takes it (the real host must authorise by session).
+ */
+function upLoadQuestionFile(ctx: HandlerContext): Reply {
+  const { userId, orderid, filetype } = ctx.query
+  const order = ctx.chat.service.orderBySn(orderid) as TradeOrder | undefined
+  if (!order || !/^\d+$/.test(userId ?? '') || order.ownerId !== Number(userId)) return oldFail('订单不存在')
+  if (ctx.chat.service.settle(order).status !== 2) return oldFail('订单不在服务中')
+  const file = ctx.files.find((f) => f.field === 'file')
+  const type = file?.contentType.split(';')[0].trim().toLowerCase() ?? ''
+  const accepted = ACCEPTED[filetype ?? '']
+  if (!file || !file.data.length || !accepted?.test(type)) return oldFail('文件类型不符')
+  const id = String(ctx.state.nextId('upload'))
+  ctx.state.uploads.set(id, {
+    id,
+    filename: file.filename,
+    contentType: type,
+    data: file.data,
+    ownerId: order.ownerId,
+    endpoint: ctx.path,
+    query: ctx.query,
+    createdAt: ctx.now(),
+  })
+  return oldOk(ctx.imageUrl(`uploads/${id}`))
+}
+
 export default function hengZhiPayPublicUser(r: Routes): void {
+  r.oldUpload('HengZhiPayPublicUser', 'UpLoadQuestionFile', upLoadQuestionFile)
+
   // whether the user follows the order's lawyer, for the order named by `TradeId`
   r.oldHost('HengZhiPayPublicUser', 'AppraisePay', (ctx) => {
     const { TradeId, UserId, lawyerId } = ctx.body

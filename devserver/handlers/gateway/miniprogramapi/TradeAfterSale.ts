@@ -1,6 +1,7 @@
 // The Trade controller's after-sale side: complaints about the caller's paid orders
-// (`state.complaints`) and the phone-number authorisation of an order. Everything is the token
-// user's own; the complainant's phone and name come from the token's user, never the body.
+// (`state.complaints`); their withdrawal and the phone authorisation are in Trade.ts, beside the
+// chat's other controls. Everything is the token user's own; the complainant's phone and name
+// come from the token's user, never the body.
 import type { Routes } from '../../../routes'
 import type { HandlerContext, Reply } from '../../../types'
 import { gatewayFail, gatewayOk } from '../../../replies'
@@ -31,7 +32,7 @@ export interface ComplaintRecord extends OwnedRecord {
 export const ALREADY_COMPLAINED_MSG = '该订单已投诉'
 export const SETTLED_MSG = '该订单已结算，无法投诉'
 export const NOT_SERVED_MSG = '该订单未服务，无法投诉'
-export const DECIDED_MSG = '投诉已处理，无法取消'
+export const DECIDED_MSG = '该投诉已处理，无法取消'
 /** the longest complaint text taken */
 export const MAX_COMPLAINT_LENGTH = 500
 
@@ -120,35 +121,19 @@ function getComplaint(ctx: HandlerContext): Reply {
   })
 }
 
-/** `Trade/TradeCancelComplaint`: a complaint under review is withdrawn by the caller */
-function cancelComplaint(ctx: HandlerContext): Reply {
-  const user = ctx.requireUser()
-  if (namesOther(user, ctx.body.externalUserId)) return gatewayFail('用户信息不一致')
-  const c = ownComplaint(ctx, user, ctx.body.afterSaleSn)
-  if (!c) return gatewayFail('投诉不存在')
-  if (c.handleResult !== 0) return gatewayFail(DECIDED_MSG)
+/**
+ * The complaint record of a complaint that `Trade/TradeCancelComplaint` (Trade.ts) withdrew from
+ * the caller's order: its progress shows the withdrawal, by the token's user.
+ */
+export function recordWithdrawal(ctx: HandlerContext, user: StandInUser, afterSaleSn: string): void {
+  const c = ownComplaint(ctx, user, afterSaleSn)
+  if (!c) return
   c.handleResult = 3
   c.handleTime = ctx.now()
   c.operatorName = user.UserName
-  const order = ownOrder(ctx, user, c.businessSn)
-  if (order) order.afterSaleStatus = 3
-  return gatewayOk(true)
-}
-
-/** `Trade/SetAuthTel`: whether lawyers may call the caller about the caller's order */
-function setAuthTel(ctx: HandlerContext): Reply {
-  const user = ctx.requireUser()
-  if (namesOther(user, ctx.body.externalUserId)) return gatewayFail('用户信息不一致')
-  const order = ownOrder(ctx, user, ctx.body.questionSn)
-  if (!order) return gatewayFail('订单不存在')
-  if (typeof ctx.body.authTel !== 'boolean') return gatewayFail('参数错误')
-  order.authTel = ctx.body.authTel
-  return gatewayOk(true)
 }
 
 export default function tradeAfterSale(r: Routes): void {
   r.gateway('miniprogramapi/api/Trade/InsertComplaint', insertComplaint)
   r.gateway('miniprogramapi/api/Trade/GetComplaint', getComplaint)
-  r.gateway('miniprogramapi/api/Trade/TradeCancelComplaint', cancelComplaint)
-  r.gateway('miniprogramapi/api/Trade/SetAuthTel', setAuthTel)
 }
