@@ -191,6 +191,10 @@ describe('service controls', () => {
     const ok = await cancel('AS20250301300008')
     expect(ok).toMatchObject({ state: 0, data: true })
     expect(order(SN.complained)).toMatchObject({ afterSaleStatus: 3, complaintWithdrawnBy: ME.UserName })
+    // its progress page reads it withdrawn
+    expect(
+      await gw('miniprogramapi/api/Trade/GetComplaint', { afterSaleSn: 'AS20250301300008' }, ME.token),
+    ).toMatchObject({ data: { handleResult: 3 } })
     expect(await cancel('AS20250301300008')).toMatchObject({ state: 1, msg: '该投诉已处理，无法取消' })
     expect((await cancel('')).state).toBe(1)
   })

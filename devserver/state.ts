@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { randomBytes } from 'node:crypto'
 import { seedUserCentre } from './userCentre'
+import { datedFreeQuestions } from './freeQuestions'
 
 /** A user in the shape of the app's UserInfo; `OauthToken` is the user's latest session token. */
 export interface StandInUser {
@@ -71,7 +72,15 @@ export interface StoreOptions {
 }
 
 /** Collections filled from `<seedDir>/<name>.json` when the file exists. */
-const SEEDED = ['users', 'preQuestions', 'orders', 'messages', 'freeQuestions'] as const
+const SEEDED = [
+  'users',
+  'preQuestions',
+  'orders',
+  'messages',
+  'freeQuestions',
+  'follows',
+  'complaints',
+] as const
 type Seeded = (typeof SEEDED)[number]
 
 // built from the file path, not `new URL`: page tests load this under a browser-like URL global
@@ -90,6 +99,8 @@ export class StandInStore {
   follows: OwnedRecord[] = []
   /** a user's reviews of lawyers */
   reviews: OwnedRecord[] = []
+  /** complaints about paid consultations, keyed by `afterSaleSn` */
+  complaints: OwnedRecord[] = []
   /** account-closure applications, one per user at most */
   closeApplications: OwnedRecord[] = []
   logs: LogBatch[] = []
@@ -121,9 +132,10 @@ export class StandInStore {
     this.preQuestions = this.seedList('preQuestions') as OwnedRecord[]
     this.orders = this.seedList('orders') as OwnedRecord[]
     this.messages = this.seedList('messages') as OwnedRecord[]
-    this.freeQuestions = this.seedList('freeQuestions') as OwnedRecord[]
-    this.follows = []
+    this.freeQuestions = datedFreeQuestions(this.seedList('freeQuestions'))
+    this.follows = this.seedList('follows') as OwnedRecord[]
     this.reviews = []
+    this.complaints = this.seedList('complaints') as OwnedRecord[]
     this.closeApplications = []
     for (const user of this.users) {
       if (typeof user.UserId !== 'number' || typeof user.OauthToken !== 'string') {

@@ -13,6 +13,12 @@ export interface FreeQuestionReply {
   state: number
   /** ms */
   addTime: number
+  /** 1 the invited lawyer's answer, 0 (or none) a free answer; other values the app does not show */
+  isInvite?: number
+  /** the follow-ups of the reply's thread: `UserType` 1 the user, 2 the lawyer */
+  append?: { UserType: number; Content: string }[]
+  /** the user's evaluation of the reply */
+  comment?: { competence: number; speed: number; satisfaction: number; content: string }
 }
 
 /** a free question, in the shape the ask service keeps it, with the replies it got */
@@ -26,11 +32,21 @@ export interface FreeQuestionRecord extends OwnedRecord {
     AddTime: string
     /** 0 closed, 1 passed, 2 refused (sensitive words) */
     Audit: number
+    CityId?: number
+    ProvinceId?: number
+    /** the source code it was asked with; 129 offers nothing to buy */
+    Source?: number | string
     [field: string]: unknown
   }
   /** 0 while no lawyer has looked at it */
   ReplyIsView?: number
   replies?: FreeQuestionReply[]
+  /** lawyers may call the user about it */
+  IsShowPhone?: boolean
+  /** the invited lawyer: `IsHave` 1 when one is attached */
+  InviteInfo?: { IsHave: number; LawyerId: number; LawyerName: string; HeadUrl: string } | null
+  /** the question's paid trades */
+  trades?: Record<string, unknown>[]
 }
 
 export interface FollowRecord extends OwnedRecord {

@@ -7,11 +7,12 @@ import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import type { Rollup } from 'vite'
-import { chromium, type Browser } from 'playwright-core'
-import { CHROMIUM_ARGS, findChromium } from './chromium'
+import { chromium } from 'playwright-core'
+import { CHROMIUM_ARGS, findChromium, phonePage } from './chromium'
 import { createStandIn, type StandIn } from '../devserver/app'
 import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
 import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
+import { clockTicks, servicePageChunks } from './bench-free-questions'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
@@ -102,19 +103,6 @@ async function serve(dir = DIST): Promise<{ url: string; standIn: StandIn; close
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
   return s[Math.floor(s.length / 2)]
-}
-
-/** a fresh phone-sized page with its DevTools session */
-async function phonePage(browser: Browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  return { context, page, cdp }
 }
 
 async function coldStart(url: string) {
@@ -559,11 +547,13 @@ async function landingPages(url: string) {
 async function main() {
   await build({ mode: 'development', logLevel: 'warn' })
   const s = sizes()
+  const servicePages = servicePageChunks(DIST)
   const srv = await serve()
   const t = await coldStart(srv.url)
   const chat = await chatRender(srv.url)
   addBenchUser(srv.standIn)
   const centre = await userCentreFigures(srv.url)
+  const clock = await clockTicks(srv.url, CHAT_USER)
   const matching = await matchingLongTasks(srv)
   const landing = await landingPages(srv.url)
   await srv.close()
@@ -591,6 +581,8 @@ async function main() {
     userPageChunkGzipKiB: pageChunkKiB(DIST, 'user'),
     userOrderPageChunkGzipKiB: pageChunkKiB(DIST, 'userOrder'),
     ...centre,
+    servicePageChunksGzipKiB: servicePages,
+    ...clock,
     ...matching,
     landing,
     targets: {
@@ -610,6 +602,9 @@ async function main() {
       userOrderPageChunkGzipKiB: 24,
       countdownTickLongestFrameMs: 16,
       reviewAppendLongestFrameMs: 50,
+      servicePageChunkGzipKiB: 20,
+      clockTickMaxMs: 16,
+      clockTickOtherChanges: 0,
       matchingLongTasks: 0,
       guidedAskOpenMs: 100,
       landingPaintMs: 100,
@@ -664,6 +659,16 @@ async function main() {
       '200 reviews appended, longest frame (4× CPU, median of 3)',
       `${result.reviewAppendLongestFrameMs} ms`,
       '≤ 50 ms',
+    ],
+    ...Object.entries(servicePages).map(([route, kib]): [string, string, string] => [
+      `page chunk ${route.split('/').pop()} (gzip)`,
+      `${kib} KiB`,
+      '≤ 20 KiB',
+    ]),
+    [
+      `free-question clock: work per tick (${result.clockTicks}×, CPU 4×)`,
+      `max ${result.clockTickMaxMs} ms, ${result.clockTickOtherChanges} changes outside the clock`,
+      '≤ 16 ms, none outside',
     ],
     [
       'long tasks in 30 s of matching (CPU 4×)',

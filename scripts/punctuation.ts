@@ -14,7 +14,9 @@ const HALF_WIDTH = new RegExp(`[${CJK}](?:[,:;?!()]|\\.(?!\\.))|(?<!\\.)[,:;?!(]
  * progress card, the retain and give-up popups, the chat's help line, the first wording of
  * the ask entry card, the new-user coupon's terms, the phone order card's labels, the follow toast,
  * the question the guided debt answers compose, the guide page's login line, the home tab's ask
- * card and featured team line, and the chat's complaint-withdrawal question).
+ * card and featured team line, the free question's switch title, pay box and consent lead, the
+ * authorisation marks and the complaint-withdrawal question of the chat and the complaint progress
+ * page).
  */
 export const COPY_AS_WRITTEN = [
   '法律咨询,推送给',
@@ -39,6 +41,12 @@ export const COPY_AS_WRITTEN = [
   '具体如下，问题: ',
   '; 金额: ',
   '手机号( ',
+  '电话授权:',
+  '去支付(',
+  // the invited lawyer's name before the area's names
+  '}律师,',
+  '(已授权)',
+  '(未授权)',
   '确定取消投诉吗?',
 ]
 

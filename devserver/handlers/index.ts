@@ -31,6 +31,8 @@ import aggregatorAsk from './gateway/aggregator/ask'
 import knowledgeapiKnowledge from './gateway/knowledgeapi/knowledge'
 import imgtextImgtext from './gateway/imgtext/imgtext'
 import campaignPages from './pages/campaign'
+import msTradeAfterSale from './gateway/miniprogramapi/TradeAfterSale'
+import oldQuestion from './old/Question'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -64,6 +66,8 @@ const controllers: ((r: Routes) => void)[] = [
   knowledgeapiKnowledge,
   imgtextImgtext,
   campaignPages,
+  msTradeAfterSale,
+  oldQuestion,
 ]
 
 export function registerHandlers(r: Routes): void {

@@ -28,6 +28,8 @@ it('opens each of the 86 routes by its address', async () => {
     expect(!!document.querySelector('[data-testid="tabbar"]:not([style*="display: none"])'), r.path).toBe(
       r.tabIndex !== undefined,
     )
+    // what a page's load sent answers before the next page opens
+    await app.settle()
     app.wrapper.unmount()
   }
 }, 120_000)

@@ -1,9 +1,12 @@
-// The older host's side of paid consultations. Its calls carry no user token: like that host,
-// the stand-in takes the caller from the body's `UserId` (the real host must authorise by session).
+// The older host's side of paid consultations and free questions. Its calls carry no user
+// token: like that host, the stand-in takes the caller from the body's `UserId` (the real host
+// must authorise by session).
 import type { Routes } from '../../routes'
 import { oldFail, oldOk } from '../../replies'
 import type { HandlerContext, Reply } from '../../types'
 import type { TradeOrder } from '../gateway/miniprogramapi/Trade'
+import { freeQuestionDetail, ownFreeQuestion } from '../../freeQuestions'
+import { bodyUser } from './bodyUser'
 import type { StandInUser } from '../../state'
 import { findLawyer, intOf } from '../../lawyers'
 import type { FreeQuestionRecord } from '../../userCentre'
@@ -102,6 +105,14 @@ export default function hengZhiPayPublicUser(r: Routes): void {
     if (lawyerId !== undefined && Number(lawyerId) !== order.serviceProviderExternalUserId)
       return oldFail('律师信息不一致')
     return oldOk({ isCollect: false, isComment: !!order.isComment })
+  })
+
+  // one free question of the caller: the question, the time waited, the replies and the trades
+  r.oldHost('HengZhiPayPublicUser', 'ReceiveMyHeartQuestionInfo_v2', (ctx) => {
+    const user = bodyUser(ctx, 'UserId')
+    const q = user ? ownFreeQuestion(ctx.state, user, ctx.body.questionid) : undefined
+    if (!q) return oldFail('咨询不存在')
+    return oldOk(freeQuestionDetail(ctx, q, ctx.now()))
   })
 
   // the user's free questions, newest first, and the lawyers who served the user; `Data` null without questions

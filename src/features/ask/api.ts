@@ -7,6 +7,7 @@ import {
   withQuery,
   askSubmitEndpoint,
   gatewayEndpoint,
+  msEndpoint,
   noTokenRequest,
   numberField,
   oldEndpoint,
@@ -14,9 +15,12 @@ import {
 import { analytics } from '@/features/analytics'
 import type {
   AddQuestionRequest,
+  FreeQuestionDetail,
   NewReply,
   OpenPreQuestion,
   QuestionMediateInfo,
+  ReplyComment,
+  ReplyThread,
   UserQuestionList,
 } from './types'
 
@@ -45,6 +49,26 @@ export const setQuestionMediateArea = gatewayEndpoint<unknown>(
 export const queryQuestionMediateList = gatewayEndpoint<OpenPreQuestion[]>(
   'open-api/askSubmit',
   'queryQuestionMediateList',
+  ASK_SUBMIT_SERVICE,
+)
+
+// ---- free questions ----
+/** older host: `Data` is the free question of `questionid` */
+export const receiveMyHeartQuestionInfo = oldEndpoint<FreeQuestionDetail | null>(
+  'HengZhiPayPublicUser',
+  'ReceiveMyHeartQuestionInfo_v2',
+)
+/** older host: `Data` is one lawyer's reply thread of a free question */
+export const getQuestionInfo = oldEndpoint<ReplyThread | null>('Question', 'GetQuestionInfo_New')
+/** `data.data`: the user's evaluation of a reply, or none */
+export const getLastQuestionReplyComment = msEndpoint<ReplyComment | null>(
+  'Comment',
+  'GetLastQuestionReplyComment',
+)
+/** `data` true when the free question's phone authorisation was changed; else `msg` */
+export const setIsAuthTel = gatewayEndpoint<boolean>(
+  'open-api/free-question/user',
+  'set-is-auth-tel',
   ASK_SUBMIT_SERVICE,
 )
 

@@ -10,6 +10,8 @@ export const PARTNER_LEAD_WORDS = '衡知合作认证律师'
 export const PARTNER_LEAD = `${PARTNER_LEAD_WORDS},`
 /** the notice shown as text: the consent and the list title, each ending its line */
 export const PARTNER_NOTICE_HEAD = `${PARTNER_CONSENT}\n${PARTNER_LIST_TITLE}\n`
+/** the fixed consent text of the phone-authorisation popups; its `<br>` marks are its only markup */
+export const TIP_CONTENT = `${PARTNER_CONSENT}<br>${PARTNER_LIST_TITLE}<br>`
 
 /**
  * The cooperating lawyers of an area as the server names them (a text shown as text), or
@@ -28,6 +30,14 @@ export async function areaLawyerNames(areaId: number): Promise<string | null> {
 /** the guided ask page's notice: the names after the lead, or the lead's words alone */
 export function areaNoticeText(names: string | null): string {
   return PARTNER_NOTICE_HEAD + (names ? PARTNER_LEAD + names : PARTNER_LEAD_WORDS)
+}
+
+/**
+ * A consent popup's text: the fixed text with its line breaks, then `tail` (lawyer names from the
+ * server) as plain text, so markup in a name stays visible text.
+ */
+export function consentTipText(tail: string): string {
+  return PARTNER_NOTICE_HEAD + tail
 }
 
 /**

@@ -18,3 +18,15 @@ export function retainPicture(n: number): string {
 export function askPicture(name: string): string {
   return `${buildConfig.imageHost}/app/ask/${name}`
 }
+
+const freeQuestionPicture = (name: string) => `${buildConfig.imageHost}/app/freeQuestion/${name}`
+
+/** the free-question pages' pictures */
+export const freeQuestionPictures = {
+  /** wherever a photo address is empty */
+  defaultAvatar: freeQuestionPicture('default-avatar.png'),
+  /** an invitation or a thread whose lawyer has no photo */
+  defaultLawyerPhoto: freeQuestionPicture('default-lawyer-photo.png'),
+  /** beside the user's bubbles */
+  userPortrait: freeQuestionPicture('user-avatar.png'),
+} as const

@@ -86,6 +86,93 @@ export interface WordTips {
   content: string
 }
 
+/** the invitation of a free question: `IsHave` 1 when an invited lawyer is attached */
+export interface FreeQuestionInvite {
+  IsHave?: number
+  LawyerId?: number
+  LawyerName?: string
+  HeadUrl?: string
+  [k: string]: unknown
+}
+
+/** one lawyer's reply to a free question */
+export interface FreeQuestionReply {
+  ReplyTable: {
+    Id?: number
+    QuestionId?: number | string
+    Content?: string
+    /** "/Date(ms)/" as it comes; its relative label once the record has arrived */
+    ReplyTime?: string
+    [k: string]: unknown
+  }
+  User: {
+    LawyerId?: number
+    LawyerName?: string
+    HeadPic?: string
+    /** 2: the reply is not shown */
+    State?: number
+    [k: string]: unknown
+  }
+  /** 1 the invited lawyer's answer, 0 a free answer; others are not shown */
+  IsInvite?: number
+  [k: string]: unknown
+}
+
+/** the free question of `ReceiveMyHeartQuestionInfo_v2` */
+export interface FreeQuestionDetail {
+  currentquestion?: {
+    Question?: {
+      Id?: number
+      Content?: string
+      CityId?: number
+      ProvinceId?: number
+      /** "/Date(ms)/" */
+      AddTime?: string
+      /** 0 closed, 1 published */
+      Audit?: number
+      /** 129 suppresses every pay offer */
+      Source?: number | string
+      [k: string]: unknown
+    }
+    /** "hh:mm:ss" waited so far, or "大于1天" */
+    TimeSpan?: string
+    IsShowPhone?: boolean
+    InviteInfo?: FreeQuestionInvite | null
+    /** absent while no lawyer has replied */
+    ReplyList?: FreeQuestionReply[] | null
+    [k: string]: unknown
+  }
+  /** the question's paid trades */
+  tradeList?: unknown[] | null
+  [k: string]: unknown
+}
+
+/** one message of a reply thread: `UserType` 1 the user, 2 the lawyer */
+export interface ReplyAppend {
+  Content?: string
+  UserType?: number
+  [k: string]: unknown
+}
+
+/** one lawyer's reply thread of a free question (`GetQuestionInfo_New`) */
+export interface ReplyThread {
+  Question?: { Content?: string; CityId?: number; [k: string]: unknown }
+  LawyerName?: string
+  HeadUrl?: string
+  ReplyId?: number
+  ReplyContent?: string
+  AppendList?: ReplyAppend[] | null
+  [k: string]: unknown
+}
+
+/** the user's evaluation of a reply (`GetLastQuestionReplyComment`) */
+export interface ReplyComment {
+  competence?: number
+  speed?: number
+  satisfaction?: number
+  content?: string
+  [k: string]: unknown
+}
 /** a lawyer's reply to one of the user's free questions (`get-new-reply-list`) */
 export interface NewReply {
   questionId?: number | string
@@ -95,7 +182,7 @@ export interface NewReply {
 }
 
 /** one reply in a free question's `replyList`; `state` 2 is a withdrawn reply */
-export interface FreeQuestionReply {
+export interface UserFreeQuestionReply {
   state?: number
   headPortrait?: string
   content?: string
@@ -113,7 +200,7 @@ export interface UserFreeQuestion {
     AddTime?: string
     [k: string]: unknown
   }
-  replyList?: FreeQuestionReply[]
+  replyList?: UserFreeQuestionReply[]
   /** 0 no lawyer has seen it yet */
   ReplyIsView?: number
   [k: string]: unknown

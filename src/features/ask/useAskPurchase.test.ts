@@ -49,9 +49,11 @@ const pages = () =>
 function sheet(answer: 'wechat' | 'dismiss' = 'wechat') {
   const shows: number[] = []
   const handle: PayPopupHandle = {
-    show(cb) {
+    show(cb, onDismiss) {
       shows.push(1)
+      // as the sheet does: a choice calls back, a tap on the mask reports the dismissal
       if (answer === 'wechat') cb('hengzhi_wechat_app_pay')
+      else onDismiss?.()
     },
   }
   return { handle, shows }

@@ -3,12 +3,14 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateTo, redirectTo } from '@/app/navigation'
+import type { RouteUrl } from '@/app/routes'
 import { AppPostPay, type GoodsSku, type PayOrder, type PayResult } from '@/features/pay'
 import { chatUrl } from './mediateModel'
 
 /** what the pay-method sheet offers its host through a reference */
 export interface PayPopupHandle {
-  show(callback: (payConfigCode: string) => void): void
+  /** `onDismiss` hears of an opening that ends without a choice */
+  show(callback: (payConfigCode: string) => void, onDismiss?: () => void): void
 }
 
 /** the busy flag names the ask pages give their products */
@@ -16,7 +18,8 @@ export type PurchaseFlag = 'PayBtnClicked' | 'zwPayBtnClicked' | 'kwPayBtnClicke
 
 /** one row of the pages table */
 export interface PurchaseRow {
-  flag: PurchaseFlag
+  /** the page's name of the busy flag, when it has one */
+  flag?: PurchaseFlag
   /** the page's order for this product; the kept `questionSn` and the pay method are added here */
   order: () => PayOrder
   /** the masked "加载中..." while the order is created */
@@ -26,6 +29,18 @@ export interface PurchaseRow {
   onSuccess: (result: PayResult) => void
   /** the page's failure branch; `result` is what the pay module rejected with */
   onFailure: (result: unknown) => void
+  /**
+   * How the chat opens after a payment: by the stack (on top when the buying page is alone,
+   * else in its place; the default) or always on top.
+   */
+  openChat?: 'byStack' | 'onTop'
+  /** the chat's address for the paid order; the paid chat of the order when not given */
+  chatUrl?: (questionSn: string) => RouteUrl
+  /**
+   * A read that must settle before the order is built (a product read again); it runs under
+   * the busy flag, so taps meanwhile do nothing. False (or a failure) ends the purchase.
+   */
+  prepare?: () => Promise<boolean>
 }
 
 /** the new-user coupon: (price − promotion price) / 100, whole or with two decimals; empty for others */
@@ -34,9 +49,13 @@ export function couponValue(
   isNew: unknown,
 ) {
   if (!isNew || !sku) return ''
-  const cents = Number(sku.price) - Number(sku.promotionPrice)
-  if (!Number.isFinite(cents)) return ''
-  const yuan = cents / 100
+  return yuanText(Number(sku.price) - Number(sku.promotionPrice))
+}
+
+/** cents as yuan: whole when it has no fraction, else with two decimals; empty for no number */
+export function yuanText(cents: unknown): number | string {
+  const yuan = Number(cents) / 100
+  if (cents === null || cents === '' || !Number.isFinite(yuan)) return ''
   return Number.isInteger(yuan) ? yuan : yuan.toFixed(2)
 }
 
@@ -52,21 +71,36 @@ export function useAskPurchase(row: PurchaseRow) {
   const questionSn = ref('')
   /** the pay module is creating or paying the order */
   const paying = ref(false)
+  /** the pay-method sheet of this purchase is open: a tap that reaches the page meanwhile starts nothing */
+  let sheetOpen = false
   let settlement: Promise<boolean> | null = null
   let chatOpened = false
 
-  function purchase() {
+  function purchase(): void {
     // a second purchase waits for the first to settle, also where no mask covers the page
-    if (busy.value || paying.value) return
+    if (busy.value || paying.value || sheetOpen) return
     busy.value = true
+    if (!row.prepare) return proceed()
+    row.prepare().then(
+      (go) => (go ? proceed() : void (busy.value = false)),
+      () => void (busy.value = false),
+    )
+  }
+
+  function proceed(): void {
     const order: PayOrder = { ...row.order(), questionSn: questionSn.value }
     busy.value = false
     const popup = row.payPopup()
     if (!popup) return
-    popup.show((payConfigCode) => {
-      if (paying.value) return
-      settlement = pay({ ...order, payConfigCode })
-    })
+    sheetOpen = true
+    popup.show(
+      (payConfigCode) => {
+        sheetOpen = false
+        if (paying.value) return
+        settlement = pay({ ...order, payConfigCode })
+      },
+      () => (sheetOpen = false),
+    )
   }
 
   async function pay(order: PayOrder): Promise<boolean> {
@@ -95,13 +129,14 @@ export function useAskPurchase(row: PurchaseRow) {
   function openChat(sn: string) {
     if (chatOpened) return
     chatOpened = true
-    const url = chatUrl(sn, true)
+    const url = row.chatUrl ? row.chatUrl(sn) : chatUrl(sn, true)
     // alone on the stack the buying page stays below the chat; deeper, the chat replaces it
-    void (getCurrentPages().length === 1 ? navigateTo({ url }) : redirectTo({ url }))
+    const onTop = row.openChat === 'onTop' || getCurrentPages().length === 1
+    void (onTop ? navigateTo({ url }) : redirectTo({ url }))
   }
 
   return {
-    [row.flag]: busy,
+    ...(row.flag ? { [row.flag]: busy } : {}),
     busy,
     questionSn,
     paying,

@@ -1,6 +1,7 @@
 export * from './handleLawyer'
 export * from './regions'
 export * from './api'
+export * from './useRecommendLawyers'
 export type * from './types'
 export * from './components/LawyerCard'
 export * from './components/TelDialog'

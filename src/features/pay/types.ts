@@ -81,3 +81,20 @@ export interface PayResult {
   questionSn: string
   code: string | number
 }
+
+/** 0 under review, 1 upheld, 2 rejected, 3 withdrawn */
+export type ComplaintResult = 0 | 1 | 2 | 3
+
+/** a complaint about a paid consultation (`Trade/GetComplaint`) */
+export interface Complaint {
+  handleResult?: ComplaintResult | number
+  /** formatted by the server */
+  createTime?: string
+  handleTime?: string
+  /** the order's `questionSn` */
+  businessSn?: string
+  /** yuan */
+  amount?: number | string
+  complaintContent?: string
+  [k: string]: unknown
+}

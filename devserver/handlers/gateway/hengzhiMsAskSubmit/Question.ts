@@ -3,7 +3,8 @@
 import type { Routes } from '../../../routes'
 import type { HandlerContext, Reply } from '../../../types'
 import { oldFail, oldOk } from '../../../replies'
-import type { OwnedRecord, StandInUser } from '../../../state'
+import { findLawyer } from '../../../lawyers'
+import type { StandInUser } from '../../../state'
 import {
   categoryOf,
   createdAt,
@@ -15,6 +16,7 @@ import {
   preQuestionsOf,
   type PreQuestion,
 } from './preQuestions'
+import type { FreeQuestionRecord } from '../../../userCentre'
 
 export const ADD_QUESTION_PATH = '/gw/hengzhiMsAskSubmit/api/Question/AddQuestion_New'
 export const TO_FORMAL_PATH = '/gw/hengzhiMsAskSubmit/api/Question/InterMediateToFormal_New'
@@ -28,24 +30,7 @@ export const BURST_LIMIT = 3
 export const BURST_WINDOW_MS = 60_000
 
 /** a free question as the free-question pages read it (`currentquestion` of their record) */
-export interface FreeQuestion extends OwnedRecord {
-  id: number
-  ownerId: number
-  mediateId: number
-  createTime: number
-  Question: {
-    Id: number
-    Content: string
-    CityId: number
-    ProvinceId: number
-    AddTime: string
-    /** 1 published */
-    Audit: number
-    Source: number | string
-  }
-  IsShowPhone: boolean
-  InviteInfo: { IsHave: number; LawyerId: number; LawyerName: string; HeadUrl: string } | null
-}
+export type FreeQuestion = FreeQuestionRecord & { mediateId: number; createTime: number }
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 
@@ -121,6 +106,18 @@ function requestFields(body: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(keep.filter((k) => k in body).map((k) => [k, body[k]]))
 }
 
+/** the chosen lawyer of the pre-question is the free question's invited lawyer */
+function invitation(ctx: HandlerContext, lawyerId: number): FreeQuestion['InviteInfo'] {
+  const info = lawyerId > 0 ? findLawyer(lawyerId)?.lawyerInfo : undefined
+  if (!info) return null
+  return {
+    IsHave: 1,
+    LawyerId: info.userId,
+    LawyerName: info.userName,
+    HeadUrl: ctx.imageUrl(info.headPortrait),
+  }
+}
+
 function freeQuestionFor(ctx: HandlerContext, user: StandInUser, q: PreQuestion): FreeQuestion {
   const now = ctx.now()
   const record: FreeQuestion = {
@@ -138,7 +135,7 @@ function freeQuestionFor(ctx: HandlerContext, user: StandInUser, q: PreQuestion)
       Source: q.source,
     },
     IsShowPhone: q.isAuthTel === 1,
-    InviteInfo: null,
+    InviteInfo: invitation(ctx, q.lawyerId),
   }
   record.Question.Id = record.id
   return record

@@ -239,6 +239,8 @@ describe('the pre-question services', () => {
         ownerId: 100020,
         mediateId: 9202,
         Question: expect.objectContaining({ Content: preQuestion(9202).content, Audit: 1 }),
+        // the pre-question's chosen lawyer is the free question's invited lawyer
+        InviteInfo: expect.objectContaining({ IsHave: 1, LawyerId: 800001, LawyerName: '王振宇' }),
       }),
     ])
   })

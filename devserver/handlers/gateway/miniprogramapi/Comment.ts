@@ -1,7 +1,8 @@
-// Reviews of paid consultations, and the user's reviews of lawyers.
+// Reviews of paid consultations, the user's reviews of lawyers, and evaluations of free-question replies.
 import type { Routes } from '../../../routes'
 import type { HandlerContext } from '../../../types'
 import { gatewayFail, gatewayOk } from '../../../replies'
+import { ownReply } from '../../../freeQuestions'
 import { findLawyer, intOf } from '../../../lawyers'
 import type { ReviewRecord } from '../../../userCentre'
 import { dateText, type TradeOrder } from './Trade'
@@ -58,5 +59,13 @@ export default function comment(r: Routes): void {
     if (at < 0) return { status: 200, body: { state: 0, data: null, msg: '评价不存在', result: 0 } }
     reviews.splice(at, 1)
     return { status: 200, body: { state: 0, data: null, msg: '', result: 1 } }
+  })
+
+  // the caller's evaluation of a reply to the caller's own free question; null while there is none
+  r.gateway('miniprogramapi/api/Comment/GetLastQuestionReplyComment', (ctx) => {
+    const user = ctx.requireUser()
+    const found = ownReply(ctx.state, user, ctx.body.replyId)
+    if (!found) return gatewayFail('回复不存在')
+    return gatewayOk(found.reply.comment ? { ...found.reply.comment } : null)
   })
 }

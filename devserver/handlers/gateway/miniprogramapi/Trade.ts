@@ -10,6 +10,7 @@ import { DEFAULT_SEED_DIR, type OwnedRecord, type StandInStore } from '../../../
 import { chatLawyer, timeSpanText, type ChatOrder } from '../../../chat'
 import { resolvePayload } from '../../../socket'
 import { findLawyer, lawyerRecord, type SeedLawyer } from '../../../lawyers'
+import { DECIDED_MSG, recordWithdrawal } from './TradeAfterSale'
 
 /** a product as the seed holds it; prices in cents */
 export interface SeedSku {
@@ -378,11 +379,13 @@ function finishService(ctx: HandlerContext): Reply {
   return gatewayOk(1)
 }
 
-/** `Trade/SetAuthTel`: the phone authorisation of the caller's order */
+/** `Trade/SetAuthTel`: the phone authorisation of the caller's order, `authTel` a boolean (or 1/0) */
 function setAuthTel(ctx: HandlerContext): Reply {
   const order = callersOrder(ctx)
   if (isReply(order)) return order
-  order.authTel = ctx.body.authTel === true || ctx.body.authTel === 1
+  const { authTel } = ctx.body
+  if (typeof authTel !== 'boolean' && authTel !== 1 && authTel !== 0) return gatewayFail('参数错误')
+  order.authTel = authTel === true || authTel === 1
   return gatewayOk(true)
 }
 
@@ -399,9 +402,10 @@ function tradeCancelComplaint(ctx: HandlerContext): Reply {
       ? ctx.state.ownedBy(ctx.state.orders as TradeOrder[], user).find((o) => o.afterSaleSn === afterSaleSn)
       : undefined
   if (!order) return gatewayFail('投诉不存在')
-  if (order.afterSaleStatus !== 1) return gatewayFail('该投诉已处理，无法取消')
+  if (order.afterSaleStatus !== 1) return gatewayFail(DECIDED_MSG)
   order.afterSaleStatus = 3
   order.complaintWithdrawnBy = user.UserName
+  recordWithdrawal(ctx, user, order.afterSaleSn ?? '')
   return gatewayOk(true)
 }
 
