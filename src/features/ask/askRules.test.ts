@@ -1,9 +1,19 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { getCurrentPages, navigateTo } from '@/app/navigation'
+import { mountApp } from '@/test/mountApp'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store/appStore'
 import { analytics } from '@/features/analytics'
 import { buildAskRequest, locationTypeOf } from './askRequest'
-import { decodeMediateModel, encodeMediateModel, mediateRoute, mediateUrl } from './mediateModel'
+import {
+  decodeMediateModel,
+  encodeMediateModel,
+  leaveForBadModel,
+  mediateRoute,
+  mediateUrl,
+  readMediateModel,
+} from './mediateModel'
 import { questionProblem } from './validation'
 import { couponValue } from './useAskPurchase'
 
@@ -105,6 +115,30 @@ describe('the model', () => {
     expect(decodeMediateModel('{not json')).toBeNull()
   })
 
+  // the shell has decoded the value once already; openers encode the JSON once more or not
+  const json = JSON.stringify({ Id: 7, content: '工资被拖欠50%，怎么办？', isAuthTel: 0 })
+  it.each([
+    ['decoded by the shell', json, 7],
+    ['still encoded', encodeURIComponent(json), 7],
+    ['content with a bare %', JSON.stringify({ Id: 8, content: '100%不退', isAuthTel: 1 }), 8],
+    ['encoded twice', encodeURIComponent(encodeURIComponent(json)), null],
+    ['not JSON', '{Id:7', null],
+    ['a list', '[{"Id":7}]', null],
+    ['no Id', JSON.stringify({ content: 'x', isAuthTel: 0 }), null],
+    ['Id 0', JSON.stringify({ Id: 0, content: 'x', isAuthTel: 0 }), null],
+    ['Id not a number', JSON.stringify({ Id: 'abc', content: 'x', isAuthTel: 0 }), null],
+    ['empty', '', null],
+    ['absent', undefined, null],
+  ])('a model %s reads as pre-question %s', (_, value, id) => {
+    expect(readMediateModel(value)?.Id ?? null).toBe(id)
+  })
+
+  it('a text that parses is never decoded again', () => {
+    // decoding "%E4" inside the parsed text would change the question
+    const value = JSON.stringify({ Id: 3, content: '%E4%B8%AD', isAuthTel: 0 })
+    expect(readMediateModel(value)?.content).toBe('%E4%B8%AD')
+  })
+
   it.each([
     [0, '/pagesquestion/askTransfer/askTransfer'],
     [25, '/pagesquestion/intermediate/intermediate'],
@@ -123,5 +157,32 @@ describe('the new-user coupon', () => {
     [{ price: 3990, promotionPrice: 1990 }, false, ''],
   ])('%o for a new user %s is %s', (sku, isNew, value) => {
     expect(couponValue(sku, isNew)).toBe(value)
+  })
+})
+
+describe('leaving for an unreadable model', () => {
+  const Stub = defineComponent({ render: () => h('div', 'stub') })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['over another page, goes back', true, 'pages/index/index'],
+    ['alone, opens the ask tab', false, 'pages/add/add'],
+  ])('%s', async (_, deeper, landing) => {
+    const app = await mountApp({
+      url: deeper ? '/pages/index/index' : '/pagesquestion/askTransfer/askTransfer',
+      pages: {
+        'pages/index/index': Stub,
+        'pages/add/add': Stub,
+        'pagesquestion/askTransfer/askTransfer': Stub,
+      },
+    })
+    if (deeper) await navigateTo({ url: '/pagesquestion/askTransfer/askTransfer' })
+    await app.settle()
+    leaveForBadModel()
+    await app.settle()
+    expect(app.platform.ui.toasts.map((t) => t.title)).toEqual(['参数错误'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual([landing])
   })
 })

@@ -1,0 +1,4 @@
+import WhyPayPopup from './WhyPayPopup.vue'
+
+export { WhyPayPopup }
+export default WhyPayPopup
