@@ -75,9 +75,10 @@ describe('Question/AddQuestion_New', () => {
     ],
     ['no token', { content: '房东不退押金怎么办才好' }, '', { state: -1 }],
   ])('refuses %s', async (_, body, token, expected) => {
+    const seeded = s.state.preQuestions.length
     const { body: reply } = await add(body, token)
     expect(reply).toMatchObject(expected)
-    expect(s.state.preQuestions).toHaveLength(2)
+    expect(s.state.preQuestions).toHaveLength(seeded)
   })
 
   it('refuses an open question’s text outright within 10 s, as a similar question later', async () => {

@@ -8,6 +8,7 @@ import type { HandlerContext, Reply } from '../../../types'
 import { gatewayFail, gatewayOk } from '../../../replies'
 import { DEFAULT_SEED_DIR, type OwnedRecord, type StandInStore } from '../../../state'
 import { findLawyer, lawyerRecord } from '../../../lawyers'
+import { int, isOpen, preQuestionsOf } from '../hengzhiMsAskSubmit/preQuestions'
 
 /** a product as the seed holds it; prices in cents */
 export interface SeedSku {
@@ -88,11 +89,6 @@ export function goodsSku(sku: SeedSku) {
   return { ...sku, showPrice: yuan(sku.price), showPromotionPrice: yuan(sku.promotionPrice) }
 }
 
-const int = (v: unknown): number => {
-  const n = typeof v === 'string' && v.trim() ? Number(v) : typeof v === 'number' ? v : NaN
-  return Number.isInteger(n) ? n : NaN
-}
-
 function findSku(skuType: number, lawyerId: number): SeedSku | undefined {
   return skuSeed().skus.find(
     (s) => s.skuType === skuType && (skuType === 1 || skuType === 3 || s.externalUserId === lawyerId),
@@ -162,6 +158,12 @@ function createTrade(ctx: HandlerContext): Reply {
     const kind = SKU_KINDS[sku.skuType]
     if (int(body.questionType) !== kind.questionType || int(body.serviceType) !== kind.serviceType)
       return gatewayFail('参数错误')
+    // an order links only the caller's own pre-question, and only while it is open
+    const mediateId = int(body.mediateId)
+    if (mediateId > 0) {
+      const pre = preQuestionsOf(ctx.state, user).find((q) => int(q.id) === mediateId)
+      if (!pre || !isOpen(pre)) return gatewayFail('咨询不存在或已结束')
+    }
     const id = ctx.state.nextId('order')
     order = {
       id,
