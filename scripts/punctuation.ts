@@ -11,7 +11,7 @@ const HALF_WIDTH = new RegExp(`[${CJK}](?:[,:;?!()]|\\.(?!\\.))|(?<!\\.)[,:;?!(]
 /**
  * Texts of the product's copy that are written with half-width marks, kept as they are written
  * (the consent texts, the no-number toast, the hint of the account-deletion page, the matching
- * progress card and the retain and give-up popups).
+ * progress card, the retain and give-up popups and the tags of the continue-pay card).
  */
 export const COPY_AS_WRITTEN = [
   '法律咨询,推送给',
@@ -23,6 +23,8 @@ export const COPY_AS_WRITTEN = [
   '已有律师愿意接单,请尽快支付',
   '确定放弃咨询吗?',
   '确定放弃本次咨询?',
+  '回复很快(',
+  '服务优质(',
 ]
 
 /** seed fields holding names joined by "," as the services send them: data, not copy */

@@ -8,4 +8,6 @@ export default AppPayPopup
 /** what a host reaches through its `appPayPopup` reference */
 export interface AppPayPopupRef {
   show(callback: (payConfigCode: string) => void): void
+  /** reactive: a watcher sees the sheet close, confirmed or dismissed */
+  isOpen?(): boolean
 }
