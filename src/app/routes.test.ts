@@ -6,6 +6,8 @@ import { routes } from './routes'
 // pages that send a bad address elsewhere get a good one
 const queries: Record<string, string> = {
   'pagesprograma/protocolweb/protocolweb': 'name=QV-FWXY-SYYH-YHFWXY',
+  'pagesquestion/intermediate/intermediate':
+    'model=' + encodeURIComponent(JSON.stringify({ Id: 1, content: '咨询', isAuthTel: 1, lawyerId: 800001 })),
   'pageswebsite/web/web':
     'src=' + encodeURIComponent('http://localhost:3000/agreement/agrements/QV-FWXY-SYYH-YHFWXY.html'),
 }
