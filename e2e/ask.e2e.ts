@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { shot, startHarness, waitForRoute, type Harness } from './harness'
+import { askSignedOut as ask, recorded as recordedBy } from './askRoad'
 
 let h: Harness
 
@@ -17,42 +17,9 @@ beforeEach(async () => {
 
 const QUESTION = '房东不退押金，合同到期了还要扣两千块，我该怎么办？'
 
-interface Recorded {
-  path: string
-  status: number
-  body: Record<string, unknown>
-}
-
-async function recorded(page: Page, path: string): Promise<Recorded[]> {
-  const all = (await (await page.request.get(`${h.url}__standin/requests`)).json()) as Recorded[]
-  return all.filter((r) => r.path === path)
-}
-
-/** from the tab bar to a sent question, then the sign-in in the sheet with the code the stand-in sent */
-async function askSignedOut(page: Page, phone: string, shots = false) {
-  await page.goto(h.url)
-  await waitForRoute(page, 'pages/index/index')
-  await page.getByRole('tab', { name: '问律师' }).tap()
-  await waitForRoute(page, 'pages/add/add')
-  await page.getByText('您可以在下方简单输入问题~').waitFor()
-  await page.locator('.add-page__input textarea').fill(QUESTION)
-  if (shots) await shot(page, 'ask-tab')
-  await page.locator('.add-page__send').tap()
-
-  await page.locator('.hz-login-box__tel').waitFor()
-  await page.locator('.hz-login-box__tel').fill(phone)
-  await page.locator('.hz-login-box__get-code').tap()
-  await expect
-    .poll(async () => (await page.request.get(`${h.url}__standin/sms?phone=${phone}`)).status())
-    .toBe(200)
-  const { code } = (await (await page.request.get(`${h.url}__standin/sms?phone=${phone}`)).json()) as {
-    code: string
-  }
-  await page.locator('.hz-login-box__code').fill(code)
-  await page.locator('.hz-login-box__agree .hz-tick').tap()
-  if (shots) await shot(page, 'ask-login')
-  await page.locator('.hz-login-box__submit').tap()
-}
+const askSignedOut = (page: Parameters<typeof ask>[1], phone: string, shots = false) =>
+  ask(h, page, phone, QUESTION, shots)
+const recorded = (page: Parameters<typeof recordedBy>[1], path: string) => recordedBy(h, page, path)
 
 it('a new user asks from the tab bar, signs in in the sheet and lands on the matching page', async () => {
   const { page } = await h.newPage()

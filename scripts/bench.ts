@@ -204,11 +204,70 @@ async function lawyerList(url: string) {
   }
 }
 
+/**
+ * The chosen-lawyer matching page on a 4× slower CPU for 40 s from its load: the city step runs out,
+ * the progress fills, the offer's tickers turn and the continue-pay card is opened. The longest
+ * task after the page's first paint, in ms.
+ */
+async function chosenLawyerPage(url: string) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
+  const page = await context.newPage()
+  // 13800000056, signed in, with the open pre-question 9561 for lawyer 800002, the phone allowed
+  await page.addInitScript(() => {
+    const user = {
+      UserId: 100056,
+      uid: 500056,
+      MobilePhone: '13800000056',
+      UserName: '邵明川',
+      OauthToken: 'standin-token-100056',
+    }
+    localStorage.setItem('userinfo', JSON.stringify(user))
+    localStorage.setItem('OauthToken', JSON.stringify(user.OauthToken))
+  })
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const model = {
+    Id: 9561,
+    content: '在工地干活摔伤了，老板不给报销医药费，也不认工伤，我该怎么办？',
+    isAuthTel: 1,
+    lawyerId: 800002,
+  }
+  await page.goto(
+    `${url}#/pagesquestion/intermediate/intermediate?model=${encodeURIComponent(JSON.stringify(model))}`,
+  )
+  await page.waitForSelector('.city-pop', { timeout: 30_000 })
+  await page.evaluate(`(() => {
+    window.__longTasks = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration)
+    }).observe({ type: 'longtask' })
+  })()`)
+  const wait = (ms: number) => page.evaluate((t) => new Promise((r) => setTimeout(r, t)), ms)
+  await wait(30_000)
+  await page.locator('.intermediate__bar').tap()
+  await wait(10_000)
+  const tasks = await page.evaluate<number[]>('window.__longTasks')
+  const offered = await page.locator('.offer').count()
+  await browser.close()
+  return {
+    chosenLawyerOffered: offered > 0,
+    chosenLawyerLongTasks: tasks.length,
+    chosenLawyerLongestTaskMs: Math.round(Math.max(0, ...tasks)),
+  }
+}
+
 async function main() {
   await build({ mode: 'development', logLevel: 'warn' })
   const s = sizes()
   const srv = await serve()
   const t = await coldStart(srv.url)
+  const chosen = await chosenLawyerPage(srv.url)
   await srv.close()
   await buildHarness()
   const harness = await serve(HARNESS_OUT)
@@ -224,7 +283,14 @@ async function main() {
     jsChunks: s.chunks,
     ...t,
     ...list,
-    targets: { entryJsGzipKiB: 70, entryCssGzipKiB: 15, firstContentMs: 1200, cardBatchMaxMs: 50 },
+    ...chosen,
+    targets: {
+      entryJsGzipKiB: 70,
+      entryCssGzipKiB: 15,
+      firstContentMs: 1200,
+      cardBatchMaxMs: 50,
+      chosenLawyerLongestTaskMs: 50,
+    },
   }
   mkdirSync('bench', { recursive: true })
   writeFileSync('bench/result.json', JSON.stringify(result, null, 2) + '\n')
@@ -244,6 +310,11 @@ async function main() {
     [
       `20 lawyer cards appended (${result.cardBatches}×, CPU 4×)`,
       `median ${result.cardBatchMedianMs} ms, max ${result.cardBatchMaxMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      `chosen-lawyer page, 40 s from load (CPU 4×${result.chosenLawyerOffered ? '' : ', no offer!'})`,
+      `longest task ${result.chosenLawyerLongestTaskMs} ms, ${result.chosenLawyerLongTasks} over 50 ms`,
       '≤ 50 ms',
     ],
   ]

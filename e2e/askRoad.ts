@@ -1,0 +1,42 @@
+// Steps of the ask road that several browser tests walk: the stand-in's recorded requests, and a
+// question sent from the ask tab by a signed-out user who then signs in in the sheet.
+import { expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { shot, waitForRoute, type Harness } from './harness'
+
+export interface Recorded {
+  path: string
+  status: number
+  body: Record<string, unknown>
+}
+
+export async function recorded(h: Harness, page: Page, path: string): Promise<Recorded[]> {
+  const all = (await (await page.request.get(`${h.url}__standin/requests`)).json()) as Recorded[]
+  return all.filter((r) => r.path === path)
+}
+
+/** from the tab bar to a sent question, then the sign-in in the sheet with the code the stand-in sent */
+export async function askSignedOut(h: Harness, page: Page, phone: string, question: string, shots = false) {
+  await page.goto(h.url)
+  await waitForRoute(page, 'pages/index/index')
+  await page.getByRole('tab', { name: '问律师' }).tap()
+  await waitForRoute(page, 'pages/add/add')
+  await page.getByText('您可以在下方简单输入问题~').waitFor()
+  await page.locator('.add-page__input textarea').fill(question)
+  if (shots) await shot(page, 'ask-tab')
+  await page.locator('.add-page__send').tap()
+
+  await page.locator('.hz-login-box__tel').waitFor()
+  await page.locator('.hz-login-box__tel').fill(phone)
+  await page.locator('.hz-login-box__get-code').tap()
+  await expect
+    .poll(async () => (await page.request.get(`${h.url}__standin/sms?phone=${phone}`)).status())
+    .toBe(200)
+  const { code } = (await (await page.request.get(`${h.url}__standin/sms?phone=${phone}`)).json()) as {
+    code: string
+  }
+  await page.locator('.hz-login-box__code').fill(code)
+  await page.locator('.hz-login-box__agree .hz-tick').tap()
+  if (shots) await shot(page, 'ask-login')
+  await page.locator('.hz-login-box__submit').tap()
+}
