@@ -84,6 +84,9 @@ async function serve(dir = DIST): Promise<{ url: string; close: () => Promise<vo
   }
 }
 
+/** the phone the browser measures plays */
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
   return s[Math.floor(s.length / 2)]
@@ -92,12 +95,7 @@ const median = (xs: number[]) => {
 async function coldStart(url: string) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const one = async () => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    })
+    const context = await browser.newContext(PHONE)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.enable')
@@ -177,12 +175,7 @@ async function coldStart(url: string) {
 /** the harness's list of 200 lawyer cards, appended 20 at a time on a 4× slower CPU: ms per 20 */
 async function lawyerList(url: string) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
+  const context = await browser.newContext(PHONE)
   const page = await context.newPage()
   await page.goto(`${url}${HARNESS_PAGE}#/pages/index/index?bench=1`)
   const w = 'window.__appendLawyers'
@@ -211,12 +204,7 @@ async function lawyerList(url: string) {
  */
 async function chosenLawyerPage(url: string) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
+  const context = await browser.newContext(PHONE)
   const page = await context.newPage()
   // 13800000056, signed in, with the open pre-question 9561 for lawyer 800002, the phone allowed
   await page.addInitScript(() => {
