@@ -6,11 +6,14 @@ import type { Duplex } from 'node:stream'
 import { format } from 'node:util'
 import { loadEnv } from 'vite'
 import { ChatHub } from './socket'
+import { lawyerName } from './chat'
 import { StandInStore, type StandInUser } from './state'
 import { PAGE_PREFIXES, PREFIX, Routes, type Route } from './routes'
 import { registerHandlers } from './handlers/index'
 import { parseMultipart } from './multipart'
-import { isPicturePath, placeholderSvg } from './images'
+import { logService } from './handlers/special/logService'
+import { imageHost } from './handlers/special/imageHost'
+import { testControl, type ControlCommand } from './handlers/special/testControl'
 import { ReplyNow, gatewayFail, notFound, oldFail } from './replies'
 import type {
   Family,
@@ -40,6 +43,8 @@ export interface StandInOptions {
   /** further endpoints, e.g. a test's own */
   routes?: (r: Routes) => void
   maxBodyBytes?: number
+  /** a scripted lawyer takes paid text orders and answers texts (`npm start`); off by default */
+  scriptedLawyer?: boolean
 }
 
 export interface StandInConfig {
@@ -88,7 +93,6 @@ const SECRET_HEADERS = [
 ]
 const USER_TOKEN_HEADERS = ['token', 'x-hengzhi-authorization', 'x-hengzhi-auth-token']
 const SAFE_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\])(?::\d{1,5})?$/
-const SVG_CACHE_SIZE = 500
 
 interface Incoming {
   method: string
@@ -110,13 +114,25 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const config = { ...gatewayKeys(options), oldTokenTtlMs: options.oldTokenTtlMs ?? TWO_HOURS }
   const maxBody = options.maxBodyBytes ?? 25 * 1024 * 1024
   const state = new StandInStore({ seedDir: options.seedDir, now })
-  const chat = new ChatHub(state, log)
+  const chat = new ChatHub(state, log, {
+    scriptedLawyer: options.scriptedLawyer,
+    lawyerName,
+  })
+  chat.service.generateSeeded()
   const routes = new Routes()
   registerHandlers(routes)
   options.routes?.(routes)
   const scripts = new Map<string, Reply[]>()
   const requests: RecordedRequest[] = []
-  const svgCache = new Map<string, string>()
+  const logs = logService({ state, now, log })
+  const image = imageHost({ state, log })
+  const controlActions = testControl({
+    state,
+    requests,
+    chat,
+    script: (p, r) => script(p, r),
+    reset: () => reset(),
+  })
 
   async function dispatch(inc: Incoming): Promise<Reply | null> {
     const q = inc.url.indexOf('?')
@@ -168,8 +184,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     query: Record<string, string>,
     parsed: ParsedBody,
   ): Promise<Reply> {
-    if (family === 'log') return logService(inc, path, parsed)
-    if (family === 'image') return image(inc, path)
+    if (family === 'log') return logs(inc.method, inc.headers, path, parsed.body)
+    if (family === 'image') return image(inc.method, path)
     const route = routes.find(inc.method, path)
     if (!route) {
       log(`no handler: ${inc.method} ${path}`)
@@ -210,6 +226,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         throw new ReplyNow(route.family === 'old' ? oldFail('token无效') : gatewayFail('token无效', -1))
       },
       state,
+      chat,
       log,
       imageUrl: (p) => `${origin}${PREFIX.image}${p.replace(/^\/+/, '')}`,
       now,
@@ -248,87 +265,12 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     return { status: 401, body: { status, Result: 0, Msg: '授权失效', Data: null } }
   }
 
-  // web tracking of the log service: keeps every batch
-  function logService(inc: Incoming, path: string, parsed: ParsedBody): Reply {
-    const m = /^\/log\/logstores\/([^/]+)\/track$/.exec(path)
-    if (!m || inc.method !== 'POST') {
-      log(`no handler: ${inc.method} ${path}`)
-      return notFound(path)
-    }
-    if (inc.headers['x-log-apiversion'] !== '0.6.0')
-      return logError('InvalidAPIVersion', 'x-log-apiversion must be 0.6.0')
-    if (inc.headers['x-log-bodyrawsize'] === undefined)
-      return logError('MissingBodyRawSize', 'x-log-bodyrawsize is missing')
-    const body = parsed.body as Record<string, unknown> | null
-    const logs = body?.__logs__
-    if (!Array.isArray(logs)) return logError('PostBodyInvalid', '__logs__ must be a list')
-    state.logs.push({
-      store: m[1],
-      logs: logs as Record<string, unknown>[],
-      topic: body?.__topic__,
-      source: body?.__source__,
-      tags: body?.__tags__,
-      receivedAt: now(),
-    })
-    return { status: 200, body: '' }
-  }
-
-  function image(inc: Incoming, path: string): Reply {
-    const rest = path.slice(PREFIX.image.length)
-    if (inc.method !== 'GET' && inc.method !== 'HEAD') {
-      log(`no handler: ${inc.method} ${path}`)
-      return notFound(path)
-    }
-    if (rest.startsWith('uploads/')) {
-      const file = state.uploads.get(rest.slice('uploads/'.length))
-      if (!file) return notFound(path)
-      return {
-        status: 200,
-        headers: { 'content-type': file.contentType, 'cache-control': 'no-cache' },
-        body: file.data,
-      }
-    }
-    if (!rest || !isPicturePath(rest)) {
-      log(`no handler: ${inc.method} ${path}`)
-      return notFound(path)
-    }
-    let svg = svgCache.get(rest)
-    if (!svg) {
-      svg = placeholderSvg(rest)
-      if (svgCache.size >= SVG_CACHE_SIZE) svgCache.delete(svgCache.keys().next().value as string)
-      svgCache.set(rest, svg)
-    }
-    return {
-      status: 200,
-      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' },
-      body: svg,
-    }
-  }
-
   function control(inc: Incoming, path: string, query: Record<string, string>): Reply | Promise<Reply> {
-    if (inc.method === 'GET' && path === '/__standin/logs') return { status: 200, body: state.logs }
-    if (inc.method === 'GET' && path === '/__standin/requests') return { status: 200, body: requests }
-    if (inc.method === 'GET' && path === '/__standin/sms') return smsCode(inc.url)
-    if (inc.method === 'POST' && path === '/__standin/control') {
+    const answered = controlActions(inc.method, path, inc.url, () => {
       const parsed = parseBody(inc)
-      const cmd = (typeof parsed === 'string' ? null : parsed.body) as {
-        action?: unknown
-        path?: unknown
-        replies?: unknown
-      } | null
-      if (cmd?.action === 'reset') {
-        reset()
-        return { status: 200, body: { ok: true } }
-      }
-      if (cmd?.action === 'script' && typeof cmd.path === 'string' && Array.isArray(cmd.replies)) {
-        script(cmd.path, cmd.replies as Reply[])
-        return { status: 200, body: { ok: true } }
-      }
-      return {
-        status: 400,
-        body: { error: 'expected {action:"reset"} or {action:"script", path, replies:[]}' },
-      }
-    }
+      return (typeof parsed === 'string' ? null : parsed.body) as ControlCommand | null
+    })
+    if (answered) return answered
     // endpoints of facility stand-ins, registered with r.standin()
     const route = routes.find(inc.method, path)
     if (route?.family === 'control') {
@@ -337,15 +279,6 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     }
     log(`no handler: ${inc.method} ${path}`)
     return notFound(path)
-  }
-
-  // the last code sent to a phone, so that browser tests can sign in
-  function smsCode(url: string): Reply {
-    const phone = new URLSearchParams(url.split('?')[1] ?? '').get('phone') ?? ''
-    const sms = state.smsCodes.get(phone)
-    return sms
-      ? { status: 200, body: { phone: sms.phone, code: sms.code, sentAt: sms.sentAt } }
-      : { status: 404, body: { error: 'no code for this phone' } }
   }
 
   function parseBody(inc: Incoming): ParsedBody | string {
@@ -376,6 +309,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     scripts.clear()
     requests.length = 0
     state.reset()
+    chat.service.reset()
   }
 
   function handle(req: IncomingMessage, res: ServerResponse, next?: Next): void {
@@ -497,10 +431,6 @@ function classify(path: string): Family | null {
 /** The older host is called with and without the closing "/": both are one endpoint. */
 function normalisePath(path: string): string {
   return path.length > 1 && path.endsWith('/') && path !== PREFIX.image ? path.replace(/\/+$/, '') : path
-}
-
-function logError(errorCode: string, errorMessage: string): Reply {
-  return { status: 400, body: { errorCode, errorMessage } }
 }
 
 function isMultipart(inc: Incoming): boolean {

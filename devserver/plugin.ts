@@ -3,10 +3,11 @@ import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 import { createStandIn, type StandIn, type StandInOptions } from './app'
 
 export function standInPlugin(options: StandInOptions = {}): Plugin {
-  const mount = (server: ViteDevServer | PreviewServer): StandIn => {
+  const mount = (server: ViteDevServer | PreviewServer, defaults: StandInOptions = {}): StandIn => {
     const standIn = createStandIn({
       envDir: server.config.envDir || server.config.root,
       mode: server.config.mode,
+      ...defaults,
       ...options,
     })
     server.middlewares.use(standIn.handle)
@@ -22,7 +23,8 @@ export function standInPlugin(options: StandInOptions = {}): Plugin {
   return {
     name: 'hengzhi-stand-in',
     configureServer(server) {
-      mount(server)
+      // `npm start` has a lawyer who answers; tests drive the lawyer themselves
+      mount(server, { scriptedLawyer: true })
     },
     configurePreviewServer(server) {
       mount(server)

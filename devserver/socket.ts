@@ -1,8 +1,12 @@
-// The chat socket: who is connected, heartbeats, and a hook for the chat logic.
+// The chat socket: who is connected, heartbeats, the consultation chat (chat.ts) and a hook
+// for tests.
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type RawData, type WebSocket } from 'ws'
 import type { StandInStore, StandInUser } from './state'
+import { ChatService, type ChatServiceOptions, type LawyerSays } from './chat'
+import { PREFIX } from './routes'
+import type { Reply } from './types'
 
 export const CHAT_PATH = '/ws/websocket/chat'
 /** close code for a token that opens no session */
@@ -13,6 +17,8 @@ export interface ChatConnection {
   platformId: string
   role: string
   socket: WebSocket
+  /** where the socket was opened from: "img:" addresses of frames are made absolute against it */
+  origin: string
   send(frame: unknown): void
 }
 
@@ -22,11 +28,37 @@ export class ChatHub {
   private readonly wss = new WebSocketServer({ noServer: true })
   private readonly byUser = new Map<number, Set<ChatConnection>>()
   private readonly handlers: FrameHandler[] = []
+  /** the consultation chat behind the socket */
+  readonly service: ChatService
 
   constructor(
     private readonly store: StandInStore,
     private readonly log: (...args: unknown[]) => void,
-  ) {}
+    options: ChatServiceOptions = {},
+  ) {
+    this.service = new ChatService(store, (userId, frame) => this.send(userId, frame), log, options)
+  }
+
+  /** the lawyer sends Text, Image, Voice or Card; an error text when the command does not fit */
+  lawyerSays(cmd: Partial<LawyerSays>) {
+    return this.service.lawyerSays(cmd)
+  }
+
+  /** the order moves to `status` (2 starts the service time) and the user's chat is told */
+  orderStatus(cmd: { questionSn?: unknown; status?: unknown; lawyerId?: unknown }) {
+    return this.service.orderStatus(cmd)
+  }
+
+  /** a network drop: the user's sockets end without a closing handshake; returns how many */
+  dropChat(userId: number): number {
+    const conns = this.connectionsOf(userId)
+    for (const c of conns) c.socket.terminate()
+    return conns.length
+  }
+
+  scriptedLawyer(on: boolean): void {
+    this.service.setScriptedLawyer(on)
+  }
 
   /** Later chat logic listens here; returns the function that removes the listener. */
   onFrame(fn: FrameHandler): () => void {
@@ -52,17 +84,20 @@ export class ChatHub {
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     const url = new URL(req.url ?? '/', 'http://stand-in')
     if (url.pathname !== CHAT_PATH) return false
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, url.searchParams))
+    const host = req.headers.host ?? ''
+    const origin = SAFE_HOST.test(host) ? `http://${host}` : ''
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, url.searchParams, origin))
     return true
   }
 
   close(): void {
+    this.service.clearTimers()
     for (const ws of this.wss.clients) ws.terminate()
     this.byUser.clear()
     this.wss.close()
   }
 
-  private accept(ws: WebSocket, params: URLSearchParams): void {
+  private accept(ws: WebSocket, params: URLSearchParams, origin: string): void {
     const user = this.store.userByToken(params.get('token'))
     if (!user) {
       this.log('chat socket refused: unknown token')
@@ -74,8 +109,10 @@ export class ChatHub {
       platformId: params.get('platformId') ?? '',
       role: params.get('role') ?? '',
       socket: ws,
+      origin,
       send: (frame) => {
-        if (ws.readyState === ws.OPEN) ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame))
+        if (ws.readyState !== ws.OPEN) return
+        ws.send(typeof frame === 'string' ? frame : JSON.stringify(withOrigin(frame, origin)))
       },
     }
     let set = this.byUser.get(user.UserId)
@@ -100,6 +137,11 @@ export class ChatHub {
         conn.send({ businessId: '', businessType: 0, messageType: 'Pong', payload: '', senderRole: 0 })
         return
       }
+      try {
+        this.service.userFrame(user.UserId, f, (reply) => conn.send(reply))
+      } catch (err) {
+        this.log('chat frame failed:', err)
+      }
       for (const fn of [...this.handlers]) {
         try {
           fn(f, conn, this)
@@ -111,7 +153,66 @@ export class ChatHub {
   }
 }
 
+const SAFE_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\])(?::\d{1,5})?$/
+
+type ImageUrl = (path: string) => string
+
+/** "img:<path>" names a file of the image host */
+function resolveImageRef(text: string, imageUrl: ImageUrl): string {
+  return text.startsWith('img:') ? imageUrl(text.slice(4).replace(/^\/+/, '')) : text
+}
+
+/** a frame's payload with its "img:" addresses made absolute for the connection */
+function withOrigin(frame: unknown, origin: string): unknown {
+  if (!frame || typeof frame !== 'object') return frame
+  const f = frame as Record<string, unknown>
+  if (typeof f.payload !== 'string' || !f.payload.includes('img:')) return frame
+  return { ...f, payload: resolvePayload(f.payload, (p) => `${origin}${PREFIX.image}${p}`) }
+}
+
+/** a picture address, or the `url` inside a voice's JSON, on the image host */
+export function resolvePayload(payload: string, imageUrl: ImageUrl): string {
+  if (payload.startsWith('img:')) return resolveImageRef(payload, imageUrl)
+  if (!payload.startsWith('{')) return payload
+  try {
+    const v = JSON.parse(payload) as Record<string, unknown>
+    if (typeof v.url === 'string') return JSON.stringify({ ...v, url: resolveImageRef(v.url, imageUrl) })
+  } catch {
+    // not JSON: as it is
+  }
+  return payload
+}
+
 function text(data: RawData): string {
   if (Array.isArray(data)) return Buffer.concat(data).toString('utf8')
   return Buffer.from(data as ArrayBuffer).toString('utf8')
+}
+
+const ok = (body: Record<string, unknown>): Reply => ({ status: 200, body: { ok: true, ...body } })
+const bad = (error: string): Reply => ({ status: 400, body: { error } })
+
+/** the chat actions of `POST /__standin/control`; null for an action that is not the chat's */
+export function chatControl(hub: ChatHub, cmd: Record<string, unknown>): Reply | null {
+  switch (cmd.action) {
+    case 'lawyerSays': {
+      const r = hub.lawyerSays(cmd)
+      return typeof r === 'string' ? bad(r) : ok({ id: r.id })
+    }
+    case 'orderStatus': {
+      const r = hub.orderStatus(cmd)
+      return typeof r === 'string' ? bad(r) : ok({ status: r.status })
+    }
+    case 'dropChat': {
+      const userId = Number(cmd.userId)
+      if (!Number.isInteger(userId)) return bad('userId: the user’s UserId')
+      return ok({ dropped: hub.dropChat(userId) })
+    }
+    case 'scriptedLawyer': {
+      if (typeof cmd.on !== 'boolean') return bad('on: true or false')
+      hub.scriptedLawyer(cmd.on)
+      return ok({ on: cmd.on })
+    }
+    default:
+      return null
+  }
 }

@@ -183,6 +183,21 @@ export class StandInStore {
     if (!text) return []
     const list: unknown = JSON.parse(text)
     if (!Array.isArray(list)) throw new Error(`seed ${name}.json must hold a list`)
-    return list as Record<string, unknown>[]
+    const now = this.now()
+    return (list as Record<string, unknown>[]).map((r) => seedTimes(r, now))
   }
+}
+
+/**
+ * Seed times are relative to the start, so that seeded states stay current: a field
+ * `<name>AgoMs: n` becomes `<name>: now − n`, `<name>InMs: n` becomes `<name>: now + n`.
+ */
+export function seedTimes(record: Record<string, unknown>, now: number): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(record)) {
+    const m = /^(.+)(AgoMs|InMs)$/.exec(key)
+    if (m && typeof value === 'number') out[m[1]] = m[2] === 'AgoMs' ? now - value : now + value
+    else out[key] = value
+  }
+  return out
 }

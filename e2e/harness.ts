@@ -71,3 +71,28 @@ export async function waitForRoute(page: Page, route: string): Promise<void> {
     route,
   )
 }
+
+/** signs in on the SMS login page with the code the stand-in issued; ends on the page the login leads to */
+export async function signIn(h: Harness, page: Page, phone: string): Promise<void> {
+  await page.goto(h.url + '#/pagesprograma/login/login')
+  await waitForRoute(page, 'pagesprograma/login/login')
+  await page.locator('.hz-login__phone').fill(phone)
+  await page.locator('.hz-login__agree .hz-tick').tap()
+  await page.getByText('获取短信验证码').tap()
+  await waitForRoute(page, 'pagesprograma/login/login_sms')
+  const sms = `${h.url}__standin/sms?phone=${phone}`
+  let code = ''
+  for (let i = 0; i < 50 && !code; i++) {
+    const r = await page.request.get(sms)
+    if (r.ok()) code = ((await r.json()) as { code: string }).code
+    else await page.waitForTimeout(100)
+  }
+  await page.locator('.hz-login-sms__code').pressSequentially(code)
+  await page.waitForFunction(() => (localStorage.getItem('userinfo') ?? '""') !== '""')
+}
+
+/** a control action of the stand-in */
+export async function control(h: Harness, page: Page, cmd: Record<string, unknown>): Promise<void> {
+  const r = await page.request.post(`${h.url}__standin/control`, { data: cmd })
+  if (!r.ok()) throw new Error(`control ${JSON.stringify(cmd)}: ${r.status()} ${await r.text()}`)
+}

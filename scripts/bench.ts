@@ -6,7 +6,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
-import { chromium } from 'playwright-core'
+import type { Rollup } from 'vite'
+import { chromium, type Browser } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from './chromium'
 import { createStandIn } from '../devserver/app'
 import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
@@ -84,20 +85,28 @@ async function serve(dir = DIST): Promise<{ url: string; close: () => Promise<vo
   }
 }
 
-/** the phone the browser measures plays */
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
-
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
   return s[Math.floor(s.length / 2)]
 }
 
+/** a fresh phone-sized page with its DevTools session */
+async function phonePage(browser: Browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  return { context, page, cdp }
+}
+
 async function coldStart(url: string) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const one = async () => {
-    const context = await browser.newContext(PHONE)
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
+    const { context, page, cdp } = await phonePage(browser)
     await cdp.send('Network.enable')
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
     await cdp.send('Network.emulateNetworkConditions', {
@@ -175,12 +184,10 @@ async function coldStart(url: string) {
 /** the harness's list of 200 lawyer cards, appended 20 at a time on a 4× slower CPU: ms per 20 */
 async function lawyerList(url: string) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-  const context = await browser.newContext(PHONE)
-  const page = await context.newPage()
+  const { page, cdp } = await phonePage(browser)
   await page.goto(`${url}${HARNESS_PAGE}#/pages/index/index?bench=1`)
   const w = 'window.__appendLawyers'
   await page.waitForFunction(`typeof ${w} === 'function'`, null, { timeout: 30_000 })
-  const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const times: number[] = []
   for (;;) {
@@ -197,6 +204,171 @@ async function lawyerList(url: string) {
   }
 }
 
+const CHAT_USER = {
+  UserId: 100030,
+  uid: 500030,
+  Guid: '7f3c2a10-5d4e-4b8a-9c11-000000000030',
+  MobilePhone: '13800000030',
+  UserName: '陈一帆',
+  OauthToken: 'standin-token-100030',
+}
+const BENCH_ORDER = 'Q20250301300006'
+
+/**
+ * The chat of the 1,000-message order: from the order reply to the painted list, and from a
+ * lawyer's frame to its painted bubble, on a 4× slower CPU.
+ */
+async function chatRender(url: string) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const one = async () => {
+    const { context, page, cdp } = await phonePage(browser)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.addInitScript(`(() => {
+      localStorage.setItem('userinfo', ${JSON.stringify(JSON.stringify(CHAT_USER))})
+      localStorage.setItem('OauthToken', ${JSON.stringify(JSON.stringify(CHAT_USER.OauthToken))})
+      const w = window
+      w.__rows = 0
+      w.__paints = []
+      w.__socketOpen = false
+      // painted: after the next frame has been drawn
+      const painted = () => requestAnimationFrame(() => setTimeout(() => w.__paints.push(performance.now()), 0))
+      // a live message: the script that adds it, then the style and layout of the frame that shows it
+      // (the wait for that frame is idle time, not counted)
+      const appendWork = () => {
+        const dom = performance.now()
+        requestAnimationFrame(() => {
+          const frame = performance.now()
+          void document.body.offsetHeight
+          w.__append = dom - w.__frameAt + (performance.now() - frame)
+        })
+      }
+      new MutationObserver(() => {
+        const n = document.querySelectorAll('.chat-row').length
+        if (n !== w.__rows) {
+          if (w.__rows && n > w.__rows) appendWork()
+          w.__rows = n
+          painted()
+        }
+      }).observe(document, { childList: true, subtree: true })
+      // the reply reaches the app when its fetch settles
+      const nativeFetch = w.fetch
+      w.fetch = (...a) => {
+        const p = nativeFetch(...a)
+        if (String(a[0]).includes('Trade/GetPayQuestion')) p.then(() => (w.__replyAt ??= performance.now()))
+        return p
+      }
+      const Native = WebSocket
+      w.WebSocket = class extends Native {
+        constructor(...a) {
+          super(...a)
+          this.addEventListener('open', () => (w.__socketOpen = true))
+          this.addEventListener('message', () => (w.__frameAt = performance.now()))
+        }
+      }
+    })()`)
+    // the app is up (its entry page shown) before the chat opens, as when a payment opens it
+    await page.goto(url)
+    await page.waitForFunction('document.querySelector(".hz-page")', null, { timeout: 30_000 })
+    await page.waitForTimeout(500)
+    await page.evaluate(`location.hash = '#/pagesPayAsk/wxaskDialog/askDialog?questionSn=${BENCH_ORDER}'`)
+    await page.waitForFunction('window.__rows > 0 && window.__paints.length > 0', null, { timeout: 60_000 })
+    await page.waitForFunction('window.__socketOpen', null, { timeout: 30_000 })
+    const list = await page.evaluate<number>('window.__paints[0] - window.__replyAt')
+    await page.evaluate('window.__append = undefined')
+    await page.request.post(`${url}__standin/control`, {
+      data: {
+        action: 'lawyerSays',
+        questionSn: BENCH_ORDER,
+        messageType: 'Text',
+        payload: '补充一点：请把对账记录也带上。',
+      },
+    })
+    await page.waitForFunction('window.__append !== undefined', null, { timeout: 30_000 })
+    const append = await page.evaluate<number>('window.__append')
+    await context.close()
+    return { list, append }
+  }
+  await one() // warm-up
+  const runs = []
+  for (let i = 0; i < RUNS; i++) runs.push(await one())
+  await browser.close()
+  return {
+    chatListMs: Math.round(median(runs.map((r) => r.list))),
+    chatAppendMs: Math.round(median(runs.map((r) => r.append)) * 10) / 10,
+  }
+}
+
+/** the harness's mixed feed of 200 Q&A and feed items, appended 20 at a time on a 4× slower CPU: ms per 20 */
+async function contentList(url: string) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const { page, cdp } = await phonePage(browser)
+  await page.goto(`${url}${HARNESS_PAGE}#/pages/index/index?bench=content`)
+  const w = 'window.__appendContent'
+  await page.waitForFunction(`typeof ${w} === 'function'`, null, { timeout: 30_000 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const times: number[] = []
+  for (;;) {
+    const ms = await page.evaluate<number | null>(`${w}()`)
+    if (ms === null) break
+    times.push(ms)
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 100)))
+  }
+  await browser.close()
+  return {
+    contentBatches: times.length,
+    contentBatchMedianMs: Math.round(median(times)),
+    contentBatchMaxMs: Math.round(Math.max(...times)),
+  }
+}
+
+const RECOMMENDATION = 'src/features/lawyer/components/Recommendation/index.ts'
+const PROBE = 'e2e/harness/recommendationProbe.ts'
+
+/**
+ * The recommendation block's own chunk, and all that a host page loads for it beyond the
+ * app's entry (its chunk and the chunks and styles it imports), gzip; and whether the region
+ * tree is among them.
+ */
+async function recommendationSizes() {
+  const out = (await build({
+    mode: 'development',
+    logLevel: 'warn',
+    build: { write: false, rollupOptions: { input: PROBE } },
+  })) as Rollup.RollupOutput
+  const chunks = new Map<string, Rollup.OutputChunk>()
+  const css = new Map<string, Uint8Array | string>()
+  for (const o of out.output) {
+    if (o.type === 'chunk') chunks.set(o.fileName, o)
+    else if (o.fileName.endsWith('.css')) css.set(o.fileName, o.source)
+  }
+  const all = [...chunks.values()]
+  const statics = (start: Rollup.OutputChunk[]) => {
+    const seen = new Set<string>()
+    const walk = (c: Rollup.OutputChunk) => {
+      if (seen.has(c.fileName)) return
+      seen.add(c.fileName)
+      for (const i of c.imports) walk(chunks.get(i)!)
+    }
+    start.forEach(walk)
+    return seen
+  }
+  const entry = statics(all.filter((c) => c.isEntry))
+  const own = all.find((c) => c.facadeModuleId?.endsWith(RECOMMENDATION))
+  if (!own) throw new Error('bench: no chunk of its own for the recommendation block')
+  const beyond = [...statics([own])].filter((f) => !entry.has(f)).map((f) => chunks.get(f)!)
+  const gzipOf = (text: string | Uint8Array) => gzipSync(text, { level: 9 }).length
+  const styles = beyond.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])])
+  const regionTree = beyond.some((c) => Object.keys(c.modules).some((m) => m.includes('regionTree')))
+  return {
+    recommendationOwnGzipKiB: KiB(gzipOf(own.code)),
+    recommendationBeyondEntryGzipKiB: KiB(
+      beyond.reduce((n, c) => n + gzipOf(c.code), 0) +
+        styles.reduce((n, f) => n + gzipOf(css.get(f) ?? ''), 0),
+    ),
+    recommendationLoadsRegionTree: regionTree,
+  }
+}
+
 /**
  * The chosen-lawyer matching page on a 4× slower CPU for 40 s from its load: the city step runs out,
  * the progress fills, the offer's tickers turn and the continue-pay card is opened. The longest
@@ -204,8 +376,7 @@ async function lawyerList(url: string) {
  */
 async function chosenLawyerPage(url: string) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-  const context = await browser.newContext(PHONE)
-  const page = await context.newPage()
+  const { page, cdp } = await phonePage(browser)
   // 13800000056, signed in, with the open pre-question 9561 for lawyer 800002, the phone allowed
   await page.addInitScript(() => {
     const user = {
@@ -218,7 +389,6 @@ async function chosenLawyerPage(url: string) {
     localStorage.setItem('userinfo', JSON.stringify(user))
     localStorage.setItem('OauthToken', JSON.stringify(user.OauthToken))
   })
-  const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const model = {
     Id: 9561,
@@ -255,12 +425,15 @@ async function main() {
   const s = sizes()
   const srv = await serve()
   const t = await coldStart(srv.url)
+  const chat = await chatRender(srv.url)
   const chosen = await chosenLawyerPage(srv.url)
   await srv.close()
   await buildHarness()
   const harness = await serve(HARNESS_OUT)
   const list = await lawyerList(harness.url)
+  const feed = await contentList(harness.url)
   await harness.close()
+  const block = await recommendationSizes()
   const result = {
     date: new Date().toISOString(),
     entryJsGzipKiB: KiB(s.entryJsGzip),
@@ -271,12 +444,20 @@ async function main() {
     jsChunks: s.chunks,
     ...t,
     ...list,
+    ...feed,
+    ...block,
+    ...chat,
     ...chosen,
     targets: {
       entryJsGzipKiB: 70,
       entryCssGzipKiB: 15,
       firstContentMs: 1200,
       cardBatchMaxMs: 50,
+      contentBatchMaxMs: 50,
+      recommendationOwnGzipKiB: 6,
+      recommendationBeyondEntryGzipKiB: 16,
+      chatListMs: 100,
+      chatAppendMs: 16,
       chosenLawyerLongestTaskMs: 50,
     },
   }
@@ -300,6 +481,19 @@ async function main() {
       `median ${result.cardBatchMedianMs} ms, max ${result.cardBatchMaxMs} ms`,
       '≤ 50 ms',
     ],
+    [
+      `20 Q&A and feed items appended (${result.contentBatches}×, CPU 4×)`,
+      `median ${result.contentBatchMedianMs} ms, max ${result.contentBatchMaxMs} ms`,
+      '≤ 50 ms',
+    ],
+    ['recommendation block, own chunk (gzip)', `${result.recommendationOwnGzipKiB} KiB`, '≤ 6 KiB'],
+    [
+      'recommendation block, all beyond the entry (gzip)',
+      `${result.recommendationBeyondEntryGzipKiB} KiB${result.recommendationLoadsRegionTree ? ' (with the region tree!)' : ''}`,
+      '≤ 16 KiB, no region tree',
+    ],
+    ['chat of 1,000 messages: reply to painted list (CPU 4×)', `${result.chatListMs} ms`, '≤ 100 ms'],
+    ['chat: work to show a live message (CPU 4×)', `${result.chatAppendMs} ms`, '≤ 16 ms'],
     [
       `chosen-lawyer page, 40 s from load (CPU 4×${result.chosenLawyerOffered ? '' : ', no offer!'})`,
       `longest task ${result.chosenLawyerLongestTaskMs} ms, ${result.chosenLawyerLongTasks} over 50 ms`,

@@ -11,7 +11,8 @@ const HALF_WIDTH = new RegExp(`[${CJK}](?:[,:;?!()]|\\.(?!\\.))|(?<!\\.)[,:;?!(]
 /**
  * Texts of the product's copy that are written with half-width marks, kept as they are written
  * (the consent texts, the no-number toast, the hint of the account-deletion page, the matching
- * progress card, the retain and give-up popups and the tags of the continue-pay card).
+ * progress card, the retain and give-up popups, the chat's help line, the first wording of the
+ * ask entry card and the tags of the continue-pay card).
  */
 export const COPY_AS_WRITTEN = [
   '法律咨询,推送给',
@@ -23,6 +24,8 @@ export const COPY_AS_WRITTEN = [
   '已有律师愿意接单,请尽快支付',
   '确定放弃咨询吗?',
   '确定放弃本次咨询?',
+  '请耐心等待律师回复,需要帮助请',
+  '获取专业解答,',
   '回复很快(',
   '服务优质(',
 ]

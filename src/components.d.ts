@@ -15,6 +15,10 @@ declare module 'vue' {
     VanIcon: typeof import('vant/es')['Icon']
     VanPicker: typeof import('vant/es')['Picker']
     VanPopup: typeof import('vant/es')['Popup']
+    VanSkeleton: typeof import('vant/es')['Skeleton']
+    VanSkeletonAvatar: typeof import('vant/es')['SkeletonAvatar']
+    VanSkeletonParagraph: typeof import('vant/es')['SkeletonParagraph']
+    VanSkeletonTitle: typeof import('vant/es')['SkeletonTitle']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
   }

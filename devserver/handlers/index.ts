@@ -14,9 +14,15 @@ import hengZhiPayPublicUser from './gateway/hengzhiMsAskSubmit/HengZhiPayPublicU
 import aggregatorAgreement from './gateway/aggregator/Agreement'
 import msLawyer from './gateway/miniprogramapi/Lawyer'
 import aggregatorFindAdvLawyer from './gateway/aggregator/findadvlawyer'
+import msComment from './gateway/miniprogramapi/Comment'
+import oldHengZhiPayPublicUser from './old/HengZhiPayPublicUser'
+import lawyerInfo from './gateway/lawyerinfo/lawyerInfo'
 import aggregatorTrade from './gateway/aggregator/Trade'
 import aggregatorCommon from './gateway/aggregator/common'
 import askQuestion from './gateway/hengzhiMsAskSubmit/Question'
+import msVideo from './gateway/miniprogramapi/Video'
+import msVoiceAnswer from './gateway/miniprogramapi/VoiceAnswer'
+import msSpecial from './gateway/miniprogramapi/Special'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -33,9 +39,15 @@ const controllers: ((r: Routes) => void)[] = [
   aggregatorAgreement,
   msLawyer,
   aggregatorFindAdvLawyer,
+  msComment,
+  oldHengZhiPayPublicUser,
+  lawyerInfo,
   aggregatorTrade,
   aggregatorCommon,
   askQuestion,
+  msVideo,
+  msVoiceAnswer,
+  msSpecial,
 ]
 
 export function registerHandlers(r: Routes): void {

@@ -226,6 +226,17 @@ export function setNavigationBarTitle(opts: { title: string }): Promise<NavError
   return Promise.resolve({ errMsg: 'setNavigationBarTitle:ok' })
 }
 
+/**
+ * The title of one page, whether or not it is on top: a page whose reply comes in after
+ * another page covered it sets its own title, not the other's. A page no longer alive is left.
+ */
+export function setPageTitle(pageId: number, title: string): void {
+  const entry = alive.find((e) => e.id === pageId)
+  if (!entry) return
+  entry.title.value = title
+  if (entry === currentPage.value) document.title = displayTitle(entry)
+}
+
 // ---- start, address bar, app show and hide -----------------------------------------------
 
 let offPop: (() => void) | null = null

@@ -61,8 +61,13 @@ export function createSocket(): SocketPort {
 
       return {
         send(data) {
-          if (ws?.readyState !== WebSocket.OPEN) return
-          ws.send(data)
+          if (ws?.readyState !== WebSocket.OPEN) return false
+          try {
+            ws.send(data)
+            return true
+          } catch {
+            return false
+          }
         },
         close(code, reason) {
           clearTimeout(timer)

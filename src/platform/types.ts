@@ -64,7 +64,8 @@ export interface SocketCloseEvent {
 }
 
 export interface SocketTask {
-  send(data: string): void
+  /** true when the frame went out on the open socket; false (nothing sent) otherwise */
+  send(data: string): boolean
   close(code?: number, reason?: string): void
   onOpen(fn: () => void): void
   onMessage(fn: (data: string) => void): void

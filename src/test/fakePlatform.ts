@@ -221,10 +221,13 @@ function fakeHttp(): FakeHttp {
 export interface FakeSocketTask extends SocketTask {
   readonly url: string
   readonly header: Record<string, string>
+  readonly timeout?: number
   /** frames sent while open */
   readonly sent: string[]
-  /** frames the client tried to send while not open */
+  /** frames the client tried to send while not open, or while `failSends` */
   readonly dropped: string[]
+  /** sends fail although the socket is open (a full buffer, a dying connection) */
+  failSends: boolean
   /** what the client's close() asked for */
   closedByClient?: SocketCloseEvent
   open(): void
@@ -239,7 +242,7 @@ export interface FakeSocket extends SocketPort {
   last(): FakeSocketTask | undefined
 }
 
-function fakeSocketTask(url: string, header: Record<string, string>): FakeSocketTask {
+function fakeSocketTask(url: string, header: Record<string, string>, timeout?: number): FakeSocketTask {
   const fns = {
     open: [] as (() => void)[],
     message: [] as ((d: string) => void)[],
@@ -255,14 +258,20 @@ function fakeSocketTask(url: string, header: Record<string, string>): FakeSocket
   const t: FakeSocketTask = {
     url,
     header,
+    timeout,
     sent: [],
     dropped: [],
+    failSends: false,
     get readyState() {
       return state
     },
     send(data) {
-      if (state === 1) t.sent.push(data)
-      else t.dropped.push(data)
+      if (state === 1 && !t.failSends) {
+        t.sent.push(data)
+        return true
+      }
+      t.dropped.push(data)
+      return false
     },
     close(code = 1000, reason = '') {
       if (state >= 2) return
@@ -297,8 +306,8 @@ function fakeSocket(): FakeSocket {
   const s: FakeSocket = {
     tasks: [],
     last: () => s.tasks[s.tasks.length - 1],
-    connect({ url, header }) {
-      const t = fakeSocketTask(url, { ...header })
+    connect({ url, header, timeout }) {
+      const t = fakeSocketTask(url, { ...header }, timeout)
       s.tasks.push(t)
       return t
     },

@@ -18,7 +18,8 @@ export function useStandIn(
     const res = await standIn.handleJson({
       method: req.method,
       path: url.pathname + url.search,
-      headers: req.header,
+      // as a browser would: the stand-in gives its picture addresses on this host
+      headers: { host: new URL(platform.system.origin()).host, ...req.header },
       body: req.data,
     })
     return { statusCode: res.status, data: res.body, header: res.headers }

@@ -1,4 +1,7 @@
 export * from './category'
 export { categoryIcon, loadCategoryIcons } from './iconSet'
 export { CategoryIcon } from './components/CategoryIcon'
+export * from './api'
+export * from './components/CatesPopup'
+export * from './components/cpicker'
 export type * from './types'

@@ -1,2 +1,5 @@
 export * from './api'
+export * from './viewCount'
+export * from './components/QAItem'
+export * from './components/FlowInfoItem'
 export type * from './types'

@@ -3,6 +3,7 @@ import type { Routes } from '../../../routes'
 import type { HandlerContext, Reply } from '../../../types'
 import { gatewayOk } from '../../../replies'
 import { intOf, lawyerEntry, seedLawyers, type SeedLawyer } from '../../../lawyers'
+import { searchStream, type StreamBody } from '../../../content'
 
 interface LocalLawyerBody {
   areaId?: unknown
@@ -83,4 +84,8 @@ function localLawyers(ctx: HandlerContext<LocalLawyerBody>): Reply {
 
 export default function findadvlawyer(r: Routes): void {
   r.gateway('aggregator/api/findadvlawyer/getBigDataLocalCooperateLawyerList', localLawyers)
+  // related questions, articles, picture-and-text answers and topics of a title
+  r.gateway<StreamBody>('aggregator/api/findadvlawyer/getMutilIndexInformationStream', (ctx) =>
+    gatewayOk(searchStream(ctx.body, ctx)),
+  )
 }

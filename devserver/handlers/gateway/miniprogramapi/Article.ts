@@ -3,6 +3,10 @@ import { join } from 'node:path'
 import type { Routes } from '../../../routes'
 import { gatewayFail, gatewayOk } from '../../../replies'
 import { DEFAULT_SEED_DIR } from '../../../state'
+import { categoryRows } from '../../../content'
+
+/** the root of the knowledge article types */
+const ARTICLE_ROOT = 13
 
 interface Article {
   id: number
@@ -26,4 +30,13 @@ export default function article(r: Routes): void {
     if (!found) return gatewayFail('文章不存在')
     return gatewayOk({ id: found.id, title: found.title, content: found.content })
   })
+
+  r.gateway<{ parentId?: unknown; parentLevel?: unknown }>(
+    'miniprogramapi/api/Article/GetArticleTypeList',
+    (ctx) => {
+      const { parentId, parentLevel } = ctx.body
+      if (Number(parentLevel) === 2) return gatewayOk(categoryRows('article', parentId))
+      return gatewayOk(Number(parentId) === ARTICLE_ROOT ? categoryRows('article') : [])
+    },
+  )
 }

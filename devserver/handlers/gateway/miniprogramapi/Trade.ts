@@ -7,6 +7,8 @@ import type { Routes } from '../../../routes'
 import type { HandlerContext, Reply } from '../../../types'
 import { gatewayFail, gatewayOk } from '../../../replies'
 import { DEFAULT_SEED_DIR, type OwnedRecord, type StandInStore } from '../../../state'
+import { chatLawyer, timeSpanText, type ChatOrder } from '../../../chat'
+import { resolvePayload } from '../../../socket'
 import { findLawyer, lawyerRecord } from '../../../lawyers'
 import { int, isOpen, preQuestionsOf } from '../hengzhiMsAskSubmit/preQuestions'
 
@@ -31,7 +33,7 @@ interface SkuSeed {
 }
 
 /** an order of `state.orders`, in the shape of the app's PayQuestion */
-export interface TradeOrder extends OwnedRecord {
+export interface TradeOrder extends OwnedRecord, ChatOrder {
   questionSn: string
   orderSn: string
   /** 0 unpaid, 1 waiting for service, 2 in service, 3 finished, 4 cancelled, 5 paid and being assigned */
@@ -56,6 +58,13 @@ export interface TradeOrder extends OwnedRecord {
   payTime: number | null
   /** the payment order handed out last; the confirm call names it */
   prepayId: string
+  isComment?: boolean
+  /** the user's evaluation, once given */
+  comment?: { content: string; satisfaction: number }
+  afterSaleStatus?: number
+  afterSaleSn?: string
+  settleStatus?: number
+  transferred?: number
 }
 
 export const PAY_CONFIRM_PATH = '/__standin/pay/confirm'
@@ -213,8 +222,79 @@ function confirmPayment(ctx: HandlerContext<{ orderInfo?: { prepayId?: unknown }
     order.status = order.questionType === 1 ? 1 : 5
     order.payTime = ctx.now()
     ctx.log(`order ${order.questionSn} paid`)
+    ctx.chat.service.orderPaid(order)
   }
   return { status: 200, body: { ok: true } }
+}
+
+/** the caller's order named by `questionSn`; a body naming another buyer is refused */
+function callersOrder(ctx: HandlerContext): TradeOrder | Reply {
+  const user = ctx.requireUser()
+  const { questionSn, externalUserId } = ctx.body
+  if (externalUserId !== undefined && int(externalUserId) !== user.uid) return gatewayFail('用户信息不一致')
+  const order = ctx.chat.service.orderBySn(questionSn) as TradeOrder | undefined
+  if (!order || order.ownerId !== user.UserId) return gatewayFail('订单不存在')
+  return order
+}
+
+const isReply = (v: TradeOrder | Reply): v is Reply => !('questionSn' in v)
+
+/** `Trade/GetPayQuestion`: the caller's order with its lawyer and messages, the service time live */
+function getPayQuestion(ctx: HandlerContext): Reply {
+  const order = callersOrder(ctx)
+  if (isReply(order)) return order
+  ctx.chat.service.settle(order)
+  const lawyerId = order.serviceProviderExternalUserId
+  const lawyer = lawyerId > 0 ? chatLawyer(ctx, lawyerId) : null
+  const message = ctx.chat.service.messagesOf(order.questionSn).map((m) => ({
+    id: m.id,
+    senderRole: m.senderRole,
+    targetRole: m.targetRole,
+    messageType: m.messageType,
+    payload: resolvePayload(m.payload, (p) => ctx.imageUrl(p)),
+    addTime: m.addTime,
+  }))
+  return gatewayOk({
+    questionTradeInfoDto: orderView(ctx, order, ctx.now()),
+    lawyerInfo: lawyer?.lawyerInfo ?? null,
+    message,
+  })
+}
+
+/** an order as the order detail shows it: the list's record with the remaining service time */
+export function orderView(ctx: Pick<HandlerContext, 'imageUrl'>, order: TradeOrder, now: number) {
+  const {
+    replyCallBacks: _r,
+    comment: _m,
+    generateMessages: _g,
+    serviceEndsAt: _e,
+    lawyerInfo: _l,
+    ...fields
+  } = payQuestion(ctx, order)
+  return {
+    ...fields,
+    payTime: order.payTime ? dateText(order.payTime) : '',
+    timeSpan: order.status === 2 && order.serviceEndsAt ? timeSpanText(order.serviceEndsAt - now) : '',
+    authTel: !!order.authTel,
+    isComment: !!order.isComment,
+    afterSaleStatus: order.afterSaleStatus ?? 0,
+    afterSaleSn: order.afterSaleSn ?? '',
+    settleStatus: order.settleStatus ?? 0,
+    transferred: order.transferred ?? 0,
+  }
+}
+
+/** `Trade/ReplyCallBack`: what the user told the lawyer, kept on the caller's order */
+function replyCallBack(ctx: HandlerContext): Reply {
+  const order = callersOrder(ctx)
+  if (isReply(order)) return order
+  const { replyMessage, serviceProviderExternalUserId } = ctx.body
+  if (typeof replyMessage !== 'string') return gatewayFail('参数错误')
+  order.replyCallBacks = [
+    ...(order.replyCallBacks ?? []),
+    { replyMessage, serviceProviderExternalUserId, at: ctx.now() },
+  ]
+  return gatewayOk(true)
 }
 
 const MAX_LIST_SIZE = 30
@@ -289,5 +369,7 @@ export default function trade(r: Routes): void {
   r.gateway('miniprogramapi/api/Trade/GetGoodsSku', getGoodsSkuReply)
   r.gateway('miniprogramapi/api/Trade/GetPayQuestionList', payQuestionList)
   r.gateway('miniprogramapi/api/Trade/Create', createTrade)
+  r.gateway('miniprogramapi/api/Trade/GetPayQuestion', getPayQuestion)
+  r.gateway('miniprogramapi/api/Trade/ReplyCallBack', replyCallBack)
   r.standin(PAY_CONFIRM_PATH, confirmPayment)
 }

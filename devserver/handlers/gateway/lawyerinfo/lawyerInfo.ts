@@ -1,0 +1,17 @@
+// The lawyer service's records with their figures (`lawyerinfo/api/v2/lawyerInfo/…`).
+import type { Routes } from '../../../routes'
+import { gatewayFail, gatewayOk } from '../../../replies'
+import { chatLawyer } from '../../../chat'
+
+export default function lawyerInfo(r: Routes): void {
+  // the body is a plain list of lawyer ids; unknown ids are left out
+  r.gateway('lawyerinfo/api/v2/lawyerInfo/baseAndCountInfo', (ctx) => {
+    const ids: unknown = ctx.body
+    if (!Array.isArray(ids)) return gatewayFail('参数错误')
+    const entries = ids.slice(0, 50).flatMap((id) => {
+      const entry = chatLawyer(ctx, Number(id))
+      return entry ? [entry] : []
+    })
+    return gatewayOk(entries)
+  })
+}

@@ -1,0 +1,17 @@
+import type { Routes } from '../../../routes'
+import { gatewayOk } from '../../../replies'
+import { categoryRows } from '../../../content'
+
+/** the root of the topic types */
+const TOPIC_ROOT = 13
+
+export default function special(r: Routes): void {
+  r.gateway<{ parentId?: unknown; parentLevel?: unknown }>(
+    'miniprogramapi/api/Special/GetTypeListByParentId',
+    (ctx) => {
+      const { parentId, parentLevel } = ctx.body
+      const root = Number(parentLevel) !== 2 && Number(parentId) === TOPIC_ROOT
+      return gatewayOk(root ? categoryRows('special') : categoryRows('special', parentId))
+    },
+  )
+}

@@ -1,0 +1,5 @@
+// The quick-ask card of the recommendation block.
+import QuickAskCard from './QuickAskCard.vue'
+
+export { QuickAskCard }
+export default QuickAskCard

@@ -1,0 +1,360 @@
+// The consultation chat page's state: the order and its lawyer, the messages, the countdown
+// and the socket's life from each show to the next hide.
+import { ref, shallowRef, type Ref } from 'vue'
+import { onHide, onLoad, onShow, onUnload, usePageContext } from '@/app/lifecycle'
+import { currentPage, setPageTitle } from '@/app/navigation'
+import { pageScrollTo } from '@/app/scroll'
+import { platform } from '@/platform'
+import { useAppStore } from '@/store/appStore'
+import { channelCode, type LawyerInfo } from '@/features/lawyer'
+import {
+  getGoodsSku,
+  getPayQuestion,
+  getPayQuestionList,
+  type GoodsSku,
+  type PayQuestion,
+} from '@/features/pay'
+import {
+  FINISHED_FLAGS,
+  appraisePay,
+  chatSocket,
+  countdownText,
+  formatLawyer,
+  getLawyerBaseAndCountInfo,
+  getPaidConsultCommentInfo,
+  isBlankText,
+  lawyerTitle,
+  lookForStatus,
+  oneToOneText as continueText,
+  parseTimeSpan,
+  prepareHistory,
+  readFrame,
+  replyCallBack,
+  userTextMessage,
+  type ChatLawyerCountInfo,
+  type ChatLawyerInfo,
+  type ChatMessage,
+  type CommentInfo,
+  type OrderFlags,
+} from '@/features/chat'
+
+/** ReplyCallBack goes with this many of the user's messages to the lawyer */
+export const REPLY_CALLBACK_LIMIT = 3
+export const SCROLL_DELAY_MS = 500
+export const SCROLL_DURATION_MS = 500
+
+const hasRecord = (v: unknown): v is LawyerInfo =>
+  !!v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length > 0
+
+/** after the next frame is drawn: the loads that do not shape the first look wait for it */
+function afterPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') setTimeout(fn, 0)
+  else requestAnimationFrame(() => setTimeout(fn, 0))
+}
+
+const failureMsg = (err: unknown): string =>
+  err && typeof err === 'object' && typeof (err as { msg?: unknown }).msg === 'string'
+    ? (err as { msg: string }).msg
+    : ''
+
+export function useAskDialog(options: { dialogue?: Ref<HTMLElement | null> } = {}) {
+  const store = useAppStore()
+  const page = usePageContext()
+
+  const questionSn = ref('')
+  const QuestionInfo = ref<Partial<PayQuestion>>({})
+  const lawyerInfo = shallowRef<ChatLawyerInfo | null>(null)
+  const lawyerCountInfo = shallowRef<ChatLawyerCountInfo>({})
+  // replaced whole on every change, so that a long list is not made deeply reactive
+  const ReplyList = shallowRef<ChatMessage[]>([])
+  const Timetext = ref('')
+  const flags = ref<OrderFlags>({
+    isHaveBottom: false,
+    showRepayBar: false,
+    isConfirmFinish: false,
+    isbuttonComplaint: false,
+    isTopComplaint: false,
+  })
+  const isLawyerChange = ref(false)
+  const noOtherService = ref(false)
+  const GoodsSku = shallowRef<GoodsSku | null>(null)
+  const lawyerGoodsSku = shallowRef<GoodsSku | null>(null)
+  const commentinfo = ref<CommentInfo>({})
+  const sendTipsCount = ref(0)
+  const reminderCount = ref(0)
+  const channel = channelCode()
+  const title = ref('')
+  const oneToOneText = ref('')
+  const inputText = ref('')
+
+  let countdownTimer: ReturnType<typeof setInterval> | undefined
+  let scrollTimer: ReturnType<typeof setTimeout> | undefined
+  let unloaded = false
+
+  const user = () => store.getters.userinfo || null
+
+  function setTitle(text: string): void {
+    title.value = text
+    if (page) setPageTitle(page.id, text)
+  }
+
+  // ---- loads ---------------------------------------------------------------------------------
+
+  async function GetPayQuestionInfo(): Promise<void> {
+    const sn = questionSn.value
+    let data
+    try {
+      const reply = await getPayQuestion({ questionSn: sn, externalUserId: user()?.uid })
+      data = reply.data.data
+    } catch {
+      return
+    }
+    // a reply after the page left would start a countdown nobody stops
+    if (unloaded || sn !== questionSn.value || !data || !data.questionTradeInfoDto) return
+    const dto = data.questionTradeInfoDto
+    QuestionInfo.value = { ...QuestionInfo.value, ...dto }
+    if (Number(dto.status) === 2) gettime(dto.timeSpan)
+
+    const look = lookForStatus(dto.status)
+    flags.value = { ...flags.value, ...look.flags }
+    if (look.title !== undefined) setTitle(look.title)
+
+    // the display fields at once; the lawyer service's richer record replaces it
+    const next = hasRecord(data.lawyerInfo) ? formatLawyer(data.lawyerInfo, undefined).lawyerInfo : null
+    isLawyerChange.value = !!lawyerInfo.value?.userId && !next
+    lawyerInfo.value = next
+
+    const history = prepareHistory(data.message, sn, (key) => platform.storage.get(key) === 'true')
+    sendTipsCount.value = history.sendTipsCount
+    ReplyList.value = history.list
+    scrollToBottom()
+
+    if (!next) return
+    setTitle(lawyerTitle(next, history.list.length))
+    oneToOneText.value = continueText(next.userNameHandled)
+    const lawyerId = next.userId
+    afterPaint(() => {
+      if (unloaded) return
+      if (lawyerId) void lawyerBaseAndCountInfo(lawyerId)
+      void getIsHaveTrade()
+      GetAppraisePay()
+      void GetlawyerGoodsSku()
+    })
+  }
+
+  /** a product read; a refusal shows the server's message */
+  async function readSku(body: object, into: typeof GoodsSku): Promise<void> {
+    try {
+      const reply = await getGoodsSku(body)
+      into.value = reply.data.data ?? null
+    } catch (err) {
+      platform.ui.showToast({ title: failureMsg(err) || '获取商品信息错误', icon: 'none' })
+    }
+  }
+
+  const GetGoodsSku = () => readSku({ skuType: 3, channelCode: channel }, GoodsSku)
+  const GetlawyerGoodsSku = () =>
+    readSku({ externalUserId: lawyerInfo.value?.userId, skuType: 4, channelCode: channel }, lawyerGoodsSku)
+
+  async function getIsHaveTrade(): Promise<void> {
+    try {
+      const reply = await getPayQuestionList({
+        externalUserId: user()?.uid ?? 0,
+        lastId: 0,
+        pageSize: 1,
+        serviceType: 0,
+        statusList: [1, 2],
+        serviceProviderExternalId: lawyerInfo.value?.userId,
+      })
+      const list = reply.data.data
+      noOtherService.value = !Array.isArray(list) || list.length === 0
+    } catch {
+      // as it was
+    }
+  }
+
+  function GetAppraisePay(): void {
+    const lawyerId = lawyerInfo.value?.userId
+    appraisePay({ TradeId: questionSn.value, UserId: user()?.UserId, lawyerId }).catch(() => {})
+    getPaidConsultCommentInfo({ questionSn: questionSn.value })
+      .then((reply) => {
+        commentinfo.value = reply.data.data ?? {}
+      })
+      .catch(() => {})
+  }
+
+  async function lawyerBaseAndCountInfo(userId: number): Promise<void> {
+    let entry
+    try {
+      const reply = await getLawyerBaseAndCountInfo([userId])
+      const list = reply.data?.data
+      entry = Array.isArray(list) ? list[0] : undefined
+    } catch {
+      return
+    }
+    if (!entry || !hasRecord(entry.lawyerInfo)) return
+    const formatted = formatLawyer(entry.lawyerInfo, entry.lawyerCountInfo)
+    lawyerInfo.value = formatted.lawyerInfo
+    lawyerCountInfo.value = formatted.lawyerCountInfo
+  }
+
+  // ---- countdown --------------------------------------------------------------------------------
+
+  function stopCountdown(): void {
+    if (countdownTimer !== undefined) clearInterval(countdownTimer)
+    countdownTimer = undefined
+  }
+
+  function gettime(timeSpan: unknown): void {
+    let left = parseTimeSpan(timeSpan)
+    if (left === null) return
+    stopCountdown()
+    countdownTimer = setInterval(() => {
+      Timetext.value = countdownText(left!)
+      if (left! > 0) {
+        left!--
+        return
+      }
+      stopCountdown()
+      flags.value = { ...FINISHED_FLAGS }
+      QuestionInfo.value = { ...QuestionInfo.value, status: 3 }
+    }, 1000)
+  }
+
+  // ---- messages ---------------------------------------------------------------------------------
+
+  function scrollToBottom(): void {
+    if (scrollTimer !== undefined) clearTimeout(scrollTimer)
+    scrollTimer = setTimeout(() => {
+      scrollTimer = undefined
+      // another page on top keeps its own place
+      if (!page || currentPage.value?.id !== page.id) return
+      const el = options.dialogue?.value
+      const height = el ? el.scrollHeight || el.getBoundingClientRect().height : 0
+      void pageScrollTo({ scrollTop: height, duration: SCROLL_DURATION_MS })
+    }, SCROLL_DELAY_MS)
+  }
+
+  function GetSocketMessage(text: string): void {
+    const outcome = readFrame(text, questionSn.value)
+    if (outcome.kind === 'drop') return
+    if (outcome.reload) void GetPayQuestionInfo()
+    ReplyList.value = [...ReplyList.value, outcome.message]
+  }
+
+  const onSocketMessageCallback = (text: string) => GetSocketMessage(text)
+
+  function openSocket(): void {
+    chatSocket.init()
+    chatSocket.setMessageLinstener(onSocketMessageCallback)
+  }
+
+  function onSendTips(text: string): void {
+    replyCallBack({
+      questionSn: questionSn.value,
+      replyMessage: text,
+      serviceProviderExternalUserId: lawyerInfo.value?.userId,
+    }).catch(() => {})
+  }
+
+  function sendText(text: string): boolean {
+    return chatSocket.sendTextMessage(
+      questionSn.value,
+      1,
+      text,
+      Number(lawyerInfo.value?.userId ?? 0),
+      'Text',
+    )
+  }
+
+  function apendAsk(): void {
+    const text = inputText.value
+    inputText.value = ''
+    const sent = sendText(text)
+    if (sendTipsCount.value < REPLY_CALLBACK_LIMIT) {
+      sendTipsCount.value++
+      onSendTips(text)
+    }
+    ReplyList.value = [...ReplyList.value, { ...userTextMessage(text), sendFailed: !sent }]
+  }
+
+  function SubmitApendAsk(): void {
+    if (isBlankText(inputText.value)) {
+      platform.ui.showToast({ title: '追问内容不能为空', icon: 'none' })
+      return
+    }
+    apendAsk()
+  }
+
+  /** a text the socket did not take goes again; the mark stays until it goes out */
+  function resend(message: ChatMessage): void {
+    if (!message.sendFailed || typeof message.payload !== 'string') return
+    if (!sendText(message.payload)) return
+    ReplyList.value = ReplyList.value.map((m) => (m === message ? { ...m, sendFailed: false } : m))
+  }
+
+  // ---- lifecycle ------------------------------------------------------------------------------
+
+  onLoad((query) => {
+    questionSn.value = typeof query.questionSn === 'string' ? query.questionSn : ''
+    sendTipsCount.value = 0
+    reminderCount.value = 0
+  })
+
+  onShow(() => {
+    if (questionSn.value) {
+      void GetPayQuestionInfo()
+      reminderCount.value = 0
+    }
+    void GetGoodsSku()
+    openSocket()
+  })
+
+  onHide(() => chatSocket.close())
+
+  onUnload(() => {
+    unloaded = true
+    stopCountdown()
+    if (scrollTimer !== undefined) clearTimeout(scrollTimer)
+    chatSocket.close()
+  })
+
+  return {
+    questionSn,
+    QuestionInfo,
+    lawyerInfo,
+    lawyerCountInfo,
+    ReplyList,
+    Timetext,
+    flags,
+    isLawyerChange,
+    noOtherService,
+    GoodsSku,
+    lawyerGoodsSku,
+    commentinfo,
+    sendTipsCount,
+    reminderCount,
+    channel,
+    title,
+    oneToOneText,
+    inputText,
+    GetPayQuestionInfo,
+    GetGoodsSku,
+    GetlawyerGoodsSku,
+    getIsHaveTrade,
+    GetAppraisePay,
+    lawyerBaseAndCountInfo,
+    gettime,
+    stopCountdown,
+    scrollToBottom,
+    GetSocketMessage,
+    onSocketMessageCallback,
+    openSocket,
+    onSendTips,
+    apendAsk,
+    SubmitApendAsk,
+    resend,
+  }
+}
+
+export type AskDialog = ReturnType<typeof useAskDialog>
