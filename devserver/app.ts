@@ -143,22 +143,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     if (family === 'control') return control(inc, path, query)
 
     const parsed = parseBody(inc)
-    const entry: RecordedRequest | null =
-      family === 'image'
-        ? null
-        : {
-            method: inc.method,
-            path,
-            query: query.token ? { ...query, token: '***' } : query,
-            headers: redact(inc.headers),
-            body: describeBody(parsed),
-            status: 0,
-            at: now(),
-          }
-    if (entry) {
-      requests.push(entry)
-      if (requests.length > KEEP_REQUESTS) requests.splice(0, requests.length - KEEP_REQUESTS)
-    }
+    const entry = family === 'image' ? null : record(inc, path, query, parsed)
     const scripted = scripts.get(path)?.shift()
     // a slow answer: the reply (scripted, or the handler's when it has no body) comes after the pause
     if (scripted?.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs))
@@ -170,6 +155,26 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
           : await answer(family, inc, path, query, parsed)
     if (entry) entry.status = reply.status ?? 200
     return reply
+  }
+
+  function record(
+    inc: Incoming,
+    path: string,
+    query: Record<string, string>,
+    parsed: ParsedBody | string,
+  ): RecordedRequest {
+    const entry: RecordedRequest = {
+      method: inc.method,
+      path,
+      query: query.token ? { ...query, token: '***' } : query,
+      headers: redact(inc.headers),
+      body: describeBody(parsed),
+      status: 0,
+      at: now(),
+    }
+    requests.push(entry)
+    if (requests.length > KEEP_REQUESTS) requests.splice(0, requests.length - KEEP_REQUESTS)
+    return entry
   }
 
   function badBody(why: string): Reply {
@@ -274,8 +279,16 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     // endpoints of facility stand-ins, registered with r.standin()
     const route = routes.find(inc.method, path)
     if (route?.family === 'control') {
+      // recorded like the servers' calls: a browser test finds the payment's confirm among them
       const parsed = parseBody(inc)
-      return typeof parsed === 'string' ? badBody(parsed) : run(route, inc, path, query, parsed)
+      const entry = record(inc, path, query, parsed)
+      const settle = (reply: Reply) => {
+        entry.status = reply.status ?? 200
+        return reply
+      }
+      return typeof parsed === 'string'
+        ? settle(badBody(parsed))
+        : Promise.resolve(run(route, inc, path, query, parsed)).then(settle)
     }
     log(`no handler: ${inc.method} ${path}`)
     return notFound(path)

@@ -66,7 +66,7 @@ describe('order endpoints', () => {
     ])
     expect(r.data.message[2].payload).toBe('http://app.test/img/chat/lease-contract.jpg')
     expect(JSON.parse(r.data.message[4].payload as string)).toEqual({
-      url: 'http://app.test/img/chat/voice-deposit.mp3',
+      url: 'http://app.test/img/voice/deposit.mp3',
       duration: 18,
     })
 

@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { randomBytes } from 'node:crypto'
+import { seedUserCentre } from './userCentre'
 
 /** A user in the shape of the app's UserInfo; `OauthToken` is the user's latest session token. */
 export interface StandInUser {
@@ -85,6 +86,10 @@ export class StandInStore {
   messages: OwnedRecord[] = []
   /** free questions: what a pre-question becomes when nobody pays for it */
   freeQuestions: OwnedRecord[] = []
+  /** lawyers a user follows */
+  follows: OwnedRecord[] = []
+  /** a user's reviews of lawyers */
+  reviews: OwnedRecord[] = []
   /** account-closure applications, one per user at most */
   closeApplications: OwnedRecord[] = []
   logs: LogBatch[] = []
@@ -117,6 +122,8 @@ export class StandInStore {
     this.orders = this.seedList('orders') as OwnedRecord[]
     this.messages = this.seedList('messages') as OwnedRecord[]
     this.freeQuestions = this.seedList('freeQuestions') as OwnedRecord[]
+    this.follows = []
+    this.reviews = []
     this.closeApplications = []
     for (const user of this.users) {
       if (typeof user.UserId !== 'number' || typeof user.OauthToken !== 'string') {
@@ -131,6 +138,7 @@ export class StandInStore {
           createdAt: this.now(),
         })
     }
+    seedUserCentre(this)
   }
 
   /** Issues a new session token for the user; it becomes the user's OauthToken. */

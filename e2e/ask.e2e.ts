@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { shot, startHarness, waitForRoute, type Harness } from './harness'
-import { askSignedOut as ask, recorded as recordedBy } from './askRoad'
+import { QUESTION, askSignedOut as signIn, recorded as roadRecorded } from './askRoad'
 
 let h: Harness
 
@@ -15,11 +16,8 @@ beforeEach(async () => {
   await page.request.post(`${h.url}__standin/control`, { data: { action: 'reset' } })
 })
 
-const QUESTION = '房东不退押金，合同到期了还要扣两千块，我该怎么办？'
-
-const askSignedOut = (page: Parameters<typeof ask>[1], phone: string, shots = false) =>
-  ask(h, page, phone, QUESTION, shots)
-const recorded = (page: Parameters<typeof recordedBy>[1], path: string) => recordedBy(h, page, path)
+const recorded = (page: Page, path: string) => roadRecorded(h.url, page, path)
+const askSignedOut = (page: Page, phone: string, shots = false) => signIn(h.url, page, phone, shots)
 
 it('a new user asks from the tab bar, signs in in the sheet and lands on the matching page', async () => {
   const { page } = await h.newPage()

@@ -1,8 +1,9 @@
-// Steps of the ask road that several browser tests walk: the stand-in's recorded requests, and a
-// question sent from the ask tab by a signed-out user who then signs in in the sheet.
+// The first steps of the ask road, shared by the browser tests that walk it.
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, waitForRoute, type Harness } from './harness'
+import { shot, waitForRoute } from './harness'
+
+export const QUESTION = '房东不退押金，合同到期了还要扣两千块，我该怎么办？'
 
 export interface Recorded {
   path: string
@@ -10,19 +11,20 @@ export interface Recorded {
   body: Record<string, unknown>
 }
 
-export async function recorded(h: Harness, page: Page, path: string): Promise<Recorded[]> {
-  const all = (await (await page.request.get(`${h.url}__standin/requests`)).json()) as Recorded[]
+/** the stand-in's recorded calls to a path */
+export async function recorded(base: string, page: Page, path: string): Promise<Recorded[]> {
+  const all = (await (await page.request.get(`${base}__standin/requests`)).json()) as Recorded[]
   return all.filter((r) => r.path === path)
 }
 
 /** from the tab bar to a sent question, then the sign-in in the sheet with the code the stand-in sent */
-export async function askSignedOut(h: Harness, page: Page, phone: string, question: string, shots = false) {
-  await page.goto(h.url)
+export async function askSignedOut(base: string, page: Page, phone: string, shots = false): Promise<void> {
+  await page.goto(base)
   await waitForRoute(page, 'pages/index/index')
   await page.getByRole('tab', { name: '问律师' }).tap()
   await waitForRoute(page, 'pages/add/add')
   await page.getByText('您可以在下方简单输入问题~').waitFor()
-  await page.locator('.add-page__input textarea').fill(question)
+  await page.locator('.add-page__input textarea').fill(QUESTION)
   if (shots) await shot(page, 'ask-tab')
   await page.locator('.add-page__send').tap()
 
@@ -30,9 +32,9 @@ export async function askSignedOut(h: Harness, page: Page, phone: string, questi
   await page.locator('.hz-login-box__tel').fill(phone)
   await page.locator('.hz-login-box__get-code').tap()
   await expect
-    .poll(async () => (await page.request.get(`${h.url}__standin/sms?phone=${phone}`)).status())
+    .poll(async () => (await page.request.get(`${base}__standin/sms?phone=${phone}`)).status())
     .toBe(200)
-  const { code } = (await (await page.request.get(`${h.url}__standin/sms?phone=${phone}`)).json()) as {
+  const { code } = (await (await page.request.get(`${base}__standin/sms?phone=${phone}`)).json()) as {
     code: string
   }
   await page.locator('.hz-login-box__code').fill(code)

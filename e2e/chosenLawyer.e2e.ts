@@ -15,13 +15,12 @@ beforeEach(async () => {
   await page.request.post(`${h.url}__standin/control`, { data: { action: 'reset' } })
 })
 
-const QUESTION = '离婚后发现前夫转移了共同存款，现在还能要求分割吗？'
 const CREATE = '/gw/miniprogramapi/api/Trade/Create'
 
 it("an open pre-question naming a lawyer: the lawyer's card, the city, the offer, a cancelled payment continued, the chat", async () => {
   const { page } = await h.newPage()
   // 13800000055 holds pre-question 9551 for lawyer 800001, the phone not asked yet
-  await askSignedOut(h, page, '13800000055', QUESTION)
+  await askSignedOut(h.url, page, '13800000055')
   await page.getByText('您当前有1条进行中的咨询，确定要重新咨询吗？').waitFor()
   await page.getByText('立即查看').tap()
   await waitForRoute(page, 'pagesquestion/intermediate/intermediate')
@@ -75,7 +74,7 @@ it("an open pre-question naming a lawyer: the lawyer's card, the city, the offer
   const questionSn = address.split('questionSn=')[1]
   await shot(page, 'chosen-chat')
 
-  const orders = (await recorded(h, page, CREATE)).map((r) => r.body)
+  const orders = (await recorded(h.url, page, CREATE)).map((r) => r.body)
   expect(orders).toHaveLength(2)
   for (const o of orders) expect(o).toMatchObject({ questionType: 1, isAllowTransfer: true, mediateId: 9551 })
   expect(orders[0].questionSn).toBe('')

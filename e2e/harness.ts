@@ -13,8 +13,11 @@ export interface Harness {
   close(): Promise<void>
 }
 
-/** serves dist (or another built folder) with the stand-in backend on a free loopback port and starts chromium */
-export async function startHarness(outDir = 'dist'): Promise<Harness> {
+/**
+ * serves dist (or another built folder) with the stand-in backend on a free loopback port and starts
+ * chromium, with `browserArgs` besides the usual flags
+ */
+export async function startHarness(outDir = 'dist', browserArgs: string[] = []): Promise<Harness> {
   mkdirSync(OUT, { recursive: true })
   const server: PreviewServer = await preview({
     mode: 'development',
@@ -24,7 +27,10 @@ export async function startHarness(outDir = 'dist'): Promise<Harness> {
   })
   const addr = server.httpServer.address() as AddressInfo
   const url = `http://127.0.0.1:${addr.port}/`
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, ...browserArgs],
+  })
   const contexts: BrowserContext[] = []
   return {
     url,

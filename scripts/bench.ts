@@ -9,8 +9,9 @@ import { build } from 'vite'
 import type { Rollup } from 'vite'
 import { chromium, type Browser } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from './chromium'
-import { createStandIn } from '../devserver/app'
+import { createStandIn, type StandIn } from '../devserver/app'
 import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
+import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
@@ -56,7 +57,7 @@ function sizes() {
 }
 
 /** a built folder (dist) over gzip with no caching, and the stand-in backend on the same origin */
-async function serve(dir = DIST): Promise<{ url: string; close: () => Promise<void> }> {
+async function serve(dir = DIST): Promise<{ url: string; standIn: StandIn; close: () => Promise<void> }> {
   const standIn = createStandIn({ quiet: true })
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0])
@@ -81,6 +82,7 @@ async function serve(dir = DIST): Promise<{ url: string; close: () => Promise<vo
   const { port } = server.address() as AddressInfo
   return {
     url: `http://127.0.0.1:${port}/`,
+    standIn,
     close: () => new Promise<void>((r) => server.close(() => r())),
   }
 }
@@ -420,6 +422,84 @@ async function chosenLawyerPage(url: string) {
   }
 }
 
+const MATCHING_WATCH_MS = 30_000
+
+/**
+ * The fast-ask matching page for a fresh pre-question (signed in, phone answered, no city step)
+ * on a 4× slower CPU: the long tasks of the first 30 s from the start of matching.
+ */
+async function matchingLongTasks(srv: Awaited<ReturnType<typeof serve>>) {
+  const user = srv.standIn.state.users.find((u) => u.MobilePhone === '13800000003')!
+  const id = 880_001
+  srv.standIn.state.preQuestions.push({
+    id,
+    ownerId: user.UserId,
+    content: '公司拖欠我三个月工资，老板一直推脱不给，我该怎么维权？',
+    source: 0,
+    typeId: 295,
+    isAuthTel: 1,
+    lawyerId: 0,
+    cityId: 320300,
+    provinceId: 320000,
+    createTime: Date.now(),
+  })
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const { context, page, cdp } = await phonePage(browser)
+  // signed in, in 徐州, the located city elsewhere: no city step
+  const storage: Record<string, unknown> = {
+    userinfo: user,
+    OauthToken: user.OauthToken,
+    cityId: 320300,
+    cityName: '徐州',
+    provinceId: 320000,
+    provinceName: '江苏',
+    userLocationCid: 320100,
+    userLocationPid: 320000,
+    userLocationType: 2,
+    isShowAskLocationEdit: 0,
+    firstLaunchSuccess: 'true',
+  }
+  await context.addInitScript(
+    (items: Record<string, string>) => {
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
+      const w = window as unknown as { __longTasks: { start: number; duration: number }[] | null }
+      // null: the browser does not report long tasks, and the figure would mean nothing
+      w.__longTasks = PerformanceObserver.supportedEntryTypes.includes('longtask') ? [] : null
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longTasks?.push({ start: e.startTime, duration: e.duration })
+      }).observe({ type: 'longtask', buffered: true })
+    },
+    Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])),
+  )
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const model = {
+    Id: id,
+    content: '公司拖欠我三个月工资，老板一直推脱不给，我该怎么维权？',
+    pageType: 1,
+    isAuthTel: 1,
+  }
+  await page.goto(
+    `${srv.url}#/pagesquestion/askTransfer/askTransfer?model=${encodeURIComponent(JSON.stringify(model))}`,
+  )
+  await page.locator('.progress-card').waitFor({ timeout: 30_000 })
+  const start = await page.evaluate(() => performance.now())
+  await page.waitForTimeout(MATCHING_WATCH_MS)
+  await page.locator('.offer').waitFor({ timeout: 1000 })
+  const tasks = await page.evaluate(
+    (from) =>
+      (
+        window as unknown as { __longTasks: { start: number; duration: number }[] | null }
+      ).__longTasks?.filter((t) => t.start >= from) ?? null,
+    start,
+  )
+  await browser.close()
+  if (!tasks) return { matchingLongTasks: null, matchingLongestTaskMs: null }
+  return {
+    matchingLongTasks: tasks.length,
+    matchingLongestTaskMs: Math.round(Math.max(0, ...tasks.map((t) => t.duration))),
+  }
+}
+
 async function main() {
   await build({ mode: 'development', logLevel: 'warn' })
   const s = sizes()
@@ -427,6 +507,9 @@ async function main() {
   const t = await coldStart(srv.url)
   const chat = await chatRender(srv.url)
   const chosen = await chosenLawyerPage(srv.url)
+  addBenchUser(srv.standIn)
+  const centre = await userCentreFigures(srv.url)
+  const matching = await matchingLongTasks(srv)
   await srv.close()
   await buildHarness()
   const harness = await serve(HARNESS_OUT)
@@ -439,6 +522,7 @@ async function main() {
     entryJsGzipKiB: KiB(s.entryJsGzip),
     entryCssGzipKiB: KiB(s.entryCssGzip),
     largestPageChunk: { file: s.largestChunk.file, gzipKiB: KiB(s.largestChunk.gzip) },
+    chatPageChunkGzipKiB: pageChunkKiB(DIST, 'askDialog'),
     totalJsGzipKiB: KiB(s.totalJsGzip),
     totalJsRawKiB: KiB(s.totalJsRaw),
     jsChunks: s.chunks,
@@ -448,6 +532,10 @@ async function main() {
     ...block,
     ...chat,
     ...chosen,
+    userPageChunkGzipKiB: pageChunkKiB(DIST, 'user'),
+    userOrderPageChunkGzipKiB: pageChunkKiB(DIST, 'userOrder'),
+    ...centre,
+    ...matching,
     targets: {
       entryJsGzipKiB: 70,
       entryCssGzipKiB: 15,
@@ -458,6 +546,12 @@ async function main() {
       recommendationBeyondEntryGzipKiB: 16,
       chatListMs: 100,
       chatAppendMs: 16,
+      chatPageChunkGzipKiB: 40,
+      userPageChunkGzipKiB: 24,
+      userOrderPageChunkGzipKiB: 24,
+      countdownTickLongestFrameMs: 16,
+      reviewAppendLongestFrameMs: 50,
+      matchingLongTasks: 0,
       chosenLawyerLongestTaskMs: 50,
     },
   }
@@ -492,12 +586,30 @@ async function main() {
       `${result.recommendationBeyondEntryGzipKiB} KiB${result.recommendationLoadsRegionTree ? ' (with the region tree!)' : ''}`,
       '≤ 16 KiB, no region tree',
     ],
+    ['chat page, own chunk (gzip)', `${result.chatPageChunkGzipKiB} KiB`, '≤ 40 KiB'],
     ['chat of 1,000 messages: reply to painted list (CPU 4×)', `${result.chatListMs} ms`, '≤ 100 ms'],
     ['chat: work to show a live message (CPU 4×)', `${result.chatAppendMs} ms`, '≤ 16 ms'],
     [
       `chosen-lawyer page, 40 s from load (CPU 4×${result.chosenLawyerOffered ? '' : ', no offer!'})`,
       `longest task ${result.chosenLawyerLongestTaskMs} ms, ${result.chosenLawyerLongTasks} over 50 ms`,
       '≤ 50 ms',
+    ],
+    ['user centre page chunk (gzip)', `${result.userPageChunkGzipKiB} KiB`, '≤ 24 KiB'],
+    ['order centre page chunk (gzip)', `${result.userOrderPageChunkGzipKiB} KiB`, '≤ 24 KiB'],
+    [
+      'countdowns ticking, longest frame (4× CPU)',
+      `${result.countdownTickLongestFrameMs} ms`,
+      'one frame, ≤ 16.7 ms',
+    ],
+    [
+      '200 reviews appended, longest frame (4× CPU, median of 3)',
+      `${result.reviewAppendLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'long tasks in 30 s of matching (CPU 4×)',
+      `${result.matchingLongTasks} (longest ${result.matchingLongestTaskMs} ms)`,
+      'none over 50 ms',
     ],
   ]
   const w = Math.max(...rows.map((r) => r[0].length))

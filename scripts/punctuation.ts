@@ -11,8 +11,9 @@ const HALF_WIDTH = new RegExp(`[${CJK}](?:[,:;?!()]|\\.(?!\\.))|(?<!\\.)[,:;?!(]
 /**
  * Texts of the product's copy that are written with half-width marks, kept as they are written
  * (the consent texts, the no-number toast, the hint of the account-deletion page, the matching
- * progress card, the retain and give-up popups, the chat's help line, the first wording of the
- * ask entry card and the tags of the continue-pay card).
+ * progress card, the retain and give-up popups, the chat's help line, the first wording of
+ * the ask entry card, the tags of the continue-pay card, the new-user coupon's terms, the phone
+ * order card's labels, the follow toast and the chat's complaint-withdrawal question).
  */
 export const COPY_AS_WRITTEN = [
   '法律咨询,推送给',
@@ -28,6 +29,13 @@ export const COPY_AS_WRITTEN = [
   '获取专业解答,',
   '回复很快(',
   '服务优质(',
+  '可用(仅限',
+  '极速咨询, 支付时自动抵扣)',
+  '服务:电话',
+  '问题类型:',
+  '发生地区:',
+  '已收藏!',
+  '确定取消投诉吗?',
 ]
 
 /** seed fields holding names joined by "," as the services send them: data, not copy */

@@ -23,6 +23,9 @@ import askQuestion from './gateway/hengzhiMsAskSubmit/Question'
 import msVideo from './gateway/miniprogramapi/Video'
 import msVoiceAnswer from './gateway/miniprogramapi/VoiceAnswer'
 import msSpecial from './gateway/miniprogramapi/Special'
+import askFreeQuestion from './gateway/hengzhiMsAskSubmit/freeQuestion'
+import oldLawyer from './old/Lawyer'
+import msFindLawyer from './gateway/miniprogramapi/FindLawyer'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -48,6 +51,9 @@ const controllers: ((r: Routes) => void)[] = [
   msVideo,
   msVoiceAnswer,
   msSpecial,
+  askFreeQuestion,
+  oldLawyer,
+  msFindLawyer,
 ]
 
 export function registerHandlers(r: Routes): void {

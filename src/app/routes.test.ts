@@ -6,6 +6,8 @@ import { routes } from './routes'
 // pages that send a bad address elsewhere get a good one
 const queries: Record<string, string> = {
   'pagesprograma/protocolweb/protocolweb': 'name=QV-FWXY-SYYH-YHFWXY',
+  'pagesquestion/askTransfer/askTransfer':
+    'model=' + encodeURIComponent(JSON.stringify({ Id: 1, content: '房东不退押金怎么办？', isAuthTel: 1 })),
   'pagesquestion/intermediate/intermediate':
     'model=' + encodeURIComponent(JSON.stringify({ Id: 1, content: '咨询', isAuthTel: 1, lawyerId: 800001 })),
   'pageswebsite/web/web':

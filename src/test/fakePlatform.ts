@@ -594,7 +594,12 @@ function fakeRecorder(): FakeRecorder {
     },
     emitStop(res = {}) {
       r.recording = false
-      onStop({ duration: 3000, tempFilePath: `blob:fake/recording-${++n}`, ...res })
+      onStop({
+        duration: 3000,
+        tempFilePath: `blob:fake/recording-${++n}`,
+        file: new Blob(['voice'], { type: 'audio/mp4' }),
+        ...res,
+      })
     },
     emitError(errMsg = 'operateRecorder:fail') {
       r.recording = false

@@ -1,5 +1,33 @@
 import { createStandIn, type StandIn } from '../../devserver/app'
-import type { FakePlatform } from './fakePlatform'
+import type { FakePlatform, RecordedRequest } from './fakePlatform'
+
+const BOUNDARY = '----standin-test-boundary'
+
+/** an upload as the browser sends it: its form fields and the file, multipart */
+async function multipart(req: RecordedRequest): Promise<{ body: Buffer; type: string }> {
+  const parts: Buffer[] = []
+  const head = (disposition: string, type?: string) =>
+    Buffer.from(
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; ${disposition}\r\n` +
+        (type ? `Content-Type: ${type}\r\n` : '') +
+        '\r\n',
+    )
+  for (const [k, v] of Object.entries((req.data ?? {}) as Record<string, string>))
+    parts.push(head(`name="${k}"`), Buffer.from(String(v)), Buffer.from('\r\n'))
+  const file = req.file
+  if (file) {
+    parts.push(
+      head(
+        `name="${req.name ?? 'file'}"; filename="${req.name ?? 'file'}"`,
+        file.type || 'application/octet-stream',
+      ),
+      Buffer.from(await file.arrayBuffer()),
+      Buffer.from('\r\n'),
+    )
+  }
+  parts.push(Buffer.from(`--${BOUNDARY}--\r\n`))
+  return { body: Buffer.concat(parts), type: `multipart/form-data; boundary=${BOUNDARY}` }
+}
 
 const API = /^\/(old|gw|ai|log)\//
 
@@ -15,12 +43,20 @@ export function useStandIn(
   platform.http.handler = async (req) => {
     const url = new URL(req.url, 'http://localhost')
     if (!API.test(url.pathname)) return { statusCode: 404, data: {} }
+    // as a browser would: the stand-in gives its picture addresses on this host
+    const headers: Record<string, string> = { host: new URL(platform.system.origin()).host, ...req.header }
+    let body: unknown = req.data
+    if (req.kind === 'upload') {
+      const form = await multipart(req)
+      for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k]
+      headers['content-type'] = form.type
+      body = form.body
+    }
     const res = await standIn.handleJson({
       method: req.method,
       path: url.pathname + url.search,
-      // as a browser would: the stand-in gives its picture addresses on this host
-      headers: { host: new URL(platform.system.origin()).host, ...req.header },
-      body: req.data,
+      headers,
+      body,
     })
     return { statusCode: res.status, data: res.body, header: res.headers }
   }

@@ -4,12 +4,21 @@ import type { Reply } from '../../types'
 import { PREFIX } from '../../routes'
 import { notFound } from '../../replies'
 import { isPicturePath, placeholderSvg } from '../../images'
+import { VOICE_PATH, voiceTone } from '../../voice'
 
 const SVG_CACHE_SIZE = 500
 
 export interface ImageHostDeps {
   state: StandInStore
   log: (...args: unknown[]) => void
+}
+
+/** pictures (no SVG) and sounds keep their type; anything else is only a download */
+export function servedUploadType(contentType: string): string {
+  const base = contentType.split(';')[0].trim().toLowerCase()
+  return /^image\/(?:png|jpeg|gif|webp|bmp)$/.test(base) || /^audio\/[a-z0-9.+-]+$/.test(base)
+    ? base
+    : 'application/octet-stream'
 }
 
 export function imageHost(deps: ImageHostDeps) {
@@ -23,10 +32,28 @@ export function imageHost(deps: ImageHostDeps) {
     if (rest.startsWith('uploads/')) {
       const file = deps.state.uploads.get(rest.slice('uploads/'.length))
       if (!file) return notFound(path)
+      // served as the picture or sound it claims to be, never as a page or an SVG that could run
+      const type = servedUploadType(file.contentType)
       return {
         status: 200,
-        headers: { 'content-type': file.contentType, 'cache-control': 'no-cache' },
+        headers: {
+          'content-type': type,
+          'x-content-type-options': 'nosniff',
+          'cache-control': 'no-cache',
+          ...(type === 'application/octet-stream' ? { 'content-disposition': 'attachment' } : {}),
+        },
         body: file.data,
+      }
+    }
+    if (VOICE_PATH.test(rest)) {
+      return {
+        status: 200,
+        headers: {
+          'content-type': 'audio/mpeg',
+          'x-content-type-options': 'nosniff',
+          'cache-control': 'public, max-age=86400',
+        },
+        body: voiceTone(rest.slice('voice/'.length, -'.mp3'.length)),
       }
     }
     if (!rest || !isPicturePath(rest)) {

@@ -3,13 +3,21 @@ import { questionSourceCode } from '@/store/device'
 import {
   ASK_SUBMIT_SERVICE,
   NewRequest,
+  apiRequest,
   askSubmitEndpoint,
   gatewayEndpoint,
   noTokenRequest,
   numberField,
+  oldEndpoint,
 } from '@/net'
 import { analytics } from '@/features/analytics'
-import type { AddQuestionRequest, OpenPreQuestion, QuestionMediateInfo } from './types'
+import type {
+  AddQuestionRequest,
+  NewReply,
+  OpenPreQuestion,
+  QuestionMediateInfo,
+  UserQuestionList,
+} from './types'
 
 export { ASK_SUBMIT_SERVICE }
 
@@ -67,3 +75,14 @@ export function updateMediateTradeInfo(mediateId: number | string, questionSn: s
 export function getPreRecommendLawyerLog<T = { lawyerNames?: string }>(data: object = {}) {
   return noTokenRequest<T>('api/open-api/askSubmit', 'getPreRecommendLawyerLog', ASK_SUBMIT_SERVICE, data)
 }
+
+/** the newest lawyer replies to the user's free questions ({count, userId}) */
+export function getNewReplyList<T = NewReply[]>(data: object = {}) {
+  return apiRequest<T>('api/open-api/free-question/user', 'get-new-reply-list', ASK_SUBMIT_SERVICE, data)
+}
+
+/** older host: the user's free questions with their replies, and the partner lawyers ({userid}) */
+export const receiveUserQuestionList = oldEndpoint<UserQuestionList | null>(
+  'HengZhiPayPublicUser',
+  'ReceiveUserQuestionList_v2',
+)

@@ -85,3 +85,54 @@ export interface WordTips {
   isShow: boolean
   content: string
 }
+
+/** a lawyer's reply to one of the user's free questions (`get-new-reply-list`) */
+export interface NewReply {
+  questionId?: number | string
+  replyLawyerId?: number | string
+  replyContent?: string
+  [k: string]: unknown
+}
+
+/** one reply in a free question's `replyList`; `state` 2 is a withdrawn reply */
+export interface FreeQuestionReply {
+  state?: number
+  headPortrait?: string
+  content?: string
+  [k: string]: unknown
+}
+
+/** one free question of `ReceiveUserQuestionList_v2` */
+export interface UserFreeQuestion {
+  question: {
+    QuestionId?: number | string
+    Title?: string
+    /** 0 closed, 1 passed, 2 refused */
+    Audit?: number
+    /** "/Date(<ms>)/" */
+    AddTime?: string
+    [k: string]: unknown
+  }
+  replyList?: FreeQuestionReply[]
+  /** 0 no lawyer has seen it yet */
+  ReplyIsView?: number
+  [k: string]: unknown
+}
+
+/** a lawyer of the partner swiper over the order centre */
+export interface PartnerLawyer {
+  userId?: number
+  userName?: string
+  duty?: string | number
+  firstThreeSpecialty?: string[] | string
+  intro?: string
+  headPortrait?: string
+  [k: string]: unknown
+}
+
+/** `Data` of `ReceiveUserQuestionList_v2` */
+export interface UserQuestionList {
+  Question?: UserFreeQuestion[] | null
+  partnerLawyerList?: PartnerLawyer[] | null
+  [k: string]: unknown
+}

@@ -1,4 +1,4 @@
-import { apiRequest, msEndpoint, oldEndpoint } from '@/net'
+import { apiRequest, msEndpoint, oldEndpoint, oldUpload, type UploadQueryValue } from '@/net'
 import type { LawyerEntry } from '@/features/lawyer'
 
 /** the user's evaluation of a paid consultation */
@@ -21,4 +21,17 @@ export const getPaidConsultCommentInfo = msEndpoint<CommentInfo | null>(
 /** the lawyer service's records with figures, for a list of lawyer ids */
 export function getLawyerBaseAndCountInfo(lawyerIds: number[]) {
   return apiRequest<LawyerEntry[]>('api/v2/lawyerInfo', 'baseAndCountInfo', 'lawyerinfo', lawyerIds)
+}
+
+/** `data.count`: how often the user has urged the lawyer of this order */
+export const userReminder = msEndpoint<{ count?: number } | null>('Trade', 'UserReminder')
+/** `data` 1: the order is finished; 0: refused */
+export const finishService = msEndpoint<number>('Trade', 'FinishService')
+
+/** a picture (`filetype` 2) or a voice (3) of the chat; the reply's `Data` is the file's address */
+export function upLoadQuestionFile(
+  query: [string, UploadQueryValue][],
+  file: { filePath?: string; file?: Blob },
+) {
+  return oldUpload('HengZhiPayPublicUser', 'UpLoadQuestionFile', query, file)
 }

@@ -11,3 +11,5 @@ export { default as ChatMessageList } from './components/ChatMessageList/ChatMes
 export { default as ChatInputBar } from './components/ChatInputBar/ChatInputBar.vue'
 export { default as ChatHeader } from './components/ChatHeader/ChatHeader.vue'
 export { default as ConsultLawyerCard } from './components/ConsultLawyerCard/ConsultLawyerCard.vue'
+export * from './chatMedia'
+export { default as ReminderCard } from './components/ReminderCard/ReminderCard.vue'

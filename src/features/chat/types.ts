@@ -73,3 +73,15 @@ export interface ChatLawyerCountInfo extends LawyerCountInfo {
   /** the help count as shown: itself, tens of thousands with one decimal, or "10" */
   serviceCount?: number | string
 }
+
+/** what the service-guarantee card shows; the list draws it while the bottom bar shows after a reminder */
+export interface ReminderCardState {
+  /** the order had no phone authorisation at the visit's first reminder: the offer block shows */
+  offer: boolean
+  /** the order's phone authorisation is on now */
+  authTel: boolean
+  /** three stock lawyer photos */
+  photos: readonly string[]
+  /** the lawyer's number, masked; empty hides the call block */
+  phone: string
+}

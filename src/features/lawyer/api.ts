@@ -1,6 +1,6 @@
 import { gatewayEndpoint, msEndpoint, oldEndpoint } from '@/net'
 import type { LooseRecord } from '@/utils/types'
-import type { LawyerEntry } from './types'
+import type { LawyerEntry, UserCommentPage } from './types'
 
 export const getOpenSearchRelatedByKeywordsAndExLawyerInfo = msEndpoint<LooseRecord[]>(
   'OpenSearch',
@@ -24,6 +24,10 @@ export const getFindLawyerRecommendLawyerBigData = msEndpoint<LawyerEntry[]>(
 )
 export const addLawyerComment = msEndpoint<unknown>('Comment', 'AddLawyerComment')
 export const changeLawyerComment = msEndpoint<unknown>('Comment', 'ChangeLawyerComment')
+/** the signed-in user's reviews of lawyers, a page at a time ({userId, pageSize, pageNum}) */
+export const getUserComment = msEndpoint<UserCommentPage | null>('Comment', 'GetUserComment')
+/** revokes one of the user's reviews ({id}); the body's `result` 1 is a revoked review */
+export const recallLawyerComment = msEndpoint<unknown>('Comment', 'RecallLawyerComment')
 
 export const collectLawyer20191126 = oldEndpoint<number>('Lawyer', 'CollectLawyer_20191126')
 export const receiveCollectLawyer = oldEndpoint<LooseRecord[]>('Lawyer', 'ReceiveCollectLawyer_New')

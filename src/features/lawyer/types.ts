@@ -56,3 +56,26 @@ export interface LawyerEntry {
   lawyerCountInfo: LawyerCountInfo
   [k: string]: unknown
 }
+
+/** one of the user's reviews of a lawyer (`Comment/GetUserComment`) */
+export interface UserComment {
+  id: number
+  commentType?: number
+  lawyerId?: number
+  addTime?: string | number
+  /** a digit text or number, 1 to 5 (more counts as 5) */
+  satisfaction?: string | number
+  lawyerLabel?: string[]
+  content?: string
+  imgUrl?: string[]
+  headPic?: string
+  lawyerName?: string
+  attitudeAvg?: number | string
+  helpCount?: number
+  [k: string]: unknown
+}
+
+export interface UserCommentPage {
+  list?: UserComment[] | null
+  [k: string]: unknown
+}

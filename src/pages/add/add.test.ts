@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { mountApp, type MountedApp } from '@/test/mountApp'
 import { getCurrentPages, reLaunch, switchTab } from '@/app/navigation'
 import { getApp } from '@/app/globalData'
@@ -6,6 +7,10 @@ import { $emit, listenerCount } from '@/app/events'
 import { decodeMediateModel } from '@/features/ask'
 import { $, tap, tapText, type } from '@/test/loginTestUtils'
 import type { Reply } from '../../../devserver/types'
+
+const ASK_TRANSFER = 'pagesquestion/askTransfer/askTransfer'
+const INTERMEDIATE = 'pagesquestion/intermediate/intermediate'
+const Stub = defineComponent({ render: () => h('div', 'matching') })
 
 const ADD = '/gw/hengzhiMsAskSubmit/api/Question/AddQuestion_New'
 const ORDERS = '/gw/miniprogramapi/api/Trade/GetPayQuestionList'
@@ -39,7 +44,13 @@ afterEach(() => {
 async function openTab(opts: { user?: typeof SU; query?: string } = {}) {
   vi.useFakeTimers()
   const storage = opts.user ? { userinfo: opts.user, OauthToken: opts.user.OauthToken } : {}
-  app = await mountApp({ url: '/pages/add/add' + (opts.query ?? ''), standIn: true, platform: { storage } })
+  app = await mountApp({
+    url: '/pages/add/add' + (opts.query ?? ''),
+    // the matching pages' own requests and leave confirmation are theirs to test
+    pages: { [ASK_TRANSFER]: Stub, [INTERMEDIATE]: Stub },
+    standIn: true,
+    platform: { storage },
+  })
   return app
 }
 

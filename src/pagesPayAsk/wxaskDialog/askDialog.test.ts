@@ -1,25 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mountApp, type MountedApp } from '@/test/mountApp'
 import { loadPage } from '@/app/pages'
 import { currentPage, getCurrentPages, navigateBack } from '@/app/navigation'
 import { HEARTBEAT_TEXT } from '@/features/chat'
 import type { StandIn } from '../../../devserver/app'
-import users from '../../../devserver/seed/users.json'
-
-const CHAT = 'pagesPayAsk/wxaskDialog/askDialog'
-// the pages the chat opens, without their own loads
-const Stub = defineComponent({ render: () => h('div', 'stub') })
-const USER = users.find((u) => u.MobilePhone === '13800000030')!
-const OTHER = users.find((u) => u.MobilePhone === '13800000031')!
-const SN = {
-  assigning: 'Q20250301300001',
-  waiting: 'Q20250301300002',
-  inService: 'Q20250301300003',
-  finished: 'Q20250301300004',
-  cancelled: 'Q20250301300005',
-  other: 'Q20250301310001',
-}
+import { CHAT, OTHER, SN, USER, openChat, requestsTo, type Chat } from '@/test/chatPage'
 
 beforeAll(async () => {
   for (const route of [CHAT, 'pages/lawyer/info/info']) await loadPage(route)
@@ -27,49 +11,6 @@ beforeAll(async () => {
 afterEach(() => {
   vi.useRealTimers()
 })
-
-interface Chat {
-  app: MountedApp
-  standIn: StandIn
-  /** the page's text */
-  text(): string
-  $(selector: string): HTMLElement | null
-  settle(): Promise<void>
-}
-
-/** the chat of `questionSn` opened over the entry page, signed in as `user` */
-async function openChat(
-  questionSn: string,
-  opts: { user?: typeof USER; prepare?: (s: StandIn) => void; query?: string } = {},
-): Promise<Chat> {
-  const user = opts.user ?? USER
-  const app = await mountApp({
-    standIn: true,
-    pages: { 'pageswebsite/im/im': Stub, 'pageswebsite/feedback/feedback': Stub },
-    platform: { storage: { userinfo: user, OauthToken: user.OauthToken } },
-  })
-  const standIn = app.standIn!
-  opts.prepare?.(standIn)
-  // replies, and the loads that wait for the first frame
-  const settle = async () => {
-    for (let round = 0; round < 2; round++) {
-      for (let i = 0; i < 6; i++) await app.settle()
-      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(20)
-      else await new Promise((r) => setTimeout(r, 20))
-    }
-    for (let i = 0; i < 6; i++) await app.settle()
-  }
-  await app.open(`/${CHAT}?${opts.query ?? `paysuccess=ok&questionSn=${questionSn}`}`)
-  await settle()
-  const page = () => app.page()!
-  return {
-    app,
-    standIn,
-    text: () => page().textContent ?? '',
-    $: (selector) => page().querySelector<HTMLElement>(selector),
-    settle,
-  }
-}
 
 const title = () => currentPage.value?.title.value ?? ''
 const statusLines = (c: Chat) =>
@@ -87,8 +28,6 @@ async function send(c: Chat, text: string) {
   c.$('.chat-input__send')?.click()
   await c.settle()
 }
-
-const requestsTo = (s: StandIn, path: string) => s.requests.filter((r) => r.path.endsWith(path))
 
 describe('order states', () => {
   it.each([

@@ -36,6 +36,7 @@ import {
   type ChatMessage,
   type CommentInfo,
   type OrderFlags,
+  type VoicePayload,
 } from '@/features/chat'
 
 /** ReplyCallBack goes with this many of the user's messages to the lawyer */
@@ -57,7 +58,13 @@ const failureMsg = (err: unknown): string =>
     ? (err as { msg: string }).msg
     : ''
 
-export function useAskDialog(options: { dialogue?: Ref<HTMLElement | null> } = {}) {
+export interface AskDialogOptions {
+  dialogue?: Ref<HTMLElement | null>
+  /** each order load, once the state's flags are set (the phone-upgrade offer decides here) */
+  onOrder?: (order: PayQuestion) => void
+}
+
+export function useAskDialog(options: AskDialogOptions = {}) {
   const store = useAppStore()
   const page = usePageContext()
 
@@ -118,6 +125,7 @@ export function useAskDialog(options: { dialogue?: Ref<HTMLElement | null> } = {
     const look = lookForStatus(dto.status)
     flags.value = { ...flags.value, ...look.flags }
     if (look.title !== undefined) setTitle(look.title)
+    options.onOrder?.(QuestionInfo.value as PayQuestion)
 
     // the display fields at once; the lawyer service's richer record replaces it
     const next = hasRecord(data.lawyerInfo) ? formatLawyer(data.lawyerInfo, undefined).lawyerInfo : null
@@ -257,14 +265,21 @@ export function useAskDialog(options: { dialogue?: Ref<HTMLElement | null> } = {
     }).catch(() => {})
   }
 
-  function sendText(text: string): boolean {
+  /** one frame to the lawyer; false when the socket did not take it */
+  function sendFrame(payload: string | VoicePayload, kind: 'Text' | 'Image' | 'Voice'): boolean {
     return chatSocket.sendTextMessage(
       questionSn.value,
       1,
-      text,
+      payload,
       Number(lawyerInfo.value?.userId ?? 0),
-      'Text',
+      kind,
     )
+  }
+
+  const sendText = (text: string) => sendFrame(text, 'Text')
+
+  function appendMessage(message: ChatMessage): void {
+    ReplyList.value = [...ReplyList.value, message]
   }
 
   function apendAsk(): void {
@@ -286,10 +301,16 @@ export function useAskDialog(options: { dialogue?: Ref<HTMLElement | null> } = {
     apendAsk()
   }
 
-  /** a text the socket did not take goes again; the mark stays until it goes out */
+  /** a message the socket did not take goes again; the mark stays until it goes out */
   function resend(message: ChatMessage): void {
-    if (!message.sendFailed || typeof message.payload !== 'string') return
-    if (!sendText(message.payload)) return
+    if (!message.sendFailed) return
+    const kind = message.messageType
+    const payload = message.payload
+    const sent =
+      kind === 'Voice'
+        ? typeof payload === 'object' && 'url' in payload && sendFrame(payload as VoicePayload, 'Voice')
+        : (kind === 'Text' || kind === 'Image') && typeof payload === 'string' && sendFrame(payload, kind)
+    if (!sent) return
     ReplyList.value = ReplyList.value.map((m) => (m === message ? { ...m, sendFailed: false } : m))
   }
 
@@ -350,6 +371,9 @@ export function useAskDialog(options: { dialogue?: Ref<HTMLElement | null> } = {
     GetSocketMessage,
     onSocketMessageCallback,
     openSocket,
+    sendFrame,
+    appendMessage,
+    user,
     onSendTips,
     apendAsk,
     SubmitApendAsk,

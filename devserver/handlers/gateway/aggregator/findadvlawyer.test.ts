@@ -41,7 +41,7 @@ describe('findadvlawyer/getBigDataLocalCooperateLawyerList', () => {
   it('finds a municipality by its province id, and everybody without an area', async () => {
     expect(ids(await list({ areaId: 110000 })).sort()).toEqual([800015, 800016, 800017, 800018])
     expect(await list({ areaId: '110105' })).toHaveLength(2)
-    expect(await list({ areaId: 0, pageSize: 50 })).toHaveLength(30)
+    expect(await list({ areaId: 0, pageSize: 50 })).toHaveLength(32)
     expect(await list({ areaId: 650100 })).toEqual([])
   })
 

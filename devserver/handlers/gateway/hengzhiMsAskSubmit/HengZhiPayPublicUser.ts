@@ -28,11 +28,10 @@ function willingLawyers(ctx: HandlerContext, q: PreQuestion): { names: string[];
   )
   return {
     names: picked.map((l) => l.lawyerInfo.userName),
-    // one address comes without a scheme, as some of the server's do
-    heads: picked.map((l, k) => {
-      const url = ctx.imageUrl(l.lawyerInfo.headPortrait)
-      return k === 1 ? url.replace(/^https?:/, '') : url
-    }),
+    // one address comes without a scheme, as a path on the image host, as some of the server's do
+    heads: picked.map((l, k) =>
+      k === 1 ? l.lawyerInfo.headPortrait : ctx.imageUrl(l.lawyerInfo.headPortrait),
+    ),
   }
 }
 

@@ -212,7 +212,7 @@ describe('the pre-question services', () => {
     expect(first.Result).toBe(1)
     const again = (await call('Question/InterMediateToFormal_New', { Id: 9202, UserId: 100020 }, XU)).body
     expect(again).toMatchObject({ Msg: CONVERTED_MSG, Data: first.Data })
-    expect(s.state.freeQuestions).toEqual([
+    expect(s.state.freeQuestions.filter((f) => f.ownerId === 100020)).toEqual([
       expect.objectContaining({
         id: first.Data,
         ownerId: 100020,

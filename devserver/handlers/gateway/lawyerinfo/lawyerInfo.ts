@@ -2,6 +2,8 @@
 import type { Routes } from '../../../routes'
 import { gatewayFail, gatewayOk } from '../../../replies'
 import { chatLawyer } from '../../../chat'
+import { findLawyer } from '../../../lawyers'
+import { joinTime } from '../../../userCentre'
 
 export default function lawyerInfo(r: Routes): void {
   // the body is a plain list of lawyer ids; unknown ids are left out
@@ -10,7 +12,10 @@ export default function lawyerInfo(r: Routes): void {
     if (!Array.isArray(ids)) return gatewayFail('参数错误')
     const entries = ids.slice(0, 50).flatMap((id) => {
       const entry = chatLawyer(ctx, Number(id))
-      return entry ? [entry] : []
+      if (!entry) return []
+      // this service gives the joining time in ms
+      const joined = joinTime(findLawyer(Number(id))!.lawyerInfo, ctx.now())
+      return [{ ...entry, lawyerInfo: { ...entry.lawyerInfo, addTime: joined } }]
     })
     return gatewayOk(entries)
   })

@@ -118,6 +118,32 @@ describe('Trade/GetGoodsSku', () => {
   })
 })
 
+describe('the fast ask by area and buyer', () => {
+  const CAROL = 'standin-token-100003'
+  it.each([
+    ['徐州', { provinceId: 320000, cityId: 320300 }, '59.90', '19.90'],
+    ['深圳', { provinceId: 440000, cityId: 440300 }, '99.90', '39.90'],
+    ['广州', { provinceId: 440000, cityId: 440100 }, '99.90', '39.90'],
+    ['北京, sent without a city', { provinceId: 110000, cityId: 0 }, '99.90', '39.90'],
+  ])('%s', async (_, area, showPrice, showPromotionPrice) => {
+    const r = await sku({ skuType: 3, channelCode: 202408062, ...area }, CAROL)
+    expect(r.data).toMatchObject({ goodsSkuId: 301, showPrice, showPromotionPrice, isNewUserDiscount: true })
+  })
+
+  it('is a new-user price only for a user who never paid an order', async () => {
+    const body = { skuType: 3, channelCode: 202408062, provinceId: 320000, cityId: 320300 }
+    // 13800000001 and 13800000002 have paid orders; 13800000003 has none
+    expect((await sku(body, ALICE)).data).toMatchObject({ isNewUserDiscount: false })
+    expect((await sku(body, BOB)).data).toMatchObject({ isNewUserDiscount: false })
+    expect((await sku(body, 'standin-token-100003')).data).toMatchObject({ isNewUserDiscount: true })
+  })
+
+  it('is charged at the price of the order’s city, a district of a municipality as the municipality', async () => {
+    for (const cityId of [440300, 110105, 320300]) await create({ ...FAST_ASK, cityId, mediateId: undefined })
+    expect(orders().map((o) => o.payAmount)).toEqual([3990, 3990, 1990])
+  })
+})
+
 describe('Trade/Create and the payment confirm', () => {
   it('needs a signed-in user', async () => {
     expect(await create(FAST_ASK, '')).toMatchObject({ state: -1 })
@@ -225,6 +251,10 @@ describe('Trade/Create and the payment confirm', () => {
     expect(orders()[0].status).toBe(0)
     await confirm(r.payData.payData)
     expect(orders()[0].status).toBe(1)
+    // the confirm calls are recorded like the servers' own, with what they answered
+    expect(s.requests.filter((q) => q.path === PAY_CONFIRM_PATH).map((q) => q.status)).toEqual([
+      404, 404, 404, 404, 400, 200,
+    ])
   })
 })
 

@@ -9,7 +9,7 @@ import { gatewayFail, gatewayOk } from '../../../replies'
 import { DEFAULT_SEED_DIR, type OwnedRecord, type StandInStore } from '../../../state'
 import { chatLawyer, timeSpanText, type ChatOrder } from '../../../chat'
 import { resolvePayload } from '../../../socket'
-import { findLawyer, lawyerRecord } from '../../../lawyers'
+import { findLawyer, lawyerRecord, type SeedLawyer } from '../../../lawyers'
 import { int, isOpen, preQuestionsOf } from '../hengzhiMsAskSubmit/preQuestions'
 
 /** a product as the seed holds it; prices in cents */
@@ -65,6 +65,10 @@ export interface TradeOrder extends OwnedRecord, ChatOrder {
   afterSaleSn?: string
   settleStatus?: number
   transferred?: number
+  /** how often the user urged the lawyer (`Trade/UserReminder`) */
+  reminders?: number
+  /** who withdrew the complaint, from the token's user */
+  complaintWithdrawnBy?: string
 }
 
 export const PAY_CONFIRM_PATH = '/__standin/pay/confirm'
@@ -98,6 +102,33 @@ export function goodsSku(sku: SeedSku) {
   return { ...sku, showPrice: yuan(sku.price), showPromotionPrice: yuan(sku.promotionPrice) }
 }
 
+/**
+ * The fast ask costs more in the biggest cities: by the city, or by the province of a
+ * municipality (the product query sends no city for those). Cents: list price, price to pay.
+ */
+const FAST_ASK_AREA_PRICES: { areas: number[]; price: number; promotionPrice: number }[] = [
+  { areas: [440300, 440100, 110000, 310000], price: 9990, promotionPrice: 3990 },
+]
+
+/** the fast-ask product priced for an area, as the seed holds it elsewhere */
+export function fastAskForArea(sku: SeedSku, cityId: unknown, provinceId?: unknown): SeedSku {
+  const area = int(cityId) > 0 ? int(cityId) : int(provinceId)
+  // a municipality's district is priced as the municipality
+  const province = Math.floor(area / 10000) * 10000
+  const tier = FAST_ASK_AREA_PRICES.find((t) => t.areas.includes(area) || t.areas.includes(province))
+  return tier ? { ...sku, price: tier.price, promotionPrice: tier.promotionPrice } : sku
+}
+
+const PAID_STATUSES = [1, 2, 3, 5]
+
+/** a new user has never paid an order; a signed-out caller counts as new */
+function isNewBuyer(ctx: HandlerContext): boolean {
+  if (!ctx.user) return true
+  return !ctx.state
+    .ownedBy(ctx.state.orders as TradeOrder[], ctx.user)
+    .some((o) => o.payTime !== null || PAID_STATUSES.includes(o.status))
+}
+
 function findSku(skuType: number, lawyerId: number): SeedSku | undefined {
   return skuSeed().skus.find(
     (s) => s.skuType === skuType && (skuType === 1 || skuType === 3 || s.externalUserId === lawyerId),
@@ -116,8 +147,25 @@ export function getGoodsSkuReply(ctx: HandlerContext): Reply {
     if (!(lawyerId > 0)) return gatewayFail('参数错误')
     if (skuSeed().closedShops.includes(lawyerId)) return gatewayFail(SHOP_CLOSED_MSG)
   }
+  // the buyer is the token's user; a body naming someone else is not taken
+  const buyer = ctx.body.externalPublicUserId
+  if (ctx.user && buyer !== undefined && buyer !== '' && int(buyer) !== ctx.user.uid)
+    return gatewayFail('用户信息不一致')
   const sku = findSku(skuType, lawyerId)
-  return gatewayOk(sku ? goodsSku(sku) : null)
+  if (!sku) return gatewayOk(null)
+  if (skuType !== 3) return gatewayOk(goodsSku(sku))
+  const priced = fastAskForArea(sku, ctx.body.cityId, ctx.body.provinceId)
+  const isNew = isNewBuyer(ctx)
+  return gatewayOk({ ...goodsSku({ ...priced, isNewUserDiscount: isNew }), ...newUserDiscount(isNew) })
+}
+
+/** cents off the fast ask for somebody who has not paid an order yet */
+export const NEW_USER_DISCOUNT = 1000
+
+/** fast ask: 10 yuan off while signed out or before the first paid order, else nothing */
+function newUserDiscount(isNew: boolean) {
+  const discountPrice = isNew ? NEW_USER_DISCOUNT : 0
+  return { discountPrice, showDiscountPrice: yuan(discountPrice) }
 }
 
 function serial(prefix: string, state: StandInStore, kind: string): string {
@@ -162,8 +210,10 @@ function createTrade(ctx: HandlerContext): Reply {
     order.payConfigCode = payConfigCode
     order.prepayId = newPrepayId()
   } else {
-    const sku = skuSeed().skus.find((s) => s.goodsSkuId === int(body.goodsSkuId))
-    if (!sku || sku.publishStatus !== 1) return gatewayFail('商品已下架')
+    const seeded = skuSeed().skus.find((s) => s.goodsSkuId === int(body.goodsSkuId))
+    if (!seeded || seeded.publishStatus !== 1) return gatewayFail('商品已下架')
+    // the fast ask is charged at the price of the order's city
+    const sku = seeded.skuType === 3 ? fastAskForArea(seeded, body.cityId) : seeded
     const kind = SKU_KINDS[sku.skuType]
     if (int(body.questionType) !== kind.questionType || int(body.serviceType) !== kind.serviceType)
       return gatewayFail('参数错误')
@@ -297,9 +347,57 @@ function replyCallBack(ctx: HandlerContext): Reply {
   return gatewayOk(true)
 }
 
+/** `Trade/UserReminder`: one more reminder of the caller's order; `count` is how many so far */
+function userReminder(ctx: HandlerContext): Reply {
+  const order = callersOrder(ctx)
+  if (isReply(order)) return order
+  order.reminders = (order.reminders ?? 0) + 1
+  return gatewayOk({ count: order.reminders })
+}
+
+/** `Trade/FinishService`: 1 when the caller's order in service is now finished (the chat is told), else 0 */
+function finishService(ctx: HandlerContext): Reply {
+  const order = callersOrder(ctx)
+  if (isReply(order)) return order
+  if (ctx.chat.service.settle(order).status !== 2) return gatewayOk(0)
+  ctx.chat.orderStatus({ questionSn: order.questionSn, status: 3 })
+  return gatewayOk(1)
+}
+
+/** `Trade/SetAuthTel`: the phone authorisation of the caller's order */
+function setAuthTel(ctx: HandlerContext): Reply {
+  const order = callersOrder(ctx)
+  if (isReply(order)) return order
+  order.authTel = ctx.body.authTel === true || ctx.body.authTel === 1
+  return gatewayOk(true)
+}
+
+/**
+ * `Trade/TradeCancelComplaint`: the caller's open complaint named by `afterSaleSn` is withdrawn.
+ * The operator is the token's user; the body's `operatorName` is not taken.
+ */
+function tradeCancelComplaint(ctx: HandlerContext): Reply {
+  const user = ctx.requireUser()
+  const { afterSaleSn, externalUserId } = ctx.body
+  if (externalUserId !== undefined && int(externalUserId) !== user.uid) return gatewayFail('用户信息不一致')
+  const order =
+    typeof afterSaleSn === 'string' && afterSaleSn
+      ? ctx.state.ownedBy(ctx.state.orders as TradeOrder[], user).find((o) => o.afterSaleSn === afterSaleSn)
+      : undefined
+  if (!order) return gatewayFail('投诉不存在')
+  if (order.afterSaleStatus !== 1) return gatewayFail('该投诉已处理，无法取消')
+  order.afterSaleStatus = 3
+  order.complaintWithdrawnBy = user.UserName
+  return gatewayOk(true)
+}
+
 const MAX_LIST_SIZE = 30
 
-function dateText(ms: number): string {
+const NAME_SUFFIX: Record<number, string> = { 1: '律师', 2: '事务所', 3: '律师团队' }
+/** the lawyer's name with its account type, as the order lists give it */
+const handledName = (l: SeedLawyer) => l.lawyerInfo.userName + (NAME_SUFFIX[l.lawyerInfo.accountType] ?? '')
+
+export function dateText(ms: number): string {
   const d = new Date(ms)
   const two = (n: number) => String(n).padStart(2, '0')
   return (
@@ -313,7 +411,14 @@ export function payQuestion(
   ctx: Pick<HandlerContext, 'imageUrl'>,
   order: TradeOrder,
 ): Record<string, unknown> {
-  const { ownerId: _owner, prepayId: _prepay, payConfigCode: _code, ...fields } = order
+  const {
+    ownerId: _owner,
+    prepayId: _prepay,
+    payConfigCode: _code,
+    reminders: _reminders,
+    complaintWithdrawnBy: _by,
+    ...fields
+  } = order
   const lawyer = order.serviceProviderExternalUserId
     ? findLawyer(order.serviceProviderExternalUserId)
     : undefined
@@ -321,7 +426,7 @@ export function payQuestion(
     ...fields,
     createTime: dateText(order.createTime),
     lawyerId: order.serviceProviderExternalUserId,
-    ...(lawyer ? { lawyerInfo: lawyerRecord(ctx, lawyer) } : {}),
+    ...(lawyer ? { lawyerInfo: { ...lawyerRecord(ctx, lawyer), userNameHandled: handledName(lawyer) } } : {}),
   }
 }
 
@@ -371,5 +476,9 @@ export default function trade(r: Routes): void {
   r.gateway('miniprogramapi/api/Trade/Create', createTrade)
   r.gateway('miniprogramapi/api/Trade/GetPayQuestion', getPayQuestion)
   r.gateway('miniprogramapi/api/Trade/ReplyCallBack', replyCallBack)
+  r.gateway('miniprogramapi/api/Trade/UserReminder', userReminder)
+  r.gateway('miniprogramapi/api/Trade/FinishService', finishService)
+  r.gateway('miniprogramapi/api/Trade/SetAuthTel', setAuthTel)
+  r.gateway('miniprogramapi/api/Trade/TradeCancelComplaint', tradeCancelComplaint)
   r.standin(PAY_CONFIRM_PATH, confirmPayment)
 }

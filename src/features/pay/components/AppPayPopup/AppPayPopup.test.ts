@@ -92,4 +92,27 @@ describe('the pay-method sheet', () => {
     expect(first).toEqual([])
     expect(second).toEqual(['hengzhi_wechat_app_pay'])
   })
+  it('reports an opening that ends without a choice to the host that asked, once', async () => {
+    await mountHost()
+    const events: string[] = []
+    const openWithReport = async (name: string) => {
+      sheet.value!.show(
+        (code) => events.push(`${name}:${code}`),
+        () => events.push(`${name}:dismissed`),
+      )
+      await app.settle()
+    }
+    // the mask
+    await openWithReport('a')
+    await tap($('.van-overlay'))
+    // a later opening over a pending one
+    await openWithReport('b')
+    await openWithReport('c')
+    // a confirmed opening is no dismissal
+    await tap($('.hz-pay-popup__confirm'))
+    // a host without the second argument hears nothing of the mask
+    await open()
+    await tap($('.van-overlay'))
+    expect(events).toEqual(['a:dismissed', 'b:dismissed', 'c:hengzhi_wechat_app_pay'])
+  })
 })
