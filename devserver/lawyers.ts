@@ -41,10 +41,19 @@ export function findLawyer(id: number): SeedLawyer | undefined {
   return seedLawyers().find((l) => l.lawyerInfo.userId === id)
 }
 
-/** the lawyer record with its picture as an address on the image host */
+const SUFFIX: Record<number, string> = { 1: '律师', 2: '事务所', 3: '律师团队' }
+
+/**
+ * The lawyer record with its picture as an address on the image host, and the display name the
+ * lawyer service adds (the name with its account type's suffix).
+ */
 export function lawyerRecord(ctx: ImageHost, lawyer: SeedLawyer): Record<string, unknown> {
   const info = lawyer.lawyerInfo
-  return { ...info, headPortrait: ctx.imageUrl(info.headPortrait) }
+  return {
+    ...info,
+    userNameHandled: info.userNameHandled ?? info.userName + (SUFFIX[info.accountType] ?? ''),
+    headPortrait: ctx.imageUrl(info.headPortrait),
+  }
 }
 
 /** one lawyer as the lawyer lists return it */

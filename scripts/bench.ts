@@ -400,6 +400,57 @@ async function recommendationSizes() {
   }
 }
 
+/**
+ * The chosen-lawyer matching page on a 4× slower CPU for 40 s from its load: the city step runs out,
+ * the progress fills, the offer's tickers turn and the continue-pay card is opened. The longest
+ * task after the page's first paint, in ms.
+ */
+async function chosenLawyerPage(url: string) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const { page, cdp } = await phonePage(browser)
+  // 13800000056, signed in, with the open pre-question 9561 for lawyer 800002, the phone allowed
+  await page.addInitScript(() => {
+    const user = {
+      UserId: 100056,
+      uid: 500056,
+      MobilePhone: '13800000056',
+      UserName: '邵明川',
+      OauthToken: 'standin-token-100056',
+    }
+    localStorage.setItem('userinfo', JSON.stringify(user))
+    localStorage.setItem('OauthToken', JSON.stringify(user.OauthToken))
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const model = {
+    Id: 9561,
+    content: '在工地干活摔伤了，老板不给报销医药费，也不认工伤，我该怎么办？',
+    isAuthTel: 1,
+    lawyerId: 800002,
+  }
+  await page.goto(
+    `${url}#/pagesquestion/intermediate/intermediate?model=${encodeURIComponent(JSON.stringify(model))}`,
+  )
+  await page.waitForSelector('.city-pop', { timeout: 30_000 })
+  await page.evaluate(`(() => {
+    window.__longTasks = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration)
+    }).observe({ type: 'longtask' })
+  })()`)
+  const wait = (ms: number) => page.evaluate((t) => new Promise((r) => setTimeout(r, t)), ms)
+  await wait(30_000)
+  await page.locator('.intermediate__bar').tap()
+  await wait(10_000)
+  const tasks = await page.evaluate<number[]>('window.__longTasks')
+  const offered = await page.locator('.offer').count()
+  await browser.close()
+  return {
+    chosenLawyerOffered: offered > 0,
+    chosenLawyerLongTasks: tasks.length,
+    chosenLawyerLongestTaskMs: Math.round(Math.max(0, ...tasks)),
+  }
+}
+
 const MATCHING_WATCH_MS = 30_000
 
 /**
@@ -551,6 +602,7 @@ async function main() {
   const srv = await serve()
   const t = await coldStart(srv.url)
   const chat = await chatRender(srv.url)
+  const chosen = await chosenLawyerPage(srv.url)
   addBenchUser(srv.standIn)
   const centre = await userCentreFigures(srv.url)
   const clock = await clockTicks(srv.url, CHAT_USER)
@@ -578,6 +630,7 @@ async function main() {
     ...feed,
     ...block,
     ...chat,
+    ...chosen,
     userPageChunkGzipKiB: pageChunkKiB(DIST, 'user'),
     userOrderPageChunkGzipKiB: pageChunkKiB(DIST, 'userOrder'),
     ...centre,
@@ -609,6 +662,7 @@ async function main() {
       guidedAskOpenMs: 100,
       landingPaintMs: 100,
       landingLongestTaskMs: 50,
+      chosenLawyerLongestTaskMs: 50,
     },
   }
   mkdirSync('bench', { recursive: true })
@@ -648,6 +702,11 @@ async function main() {
     ['chat page, own chunk (gzip)', `${result.chatPageChunkGzipKiB} KiB`, '≤ 40 KiB'],
     ['chat of 1,000 messages: reply to painted list (CPU 4×)', `${result.chatListMs} ms`, '≤ 100 ms'],
     ['chat: work to show a live message (CPU 4×)', `${result.chatAppendMs} ms`, '≤ 16 ms'],
+    [
+      `chosen-lawyer page, 40 s from load (CPU 4×${result.chosenLawyerOffered ? '' : ', no offer!'})`,
+      `longest task ${result.chosenLawyerLongestTaskMs} ms, ${result.chosenLawyerLongTasks} over 50 ms`,
+      '≤ 50 ms',
+    ],
     ['user centre page chunk (gzip)', `${result.userPageChunkGzipKiB} KiB`, '≤ 24 KiB'],
     ['order centre page chunk (gzip)', `${result.userOrderPageChunkGzipKiB} KiB`, '≤ 24 KiB'],
     [

@@ -12,11 +12,11 @@ const HALF_WIDTH = new RegExp(`[${CJK}](?:[,:;?!()]|\\.(?!\\.))|(?<!\\.)[,:;?!(]
  * Texts of the product's copy that are written with half-width marks, kept as they are written
  * (the consent texts, the no-number toast, the hint of the account-deletion page, the matching
  * progress card, the retain and give-up popups, the chat's help line, the first wording of
- * the ask entry card, the new-user coupon's terms, the phone order card's labels, the follow toast,
- * the question the guided debt answers compose, the guide page's login line, the home tab's ask
- * card and featured team line, the free question's switch title, pay box and consent lead, the
- * authorisation marks and the complaint-withdrawal question of the chat and the complaint progress
- * page).
+ * the ask entry card, the tags of the continue-pay card, the new-user coupon's terms, the phone
+ * order card's labels, the follow toast, the question the guided debt answers compose, the guide
+ * page's login line, the home tab's ask card and featured team line, the free question's switch
+ * title, pay box and consent lead, the authorisation marks and the complaint-withdrawal question
+ * of the chat and the complaint progress page).
  */
 export const COPY_AS_WRITTEN = [
   '法律咨询,推送给',
@@ -32,6 +32,8 @@ export const COPY_AS_WRITTEN = [
   '确定放弃本次咨询?',
   '请耐心等待律师回复,需要帮助请',
   '获取专业解答,',
+  '回复很快(',
+  '服务优质(',
   '可用(仅限',
   '极速咨询, 支付时自动抵扣)',
   '服务:电话',

@@ -8,6 +8,8 @@ const queries: Record<string, string> = {
   'pagesprograma/protocolweb/protocolweb': 'name=QV-FWXY-SYYH-YHFWXY',
   'pagesquestion/askTransfer/askTransfer':
     'model=' + encodeURIComponent(JSON.stringify({ Id: 1, content: '房东不退押金怎么办？', isAuthTel: 1 })),
+  'pagesquestion/intermediate/intermediate':
+    'model=' + encodeURIComponent(JSON.stringify({ Id: 1, content: '咨询', isAuthTel: 1, lawyerId: 800001 })),
   'pageswebsite/web/web':
     'src=' + encodeURIComponent('http://localhost:3000/agreement/agrements/QV-FWXY-SYYH-YHFWXY.html'),
 }

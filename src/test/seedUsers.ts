@@ -21,3 +21,21 @@ export const BOB: UserInfo = {
 export function signedInStorage(user: UserInfo): Record<string, unknown> {
   return { userinfo: user, OauthToken: user.OauthToken }
 }
+
+/** 13800000055: an open pre-question 9551 for lawyer 800001, phone not asked yet */
+export const QIN: UserInfo = {
+  UserId: 100055,
+  uid: 500055,
+  MobilePhone: '13800000055',
+  UserName: '秦语桐',
+  OauthToken: 'standin-token-100055',
+}
+
+/** 13800000056: an open pre-question 9561 for lawyer 800002, phone allowed */
+export const SHAO: UserInfo = {
+  UserId: 100056,
+  uid: 500056,
+  MobilePhone: '13800000056',
+  UserName: '邵明川',
+  OauthToken: 'standin-token-100056',
+}

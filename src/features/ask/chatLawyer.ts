@@ -1,6 +1,12 @@
 // Display values of the chosen lawyer's card and verification sheet at the top of the
 // one-lawyer ask chats. Pure: the components only lay them out.
-import { displayName, practiceYears, type LawyerCountInfo, type LawyerInfo } from '@/features/lawyer'
+import {
+  displayName,
+  dutyTitle,
+  practiceYears,
+  type LawyerCountInfo,
+  type LawyerInfo,
+} from '@/features/lawyer'
 import { handlePic } from '@/utils/helpers'
 import { toNumber, toText } from '@/utils/values'
 import { askPicture } from './pictures'
@@ -113,7 +119,8 @@ export function chatCardView(
   const l = info ?? {}
   const type = toNumber(l.accountType)
   const office = toText(l.lawOffice)
-  const duty = toText(l.duty).trim()
+  // the lawyer services send the duty as a text or as a title code
+  const duty = dutyTitle(l)
   const team = toText(l.lawFirmPersonCountStr)
   return {
     id: toNumber(l.userId),

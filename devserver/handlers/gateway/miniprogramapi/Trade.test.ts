@@ -24,6 +24,8 @@ let seededIds: Set<unknown>
 beforeEach(() => {
   s = createStandIn({ appId: KEY, appSignature: SIG, quiet: true })
   seededIds = new Set(s.state.orders.map((o) => o.id))
+  // the open pre-question the orders link to
+  s.state.preQuestions.push({ id: 812, ownerId: 100001 })
 })
 
 async function gw(path: string, body: Record<string, unknown>, token = '') {
@@ -88,6 +90,21 @@ describe('Trade/GetGoodsSku', () => {
     const r = await sku({ channelCode: 202408062, ...body })
     expect(r.state).toBe(0)
     expect(r.data).toMatchObject(expected)
+  })
+
+  it.each([
+    [800001, { goodsSkuId: 4001, promotionPrice: 4800, publishStatus: 1 }],
+    [800002, { goodsSkuId: 4002, promotionPrice: 7800, publishStatus: 1 }],
+    [800005, { goodsSkuId: 4005, promotionPrice: 12800, publishStatus: 1 }],
+    [800006, { goodsSkuId: 4006, promotionPrice: 19800, showPromotionPrice: '198.00' }],
+    [800007, { goodsSkuId: 4007, promotionPrice: 6900 }],
+    [800004, { goodsSkuId: 4004, publishStatus: 0 }],
+    [800008, null],
+  ])("lawyer %i's 12-hour product", async (externalUserId, expected) => {
+    const r = await sku({ skuType: 4, channelCode: 202408062, externalUserId })
+    expect(r.state).toBe(0)
+    if (expected) expect(r.data).toMatchObject(expected)
+    else expect(r.data).toBeNull()
   })
 
   it('no product is an empty answer; a closed shop and a missing lawyer are refused', async () => {
@@ -165,10 +182,34 @@ describe('Trade/Create and the payment confirm', () => {
     ['a product not on sale', { goodsSkuId: 4004, questionType: 1 }],
     ['an unknown product', { goodsSkuId: 999 }],
     ['types that do not fit the product', { questionType: 1 }],
+    ['someone else’s pre-question', { mediateId: 9201 }],
+    ['an unknown pre-question', { mediateId: 999 }],
   ])('refuses %s', async (_, change) => {
     const r = await create({ ...FAST_ASK, ...change })
     expect(r.state).not.toBe(0)
     expect(orders()).toHaveLength(0)
+  })
+
+  it('refuses a pre-question that was converted or paid for', async () => {
+    const pre = s.state.preQuestions.find((q) => q.id === 812)!
+    pre.freeQuestionId = 70001
+    expect((await create(FAST_ASK)).state).not.toBe(0)
+    delete pre.freeQuestionId
+    pre.tradeLinks = [{ type: 2, tradeId: 'Q1', at: 0 }]
+    expect((await create(FAST_ASK)).state).not.toBe(0)
+    expect(orders()).toHaveLength(0)
+  })
+
+  it('a chosen-lawyer order takes the lawyer from the product and keeps the upgrade choice', async () => {
+    const r = await create({ ...FAST_ASK, goodsSkuId: 4005, questionType: 1, isAllowTransfer: false })
+    expect(r.state).toBe(0)
+    expect(orders()[0]).toMatchObject({
+      questionType: 1,
+      serviceProviderExternalUserId: 800005,
+      isAllowTransfer: false,
+      payAmount: 12800,
+      mediateId: 812,
+    })
   })
 
   it('a second attempt reuses the unpaid order; only the latest pay order confirms', async () => {
@@ -219,7 +260,7 @@ describe('Trade/Create and the payment confirm', () => {
 
 describe('UpdateMediatePayQuestionInfo', () => {
   beforeEach(() => {
-    s.state.preQuestions.push({ id: 812, ownerId: 100001 }, { id: 813, ownerId: 100002 })
+    s.state.preQuestions.push({ id: 813, ownerId: 100002 })
   })
 
   it('links the caller’s pre-question to the caller’s trade; "paid" only once the server saw it paid', async () => {

@@ -11,6 +11,7 @@ import { chatLawyer, timeSpanText, type ChatOrder } from '../../../chat'
 import { resolvePayload } from '../../../socket'
 import { findLawyer, lawyerRecord, type SeedLawyer } from '../../../lawyers'
 import { DECIDED_MSG, recordWithdrawal } from './TradeAfterSale'
+import { int, isOpen, preQuestionsOf } from '../hengzhiMsAskSubmit/preQuestions'
 
 /** a product as the seed holds it; prices in cents */
 export interface SeedSku {
@@ -115,11 +116,6 @@ const yuan = (cents: number) => (cents / 100).toFixed(2)
 /** a product as the app reads it, with the display prices in yuan */
 export function goodsSku(sku: SeedSku) {
   return { ...sku, showPrice: yuan(sku.price), showPromotionPrice: yuan(sku.promotionPrice) }
-}
-
-const int = (v: unknown): number => {
-  const n = typeof v === 'string' && v.trim() ? Number(v) : typeof v === 'number' ? v : NaN
-  return Number.isInteger(n) ? n : NaN
 }
 
 /**
@@ -237,6 +233,12 @@ function createTrade(ctx: HandlerContext): Reply {
     const kind = SKU_KINDS[sku.skuType]
     if (int(body.questionType) !== kind.questionType || int(body.serviceType) !== kind.serviceType)
       return gatewayFail('参数错误')
+    // an order links only the caller's own pre-question, and only while it is open
+    const mediateId = int(body.mediateId)
+    if (mediateId > 0) {
+      const pre = preQuestionsOf(ctx.state, user).find((q) => int(q.id) === mediateId)
+      if (!pre || !isOpen(pre)) return gatewayFail('咨询不存在或已结束')
+    }
     const id = ctx.state.nextId('order')
     order = {
       id,

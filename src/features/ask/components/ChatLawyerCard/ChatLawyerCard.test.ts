@@ -91,6 +91,8 @@ describe('the chat lawyer card: display values', () => {
       { team: undefined, firm: undefined },
     ],
     ['a team of 20-50人', { accountType: 3, lawFirmPersonCountStr: '20-50人' }, { team: '团队：20-50人' }],
+    ['a duty code', { duty: 4 }, { duty: '合伙人' }],
+    ['a duty text', { duty: '一级律师' }, { duty: '一级律师' }],
     [
       'a protocol-relative picture',
       { headPortrait: '//cdn.example/p.png' },

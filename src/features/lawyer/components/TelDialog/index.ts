@@ -2,5 +2,5 @@
 import TelDialog from './TelDialog.vue'
 
 export { TelDialog, TelDialog as telephoneCounse }
-export { specialtyArr } from './telDialog'
+export { specialtyArr, SHOP_CLOSED_MSG } from './telDialog'
 export default TelDialog

@@ -9,4 +9,6 @@ export default AppPayPopup
 export interface AppPayPopupRef {
   /** `onDismiss` (optional) is called when the opening ends without a choice */
   show(callback: (payConfigCode: string) => void, onDismiss?: () => void): void
+  /** reactive: a watcher sees the sheet close, confirmed or dismissed */
+  isOpen?(): boolean
 }

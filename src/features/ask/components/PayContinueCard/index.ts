@@ -1,0 +1,4 @@
+import PayContinueCard from './PayContinueCard.vue'
+
+export { PayContinueCard, PayContinueCard as payContinueCard }
+export default PayContinueCard
