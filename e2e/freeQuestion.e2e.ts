@@ -50,7 +50,7 @@ it('free questions: the waiting one with its clock and a follow, an answered one
   await top(page).locator('.reply', { hasText: '王振宇律师' }).locator('.reply__text').tap()
   await waitForRoute(page, THREAD)
   await top(page).getByText('律师回复很及时，讲得很清楚，谢谢！').waitFor()
-  await expect.poll(() => page.locator('.dialogue__card--lawyer').textContent()).toContain('¥69/12小时')
+  await expect.poll(() => page.locator('.dialogue__card--lawyer').textContent()).toContain('¥48/12小时')
   await shot(page, 'free-question-thread')
   await page.goBack()
   await waitForRoute(page, FREE)

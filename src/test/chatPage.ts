@@ -72,6 +72,8 @@ export async function openChat(questionSn: string, opts: OpenChatOptions = {}): 
   // replies, and the loads that wait for the first frame
   const settle = async () => {
     for (let round = 0; round < 2; round++) {
+      // page chunks load in real time, however busy the machine
+      await vi.dynamicImportSettled()
       for (let i = 0; i < 6; i++) await app.settle()
       if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(20)
       else await new Promise((r) => setTimeout(r, 20))

@@ -85,7 +85,7 @@ describe('the thread', () => {
 
 describe('the 12-hour card', () => {
   it.each([
-    { name: 'on sale', lawyerId: 800001, card: true, price: '¥69/12小时', toast: [] },
+    { name: 'on sale', lawyerId: 800001, card: true, price: '¥48/12小时', toast: [] },
     { name: 'not on sale', lawyerId: 800004, card: false, toast: [] },
     { name: 'a closed shop', lawyerId: 800003, card: false, toast: [] },
     {

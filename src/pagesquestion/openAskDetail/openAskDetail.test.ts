@@ -18,6 +18,8 @@ const STUBS = [
   'pages/lawyer/info/info',
   'pagesquestion/oneTooneAsk/oneTooneAsk',
   'pagesquestion/askTwoLeve/askTwoLeve',
+  // the entry page below, whose own timers are not the clock's
+  'pages/index/index',
 ]
 
 beforeAll(async () => {
