@@ -23,6 +23,3 @@ export const SELF_CITY_PROVINCE_IDS: readonly number[] = Object.freeze([...MUNIC
 export function isMunicipalityId(id: unknown): boolean {
   return MUNICIPALITY_IDS.includes(Number(id))
 }
-
-/** the four municipalities whose province id stands for the city in city-based requests */
-export const CITY_MUNICIPALITY_IDS: readonly number[] = Object.freeze([110000, 120000, 310000, 500000])
