@@ -13,6 +13,7 @@ import { createStandIn, type StandIn } from '../devserver/app'
 import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
 import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
+import { orderPolls, phonePageChunks } from './bench-phone'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
@@ -595,10 +596,19 @@ async function landingPages(url: string) {
   return out
 }
 
+/** a table row per page chunk */
+const chunkRows = (pages: Record<string, number>, target: string) =>
+  Object.entries(pages).map(([route, kib]): [string, string, string] => [
+    `page chunk ${route.split('/').pop()} (gzip)`,
+    `${kib} KiB`,
+    target,
+  ])
+
 async function main() {
   await build({ mode: 'development', logLevel: 'warn' })
   const s = sizes()
   const servicePages = servicePageChunks(DIST)
+  const phonePages = phonePageChunks(DIST)
   const srv = await serve()
   const t = await coldStart(srv.url)
   const chat = await chatRender(srv.url)
@@ -606,6 +616,7 @@ async function main() {
   addBenchUser(srv.standIn)
   const centre = await userCentreFigures(srv.url)
   const clock = await clockTicks(srv.url, CHAT_USER)
+  const polls = await orderPolls(srv.url, CHAT_USER)
   const matching = await matchingLongTasks(srv)
   const landing = await landingPages(srv.url)
   await srv.close()
@@ -636,6 +647,8 @@ async function main() {
     ...centre,
     servicePageChunksGzipKiB: servicePages,
     ...clock,
+    phonePageChunksGzipKiB: phonePages,
+    ...polls,
     ...matching,
     landing,
     targets: {
@@ -658,6 +671,9 @@ async function main() {
       servicePageChunkGzipKiB: 20,
       clockTickMaxMs: 16,
       clockTickOtherChanges: 0,
+      phonePageChunkGzipKiB: 20,
+      orderPollMaxMs: 16,
+      orderPollChanges: 0,
       matchingLongTasks: 0,
       guidedAskOpenMs: 100,
       landingPaintMs: 100,
@@ -719,15 +735,17 @@ async function main() {
       `${result.reviewAppendLongestFrameMs} ms`,
       '≤ 50 ms',
     ],
-    ...Object.entries(servicePages).map(([route, kib]): [string, string, string] => [
-      `page chunk ${route.split('/').pop()} (gzip)`,
-      `${kib} KiB`,
-      '≤ 20 KiB',
-    ]),
+    ...chunkRows(servicePages, '≤ 20 KiB'),
     [
       `free-question clock: work per tick (${result.clockTicks}×, CPU 4×)`,
       `max ${result.clockTickMaxMs} ms, ${result.clockTickOtherChanges} changes outside the clock`,
       '≤ 16 ms, none outside',
+    ],
+    ...chunkRows(phonePages, '≤ 20 KiB'),
+    [
+      `phone order detail: work per poll that changes nothing (${result.orderPolls}×, CPU 4×)`,
+      `max ${result.orderPollMaxMs} ms, ${result.orderPollChanges} DOM changes`,
+      '≤ 16 ms, none',
     ],
     [
       'long tasks in 30 s of matching (CPU 4×)',
