@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, ref, type InjectionKey, type Ref } from 'vue'
 import { platform } from '@/platform'
 import type { Query } from './query'
 
@@ -139,6 +139,15 @@ export const onShareAppMessage = (fn: PageHooks['shareAppMessage']) => register(
 /** the page context of the calling component, for the few places that need the page itself */
 export function usePageContext(): PageContext | null {
   return getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+}
+
+/** whether the calling component's page is on screen, for work only a seen page needs */
+export function usePageShown(): Ref<boolean> {
+  const shown = ref(usePageContext()?.shown ?? false)
+  onShow(() => (shown.value = true))
+  onHide(() => (shown.value = false))
+  onUnload(() => (shown.value = false))
+  return shown
 }
 
 // ---- app-level hooks (App.vue) ---------------------------------------------------------

@@ -489,6 +489,16 @@ describe('banners and taps', () => {
       await vi.advanceTimersByTimeAsync(3100)
       await other.settle()
       expect(on()).toBe(1)
+
+      // under another page the swipers keep still, and turn again once back on top
+      const turning = () =>
+        other.wrapper.findAllComponents({ name: 'van-swipe' }).map((c) => Number(c.props('autoplay')))
+      expect(turning()).toContain(3000)
+      await other.open('/pagesquestion/askTwoLeve/askTwoLeve')
+      expect(turning().every((ms) => ms === 0)).toBe(true)
+      await navigateBack()
+      await other.settle()
+      expect(turning()).toContain(3000)
       void app
     } finally {
       vi.useRealTimers()
