@@ -142,8 +142,13 @@ const ASKED = 'u:' + QUESTION.slice(0, 8)
 const CITY_NOTE = 'a:不同地区政策可能'
 const offerShown = () => !!page().querySelector('.offer')
 
+/** a frame and the task after it: the offer's price card comes a frame after its rows */
+const FRAME_MS = 20
 /** from the start of matching to the offer: 2 s with Math.random at 0 */
-const toOffer = () => run(2000)
+const toOffer = async () => {
+  await run(2000)
+  await run(FRAME_MS)
+}
 
 async function buyWith(outcome: 'success' | 'cancel' | 'fail') {
   app.platform.payment.next = outcome

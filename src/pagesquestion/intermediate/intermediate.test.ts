@@ -65,6 +65,9 @@ async function openPage(o: OpenOptions = {}) {
   return app
 }
 
+/** a frame and the task after it */
+const FRAME_MS = 20
+
 async function run(ms: number) {
   await vi.advanceTimersByTimeAsync(ms)
   await app.settle()
@@ -293,6 +296,8 @@ describe('the progress and the record', () => {
       { Id: 9551, UserId: 100055, Lawyerid: 800001, userType: 0, channel: expect.any(Number) },
     ])
     expect($('.progress-card')).toBeNull()
+    // the offer card comes a frame after the bubbles
+    await run(FRAME_MS)
     expect($('.offer')).not.toBeNull()
   })
 
@@ -307,6 +312,7 @@ describe('the progress and the record', () => {
     expect($('.offer')).toBeNull()
     await run(2000)
     expect(sent(PATHS.record)).toHaveLength(3)
+    await run(FRAME_MS)
     expect($('.offer__name')?.textContent).toBe('咨询王振宇律师')
     expect(pageText()).toContain('放弃咨询王振宇律师')
     app.platform.payment.next = 'success'
