@@ -111,4 +111,11 @@ describe('formatChatTime', () => {
     vi.setSystemTime(now)
     expect(formatChatTime(time)).toBe(out)
   })
+
+  it('reads "today" and "this week" from a given clock as from the present one', () => {
+    const now = new Date(at(2024, 7, 10, 10))
+    expect(formatChatTime(at(2024, 7, 10, 15, 30), now)).toBe('15:30')
+    expect(formatChatTime(at(2024, 7, 8, 11), now)).toBe('星期一 11:00')
+    expect(formatChatTime(at(2024, 7, 7, 23, 59), now)).toBe('2024年07月07日 23:59')
+  })
 })

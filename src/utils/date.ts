@@ -14,13 +14,14 @@ declare global {
 /** a time in ms (number or digit text), or a date */
 export type TimeInput = number | string | Date
 
-const TWO_DIGIT_TOKENS: readonly [string, (d: Date) => number][] = [
-  ['M', (d) => d.getMonth() + 1],
-  ['d', (d) => d.getDate()],
-  ['h', (d) => d.getHours()],
-  ['m', (d) => d.getMinutes()],
-  ['s', (d) => d.getSeconds()],
-  ['q', (d) => Math.floor(d.getMonth() / 3) + 1],
+// each letter's run pattern made once: long histories format hundreds of times in one go
+const TWO_DIGIT_TOKENS: readonly [RegExp, (d: Date) => number][] = [
+  [/M+/, (d) => d.getMonth() + 1],
+  [/d+/, (d) => d.getDate()],
+  [/h+/, (d) => d.getHours()],
+  [/m+/, (d) => d.getMinutes()],
+  [/s+/, (d) => d.getSeconds()],
+  [/q+/, (d) => Math.floor(d.getMonth() / 3) + 1],
 ]
 
 export function formatDate(date: Date, pattern: string): string {
@@ -30,8 +31,8 @@ export function formatDate(date: Date, pattern: string): string {
     const full = String(date.getFullYear()).padStart(4, '0')
     out = out.replace(year[0], full.slice(Math.max(0, full.length - year[0].length)))
   }
-  for (const [letter, value] of TWO_DIGIT_TOKENS) {
-    const run = new RegExp(`${letter}+`).exec(out)
+  for (const [token, value] of TWO_DIGIT_TOKENS) {
+    const run = token.exec(out)
     if (!run) continue
     const v = value(date)
     out = out.replace(run[0], run[0].length === 1 ? String(v) : String(v).padStart(2, '0'))
@@ -73,9 +74,8 @@ function weekStart(now: Date): Date {
 }
 
 /** today: "hh:mm"; this week (Monday 00:00 to Sunday 24:00): weekday and time; otherwise the full date */
-export function formatChatTime(time: TimeInput): string {
+export function formatChatTime(time: TimeInput, now: Date = new Date()): string {
   const date = toDate(time)
-  const now = new Date()
   const sameDay =
     date.getFullYear() === now.getFullYear() &&
     date.getMonth() === now.getMonth() &&

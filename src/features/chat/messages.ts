@@ -55,6 +55,8 @@ export function prepareHistory(
   const records = Array.isArray(raw) ? raw.filter(isRecord) : []
   let sendTipsCount = 0
   let before = NaN
+  // one clock for the whole history: its labels all read "today" and "this week" alike
+  const now = new Date()
   const list = records.map((r, i): ChatMessage => {
     if (Number(r.targetRole) === 2) sendTipsCount++
     let payload = r.payload as ChatMessage['payload']
@@ -75,7 +77,7 @@ export function prepareHistory(
       targetRole: Number(r.targetRole),
       messageType: r.messageType as ChatMessage['messageType'],
       payload,
-      addTime: labelled ? formatChatTime(time) : (r.addTime as ChatMessage['addTime']),
+      addTime: labelled ? formatChatTime(time, now) : (r.addTime as ChatMessage['addTime']),
       showTime: labelled,
       // only a voice has a played state; storage is not asked for the other messages
       bl: r.messageType === 'Voice' && isPlayed(playedKey(questionSn, r.id)) ? 2 : 1,

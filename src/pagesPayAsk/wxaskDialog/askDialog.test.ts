@@ -294,6 +294,25 @@ describe('messages', () => {
     expect(rows()).toHaveLength(20)
   })
 
+  it('draws the rows below a full first screen a frame later, and all of them in the end', async () => {
+    // every row reaches below the screen: the first rows fill it
+    const rect = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockImplementation(() => ({ ...new DOMRect(0, 0, 100, 100), bottom: 10_000 }))
+    try {
+      const c = await openChat('Q20250301300006')
+      const rows = c.app.page()!.querySelectorAll('.chat-row')
+      expect(rows).toHaveLength(20)
+      expect([...rows].every((r) => r.querySelector('.chat-bubble'))).toBe(true)
+      expect(rows[19].textContent).toContain(
+        c.standIn.chat.service.messagesOf('Q20250301300006').at(-1)!.payload,
+      )
+      expect(rect).toHaveBeenCalled()
+    } finally {
+      rect.mockRestore()
+    }
+  })
+
   it.each(['', '   ', '\u3000\u3000', '\t\n'])('refuses the blank text %j', async (blank) => {
     const c = await openChat(SN.inService)
     c.app.platform.socket.last()!.open()

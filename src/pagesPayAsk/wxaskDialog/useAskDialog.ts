@@ -47,10 +47,10 @@ export const SCROLL_DURATION_MS = 500
 const hasRecord = (v: unknown): v is LawyerInfo =>
   !!v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length > 0
 
-/** after the next frame is drawn: the loads that do not shape the first look wait for it */
+/** the loads that do not shape the first look wait until the drawn list leaves the main thread idle */
+const AFTER_PAINT_WAIT_MS = 500
 function afterPaint(fn: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') setTimeout(fn, 0)
-  else requestAnimationFrame(() => setTimeout(fn, 0))
+  platform.system.whenIdle(fn, AFTER_PAINT_WAIT_MS)
 }
 
 const failureMsg = (err: unknown): string =>
