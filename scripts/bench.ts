@@ -286,7 +286,9 @@ async function chatRender(url: string) {
       const nativeFetch = w.fetch
       w.fetch = (...a) => {
         const p = nativeFetch(...a)
-        if (String(a[0]).includes('Trade/GetPayQuestion')) p.then(() => (w.__replyAt ??= performance.now()))
+        // the chat's own order, not the reminder bar's list of the page below
+        if (new URL(String(a[0]), location.href).pathname.endsWith('/Trade/GetPayQuestion'))
+          p.then(() => (w.__replyAt ??= performance.now()))
         return p
       }
       const Native = WebSocket
