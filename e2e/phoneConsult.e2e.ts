@@ -29,6 +29,8 @@ it('orders a phone consultation, follows the order to its end, and opens the wai
   const form = onScreen(page)
   await expect.poll(() => form.locator('.phone-ask__price').textContent()).toBe('¥39.90')
   await form.locator('.phone-ask__row').first().tap()
+  // the kinds of service come with their own reply
+  await page.locator('.van-picker-column__item').first().waitFor()
   await page.locator('.van-picker__confirm').tap()
   await expect.poll(() => form.locator('.phone-ask__serve').textContent()).not.toContain('请选择服务类型')
   await shot(page, 'phone-ask-form')
