@@ -213,12 +213,15 @@ async function coldStart(url: string) {
   }
 }
 
-/** the harness's list of 200 lawyer cards, appended 20 at a time on a 4× slower CPU: ms per 20 */
-async function lawyerList(url: string) {
+/**
+ * A harness list appended 20 items at a time on a 4× slower CPU (`query` opens it, `append` on the
+ * window adds a batch and answers its ms, or null when the list is full): ms per 20
+ */
+async function harnessBatches(url: string, query: string, append: string) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const { page, cdp } = await phonePage(browser)
-  await page.goto(`${url}${HARNESS_PAGE}#/pages/index/index?bench=1`)
-  const w = 'window.__appendLawyers'
+  await page.goto(`${url}${HARNESS_PAGE}#/pages/index/index?bench=${query}`)
+  const w = `window.${append}`
   await page.waitForFunction(`typeof ${w} === 'function'`, null, { timeout: 30_000 })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const times: number[] = []
@@ -229,11 +232,13 @@ async function lawyerList(url: string) {
     await page.evaluate(() => new Promise((r) => setTimeout(r, 100)))
   }
   await browser.close()
-  return {
-    cardBatches: times.length,
-    cardBatchMedianMs: Math.round(median(times)),
-    cardBatchMaxMs: Math.round(Math.max(...times)),
-  }
+  return { batches: times.length, medianMs: Math.round(median(times)), maxMs: Math.round(Math.max(...times)) }
+}
+
+/** the harness's list of 200 lawyer cards */
+async function lawyerList(url: string) {
+  const r = await harnessBatches(url, '1', '__appendLawyers')
+  return { cardBatches: r.batches, cardBatchMedianMs: r.medianMs, cardBatchMaxMs: r.maxMs }
 }
 
 const CHAT_USER = {
@@ -332,27 +337,10 @@ async function chatRender(url: string) {
   }
 }
 
-/** the harness's mixed feed of 200 Q&A and feed items, appended 20 at a time on a 4× slower CPU: ms per 20 */
+/** the harness's mixed feed of 200 Q&A and feed items */
 async function contentList(url: string) {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-  const { page, cdp } = await phonePage(browser)
-  await page.goto(`${url}${HARNESS_PAGE}#/pages/index/index?bench=content`)
-  const w = 'window.__appendContent'
-  await page.waitForFunction(`typeof ${w} === 'function'`, null, { timeout: 30_000 })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const times: number[] = []
-  for (;;) {
-    const ms = await page.evaluate<number | null>(`${w}()`)
-    if (ms === null) break
-    times.push(ms)
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 100)))
-  }
-  await browser.close()
-  return {
-    contentBatches: times.length,
-    contentBatchMedianMs: Math.round(median(times)),
-    contentBatchMaxMs: Math.round(Math.max(...times)),
-  }
+  const r = await harnessBatches(url, 'content', '__appendContent')
+  return { contentBatches: r.batches, contentBatchMedianMs: r.medianMs, contentBatchMaxMs: r.maxMs }
 }
 
 const RECOMMENDATION = 'src/features/lawyer/components/Recommendation/index.ts'
