@@ -5,13 +5,21 @@ import { pictureKind, placeholderSvg } from './images'
 const texts = (svg: string) => [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1])
 
 describe('the image host draws the app its own artwork', () => {
+  it('draws the small pictures with their glyphs', () => {
+    for (const name of ['ic_chat', 'ic_call', 'step-1', 'verified', 'area'])
+      expect(placeholderSvg(`app/x/${name}.png`)).toMatch(/<g [^>]*><path /)
+  })
+
   it.each([
     ['app/login/logo.png', 'logo', ['衡知']],
+    ['app/ask/assistant.png', 'logo', ['衡知']],
     ['app/login/head-ask.png', 'login-header', ['衡知', '专业律师 在线解答']],
     ['app/login/head-analysis.png', 'login-header', ['衡知', '智能分析 您的法律问题']],
     ['app/login/head-tel-free.png', 'login-header', ['衡知', '律师来电 免费咨询']],
     ['app/login/one-tap-bg.png', 'one-tap-background', []],
     ['xcx/images/share-pic.png', 'share', ['衡知', '信得过的好律师']],
+    ['ui_v3/m/pic/user_center_2023/ic_setting.png', 'icon', []],
+    ['app/ask/step-2.png', 'icon', []],
   ])('%s: %s in the brand colour, no letters of its name', (path, kind, words) => {
     const svg = placeholderSvg(path)
     expect(pictureKind(path)).toBe(kind)

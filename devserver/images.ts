@@ -6,6 +6,7 @@
 import { createHash } from 'node:crypto'
 import { createAvatar } from '@dicebear/core'
 import * as lorelei from '@dicebear/lorelei'
+import tabler from '@iconify-json/tabler/icons.json'
 
 /** the app's brand blue and a deeper and a paler shade of it */
 const BRAND = '#3d76f6'
@@ -27,17 +28,51 @@ export function isPicturePath(path: string): boolean {
   return !last.includes('.') || PICTURE_EXT.test(last)
 }
 
-export type PictureKind = 'portrait' | 'logo' | 'login-header' | 'one-tap-background' | 'share' | 'pattern'
+export type PictureKind =
+  'portrait' | 'logo' | 'login-header' | 'one-tap-background' | 'share' | 'icon' | 'pattern'
+
+/** the app's small pictures by file name, drawn as the Tabler icon (MIT) that says the same */
+const ICONS: Record<string, string> = {
+  ic_chat: 'message-circle',
+  ic_quick_chat: 'messages',
+  ic_call: 'phone-call',
+  ic_pingjia: 'star',
+  ic_invoice: 'file-invoice',
+  ic_jisuan: 'calculator',
+  ic_feedback: 'message-report',
+  ic_service: 'headset',
+  ic_setting: 'settings',
+  ic_gift: 'gift',
+  hand: 'hand-click',
+  'step-1': 'pencil',
+  'step-2': 'user-search',
+  'step-3': 'message-chatbot',
+  verified: 'rosette-discount-check',
+  'face-smile': 'mood-smile',
+  'face-ask': 'help-circle',
+  tip: 'bulb',
+  rocket: 'rocket',
+  refresh: 'refresh',
+  'price-icon': 'coin-yuan',
+  feedback: 'message-report',
+  bell: 'bell',
+  area: 'map-pin',
+  'retain-arrow': 'arrow-right',
+}
+
+const baseName = (name: string) => name.replace(/\.[^.]*$/, '')
 
 export function pictureKind(path: string): PictureKind {
   const parts = path.split('/')
   const name = parts[parts.length - 1] ?? ''
   if (PORTRAIT_NAME.test(name)) return 'portrait'
   if (PORTRAIT_DIR.test(parts[parts.length - 2] ?? '') && !ICON_NAME.test(name)) return 'portrait'
-  if (/^logo\b/i.test(name)) return 'logo'
+  // the app's assistant speaks as the brand
+  if (/^(?:logo|assistant)\b/i.test(name)) return 'logo'
   if (/^head-[\w-]+\./.test(name) && path.includes('login/')) return 'login-header'
   if (/^one-tap-bg\./.test(name)) return 'one-tap-background'
   if (/^share-pic\./.test(name)) return 'share'
+  if (ICONS[baseName(name)]) return 'icon'
   return 'pattern'
 }
 
@@ -54,6 +89,8 @@ export function placeholderSvg(path: string): string {
       return oneTapBackground()
     case 'share':
       return sharePicture()
+    case 'icon':
+      return icon(ICONS[baseName(path.split('/').pop() ?? '')])
     default:
       return pattern(h)
   }
@@ -83,6 +120,17 @@ function logo(): string {
       `<text x="100" y="100" dy=".36em" text-anchor="middle" ${FONT} font-size="70" font-weight="700" letter-spacing="2" fill="#fff">衡知</text>` +
       `<rect x="62" y="150" width="76" height="6" rx="3" fill="#fff" opacity=".7"/>`,
     linear('g', '#5b8dff', BRAND_DEEP),
+  )
+}
+
+/** a Tabler glyph in the brand colour on a pale rounded square */
+function icon(name: string): string {
+  const body = (tabler.icons as Record<string, { body: string }>)[name]?.body ?? ''
+  return svg(
+    96,
+    96,
+    `<rect width="96" height="96" rx="24" fill="${BRAND_PALE}"/>` +
+      `<g transform="translate(24 24) scale(2)" color="${BRAND}">${body}</g>`,
   )
 }
 
