@@ -69,7 +69,12 @@ async function openPage(o: OpenOptions = {}) {
 const FRAME_MS = 20
 
 async function run(ms: number) {
+  // page chunks (the home tab's below included) load in real time, however busy the machine;
+  // what they start on arrival runs within this step too
+  await vi.dynamicImportSettled()
   await vi.advanceTimersByTimeAsync(ms)
+  await vi.dynamicImportSettled()
+  await vi.advanceTimersByTimeAsync(0)
   await app.settle()
 }
 
