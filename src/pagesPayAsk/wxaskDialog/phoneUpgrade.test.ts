@@ -3,7 +3,7 @@ import { loadPage } from '@/app/pages'
 import { getCurrentPages, navigateBack, navigateTo } from '@/app/navigation'
 import { useAppStore } from '@/store/appStore'
 import type { StandIn } from '../../../devserver/app'
-import type { TradeOrder } from '../../../devserver/handlers/gateway/miniprogramapi/Trade'
+import type { TradeOrder } from '../../../devserver/domains/trade'
 import { CHAT, CHAT_FAKE_TIMERS, SN, USER, openChat, requestsTo, tap, type Chat } from '@/test/chatPage'
 import { offerShownKey } from './usePhoneUpgrade'
 
