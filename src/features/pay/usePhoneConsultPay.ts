@@ -27,7 +27,8 @@ export interface PhoneConsultChoice {
 }
 
 /** what an unpaid order was made for: the server pays it as it was made, whatever a retry sends */
-const choiceKey = (c: PhoneConsultChoice) => JSON.stringify([c.questionContent, c.specialtyId, c.contact ?? ''])
+const choiceKey = (c: PhoneConsultChoice) =>
+  JSON.stringify([c.questionContent, c.specialtyId, c.contact ?? ''])
 
 export function usePhoneConsultPay(
   sheet: () => PayMethodSheet | null | undefined,

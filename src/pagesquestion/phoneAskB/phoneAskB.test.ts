@@ -163,7 +163,7 @@ describe('phone consultation order form', () => {
     ['another type', () => pick(3), { kept: false }],
     [
       'another contact number',
-      () => useAppStore().setUserInfo({ ...useAppStore().getters.userinfo!, MobilePhone: '13900000009' }),
+      () => useAppStore().setUserInfo({ ...ALICE, MobilePhone: '13900000009' }),
       { kept: false },
     ],
     ['the same choice', async () => {}, { kept: true }],
