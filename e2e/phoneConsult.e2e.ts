@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, shot, signIn, startHarness, waitForRoute, type Harness } from './harness'
+import { control, shot, signIn, useHarness, waitForRoute } from './harness'
 
-let h: Harness
-
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
+const h = useHarness({ reset: true })
 
 const PHONE = '13800000030'
 const FORM = 'pagesquestion/phoneAskB/phoneAskB'
@@ -21,7 +14,6 @@ const onScreen = (page: Page) => page.locator('.hz-page:visible')
 it('orders a phone consultation, follows the order to its end, and opens the waiting page by its link', async () => {
   const { page } = await h.newPage()
   await page.goto(h.url)
-  await control(h, page, { action: 'reset' })
   await signIn(h, page, PHONE)
 
   await page.evaluate((r) => (location.hash = `#/${r}`), FORM)
