@@ -40,7 +40,7 @@ export function usePhonePay(appPayPopup: Ref<AppPayPopupRef | undefined>) {
   const { goodsSku, questionSn, isPay, getPrice, payPhoneConsult } = usePhoneConsultPay(
     () => appPayPopup.value,
     {
-      loading: true,
+      loading: '加载中',
     },
   )
   // no price of our own: the offer shows the product's, or the standing one until it is read
