@@ -65,7 +65,6 @@ it('orders a phone consultation, follows the order to its end, and opens the wai
 it('cancels a payment, changes the type and pays for the type now on the form', async () => {
   const { page } = await h.newPage()
   await page.goto(h.url)
-  await control(h, page, { action: 'reset' })
   await signIn(h, page, PHONE)
   await page.evaluate((r) => (location.hash = `#/${r}`), FORM)
   await waitForRoute(page, FORM)
