@@ -10,46 +10,48 @@ export interface CurrentCity {
   scName?: string
 }
 
-export type CityWrite = 'cityId' | 'cityName' | 'provinceId' | 'provinceName' | 'SCName'
+/** one of the store's five city writes, named by its mutation */
+export type CityWrite = 'setCityId' | 'setCityName' | 'setProvinceId' | 'setProvinceName' | 'setSCName'
 
 /** the city, then its province, then the shown name: the area table and the city pages */
 export const CITY_WRITES: readonly CityWrite[] = [
-  'cityId',
-  'cityName',
-  'provinceId',
-  'provinceName',
-  'SCName',
+  'setCityId',
+  'setCityName',
+  'setProvinceId',
+  'setProvinceName',
+  'setSCName',
 ]
 /** the located city: the ids and the shown name first */
 export const LOCATED_WRITES: readonly CityWrite[] = [
-  'cityId',
-  'provinceId',
-  'SCName',
-  'cityName',
-  'provinceName',
+  'setCityId',
+  'setProvinceId',
+  'setSCName',
+  'setCityName',
+  'setProvinceName',
 ]
 /** a city picked on the ask pages: the names first */
 export const PICKED_WRITES: readonly CityWrite[] = [
-  'cityName',
-  'provinceName',
-  'cityId',
-  'provinceId',
-  'SCName',
+  'setCityName',
+  'setProvinceName',
+  'setCityId',
+  'setProvinceId',
+  'setSCName',
 ]
 
 /** province and city as one name; a municipality standing for its city is named once */
 export const cityDisplayName = (province: string, city: string): string =>
   !city || city === province ? province : province + city
 
-/** makes the area the store's current city, writing the five values in `order` */
+/** makes the area the store's current city, committing the five values in `order` */
 export function setCurrentCity(area: CurrentCity, order: readonly CityWrite[] = CITY_WRITES): void {
   const store = useAppStore()
-  const write: Record<CityWrite, () => void> = {
-    cityId: () => store.setCityId(area.cityId),
-    cityName: () => store.setCityName(area.cityName),
-    provinceId: () => store.setProvinceId(area.provinceId),
-    provinceName: () => store.setProvinceName(area.provinceName),
-    SCName: () => store.setSCName(area.scName ?? cityDisplayName(area.provinceName, area.cityName)),
+  const { cityId, cityName, provinceId, provinceName } = area
+  const values = {
+    setCityId: cityId,
+    setCityName: cityName,
+    setProvinceId: provinceId,
+    setProvinceName: provinceName,
+    setSCName: area.scName ?? cityDisplayName(provinceName, cityName),
   }
-  for (const field of order) write[field]()
+  for (const write of order) (store[write] as (v: string | number) => void)(values[write])
 }
