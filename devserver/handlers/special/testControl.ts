@@ -1,9 +1,8 @@
 // Test control under /__standin/: recorded logs and requests, the last SMS code of a phone,
 // and the control actions (reset, scripted replies, the chat's own actions).
-import type { StandInStore } from '../../state'
-import type { RecordedRequest, Reply } from '../../types'
-import type { ChatHub } from '../../socket'
-import { chatControl } from '../../socket'
+import type { StandInStore } from '../../core/store'
+import type { RecordedRequest, Reply } from '../../core/types'
+import { chatControl, type ChatHub } from '../../domains/chat'
 
 export interface ControlCommand {
   action?: unknown
