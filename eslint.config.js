@@ -297,6 +297,24 @@ export default tseslint.config(
   },
   // one-way arrows between the layers (see ARCHITECTURE.md)
   ...boundaries(),
+  // a page's timers end with it: through useTimers, useCountdown or usePoll from src/utils
+  {
+    files: ['src/components/**', 'src/pages*/**', 'src/features/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'CallExpression[callee.name=/^set(Timeout|Interval)$/]',
+          'CallExpression[callee.object.name=/^(window|globalThis|self)$/][callee.property.name=/^set(Timeout|Interval)$/]',
+        ].map((selector) => ({
+          selector,
+          message:
+            'timers go through useTimers, useCountdown or usePoll (src/utils), which end with their page',
+        })),
+      ],
+    },
+  },
   {
     files: ['devserver/**/*.ts'],
     ignores: ['**/*.test.ts'],
