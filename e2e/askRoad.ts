@@ -26,7 +26,7 @@ export async function askSignedOut(base: string, page: Page, phone: string, shot
   await page.getByText('您可以在下方简单输入问题~').waitFor()
   await page.locator('.add-page__input textarea').fill(QUESTION)
   if (shots) await shot(page, 'ask-tab')
-  await page.locator('.add-page__send').tap()
+  await page.locator('.add-page__input .hz-composer__send').tap()
 
   await page.locator('.hz-login-box__tel').waitFor()
   await page.locator('.hz-login-box__tel').fill(phone)

@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { onLoad } from '@/app/lifecycle'
 import { useAppStore } from '@/store/appStore'
-import { SUMMARY_SOURCE, useAiLoops, useAiSubmit, useChatScroll, useConsentTip } from '@/features/ai'
+import { SUMMARY_SOURCE, useAiLoops, useAiSubmit, useAiChatScroll, useConsentTip } from '@/features/ai'
 import { usePhotoStrip } from './usePhotoStrip'
 
 export const SUMMARY_SHOW_MS = 1200
@@ -41,7 +41,7 @@ export function useAskSummary() {
     onMovedOn: stopCountdown,
   })
   const { timers, isShowLogin } = submission
-  const { scrollTarget, scrollTo } = useChatScroll(timers)
+  const { scrollToEnd } = useAiChatScroll()
   const consent = useConsentTip()
   const photos = usePhotoStrip(timers)
 
@@ -53,34 +53,34 @@ export function useAskSummary() {
       if (!record) return
       timers.later(SUMMARY_SHOW_MS, () => {
         summary.value = String(record.summary)
-        scrollTo('end1')
+        scrollToEnd('end1')
         reveal()
       })
     })
     void loops.guesses({ question: title.value, column: query.column ?? 0, id }).then((list) => {
       if (!list) return
       guesses.value = list
-      scrollTo('end1')
+      scrollToEnd('end1')
     })
-    scrollTo('end')
+    scrollToEnd('end')
     textToSubmit.value = title.value
     if (store.getters.userinfo) startCountdown()
     // the input bar is open for everyone, its box empty
-    scrollTo('end1')
-    timers.later(1000, () => scrollTo('end'))
+    scrollToEnd('end1')
+    timers.later(1000, () => scrollToEnd('end'))
   })
 
   function reveal() {
     revealLoading.value = true
-    scrollTo('end')
+    scrollToEnd('end')
     timers.later(INVITE_MS, () => {
       isShowInvite.value = true
-      scrollTo('end1')
+      scrollToEnd('end1')
       timers.later(CHIPS_MS, () => {
         isShowChips.value = true
-        scrollTo('end')
-        timers.later(100, () => scrollTo('end1'))
-        timers.later(200, () => scrollTo('end'))
+        scrollToEnd('end')
+        timers.later(100, () => scrollToEnd('end1'))
+        timers.later(200, () => scrollToEnd('end'))
       })
     })
   }
@@ -108,7 +108,7 @@ export function useAskSummary() {
     await submission.refreshLocation()
     void submission.submit(true)
     isShowLogin.value = false
-    scrollTo('end')
+    scrollToEnd('end')
   }
 
   return {
@@ -125,8 +125,7 @@ export function useAskSummary() {
     isShowInvite,
     isShowChips,
     nearby,
-    scrollTarget,
-    scrollTo,
+    scrollToEnd,
     consent,
     onSend: () => submission.sendText(inputText.value),
     onPick: submission.pickGuess,
