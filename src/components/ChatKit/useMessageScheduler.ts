@@ -2,7 +2,7 @@
 // messages (typing dots first, the text later) and the steps between them; the user's messages
 // show at once. Times are seconds since `start`, in halves.
 import { nextTick, ref } from 'vue'
-import { useTimers, type TimerHandle } from '@/utils/useTimers'
+import { useTimers } from '@/utils/useTimers'
 
 /** a part of a message's label, shown one after the other */
 export type LabelPart =
@@ -45,11 +45,10 @@ export const TICK_MS = 500
 
 /** `onChange` runs (after the DOM update) whenever a message is added or its text shows */
 export function useMessageScheduler(onChange: () => void = () => {}) {
-  const timers = useTimers()
+  const timers = useTimers<'tick'>()
   const msgList = ref<ScriptMessage[]>([])
   let queue: QueuedEntry[] = []
   let counter = 0
-  let interval: TimerHandle | undefined
 
   function tick() {
     counter += 0.5
@@ -87,12 +86,11 @@ export function useMessageScheduler(onChange: () => void = () => {}) {
     msgList.value = []
     queue = []
     counter = 0
-    interval = timers.every(TICK_MS, tick)
+    timers.every(TICK_MS, tick, 'tick')
   }
 
   function stop() {
-    timers.clear(interval)
-    interval = undefined
+    timers.stop('tick')
   }
 
   /** something to do at a script time (a panel that opens) */

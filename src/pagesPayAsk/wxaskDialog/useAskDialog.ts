@@ -6,6 +6,8 @@ import { setPageTitle } from '@/app/navigation'
 import { platform } from '@/platform'
 import { useChatScroll } from '@/components/ChatKit'
 import { useAppStore } from '@/store/appStore'
+import { clockText } from '@/utils/date'
+import { useCountdown } from '@/utils/useCountdown'
 import { channelCode, type LawyerInfo } from '@/features/lawyer'
 import {
   getGoodsSku,
@@ -18,7 +20,6 @@ import {
   FINISHED_FLAGS,
   appraisePay,
   chatSocket,
-  countdownText,
   formatLawyer,
   getLawyerBaseAndCountInfo,
   getPaidConsultCommentInfo,
@@ -93,7 +94,6 @@ export function useAskDialog(options: AskDialogOptions = {}) {
   const oneToOneText = ref('')
   const inputText = ref('')
 
-  let countdownTimer: ReturnType<typeof setInterval> | undefined
   let unloaded = false
 
   const user = () => store.getters.userinfo || null
@@ -206,25 +206,18 @@ export function useAskDialog(options: AskDialogOptions = {}) {
 
   // ---- countdown --------------------------------------------------------------------------------
 
-  function stopCountdown(): void {
-    if (countdownTimer !== undefined) clearInterval(countdownTimer)
-    countdownTimer = undefined
-  }
+  // a tick more than the seconds left: the last one shows "00:00:00" and ends the order
+  const countdown = useCountdown({ onTick: (left) => (Timetext.value = clockText(left)) })
+  const stopCountdown = countdown.stop
 
   function gettime(timeSpan: unknown): void {
-    let left = parseTimeSpan(timeSpan)
+    const left = parseTimeSpan(timeSpan)
     if (left === null) return
-    stopCountdown()
-    countdownTimer = setInterval(() => {
-      Timetext.value = countdownText(left!)
-      if (left! > 0) {
-        left!--
-        return
-      }
-      stopCountdown()
+    countdown.start(left + 1, () => {
+      Timetext.value = clockText(0)
       flags.value = { ...FINISHED_FLAGS }
       QuestionInfo.value = { ...QuestionInfo.value, status: 3 }
-    }, 1000)
+    })
   }
 
   // ---- messages ---------------------------------------------------------------------------------

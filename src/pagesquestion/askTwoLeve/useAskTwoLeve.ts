@@ -9,6 +9,7 @@ import { onHide, onLoad, onShareAppMessage, onShow, onUnload } from '@/app/lifec
 import { redirectTo } from '@/app/navigation'
 import { buildUrl } from '@/app/query'
 import { useAppStore } from '@/store/appStore'
+import { useTimers, type TimerHandle } from '@/utils/useTimers'
 import { useChatScroll, useMessageScheduler, type LabelPart } from '@/components/ChatKit'
 import {
   ASK_TRANSFER_ROUTE,
@@ -103,7 +104,8 @@ export function useAskTwoLeve() {
   let restartOnShow = false
   let loginMessageShown = false
   let focused = false
-  let noticeTimer: ReturnType<typeof setTimeout> | undefined
+  const timers = useTimers()
+  let noticeTimer: TimerHandle | undefined
   let keyboardOff: (() => void) | undefined
 
   // the animation runs all the way to the bottom
@@ -329,7 +331,7 @@ export function useAskTwoLeve() {
     if (query.content) askContent.value = query.content
     cateId.value = query.cateId
     startScript()
-    noticeTimer = setTimeout(() => (showAppTip.value = true), NOTICE_MS)
+    noticeTimer = timers.later(NOTICE_MS, () => (showAppTip.value = true))
     locateWhenUnknown(true)
     $off('updateData')
     $on('updateData', submit.onUpdateData)
@@ -361,7 +363,7 @@ export function useAskTwoLeve() {
     $off('updateData')
     scheduler.stop()
     submit.cancelNavigation()
-    if (noticeTimer !== undefined) clearTimeout(noticeTimer)
+    timers.clear(noticeTimer)
     keyboardOff?.()
   })
 

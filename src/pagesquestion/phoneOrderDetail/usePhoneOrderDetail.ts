@@ -5,6 +5,7 @@ import { navigateTo } from '@/app/navigation'
 import { buildUrl } from '@/app/query'
 import { useAppStore } from '@/store/appStore'
 import { toNumber, toText } from '@/utils/values'
+import { useTimers, type TimerHandle } from '@/utils/useTimers'
 import { analytics } from '@/features/analytics'
 import { getPayQuestion, type PayQuestionDetail } from '@/features/pay'
 
@@ -15,14 +16,22 @@ export function usePhoneOrderDetail() {
   const questionSn = ref('')
   // replaced whole by each reply: a poll that changes nothing redraws nothing deep
   const orderInfo = shallowRef<PayQuestionDetail | null>(null)
-  let tradeInfoTimer: ReturnType<typeof setTimeout> | undefined
-  // reads are numbered so that a late reply never replaces a newer one
+  const timers = useTimers()
+  let tradeInfoTimer: TimerHandle | undefined
+  // reads are numbered so that a late reply never replaces a newer one, nor lands on a hidden page
   let sent = 0
   let shown = 0
+  let dropped = 0
 
   function stop() {
-    if (tradeInfoTimer !== undefined) clearTimeout(tradeInfoTimer)
+    timers.clear(tradeInfoTimer)
     tradeInfoTimer = undefined
+  }
+
+  /** hide and unload: the polling ends, and the reads still out are left unheard */
+  function leave() {
+    stop()
+    dropped = sent
   }
 
   function getTradeInfo() {
@@ -33,7 +42,7 @@ export function usePhoneOrderDetail() {
     getPayQuestion({ externalUserId: user ? user.uid : undefined, questionSn: sn }).then(
       (reply) => {
         const data = reply.data.data
-        if (n < shown || sn !== questionSn.value) return
+        if (n < shown || n <= dropped || sn !== questionSn.value) return
         if (!data || typeof data !== 'object' || !data.questionTradeInfoDto) return
         shown = n
         orderInfo.value = data
@@ -42,7 +51,7 @@ export function usePhoneOrderDetail() {
         // the last state stays; the next read may do better
       },
     )
-    tradeInfoTimer = setTimeout(getTradeInfo, POLL_MS)
+    tradeInfoTimer = timers.later(POLL_MS, getTradeInfo)
   }
 
   const order = () => orderInfo.value?.questionTradeInfoDto
@@ -96,8 +105,8 @@ export function usePhoneOrderDetail() {
   onShow(() => {
     if (questionSn.value) getTradeInfo()
   })
-  onHide(stop)
-  onUnload(stop)
+  onHide(leave)
+  onUnload(leave)
 
   return { questionSn, orderInfo, getTradeInfo, toRefund, toRefundDetail, toPingJia, toLawyerHome }
 }
