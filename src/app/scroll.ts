@@ -13,22 +13,13 @@ export function topScroller(): HTMLElement | undefined {
   return top ? scrollers.get(top.id) : undefined
 }
 
-/** the scroller of the page `pageId`, the top page's when not given */
-export function scrollerOf(pageId?: number): HTMLElement | undefined {
-  return pageId === undefined ? topScroller() : scrollers.get(pageId)
-}
-
-/**
- * scroll the top page (or the page `pageId`) to an offset, or to `selector`'s element, animated
- * over `duration` ms (300 by default, 0 jumps)
- */
+/** scroll the top page to an offset, animated over `duration` ms (300 by default, 0 jumps) */
 export function pageScrollTo(opts: {
   scrollTop?: number
   duration?: number
   selector?: string
-  pageId?: number
 }): Promise<void> {
-  const el = scrollerOf(opts.pageId)
+  const el = topScroller()
   if (!el) return Promise.resolve()
   let target = opts.scrollTop ?? 0
   if (opts.selector) {

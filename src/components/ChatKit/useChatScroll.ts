@@ -1,8 +1,8 @@
 // A chat page scrolls to its end (or to one of its markers) after its rows change. It scrolls its
 // own page, never the one on top: a page under another keeps its place, and the top page is left
-// alone.
+// alone. A page that is shown is the top one, so the top scroller is then its own.
 import { nextTick } from 'vue'
-import { pageScrollTo, scrollerOf } from '@/app/scroll'
+import { pageScrollTo, topScroller } from '@/app/scroll'
 import { usePageContext } from '@/app/lifecycle'
 import { useTimers, type TimerHandle } from '@/utils/useTimers'
 
@@ -28,14 +28,13 @@ export function useChatScroll(o: ChatScrollOptions = {}) {
 
   function scroll(marker?: string) {
     if (page && !page.shown) return
-    const pageId = page?.id
     if (marker) {
-      void pageScrollTo({ selector: `[data-marker="${marker}"]`, duration, pageId })
+      void pageScrollTo({ selector: `[data-marker="${marker}"]`, duration })
       return
     }
-    const el = scrollerOf(pageId)
+    const el = topScroller()
     if (!el) return
-    void pageScrollTo({ scrollTop: o.end ? o.end(el) : el.scrollHeight, duration, pageId })
+    void pageScrollTo({ scrollTop: o.end ? o.end(el) : el.scrollHeight, duration })
   }
 
   /** to the end, or to the element marked `data-marker="<marker>"` */
