@@ -319,7 +319,7 @@ describe('once-a-day prompts', () => {
     vi.advanceTimersByTime(2000)
     await settleAll(app)
     expect(textOf($('.hz-wait-pop__time'))).toBe('09:59:58')
-    await tap(app, $('.hz-wait-pop__close'))
+    await tap(app, $('.hz-wait-pop-popup .hz-popup-frame__close'))
     expect(orderPop()).toBeNull()
 
     await showAgain(app, NOW + HOUR)
@@ -419,7 +419,7 @@ describe('once-a-day prompts', () => {
       await settleAll(app)
       expect(boxes()).toEqual([])
       expect(textOf($('.hz-coupon-pop__timer'))).toBe('优惠券')
-      await tap(app, $('.hz-coupon-pop__close'))
+      await tap(app, $('.hz-coupon-pop-popup .hz-popup-frame__close'))
       expect(couponPop()).toBeNull()
     })
   })

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { loadPage } from '@/app/pages'
 import { getCurrentPages, navigateBack } from '@/app/navigation'
 import type { StandIn } from '../../../devserver/app'
-import type { TradeOrder } from '../../../devserver/handlers/gateway/miniprogramapi/Trade'
+import type { TradeOrder } from '../../../devserver/domains/trade'
 import { CHAT, SN, USER, openChat, requestsTo, tap, type Chat } from '@/test/chatPage'
 import { CANCEL_COMPLAINT } from '@/test/endpoints'
 

@@ -4,7 +4,7 @@ import { getCurrentPages, navigateBack } from '@/app/navigation'
 import { openPage, requestsAt, toastTitles, type OpenedPage } from '@/test/pageTest'
 import type { StandIn } from '../../../devserver/app'
 import { SET_AUTH_TEL_PATH } from '../../../devserver/handlers/gateway/hengzhiMsAskSubmit/freeQuestion'
-import type { FreeQuestionRecord } from '../../../devserver/userCentre'
+import type { FreeQuestionRecord } from '../../../devserver/domains/freeQuestions'
 import users from '../../../devserver/seed/users.json'
 import { CREATE, LAWYER_NAMES } from '@/test/endpoints'
 

@@ -245,7 +245,7 @@ describe('allCityPop', () => {
     })
     ;(w.vm as unknown as { show: () => void }).show()
     await flush()
-    document.querySelector<HTMLElement>('.all-city__close')!.click()
+    document.querySelector<HTMLElement>('.all-city .hz-popup-frame__close')!.click()
     expect(w.emitted('no')).toHaveLength(1)
   })
 })

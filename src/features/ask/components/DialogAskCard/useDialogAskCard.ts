@@ -1,7 +1,8 @@
 // The ask speed card's figures, all made on the phone: the online count by hour, three
 // consultation notices from the user's province, and the lawyer photos turning over.
-import { onMounted, onUnmounted, ref } from 'vue'
+import { onMounted, ref } from 'vue'
 import { useAppStore } from '@/store/appStore'
+import { useTimers } from '@/utils/useTimers'
 import { getAreaInfo } from '@/features/location'
 import { legalCategoryList } from '@/features/category'
 import { LAWYER_PHOTO_COUNT as PHOTO_COUNT, lawyerPhoto } from '../../pictures'
@@ -53,17 +54,10 @@ export function useDialogAskCard() {
   const isAddPhoto = ref(false)
   const isRightPhoto = ref(false)
   const barrageRow1 = ref<Barrage[]>([])
-  let timerr: ReturnType<typeof setInterval> | undefined
   let isLoadOnce = false
-  const delays = new Set<ReturnType<typeof setTimeout>>()
-
-  function later(ms: number, fn: () => void) {
-    const t = setTimeout(() => {
-      delays.delete(t)
-      fn()
-    }, ms)
-    delays.add(t)
-  }
+  // nothing of the card runs on after it is gone
+  const timers = useTimers()
+  const later = timers.later
 
   function initBarrage() {
     const places = barragePlaces(store.getters.provinceId)
@@ -78,7 +72,7 @@ export function useDialogAskCard() {
     isAddPhoto.value = true
     later(FLIP_MS, () => (isRightPhoto.value = true))
     let cursor = 5
-    timerr = setInterval(() => {
+    timers.every(PHOTO_STEP_MS, () => {
       cursor = cursor >= PHOTO_COUNT ? 1 : cursor + 1
       isAddPhoto.value = true
       currentAvatar.value = picList[cursor - 1]
@@ -89,20 +83,13 @@ export function useDialogAskCard() {
         isAddPhoto.value = false
         later(FLIP_MS, () => (photoList.value = photoList.value.slice(0, -1)))
       })
-    }, PHOTO_STEP_MS)
+    })
   }
 
   onMounted(() => {
     onlineNum.value = getOnlineNum()
     initBarrage()
     avaterPhoto()
-  })
-
-  // nothing of the card runs on after it is gone
-  onUnmounted(() => {
-    clearInterval(timerr)
-    for (const t of delays) clearTimeout(t)
-    delays.clear()
   })
 
   return { onlineNum, photoList, currentAvatar, isAddPhoto, isRightPhoto, barrageRow1 }

@@ -1,5 +1,6 @@
 // The strip of lawyer photos that moves on by one photo every two seconds.
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
+import { useTimers } from '@/utils/useTimers'
 
 export const PHOTO_COUNT = 20
 export const STEP_MS = 2000
@@ -12,22 +13,18 @@ export function usePhotoStrip() {
   const strip = ref([1, 2, 3])
   const waiting = ref(4)
   const sliding = ref(false)
-  let slideTimer: ReturnType<typeof setTimeout> | undefined
+  // both end with the card
+  const timers = useTimers()
 
-  const timer = setInterval(() => {
+  timers.every(STEP_MS, () => {
     const appended = waiting.value
     strip.value = [...strip.value, appended]
     sliding.value = true
-    slideTimer = setTimeout(() => {
+    timers.later(SLIDE_MS, () => {
       strip.value = strip.value.slice(1)
       sliding.value = false
       waiting.value = next(appended)
-    }, SLIDE_MS)
-  }, STEP_MS)
-
-  onBeforeUnmount(() => {
-    clearInterval(timer)
-    clearTimeout(slideTimer)
+    })
   })
 
   return { strip, waiting, sliding }
