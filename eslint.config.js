@@ -4,8 +4,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import prettier from 'eslint-config-prettier/flat'
-import path from 'node:path'
-import { dirname, join, relative, sep } from 'node:path'
+import { dirname, isAbsolute, join, relative, sep } from 'node:path'
 
 const APP = ['@/app', '@/app/*']
 const STORE = ['@/store', '@/store/*']
@@ -17,13 +16,13 @@ const PAGES = ['@/pages*']
 const TEST = ['@/test', '@/test/*']
 const ROOT = ['@/App.vue', '@/main', '@/appLifecycle', '@/globalHelpers']
 
-const FEATURES_DIR = path.join(import.meta.dirname, 'src', 'features')
+const FEATURES_DIR = join(import.meta.dirname, 'src', 'features')
 
 /** the domain a file belongs to, or null outside src/features/ */
 function domainOf(file) {
-  const rel = path.relative(FEATURES_DIR, file)
-  if (!rel || rel.startsWith('..') || path.isAbsolute(rel)) return null
-  return rel.split(path.sep)[0]
+  const rel = relative(FEATURES_DIR, file)
+  if (!rel || rel.startsWith('..') || isAbsolute(rel)) return null
+  return rel.split(sep)[0]
 }
 
 // The alias patterns below see only the text of an import: a relative path into a domain
@@ -43,7 +42,7 @@ const domainPaths = {
         const check = (source) => {
           const spec = source?.value
           if (typeof spec !== 'string' || !spec.startsWith('.')) return
-          const target = domainOf(path.resolve(path.dirname(context.filename), spec))
+          const target = domainOf(join(dirname(context.filename), spec))
           if (target && target !== own) context.report({ node: source, messageId: 'into' })
         }
         return {
