@@ -18,6 +18,7 @@ import { orderPolls, phonePageChunks } from './bench-phone'
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
 const DIST = 'dist'
+const RESULT = 'bench/result.json'
 const RUNS = 7
 const KiB = (n: number) => Math.round((n / 1024) * 10) / 10
 
@@ -594,29 +595,55 @@ const chunkRows = (pages: Record<string, number>, target: string) =>
     target,
   ])
 
+/** the groups of figures; `npm run bench -- cold landing` runs only those named (sizes always) */
+const GROUPS = [
+  'cold',
+  'chat',
+  'chosen',
+  'centre',
+  'clock',
+  'polls',
+  'matching',
+  'landing',
+  'harness',
+  'recommendation',
+] as const
+type Group = (typeof GROUPS)[number]
+/** a group's figures, none when it was left out */
+type Figures<F extends (...a: never[]) => Promise<object>> = Partial<Awaited<ReturnType<F>>>
+
 async function main() {
+  const only = process.argv.slice(2).filter((a) => !a.startsWith('-'))
+  for (const g of only)
+    if (!(GROUPS as readonly string[]).includes(g))
+      throw new Error(`bench: no group "${g}" (${GROUPS.join(', ')})`)
+  const want = (g: Group) => !only.length || only.includes(g)
   await build({ mode: 'development', logLevel: 'warn' })
   const s = sizes()
   const servicePages = servicePageChunks(DIST)
   const phonePages = phonePageChunks(DIST)
   const srv = await serve()
-  const t = await coldStart(srv.url)
-  const chat = await chatRender(srv.url)
-  const chosen = await chosenLawyerPage(srv.url)
+  const t: Figures<typeof coldStart> = want('cold') ? await coldStart(srv.url) : {}
+  const chat: Figures<typeof chatRender> = want('chat') ? await chatRender(srv.url) : {}
+  const chosen: Figures<typeof chosenLawyerPage> = want('chosen') ? await chosenLawyerPage(srv.url) : {}
   addBenchUser(srv.standIn)
-  const centre = await userCentreFigures(srv.url)
-  const clock = await clockTicks(srv.url, CHAT_USER)
-  const polls = await orderPolls(srv.url, CHAT_USER)
-  const matching = await matchingLongTasks(srv)
-  const landing = await landingPages(srv.url)
+  const centre: Figures<typeof userCentreFigures> = want('centre') ? await userCentreFigures(srv.url) : {}
+  const clock: Figures<typeof clockTicks> = want('clock') ? await clockTicks(srv.url, CHAT_USER) : {}
+  const polls: Figures<typeof orderPolls> = want('polls') ? await orderPolls(srv.url, CHAT_USER) : {}
+  const matching: Figures<typeof matchingLongTasks> = want('matching') ? await matchingLongTasks(srv) : {}
+  const landing = want('landing') ? await landingPages(srv.url) : undefined
   await srv.close()
-  await buildHarness()
-  const harness = await serve(HARNESS_OUT)
-  const list = await lawyerList(harness.url)
-  const feed = await contentList(harness.url)
-  await harness.close()
-  const block = await recommendationSizes()
-  const result = {
+  let list: Figures<typeof lawyerList> = {}
+  let feed: Figures<typeof contentList> = {}
+  if (want('harness')) {
+    await buildHarness()
+    const harness = await serve(HARNESS_OUT)
+    list = await lawyerList(harness.url)
+    feed = await contentList(harness.url)
+    await harness.close()
+  }
+  const block: Figures<typeof recommendationSizes> = want('recommendation') ? await recommendationSizes() : {}
+  const measured = {
     date: new Date().toISOString(),
     entryJsGzipKiB: KiB(s.entryJsGzip),
     entryCssGzipKiB: KiB(s.entryCssGzip),
@@ -640,7 +667,16 @@ async function main() {
     phonePageChunksGzipKiB: phonePages,
     ...polls,
     ...matching,
-    landing,
+    ...(landing ? { landing } : {}),
+  }
+  // a partial run keeps the figures of the groups it left out from the last run
+  const last =
+    only.length && existsSync(RESULT)
+      ? (JSON.parse(readFileSync(RESULT, 'utf8')) as Record<string, unknown>)
+      : {}
+  const result = {
+    ...last,
+    ...measured,
     targets: {
       entryJsGzipKiB: 70,
       entryCssGzipKiB: 15,
@@ -672,86 +708,89 @@ async function main() {
     },
   }
   mkdirSync('bench', { recursive: true })
-  writeFileSync('bench/result.json', JSON.stringify(result, null, 2) + '\n')
+  writeFileSync(RESULT, JSON.stringify(result, null, 2) + '\n')
+  // the figures of this run and those a partial run kept
+  const shown = result as typeof measured
   const rows: [string, string, string][] = [
-    ['entry JS (gzip)', `${result.entryJsGzipKiB} KiB`, '≤ 70 KiB'],
-    ['entry CSS (gzip)', `${result.entryCssGzipKiB} KiB`, '≤ 15 KiB'],
-    ['home tab first page, JS and CSS (gzip)', `${result.homeFirstPageGzipKiB} KiB`, '≤ 90 KiB'],
+    ['entry JS (gzip)', `${shown.entryJsGzipKiB} KiB`, '≤ 70 KiB'],
+    ['entry CSS (gzip)', `${shown.entryCssGzipKiB} KiB`, '≤ 15 KiB'],
+    ['home tab first page, JS and CSS (gzip)', `${shown.homeFirstPageGzipKiB} KiB`, '≤ 90 KiB'],
     [
       'largest page chunk (gzip)',
-      `${result.largestPageChunk.gzipKiB} KiB (${result.largestPageChunk.file})`,
+      `${shown.largestPageChunk.gzipKiB} KiB (${shown.largestPageChunk.file})`,
       '',
     ],
-    ['total JS (gzip)', `${result.totalJsGzipKiB} KiB in ${result.jsChunks} chunks`, ''],
-    ['first contentful paint', `${result.fcpMs} ms`, ''],
-    ['first content of the home tab', `${result.firstContentMs} ms`, '≤ 1200 ms'],
-    ['home tab layout shift until its lists are in (worst run)', `${result.homeLayoutShift}`, '≤ 0.01'],
-    ['navigateTo a page', `${result.navigateToMs} ms`, ''],
-    ['navigateBack', `${result.navigateBackMs} ms`, ''],
-    ['the guided ask page opened by link (CPU 4×)', `${result.guidedAskOpenMs} ms`, '≤ 100 ms'],
+    ['total JS (gzip)', `${shown.totalJsGzipKiB} KiB in ${shown.jsChunks} chunks`, ''],
+    ['first contentful paint', `${shown.fcpMs} ms`, ''],
+    ['first content of the home tab', `${shown.firstContentMs} ms`, '≤ 1200 ms'],
+    ['home tab layout shift until its lists are in (worst run)', `${shown.homeLayoutShift}`, '≤ 0.01'],
+    ['navigateTo a page', `${shown.navigateToMs} ms`, ''],
+    ['navigateBack', `${shown.navigateBackMs} ms`, ''],
+    ['the guided ask page opened by link (CPU 4×)', `${shown.guidedAskOpenMs} ms`, '≤ 100 ms'],
     [
-      `20 lawyer cards appended (${result.cardBatches}×, CPU 4×)`,
-      `median ${result.cardBatchMedianMs} ms, max ${result.cardBatchMaxMs} ms`,
+      `20 lawyer cards appended (${shown.cardBatches}×, CPU 4×)`,
+      `median ${shown.cardBatchMedianMs} ms, max ${shown.cardBatchMaxMs} ms`,
       '≤ 50 ms',
     ],
     [
-      `20 Q&A and feed items appended (${result.contentBatches}×, CPU 4×)`,
-      `median ${result.contentBatchMedianMs} ms, max ${result.contentBatchMaxMs} ms`,
+      `20 Q&A and feed items appended (${shown.contentBatches}×, CPU 4×)`,
+      `median ${shown.contentBatchMedianMs} ms, max ${shown.contentBatchMaxMs} ms`,
       '≤ 50 ms',
     ],
-    ['recommendation block, own chunk (gzip)', `${result.recommendationOwnGzipKiB} KiB`, '≤ 6 KiB'],
+    ['recommendation block, own chunk (gzip)', `${shown.recommendationOwnGzipKiB} KiB`, '≤ 6 KiB'],
     [
       'recommendation block, all beyond the entry (gzip)',
-      `${result.recommendationBeyondEntryGzipKiB} KiB${result.recommendationLoadsRegionTree ? ' (with the region tree!)' : ''}`,
+      `${shown.recommendationBeyondEntryGzipKiB} KiB${shown.recommendationLoadsRegionTree ? ' (with the region tree!)' : ''}`,
       '≤ 16 KiB, no region tree',
     ],
-    ['chat page, own chunk (gzip)', `${result.chatPageChunkGzipKiB} KiB`, '≤ 40 KiB'],
-    ['chat of 1,000 messages: reply to painted list (CPU 4×)', `${result.chatListMs} ms`, '≤ 100 ms'],
-    ['chat: work to show a live message (CPU 4×)', `${result.chatAppendMs} ms`, '≤ 16 ms'],
+    ['chat page, own chunk (gzip)', `${shown.chatPageChunkGzipKiB} KiB`, '≤ 40 KiB'],
+    ['chat of 1,000 messages: reply to painted list (CPU 4×)', `${shown.chatListMs} ms`, '≤ 100 ms'],
+    ['chat: work to show a live message (CPU 4×)', `${shown.chatAppendMs} ms`, '≤ 16 ms'],
     [
-      `chosen-lawyer page, 40 s from load (CPU 4×${result.chosenLawyerOffered ? '' : ', no offer!'})`,
-      `longest task ${result.chosenLawyerLongestTaskMs} ms, ${result.chosenLawyerLongTasks} over 50 ms`,
+      `chosen-lawyer page, 40 s from load (CPU 4×${shown.chosenLawyerOffered ? '' : ', no offer!'})`,
+      `longest task ${shown.chosenLawyerLongestTaskMs} ms, ${shown.chosenLawyerLongTasks} over 50 ms`,
       '≤ 50 ms',
     ],
-    ['user centre page chunk (gzip)', `${result.userPageChunkGzipKiB} KiB`, '≤ 24 KiB'],
-    ['order centre page chunk (gzip)', `${result.userOrderPageChunkGzipKiB} KiB`, '≤ 24 KiB'],
+    ['user centre page chunk (gzip)', `${shown.userPageChunkGzipKiB} KiB`, '≤ 24 KiB'],
+    ['order centre page chunk (gzip)', `${shown.userOrderPageChunkGzipKiB} KiB`, '≤ 24 KiB'],
     [
       'countdowns ticking, longest frame (4× CPU)',
-      `${result.countdownTickLongestFrameMs} ms`,
+      `${shown.countdownTickLongestFrameMs} ms`,
       'one frame, ≤ 16.7 ms',
     ],
     [
       '200 reviews appended, longest frame (4× CPU, median of 3)',
-      `${result.reviewAppendLongestFrameMs} ms`,
+      `${shown.reviewAppendLongestFrameMs} ms`,
       '≤ 50 ms',
     ],
     ...chunkRows(servicePages, '≤ 20 KiB'),
     [
-      `free-question clock: work per tick (${result.clockTicks}×, CPU 4×)`,
-      `max ${result.clockTickMaxMs} ms, ${result.clockTickOtherChanges} changes outside the clock`,
+      `free-question clock: work per tick (${shown.clockTicks}×, CPU 4×)`,
+      `max ${shown.clockTickMaxMs} ms, ${shown.clockTickOtherChanges} changes outside the clock`,
       '≤ 16 ms, none outside',
     ],
     ...chunkRows(phonePages, '≤ 20 KiB'),
     [
-      `phone order detail: work per poll that changes nothing (${result.orderPolls}×, CPU 4×)`,
-      `max ${result.orderPollMaxMs} ms, ${result.orderPollChanges} DOM changes`,
+      `phone order detail: work per poll that changes nothing (${shown.orderPolls}×, CPU 4×)`,
+      `max ${shown.orderPollMaxMs} ms, ${shown.orderPollChanges} DOM changes`,
       '≤ 16 ms, none',
     ],
     [
       'long tasks in 30 s of matching (CPU 4×)',
-      `${result.matchingLongTasks} (longest ${result.matchingLongestTaskMs} ms)`,
+      `${shown.matchingLongTasks} (longest ${shown.matchingLongestTaskMs} ms)`,
       'none over 50 ms',
     ],
   ]
-  for (const [route, m] of Object.entries(landing)) {
+  for (const [route, m] of Object.entries(shown.landing ?? {})) {
     rows.push([`${route.split('/').pop()} opened by link (CPU 4×)`, `${m.paintMs} ms`, '≤ 100 ms'])
     rows.push([`${route.split('/').pop()}: longest task in 20 s`, `${m.longestTaskMs} ms`, '≤ 50 ms'])
   }
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nmeasure'.padEnd(w + 3) + 'value')
-  for (const [k, v, target] of rows)
+  // a figure neither this run nor the last one measured is left out
+  for (const [k, v, target] of rows.filter((r) => !/undefined|NaN/.test(r[1])))
     console.log(`${k.padEnd(w + 2)}${v}${target ? `   (target ${target})` : ''}`)
-  console.log('\nwritten to bench/result.json')
+  console.log(`\nwritten to ${RESULT}`)
 }
 
 void main()
