@@ -152,6 +152,11 @@ export function createSystem(): SystemPort {
         else setTimeout(fn, 200)
       })
     },
+    isLeanConnection() {
+      const c = (navigator as Navigator & { connection?: { saveData?: boolean; effectiveType?: string } })
+        .connection
+      return !!c && (c.saveData === true || c.effectiveType === 'slow-2g' || c.effectiveType === '2g')
+    },
     onKeyboardHeightChange(fn) {
       const vv = window.visualViewport
       if (!vv) return () => {}

@@ -3,7 +3,7 @@
 // clock, so a slow tick never shows a wrong time.
 import { markRaw } from 'vue'
 import { useCountdown, type Countdown } from '@/utils/useCountdown'
-import { dayjs } from '@/utils/helpers'
+import { dayjs } from '@/utils/dayjs'
 
 /** the payment window of an unpaid order, from its `createTime` */
 export const PAY_WINDOW_MS = 43_200_000
