@@ -139,6 +139,7 @@ export default tseslint.config(
       'dist/**',
       '.test-results/**',
       'dist-harness/**',
+      'dist-e2e/**',
       'node_modules/**',
       'e2e/out/**',
       'bench/**',

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createStandIn, startStandIn, type StandIn, type StandInOptions } from './app'
-import { gatewayOk, oldFail, oldOk } from './replies'
+import { gatewayOk, oldFail, oldOk } from './core/replies'
 
 const KEY = 'standin0appkey0001'
 const SIG = 'c3RhbmRpbi1zaWduYXR1cmUtZGV2LW9ubHktMzJieXRl'

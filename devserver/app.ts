@@ -7,14 +7,16 @@ import { format } from 'node:util'
 import { loadEnv } from 'vite'
 import { ChatHub } from './socket'
 import { lawyerName } from './chat'
-import { StandInStore, type StandInUser } from './state'
-import { PAGE_PREFIXES, PREFIX, Routes, type Route } from './routes'
+import { StandInStore, type StandInUser } from './core/store'
+import { freeQuestionSlice } from './freeQuestions'
+import { userCentreSlice } from './userCentre'
+import { PAGE_PREFIXES, PREFIX, Routes, type Route } from './core/routes'
 import { registerHandlers } from './handlers/index'
-import { parseMultipart } from './multipart'
+import { parseMultipart } from './core/multipart'
 import { logService } from './handlers/special/logService'
 import { imageHost } from './handlers/special/imageHost'
 import { testControl, type ControlCommand } from './handlers/special/testControl'
-import { ReplyNow, gatewayFail, notFound, oldFail } from './replies'
+import { ReplyNow, gatewayFail, notFound, oldFail } from './core/replies'
 import type {
   Family,
   HandlerContext,
@@ -23,7 +25,7 @@ import type {
   StandInRequest,
   StandInResponse,
   UploadedPart,
-} from './types'
+} from './core/types'
 
 export interface StandInOptions {
   /** gateway key and signature; read from the VITE_ settings when not given */
@@ -81,6 +83,9 @@ interface UpgradeSource {
   on(event: 'upgrade', fn: (req: IncomingMessage, socket: Duplex, head: Buffer) => void): unknown
 }
 
+/** what the domains add to the seed on every reset, in this order */
+const SLICES = [freeQuestionSlice, userCentreSlice]
+
 const TWO_HOURS = 2 * 60 * 60 * 1000
 const KEEP_REQUESTS = 200
 const SECRET_HEADERS = [
@@ -113,7 +118,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const now = options.now ?? Date.now
   const config = { ...gatewayKeys(options), oldTokenTtlMs: options.oldTokenTtlMs ?? TWO_HOURS }
   const maxBody = options.maxBodyBytes ?? 25 * 1024 * 1024
-  const state = new StandInStore({ seedDir: options.seedDir, now })
+  const state = new StandInStore({ seedDir: options.seedDir, now, slices: SLICES })
   const chat = new ChatHub(state, log, {
     scriptedLawyer: options.scriptedLawyer,
     lawyerName,

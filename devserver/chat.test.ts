@@ -2,9 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import WebSocket from 'ws'
 import { createStandIn, startStandIn, type StandIn } from './app'
-import { gatewayCaller } from './handlers/testSupport'
+import { gatewayCaller } from './testSupport'
 import { ChatService, COMPLETION_CARD, TAKE_ORDER_AFTER_MS, ANSWER_AFTER_MS } from './chat'
-import { StandInStore } from './state'
+import { StandInStore } from './core/store'
 
 const ME = { token: 'standin-token-100030', UserId: 100030, uid: 500030 }
 const OTHER = { token: 'standin-token-100031', UserId: 100031, uid: 500031 }

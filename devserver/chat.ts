@@ -1,8 +1,8 @@
 // The consultation chat of the stand-in: user frames for the caller's own order in service are
 // kept and acknowledged, the lawyer side is played by control actions or by a scripted lawyer.
-import type { OwnedRecord, StandInStore } from './state'
+import type { OwnedRecord, StandInStore } from './core/store'
 import { findLawyer, lawyerEntry } from './lawyers'
-import type { HandlerContext } from './types'
+import type { HandlerContext } from './core/types'
 
 /** one message of a consultation, as `Trade/GetPayQuestion` lists it */
 export interface ChatRecord extends OwnedRecord {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStandIn, type StandIn } from './app'
-import { gatewayCaller } from './handlers/testSupport'
+import { gatewayCaller } from './testSupport'
 import type { TradeOrder } from './handlers/gateway/miniprogramapi/Trade'
 
 const ME = { token: 'standin-token-100030', UserId: 100030, uid: 500030, UserName: '陈一帆' }

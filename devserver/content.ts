@@ -2,9 +2,9 @@
 // related-content search over it, and the category trees of the content lists. Read-only.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { DEFAULT_SEED_DIR } from './state'
+import { DEFAULT_SEED_DIR } from './core/seed'
 import { findLawyer, lawyerRecord } from './lawyers'
-import type { HandlerContext } from './types'
+import type { HandlerContext } from './core/types'
 
 export type ContentType = 'question' | 'article' | 'imagetextanswertable' | 'keywordspecial'
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from './app'
-import { GATEWAY_KEYS } from './handlers/testSupport'
+import { GATEWAY_KEYS } from './testSupport'
 import { CLOSED_MSG, SET_AUTH_TEL_PATH } from './handlers/gateway/hengzhiMsAskSubmit/freeQuestion'
 
 const START = Date.UTC(2025, 2, 1, 2, 0, 0)

@@ -1,8 +1,8 @@
 // What the free-question pages read of `state.freeQuestions` (records of userCentre.ts's shape):
 // one question with its replies and the time waited, one lawyer's thread, the user's evaluation
 // of a reply; and the dating of the seeded questions of seed/freeQuestions.json.
-import type { HandlerContext } from './types'
-import type { StandInStore, StandInUser } from './state'
+import type { HandlerContext } from './core/types'
+import type { StandInStore, StandInUser, StoreSlice } from './core/store'
 import { findLawyer, intOf } from './lawyers'
 import { dotNetDate, type FreeQuestionRecord, type FreeQuestionReply } from './userCentre'
 import { timeSpan } from './handlers/gateway/hengzhiMsAskSubmit/preQuestions'
@@ -35,6 +35,14 @@ export function datedFreeQuestions(list: Record<string, unknown>[]): FreeQuestio
     })
     return q
   })
+}
+
+/** the seeded free questions get their times from the clock on every reset */
+export const freeQuestionSlice: StoreSlice = {
+  name: 'freeQuestions',
+  reset(store) {
+    store.freeQuestions = datedFreeQuestions(store.freeQuestions)
+  },
 }
 
 /** the caller's free question of that id, or none (also for another user's) */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createStandIn } from './app'
-import { gatewayCaller } from './handlers/testSupport'
+import { gatewayCaller } from './testSupport'
 
 const call = gatewayCaller(createStandIn({ quiet: true }))
 type Rows = Record<string, unknown>[]

@@ -3,10 +3,10 @@
 // articles, topics and picture-and-text answers over the content seed. Read-only.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { DEFAULT_SEED_DIR } from './state'
+import { DEFAULT_SEED_DIR } from './core/seed'
 import { findLawyer, intOf, lawyerEntry, seedLawyers, type SeedLawyer } from './lawyers'
 import { categorySeed, contentSeed } from './content'
-import type { HandlerContext } from './types'
+import type { HandlerContext } from './core/types'
 
 type Ctx = Pick<HandlerContext, 'imageUrl'>
 

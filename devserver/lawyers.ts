@@ -1,10 +1,10 @@
 // The seeded lawyers, law firms and lawyer teams (read-only: read once, never changed).
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { HandlerContext } from './types'
+import type { HandlerContext } from './core/types'
 
 type ImageHost = Pick<HandlerContext, 'imageUrl'>
-import { DEFAULT_SEED_DIR } from './state'
+import { DEFAULT_SEED_DIR } from './core/seed'
 
 /** a lawyer as the lawyer services return it; `headPortrait` is a path on the image host */
 export interface SeedLawyerInfo {

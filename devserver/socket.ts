@@ -3,10 +3,10 @@
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type RawData, type WebSocket } from 'ws'
-import type { StandInStore, StandInUser } from './state'
+import type { StandInStore, StandInUser } from './core/store'
 import { ChatService, type ChatServiceOptions, type LawyerSays } from './chat'
-import { PREFIX } from './routes'
-import type { Reply } from './types'
+import { PREFIX } from './core/routes'
+import type { Reply } from './core/types'
 
 export const CHAT_PATH = '/ws/websocket/chat'
 /** close code for a token that opens no session */

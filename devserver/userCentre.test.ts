@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from './app'
-import { GATEWAY_KEYS, gatewayCaller } from './handlers/testSupport'
+import { GATEWAY_KEYS, gatewayCaller } from './testSupport'
 import { USER_CENTRE_USER_ID } from './userCentre'
 
 const NOW = new Date(2027, 0, 1, 10, 0, 0).getTime()

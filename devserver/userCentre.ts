@@ -2,7 +2,7 @@
 // replies, followed lawyers and reviews of lawyers. The seeded user 13800000040 gets a whole
 // history on every reset, dated from the stand-in's clock, so that countdowns and relative
 // times read the same whenever the stand-in starts.
-import type { OwnedRecord, StandInStore } from './state'
+import type { OwnedRecord, StandInStore, StoreSlice } from './core/store'
 import type { SeedLawyerInfo } from './lawyers'
 
 /** a lawyer's reply to a free question; `state` 2 is a reply the lawyer withdrew */
@@ -358,3 +358,5 @@ export function seedUserCentre(state: StandInStore): void {
   state.follows.push(...follows(now))
   state.reviews.push(...reviews(now))
 }
+
+export const userCentreSlice: StoreSlice = { name: 'userCentre', reset: seedUserCentre }

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, startHarness, waitForRoute, type Harness } from './harness'
+import { shot, useHarness, waitForRoute } from './harness'
 
 const NUMBER = 'QV-YSXY-SYYH-QVYSZC'
 const PAGE_PATH = `/agreement/agrements/${NUMBER}.html`
@@ -8,14 +8,7 @@ const HOSTILE =
   '<p id="body">正文仍然显示</p><img src=x onerror="window.__xss=1;parent.__xss=1">' +
   '<script>window.__xss=1;parent.__xss=1</script><a id="link" href="javascript:parent.__xss=1">链接</a>'
 
-let h: Harness
-
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
+const h = useHarness()
 
 async function control(page: Page, cmd: unknown): Promise<void> {
   const status = await page.evaluate(async (body) => {

@@ -1,47 +1,15 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, startHarness, waitForRoute, type Harness } from './harness'
+import { recorded, shot, signInSheet, useHarness, waitForRoute } from './harness'
 
-let h: Harness
-
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-beforeEach(async () => {
-  const { page } = await h.newPage()
-  await page.request.post(`${h.url}__standin/control`, { data: { action: 'reset' } })
-})
+const h = useHarness({ reset: true })
 
 const ADD = '/gw/hengzhiMsAskSubmit/api/Question/AddQuestion_New'
 const QUESTION = '公司拖欠我三个月工资，老板一直推脱不给，我该怎么维权？'
 
-interface Recorded {
-  path: string
-  status: number
-  body: Record<string, unknown>
-}
-
-async function recorded(page: Page, path: string): Promise<Recorded[]> {
-  const all = (await (await page.request.get(`${h.url}__standin/requests`)).json()) as Recorded[]
-  return all.filter((r) => r.path === path)
-}
-
 /** the sheet is open: sign in with the code the stand-in sent */
 async function signIn(page: Page, phone: string) {
-  await page.locator('.hz-login-box__tel').fill(phone)
-  await page.locator('.hz-login-box__get-code').tap()
-  await expect
-    .poll(async () => (await page.request.get(`${h.url}__standin/sms?phone=${phone}`)).status())
-    .toBe(200)
-  const { code } = (await (await page.request.get(`${h.url}__standin/sms?phone=${phone}`)).json()) as {
-    code: string
-  }
-  await page.locator('.hz-login-box__code').fill(code)
-  await page.locator('.hz-login-box__agree .hz-tick').tap()
-  await page.locator('.hz-login-box__submit').tap()
+  await signInSheet(h, page, phone)
   await page.locator('.hz-login-box').waitFor({ state: 'detached' })
 }
 
@@ -55,8 +23,8 @@ it('a question page opens the analysis; after the sign-in the report opens and a
   await signIn(page, '13800000003')
 
   // the sign-in pre-submits the page's text into a new pre-question of source 384, silently
-  await expect.poll(async () => (await recorded(page, ADD)).length).toBe(1)
-  const [pre] = await recorded(page, ADD)
+  await expect.poll(async () => (await recorded(h, page, ADD)).length).toBe(1)
+  const [pre] = await recorded(h, page, ADD)
   expect(pre.body).toMatchObject({
     content: '想了解，' + QUESTION,
     type: 384,
@@ -73,9 +41,9 @@ it('a question page opens the analysis; after the sign-in the report opens and a
   const guess = (await page.locator('.ai-guesses__text').first().textContent())!.trim()
   await page.locator('.ai-guesses__chip').first().tap()
   await waitForRoute(page, 'pagesquestion/askTransfer/askTransfer')
-  const sent = await recorded(page, ADD)
+  const sent = await recorded(h, page, ADD)
   expect(sent).toHaveLength(2)
-  const open = (await (await page.request.get(`${h.url}__standin/requests`)).json()) as Recorded[]
+  const open = await recorded(h, page)
   expect(open.some((r) => r.path.endsWith('queryQuestionMediateList'))).toBe(true)
   expect(sent[1].status).toBe(200)
   expect(sent[1].body).toMatchObject({ content: guess, type: 384, isModifyQuestion: true })
@@ -127,7 +95,7 @@ it('the guide takes a question, plays its script, sells the fast ask and opens t
   await page.getByText('支付成功').tap()
   await waitForRoute(page, 'pagesPayAsk/wxaskDialog/askDialog')
   expect(decodeURIComponent(page.url())).toMatch(/askDialog\?paysuccess=ok&questionSn=Q\d+$/)
-  const created = await recorded(page, '/gw/miniprogramapi/api/Trade/Create')
+  const created = await recorded(h, page, '/gw/miniprogramapi/api/Trade/Create')
   expect(created[0].body).toMatchObject({ questionContent: QUESTION, mediateId: expect.any(Number) })
 })
 

@@ -1,27 +1,12 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { shot, startHarness, waitForRoute, type Harness } from './harness'
-import { QUESTION, askSignedOut as signIn, recorded as roadRecorded } from './askRoad'
+import { expect, it } from 'vitest'
+import { recorded, shot, useHarness, waitForRoute } from './harness'
+import { QUESTION, askSignedOut } from './askRoad'
 
-let h: Harness
-
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-beforeEach(async () => {
-  const { page } = await h.newPage()
-  await page.request.post(`${h.url}__standin/control`, { data: { action: 'reset' } })
-})
-
-const recorded = (page: Page, path: string) => roadRecorded(h.url, page, path)
-const askSignedOut = (page: Page, phone: string, shots = false) => signIn(h.url, page, phone, shots)
+const h = useHarness({ reset: true })
 
 it('a new user asks from the tab bar, signs in in the sheet and lands on the matching page', async () => {
   const { page } = await h.newPage()
-  await askSignedOut(page, '13700001234', true)
+  await askSignedOut(h, page, '13700001234', true)
 
   await waitForRoute(page, 'pagesquestion/askTransfer/askTransfer')
   const hash = await page.evaluate(() => location.hash)
@@ -36,7 +21,7 @@ it('a new user asks from the tab bar, signs in in the sheet and lands on the mat
   expect(model).toMatchObject({ content: QUESTION, isAuthTel: 1, pageType: 1 })
   expect(hash).not.toContain('13700001234')
 
-  const sent = await recorded(page, '/gw/hengzhiMsAskSubmit/api/Question/AddQuestion_New')
+  const sent = await recorded(h, page, '/gw/hengzhiMsAskSubmit/api/Question/AddQuestion_New')
   expect(sent).toHaveLength(1)
   expect(sent[0].status).toBe(200)
   expect(sent[0].body).toMatchObject({ content: QUESTION, isAuthTel: 1, type: 0 })
@@ -62,7 +47,7 @@ it('a new user asks from the tab bar, signs in in the sheet and lands on the mat
 
 it('an account with a consultation in service gets the in-progress dialog and can open the chat', async () => {
   const { page } = await h.newPage()
-  await askSignedOut(page, '13800000001')
+  await askSignedOut(h, page, '13800000001')
   await page.getByText('您当前有1条进行中的咨询，确定要重新咨询吗？').waitFor()
   await page.locator('.van-toast').waitFor({ state: 'hidden' })
   await shot(page, 'ask-in-progress')
@@ -71,5 +56,5 @@ it('an account with a consultation in service gets the in-progress dialog and ca
   expect(await page.evaluate(() => location.hash)).toBe(
     '#/pagesPayAsk/wxaskDialog/askDialog?questionSn=Q20250110000901',
   )
-  expect(await recorded(page, '/gw/hengzhiMsAskSubmit/api/Question/AddQuestion_New')).toHaveLength(0)
+  expect(await recorded(h, page, '/gw/hengzhiMsAskSubmit/api/Question/AddQuestion_New')).toHaveLength(0)
 })

@@ -1,25 +1,12 @@
 // The first steps of the ask road, shared by the browser tests that walk it.
-import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, waitForRoute } from './harness'
+import { shot, signInSheet, waitForRoute, type Harness } from './harness'
 
 export const QUESTION = '房东不退押金，合同到期了还要扣两千块，我该怎么办？'
 
-export interface Recorded {
-  path: string
-  status: number
-  body: Record<string, unknown>
-}
-
-/** the stand-in's recorded calls to a path */
-export async function recorded(base: string, page: Page, path: string): Promise<Recorded[]> {
-  const all = (await (await page.request.get(`${base}__standin/requests`)).json()) as Recorded[]
-  return all.filter((r) => r.path === path)
-}
-
 /** from the tab bar to a sent question, then the sign-in in the sheet with the code the stand-in sent */
-export async function askSignedOut(base: string, page: Page, phone: string, shots = false): Promise<void> {
-  await page.goto(base)
+export async function askSignedOut(h: Harness, page: Page, phone: string, shots = false): Promise<void> {
+  await page.goto(h.url)
   await waitForRoute(page, 'pages/index/index')
   await page.getByRole('tab', { name: '问律师' }).tap()
   await waitForRoute(page, 'pages/add/add')
@@ -27,18 +14,5 @@ export async function askSignedOut(base: string, page: Page, phone: string, shot
   await page.locator('.add-page__input textarea').fill(QUESTION)
   if (shots) await shot(page, 'ask-tab')
   await page.locator('.add-page__send').tap()
-
-  await page.locator('.hz-login-box__tel').waitFor()
-  await page.locator('.hz-login-box__tel').fill(phone)
-  await page.locator('.hz-login-box__get-code').tap()
-  await expect
-    .poll(async () => (await page.request.get(`${base}__standin/sms?phone=${phone}`)).status())
-    .toBe(200)
-  const { code } = (await (await page.request.get(`${base}__standin/sms?phone=${phone}`)).json()) as {
-    code: string
-  }
-  await page.locator('.hz-login-box__code').fill(code)
-  await page.locator('.hz-login-box__agree .hz-tick').tap()
-  if (shots) await shot(page, 'ask-login')
-  await page.locator('.hz-login-box__submit').tap()
+  await signInSheet(h, page, phone, shots ? 'ask-login' : undefined)
 }

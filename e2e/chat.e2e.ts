@@ -1,24 +1,39 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import { control, shot, signIn, startHarness, waitForRoute, type Harness } from './harness'
+import { expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { control, shot, signIn, useHarness, waitForRoute } from './harness'
 
-let h: Harness
-
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
+const h = useHarness({ reset: true })
 
 const PHONE = '13800000030'
 const USER_ID = 100030
 const SN = 'Q20250301300001'
 const CHAT = 'pagesPayAsk/wxaskDialog/askDialog'
 
+/**
+ * Waits, when called, for the page's next chat socket to have its handshake answered: the stand-in
+ * holds the connection by then, however long the reconnection took on a busy machine.
+ */
+async function chatSocketOpened(page: Page): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
+  const chat = new Set<string>()
+  const opened = new Promise<void>((resolve) => {
+    cdp.on('Network.webSocketCreated', (e) => {
+      if (e.url.includes('/ws/websocket/chat')) chat.add(e.requestId)
+    })
+    cdp.on('Network.webSocketHandshakeResponseReceived', (e) => {
+      if (chat.has(e.requestId) && e.response.status === 101) resolve()
+    })
+  })
+  return async () => {
+    await opened
+    await cdp.detach()
+  }
+}
+
 it('opens a paid order, the lawyer takes it, a text gets its answer, and a dropped socket recovers', async () => {
   const { page } = await h.newPage()
   await page.goto(h.url)
-  await control(h, page, { action: 'reset' })
   await signIn(h, page, PHONE)
 
   await page.evaluate(
@@ -56,8 +71,9 @@ it('opens a paid order, the lawyer takes it, a text gets its answer, and a dropp
   await shot(page, 'chat-answered')
 
   // a network drop: the client connects again after 3 s and frames reach the page
+  const reopened = await chatSocketOpened(page)
   await control(h, page, { action: 'dropChat', userId: USER_ID })
-  await page.waitForTimeout(4_000)
+  await reopened()
   await control(h, page, {
     action: 'lawyerSays',
     questionSn: SN,
@@ -74,7 +90,6 @@ it('opens a paid order, the lawyer takes it, a text gets its answer, and a dropp
 it('shows a seeded consultation in service: history with time labels, a picture, a voice and both cards', async () => {
   const { page } = await h.newPage()
   await page.goto(h.url)
-  await control(h, page, { action: 'reset' })
   await signIn(h, page, PHONE)
   await page.evaluate(
     () => (location.hash = '#/pagesPayAsk/wxaskDialog/askDialog?questionSn=Q20250301300003'),

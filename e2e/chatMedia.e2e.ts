@@ -1,15 +1,11 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, shot, signIn, startHarness, waitForRoute, type Harness } from './harness'
-
-let h: Harness
+import { shot, signIn, useHarness, waitForRoute } from './harness'
 
 // a microphone that plays a tone and grants itself: this test only
-beforeAll(async () => {
-  h = await startHarness('dist', ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'])
-})
-afterAll(async () => {
-  await h?.close()
+const h = useHarness({
+  reset: true,
+  browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
 })
 
 const PHONE = '13800000030'
@@ -32,7 +28,6 @@ const visibleToast = (page: Page, text: string) => page.locator('.van-toast').ge
 it('sends a picture and a voice, plays voices, urges the lawyer, ends the consultation and buys again', async () => {
   const { page } = await h.newPage()
   await page.goto(h.url)
-  await control(h, page, { action: 'reset' })
   await signIn(h, page, PHONE)
   await page.evaluate((sn) => (location.hash = `#/pagesPayAsk/wxaskDialog/askDialog?questionSn=${sn}`), SN)
   await waitForRoute(page, CHAT)

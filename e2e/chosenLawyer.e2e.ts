@@ -1,26 +1,15 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { shot, startHarness, waitForRoute, type Harness } from './harness'
-import { askSignedOut, recorded } from './askRoad'
+import { expect, it } from 'vitest'
+import { recorded, shot, useHarness, waitForRoute } from './harness'
+import { askSignedOut } from './askRoad'
 
-let h: Harness
-
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-beforeEach(async () => {
-  const { page } = await h.newPage()
-  await page.request.post(`${h.url}__standin/control`, { data: { action: 'reset' } })
-})
+const h = useHarness({ reset: true })
 
 const CREATE = '/gw/miniprogramapi/api/Trade/Create'
 
 it("an open pre-question naming a lawyer: the lawyer's card, the city, the offer, a cancelled payment continued, the chat", async () => {
   const { page } = await h.newPage()
   // 13800000055 holds pre-question 9551 for lawyer 800001, the phone not asked yet
-  await askSignedOut(h.url, page, '13800000055')
+  await askSignedOut(h, page, '13800000055')
   await page.getByText('您当前有1条进行中的咨询，确定要重新咨询吗？').waitFor()
   await page.getByText('立即查看').tap()
   await waitForRoute(page, 'pagesquestion/intermediate/intermediate')
@@ -74,7 +63,7 @@ it("an open pre-question naming a lawyer: the lawyer's card, the city, the offer
   const questionSn = address.split('questionSn=')[1]
   await shot(page, 'chosen-chat')
 
-  const orders = (await recorded(h.url, page, CREATE)).map((r) => r.body)
+  const orders = (await recorded(h, page, CREATE)).map((r) => r.body)
   expect(orders).toHaveLength(2)
   for (const o of orders) expect(o).toMatchObject({ questionType: 1, isAllowTransfer: true, mediateId: 9551 })
   expect(orders[0].questionSn).toBe('')

@@ -1,29 +1,14 @@
 // The shared lawyer and purchase components on the test-only harness page: a signed-out user
 // buys a lawyer's phone consultation, signs in inside the dialog and pays, then finds the order
 // in the reminder bar.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { shot, startHarness, waitForRoute, type Harness } from './harness'
-import { HARNESS_OUT } from './harness/build'
+import { expect, it } from 'vitest'
+import { E2E_HARNESS, shot, signInSheet, useHarness, waitForRoute } from './harness'
 
-let h: Harness
-
-beforeAll(async () => {
-  h = await startHarness(HARNESS_OUT)
-})
-afterAll(async () => {
-  await h?.close()
-})
+const h = useHarness({ outDir: E2E_HARNESS })
 
 // a number the seed does not hold: a new user without orders
 const PHONE = '13912340010'
 const ORDER_ROUTE = 'pagesquestion/phoneOrderDetail/phoneOrderDetail'
-
-async function smsCode(page: Page): Promise<string> {
-  const url = `${h.url}__standin/sms?phone=${PHONE}`
-  await expect.poll(async () => (await page.request.get(url)).status()).toBe(200)
-  return ((await (await page.request.get(url)).json()) as { code: string }).code
-}
 
 it('sells a phone consultation to a signed-out user and shows it in the reminder bar', async () => {
   const { page } = await h.newPage()
@@ -47,11 +32,7 @@ it('sells a phone consultation to a signed-out user and shows it in the reminder
 
   // signed out: the pay button opens the login sheet, and the payment follows the login
   await dialog.locator('.hz-tel-dialog__pay').tap()
-  await page.locator('.hz-login-box__tel').fill(PHONE)
-  await page.locator('.hz-login-box__get-code').tap()
-  await page.locator('.hz-login-box__code').fill(await smsCode(page))
-  await page.locator('.hz-login-box__agree .hz-tick').tap()
-  await page.locator('.hz-login-box__submit').tap()
+  await signInSheet(h, page, PHONE)
   const sheet = page.locator('.hz-pay-popup')
   await sheet.getByText('选择支付方式').waitFor()
   await sheet.locator('.hz-pay-popup__row', { hasText: '支付宝支付' }).tap()

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, shot, signIn, startHarness, waitForRoute, type Harness } from './harness'
+import { shot, signIn, useHarness, waitForRoute } from './harness'
 
-let h: Harness
-
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
+const h = useHarness({ reset: true })
 
 const PHONE = '13800000030'
 const FREE = 'pagesquestion/openAskDetail/openAskDetail'
@@ -25,7 +18,6 @@ const top = (page: Page) => page.locator('.hz-page:visible')
 it('free questions: the waiting one with its clock and a follow, an answered one and its thread, then the purchase into the chat', async () => {
   const { page } = await h.newPage()
   await page.goto(h.url)
-  await control(h, page, { action: 'reset' })
   await signIn(h, page, PHONE)
 
   await go(page, `${FREE}?questionid=70101&from=mediate&isauthtel=1`)
@@ -74,7 +66,6 @@ it('free questions: the waiting one with its clock and a follow, an answered one
 it('complaints: a finished consultation’s complaint is filed, followed and withdrawn', async () => {
   const { page } = await h.newPage()
   await page.goto(h.url)
-  await control(h, page, { action: 'reset' })
   await signIn(h, page, PHONE)
 
   await go(page, `${FORM}?questionSn=Q20250301300004&orderSn=P20250301300004&lawyerId=800002`)

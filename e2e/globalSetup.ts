@@ -1,12 +1,14 @@
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
-import { existsSync } from 'node:fs'
+import { mkdirSync, rmSync } from 'node:fs'
 import { build } from 'vite'
+import { E2E_APP, E2E_HARNESS, OUT } from './folders'
 import { buildHarness } from './harness/build'
 
-// the browser tests run against the production bundle built with the stand-in's settings
-// (and the test-only harness page, built each time: it is quick and must match the sources)
+// Every run builds what it serves (a few seconds), so that the tests always match the sources,
+// and starts with no screenshots, so that each one on disk comes from this run.
 export default async function setup(): Promise<void> {
-  if (!existsSync('dist/index.html') || process.env.E2E_REBUILD === '1')
-    await build({ mode: 'development', logLevel: 'warn' })
-  await buildHarness()
+  rmSync(OUT, { recursive: true, force: true })
+  mkdirSync(OUT, { recursive: true })
+  await build({ mode: 'development', logLevel: 'warn', build: { outDir: E2E_APP, emptyOutDir: true } })
+  await buildHarness(E2E_HARNESS)
 }

@@ -1,50 +1,14 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, startHarness, topRoute, waitForRoute, type Harness } from './harness'
+import { recorded, shot, signInSheet, topRoute, useHarness, waitForRoute } from './harness'
 
-let h: Harness
-
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-beforeEach(async () => {
-  const { page } = await h.newPage()
-  await page.request.post(`${h.url}__standin/control`, { data: { action: 'reset' } })
-})
+const h = useHarness({ reset: true })
 
 const PHONE = '13700005001'
 const COMPOSED = '您好，我想咨询债权债务问题，具体如下，问题: 网贷/信用卡逾期; 金额: 1万～5万元'
 const QUESTION = '公司拖欠我三个月工资，老板一直推脱，我该怎么办？'
 
-interface Recorded {
-  path: string
-  status: number
-  body: Record<string, unknown>
-}
-
-async function sent(page: Page): Promise<Recorded[]> {
-  const all = (await (await page.request.get(`${h.url}__standin/requests`)).json()) as Recorded[]
-  return all.filter((r) => r.path === '/gw/hengzhiMsAskSubmit/api/Question/AddQuestion_New')
-}
-
-async function signIn(page: Page) {
-  await page.locator('.hz-login-box__tel').waitFor()
-  await page.locator('.hz-login-box__tel').fill(PHONE)
-  await page.locator('.hz-login-box__get-code').tap()
-  await expect
-    .poll(async () => (await page.request.get(`${h.url}__standin/sms?phone=${PHONE}`)).status())
-    .toBe(200)
-  const { code } = (await (await page.request.get(`${h.url}__standin/sms?phone=${PHONE}`)).json()) as {
-    code: string
-  }
-  await page.locator('.hz-login-box__code').fill(code)
-  await page.locator('.hz-login-box__agree .hz-tick').tap()
-  await shot(page, 'guided-login')
-  await page.locator('.hz-login-box__submit').tap()
-}
+const sent = (page: Page) => recorded(h, page, '/gw/hengzhiMsAskSubmit/api/Question/AddQuestion_New')
 
 it('answers the debt questions from an outside link, signs in, then asks a lawyer one to one', async () => {
   const { page } = await h.newPage()
@@ -57,7 +21,7 @@ it('answers the debt questions from an outside link, signs in, then asks a lawye
   await page.locator('.chip-panel__chip', { hasText: '1万～5万元' }).waitFor()
   await shot(page, 'guided-amounts')
   await page.locator('.chip-panel__chip', { hasText: '1万～5万元' }).tap()
-  await signIn(page)
+  await signInSheet(h, page, PHONE, 'guided-login')
 
   await waitForRoute(page, 'pagesquestion/askTransfer/askTransfer')
   const guided = await sent(page)

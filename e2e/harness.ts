@@ -1,24 +1,36 @@
-import { mkdirSync } from 'node:fs'
+import { closeSync, openSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { preview, type PreviewServer } from 'vite'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium'
+import { E2E_APP, E2E_HARNESS, OUT } from './folders'
 
-export const OUT = 'e2e/out'
+export { E2E_APP, E2E_HARNESS, OUT }
 
 export interface Harness {
   url: string
   browser: Browser
   newPage(viewport?: { width: number; height: number }): Promise<{ context: BrowserContext; page: Page }>
+  /** the stand-in back to its seed, without scripts or recorded requests */
+  reset(): Promise<void>
   close(): Promise<void>
 }
 
+export interface HarnessOptions {
+  /** the built folder served: the app (default) or the harness page, `E2E_HARNESS` */
+  outDir?: string
+  /** chromium flags besides the usual ones */
+  browserArgs?: string[]
+  /** reset the stand-in before each test of the file */
+  reset?: boolean
+}
+
 /**
- * serves dist (or another built folder) with the stand-in backend on a free loopback port and starts
- * chromium, with `browserArgs` besides the usual flags
+ * Serves a built folder with its own stand-in backend on a free loopback port and starts its own
+ * chromium, so that test files running side by side share nothing but the screenshot folder.
  */
-export async function startHarness(outDir = 'dist', browserArgs: string[] = []): Promise<Harness> {
-  mkdirSync(OUT, { recursive: true })
+async function startHarness({ outDir = E2E_APP, browserArgs = [] }: HarnessOptions): Promise<Harness> {
   const server: PreviewServer = await preview({
     mode: 'development',
     logLevel: 'warn',
@@ -48,6 +60,14 @@ export async function startHarness(outDir = 'dist', browserArgs: string[] = []):
       page.on('pageerror', (err) => console.error('[page error]', err.message))
       return { context, page }
     },
+    async reset() {
+      const r = await fetch(`${url}__standin/control`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ action: 'reset' }),
+      })
+      if (!r.ok) throw new Error(`stand-in reset: ${r.status} ${await r.text()}`)
+    },
     async close() {
       for (const c of contexts) await c.close().catch(() => {})
       await browser.close()
@@ -56,8 +76,52 @@ export async function startHarness(outDir = 'dist', browserArgs: string[] = []):
   }
 }
 
+/**
+ * The test file's harness: started before its first test and closed after its last. The object
+ * is there at once; its members work from the first test on.
+ */
+export function useHarness(options: HarnessOptions = {}): Harness {
+  let started: Harness | undefined
+  const get = (): Harness => {
+    if (!started) throw new Error('the harness starts before the first test: use it inside a test or hook')
+    return started
+  }
+  beforeAll(async () => {
+    started = await startHarness(options)
+  })
+  afterAll(async () => {
+    await started?.close()
+  })
+  if (options.reset)
+    beforeEach(async () => {
+      await get().reset()
+    })
+  return {
+    get url() {
+      return get().url
+    },
+    get browser() {
+      return get().browser
+    },
+    newPage: (viewport) => get().newPage(viewport),
+    reset: () => get().reset(),
+    close: () => get().close(),
+  }
+}
+
+/** a screenshot in e2e/out; a name written before in this run is refused, so that none is lost */
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${OUT}/${name}.png`, animations: 'disabled' })
+  const path = `${OUT}/${name}.png`
+  try {
+    closeSync(openSync(path, 'wx'))
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code === 'EEXIST')
+      throw new Error(`the screenshot ${name} was already taken in this run: give it a name of its own`, {
+        cause: err,
+      })
+    throw err
+  }
+  await page.screenshot({ path, animations: 'disabled' })
 }
 
 /** the visible page's route */
@@ -78,6 +142,13 @@ export async function waitForRoute(page: Page, route: string): Promise<void> {
   )
 }
 
+/** the SMS code the stand-in issued to the phone, once it has */
+export async function smsCode(h: Harness, page: Page, phone: string): Promise<string> {
+  const url = `${h.url}__standin/sms?phone=${phone}`
+  await expect.poll(async () => (await page.request.get(url)).status()).toBe(200)
+  return ((await (await page.request.get(url)).json()) as { code: string }).code
+}
+
 /** signs in on the SMS login page with the code the stand-in issued; ends on the page the login leads to */
 export async function signIn(h: Harness, page: Page, phone: string): Promise<void> {
   await page.goto(h.url + '#/pagesprograma/login/login')
@@ -86,19 +157,35 @@ export async function signIn(h: Harness, page: Page, phone: string): Promise<voi
   await page.locator('.hz-login__agree .hz-tick').tap()
   await page.getByText('获取短信验证码').tap()
   await waitForRoute(page, 'pagesprograma/login/login_sms')
-  const sms = `${h.url}__standin/sms?phone=${phone}`
-  let code = ''
-  for (let i = 0; i < 50 && !code; i++) {
-    const r = await page.request.get(sms)
-    if (r.ok()) code = ((await r.json()) as { code: string }).code
-    else await page.waitForTimeout(100)
-  }
-  await page.locator('.hz-login-sms__code').pressSequentially(code)
+  await page.locator('.hz-login-sms__code').pressSequentially(await smsCode(h, page, phone))
   await page.waitForFunction(() => (localStorage.getItem('userinfo') ?? '""') !== '""')
+}
+
+/** signs in in the login sheet a page opened, with the code the stand-in sent; `shotName` before the submit */
+export async function signInSheet(h: Harness, page: Page, phone: string, shotName?: string): Promise<void> {
+  await page.locator('.hz-login-box__tel').waitFor()
+  await page.locator('.hz-login-box__tel').fill(phone)
+  await page.locator('.hz-login-box__get-code').tap()
+  await page.locator('.hz-login-box__code').fill(await smsCode(h, page, phone))
+  await page.locator('.hz-login-box__agree .hz-tick').tap()
+  if (shotName) await shot(page, shotName)
+  await page.locator('.hz-login-box__submit').tap()
 }
 
 /** a control action of the stand-in */
 export async function control(h: Harness, page: Page, cmd: Record<string, unknown>): Promise<void> {
   const r = await page.request.post(`${h.url}__standin/control`, { data: cmd })
   if (!r.ok()) throw new Error(`control ${JSON.stringify(cmd)}: ${r.status()} ${await r.text()}`)
+}
+
+export interface Recorded {
+  path: string
+  status: number
+  body: Record<string, unknown>
+}
+
+/** the stand-in's recorded requests, only those to `path` when given */
+export async function recorded(h: Harness, page: Page, path?: string): Promise<Recorded[]> {
+  const all = (await (await page.request.get(`${h.url}__standin/requests`)).json()) as Recorded[]
+  return path === undefined ? all : all.filter((r) => r.path === path)
 }

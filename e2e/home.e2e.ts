@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { CDPSession, Page } from 'playwright-core'
-import { shot, startHarness, topRoute, waitForRoute, type Harness } from './harness'
+import { shot, topRoute, useHarness, waitForRoute } from './harness'
 
-let h: Harness
-
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
+const h = useHarness()
 
 const LAWYERS = '.hz-home-lawyers'
 const activeEntries = (page: Page) =>

@@ -2,19 +2,11 @@
 // its filters and the all-categories popup, the knowledge list's category picker, the
 // recommendation block under an article and a question, the loading placeholder and the
 // service-promise popup.
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, startHarness, type Harness } from './harness'
-import { HARNESS_OUT } from './harness/build'
+import { E2E_HARNESS, shot, useHarness } from './harness'
 
-let h: Harness
-
-beforeAll(async () => {
-  h = await startHarness(HARNESS_OUT)
-})
-afterAll(async () => {
-  await h?.close()
-})
+const h = useHarness({ outDir: E2E_HARNESS })
 
 const payload = async (page: Page, id: string) =>
   JSON.parse((await page.getByTestId(id).textContent()) || 'null') as Record<string, unknown> | null

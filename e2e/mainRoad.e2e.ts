@@ -1,25 +1,17 @@
 // The app's main road as a person walks it: ask on the ask tab, sign in, answer the matching
 // page, buy the fast ask and arrive at the consultation chat with the paid order.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import { control, shot, startHarness, waitForRoute, type Harness } from './harness'
-import { QUESTION, askSignedOut, recorded } from './askRoad'
+import { expect, it } from 'vitest'
+import { control, recorded, shot, useHarness, waitForRoute } from './harness'
+import { QUESTION, askSignedOut } from './askRoad'
 
-let h: Harness
-
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
+const h = useHarness({ reset: true })
 
 /** a number no seed holds: a new user */
 const PHONE = '13800000050'
 
 it('a new user asks, is matched, pays and lands on the chat of the paid order', async () => {
   const { page } = await h.newPage()
-  await page.request.post(`${h.url}__standin/control`, { data: { action: 'reset' } })
-  await askSignedOut(h.url, page, PHONE)
+  await askSignedOut(h, page, PHONE)
   await waitForRoute(page, 'pagesquestion/askTransfer/askTransfer')
   await page.getByText(QUESTION).waitFor()
 
@@ -62,7 +54,7 @@ it('a new user asks, is matched, pays and lands on the chat of the paid order', 
   await shot(page, 'main-chat')
 
   // the stand-in saw the order made, paid through the payment's confirm, and linked as paid
-  const created = await recorded(h.url, page, '/gw/miniprogramapi/api/Trade/Create')
+  const created = await recorded(h, page, '/gw/miniprogramapi/api/Trade/Create')
   expect(created).toHaveLength(1)
   expect(created[0].body).toMatchObject({
     questionContent: QUESTION,
@@ -72,10 +64,10 @@ it('a new user asks, is matched, pays and lands on the chat of the paid order', 
     authTel: false,
     payConfigCode: 'hengzhi_wechat_app_pay',
   })
-  const confirmed = await recorded(h.url, page, '/__standin/pay/confirm')
+  const confirmed = await recorded(h, page, '/__standin/pay/confirm')
   expect(confirmed.map((r) => r.status)).toEqual([200])
   const links = await recorded(
-    h.url,
+    h,
     page,
     '/gw/hengzhiMsAskSubmit/api/HengZhiPayPublicUser/UpdateMediatePayQuestionInfo',
   )

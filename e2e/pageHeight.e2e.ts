@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { shot, startHarness, waitForRoute, type Harness } from './harness'
+import { describe, expect, it } from 'vitest'
+import { shot, useHarness, waitForRoute } from './harness'
 
-let h: Harness
-
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
+const h = useHarness()
 
 // pages whose own background is meant to fill the screen under the bar
 const PAGES: [name: string, address: string][] = [

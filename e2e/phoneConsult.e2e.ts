@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, shot, signIn, startHarness, waitForRoute, type Harness } from './harness'
+import { control, shot, signIn, useHarness, waitForRoute } from './harness'
 
-let h: Harness
-
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
+const h = useHarness({ reset: true })
 
 const PHONE = '13800000030'
 const FORM = 'pagesquestion/phoneAskB/phoneAskB'
@@ -21,7 +14,6 @@ const onScreen = (page: Page) => page.locator('.hz-page:visible')
 it('orders a phone consultation, follows the order to its end, and opens the waiting page by its link', async () => {
   const { page } = await h.newPage()
   await page.goto(h.url)
-  await control(h, page, { action: 'reset' })
   await signIn(h, page, PHONE)
 
   await page.evaluate((r) => (location.hash = `#/${r}`), FORM)
@@ -68,4 +60,45 @@ it('orders a phone consultation, follows the order to its end, and opens the wai
   await waiting.locator('.call-back-offer').waitFor({ timeout: 10_000 })
   expect(await waiting.locator('.phone-pay__wait').innerText()).toBe('通知中，00:05')
   await shot(page, 'phone-waiting-offer')
+})
+
+it('cancels a payment, changes the type and pays for the type now on the form', async () => {
+  const { page } = await h.newPage()
+  await page.goto(h.url)
+  await signIn(h, page, PHONE)
+  await page.evaluate((r) => (location.hash = `#/${r}`), FORM)
+  await waitForRoute(page, FORM)
+  const form = onScreen(page)
+  await expect.poll(() => form.locator('.phone-ask__price').textContent()).toBe('¥39.90')
+
+  async function choose(index: number): Promise<string> {
+    await form.locator('.phone-ask__row').first().tap()
+    const item = page.locator('.van-picker-column__item').nth(index)
+    await item.waitFor()
+    const name = (await item.innerText()).trim()
+    await item.tap()
+    await page.locator('.van-picker__confirm').tap()
+    await expect.poll(() => form.locator('.phone-ask__serve').innerText()).toBe(name)
+    return name
+  }
+  async function pay(outcome: string) {
+    await form.locator('.phone-ask__order').tap()
+    await page.locator('.hz-pay-popup').waitFor()
+    await page.getByText('确认支付').tap()
+    await page.getByText('模拟支付').waitFor()
+    await page.getByText(outcome, { exact: true }).tap()
+  }
+
+  const first = await choose(0)
+  await pay('取消支付')
+  await page.locator('.van-toast').getByText('取消支付').waitFor()
+  const second = await choose(1)
+  expect(second).not.toBe(first)
+  await pay('支付成功')
+
+  await waitForRoute(page, DETAIL)
+  const detail = onScreen(page)
+  await expect.poll(() => detail.locator('.phone-order__line').textContent()).toBe('待接单')
+  expect(await detail.locator('.phone-order__card').innerText()).toContain(`服务类型：${second}`)
+  await shot(page, 'phone-order-paid-after-change')
 })

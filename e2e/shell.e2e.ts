@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { shot, startHarness, topRoute, waitForRoute, type Harness } from './harness'
+import { describe, expect, it } from 'vitest'
+import { shot, topRoute, useHarness, waitForRoute } from './harness'
 
-let h: Harness
-
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
+const h = useHarness()
 
 describe('app shell in the browser', () => {
   it('opens on the home tab and switches all four tabs', async () => {

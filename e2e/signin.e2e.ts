@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import { shot, startHarness, waitForRoute, type Harness } from './harness'
+import { expect, it } from 'vitest'
+import { shot, smsCode, useHarness, waitForRoute } from './harness'
 
-let h: Harness
-
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
+const h = useHarness()
 
 const PHONE = '13800000001'
 
@@ -22,12 +15,7 @@ it('signs in with the SMS code the stand-in issued, opens the account page and l
   await page.getByText('获取短信验证码').tap()
 
   await waitForRoute(page, 'pagesprograma/login/login_sms')
-  await expect
-    .poll(async () => (await page.request.get(`${h.url}__standin/sms?phone=${PHONE}`)).status())
-    .toBe(200)
-  const { code } = (await (await page.request.get(`${h.url}__standin/sms?phone=${PHONE}`)).json()) as {
-    code: string
-  }
+  const code = await smsCode(h, page, PHONE)
   await shot(page, 'signin-code')
   await page.locator('.hz-login-sms__code').pressSequentially(code)
 

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, startHarness, topRoute, waitForRoute, type Harness } from './harness'
+import { shot, signIn, topRoute, useHarness, waitForRoute } from './harness'
 
-let h: Harness
-
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
+const h = useHarness()
 
 const PHONE = '13800000040'
 const USER = 'pages/user/user'
@@ -18,21 +11,6 @@ const ORDERS = 'pagesprograma/user/userOrder'
 /** the page on screen */
 const onScreen = (page: Page) => page.locator('.hz-page:visible')
 
-async function signIn(page: Page) {
-  await page.goto(h.url + '#/pagesprograma/login/login')
-  await waitForRoute(page, 'pagesprograma/login/login')
-  await page.locator('.hz-login__phone').fill(PHONE)
-  await page.locator('.hz-login__agree .hz-tick').tap()
-  await page.getByText('获取短信验证码').tap()
-  await waitForRoute(page, 'pagesprograma/login/login_sms')
-  const sms = `${h.url}__standin/sms?phone=${PHONE}`
-  await expect.poll(async () => (await page.request.get(sms)).status()).toBe(200)
-  const { code } = (await (await page.request.get(sms)).json()) as { code: string }
-  await page.locator('.hz-login-sms__code').pressSequentially(code)
-  // opened from outside: the user tab opens
-  await waitForRoute(page, USER)
-}
-
 async function back(page: Page, route: string) {
   await page.goBack()
   await waitForRoute(page, route)
@@ -40,7 +18,9 @@ async function back(page: Page, route: string) {
 
 it('pays an unpaid order, follows the order centre’s tabs, revokes a review and opens the settings', async () => {
   const { page } = await h.newPage()
-  await signIn(page)
+  await signIn(h, page, PHONE)
+  // opened from outside: the user tab opens
+  await waitForRoute(page, USER)
   const user = onScreen(page)
 
   // the slides, in service first, and the countdowns of the unpaid ones

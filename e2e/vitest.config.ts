@@ -9,6 +9,8 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 180_000,
-    fileParallelism: false,
+    // files side by side: each has its own server, stand-in and chromium (see harness.ts)
+    pool: 'forks',
+    maxWorkers: 4,
   },
 })

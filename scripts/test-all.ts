@@ -1,5 +1,5 @@
-// npm test: lint, types, unit and page tests, the build the browser tests use (stand-in settings),
-// production builds with the settings of .env.example, browser tests.
+// npm test: lint, types, unit and page tests, production builds with the settings of .env.example,
+// browser tests (their setup builds the app with the stand-in's settings into dist-e2e/).
 // Ends with one line "N passed, N failed" (a failed step that is not a test run counts as one failure).
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
@@ -96,8 +96,6 @@ step('format', 'npx', ['prettier', '--check', '.'])
 step('types', 'npx', ['vue-tsc', '--noEmit'])
 tests('unit', [])
 productionSettings()
-// last, so that dist/ holds the stand-in build the browser tests serve
-const built = step('build', 'npx', ['vite', 'build', '--mode', 'development'])
 
 let chromium = ''
 try {
@@ -107,11 +105,7 @@ try {
   failures.push('chromium')
   failed++
 }
-if (built && chromium) tests('e2e', ['--config', 'e2e/vitest.config.ts'])
-else if (!built) {
-  failures.push('e2e (not run: the build failed)')
-  failed++
-}
+if (chromium) tests('e2e', ['--config', 'e2e/vitest.config.ts'])
 
 if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`)
 console.log(`\n${passed} passed, ${failed} failed`)

@@ -1,5 +1,5 @@
 // Every controller file of the stand-in, one line each.
-import type { Routes } from '../routes'
+import type { Routes } from '../core/routes'
 import tokenRelevant from './old/TokenRelevant'
 import msPublicUser from './gateway/miniprogramapi/PublicUser'
 import oldPublicUser from './old/PublicUser'

@@ -4,10 +4,10 @@ import { build } from 'vite'
 export const HARNESS_OUT = 'dist-harness'
 export const HARNESS_PAGE = 'e2e/harness/index.html'
 
-export async function buildHarness(): Promise<void> {
+export async function buildHarness(outDir = HARNESS_OUT): Promise<void> {
   await build({
     mode: 'development',
     logLevel: 'warn',
-    build: { outDir: HARNESS_OUT, emptyOutDir: true, rollupOptions: { input: HARNESS_PAGE } },
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: HARNESS_PAGE } },
   })
 }

@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { formatChatTime, formatDateTime, formatRelativeHours, formatRelativeTime, formatTime } from './date'
+import {
+  clockText,
+  formatChatTime,
+  formatDateTime,
+  formatRelativeHours,
+  formatRelativeTime,
+  formatTime,
+} from './date'
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
   new Date(y, mo - 1, d, h, mi, s, ms).getTime()
@@ -117,5 +124,26 @@ describe('formatChatTime', () => {
     expect(formatChatTime(at(2024, 7, 10, 15, 30), now)).toBe('15:30')
     expect(formatChatTime(at(2024, 7, 8, 11), now)).toBe('星期一 11:00')
     expect(formatChatTime(at(2024, 7, 7, 23, 59), now)).toBe('2024年07月07日 23:59')
+  })
+})
+
+describe('clockText', () => {
+  it.each([
+    [5, 'hh:mm:ss', '00:00:05'],
+    [39_600, 'hh:mm:ss', '11:00:00'],
+    [39_599, 'hh:mm:ss', '10:59:59'],
+    [0, 'hh:mm:ss', '00:00:00'],
+    [360_000, 'hh:mm:ss', '100:00:00'],
+    // hours past a day, fractions dropped, nothing below 0
+    [90_061.9, 'hh:mm:ss', '25:01:01'],
+    [-3, 'hh:mm:ss', '00:00:00'],
+    [Number.NaN, 'hh:mm:ss', '00:00:00'],
+    // the largest unit of the format takes the rest
+    [3_725, 'mm:ss', '62:05'],
+    [65, 'ss', '65'],
+    [65, 'm分s秒', '1分5秒'],
+    [3_661, undefined, '01:01:01'],
+  ])('%d s as %s is %s', (seconds, format, text) => {
+    expect(clockText(seconds, format)).toBe(text)
   })
 })

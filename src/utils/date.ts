@@ -115,3 +115,27 @@ export function formatRelativeHours(time: TimeInput): string | number {
   if (d >= HOUR && d < DAY) return Math.floor(d / HOUR)
   return 2
 }
+
+const CLOCK_UNITS: readonly [RegExp, number][] = [
+  [/h+/, HOUR],
+  [/m+/, MINUTE],
+  [/s+/, 1],
+]
+
+/**
+ * Whole seconds as a clock face: "h" hours, "m" minutes, "s" seconds, one letter the plain
+ * number, a longer run two digits at least. The largest unit of the format holds all the smaller
+ * ones leave ("hh:mm:ss" past 99 hours, "mm:ss" past 60 minutes). Less than 0 shows as 0.
+ */
+export function clockText(seconds: number, format = 'hh:mm:ss'): string {
+  let rest = seconds > 0 ? Math.floor(seconds) : 0
+  let out = format
+  for (const [token, size] of CLOCK_UNITS) {
+    const run = token.exec(out)
+    if (!run) continue
+    const value = Math.floor(rest / size)
+    rest -= value * size
+    out = out.replace(run[0], run[0].length === 1 ? String(value) : String(value).padStart(2, '0'))
+  }
+  return out
+}

@@ -73,3 +73,48 @@ describe('useCountdown', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 })
+
+describe('useCountdown counting up and held', () => {
+  it('counts up from its start; with an end it stops there and ends once, without one it runs on', async () => {
+    const ticks: number[] = []
+    const end = vi.fn()
+    const clock = useCountdown({ onTick: (n) => ticks.push(n) })
+    clock.countUp(2, 5, end)
+    expect(clock.left.value).toBe(2)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect([ticks, clock.left.value, clock.running.value]).toEqual([[3, 4], 5, false])
+    expect(end).toHaveBeenCalledTimes(1)
+    clock.resume()
+    expect(vi.getTimerCount()).toBe(0)
+    clock.countUp(100)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect([clock.left.value, clock.running.value]).toEqual([103, true])
+    clock.pause()
+    clock.resume()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(clock.left.value).toBe(104)
+    // a stopped count up does not come back with resume
+    clock.stop()
+    clock.resume()
+    expect([clock.left.value, vi.getTimerCount()]).toEqual([0, 0])
+  })
+
+  it('a held tick counts nothing and the beat stays: the count goes on at the next second', async () => {
+    let held = false
+    const end = vi.fn()
+    const clock = useCountdown({ hold: () => held })
+    clock.start(3, end)
+    await vi.advanceTimersByTimeAsync(1000)
+    held = true
+    await vi.advanceTimersByTimeAsync(1500)
+    expect([clock.left.value, clock.running.value]).toEqual([2, true])
+    held = false
+    // the next tick is at 3 s from the start, not 1 s after the hold ended
+    await vi.advanceTimersByTimeAsync(499)
+    expect(clock.left.value).toBe(2)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(clock.left.value).toBe(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(end).toHaveBeenCalledTimes(1)
+  })
+})

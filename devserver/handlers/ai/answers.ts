@@ -2,7 +2,7 @@
 // a legal category by its words; a text that matches none gets the general answer.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { DEFAULT_SEED_DIR } from '../../state'
+import { DEFAULT_SEED_DIR } from '../../core/seed'
 
 export interface AiCategory {
   name: string

@@ -1,13 +1,13 @@
 // The older host's side of paid consultations and free questions. Its calls carry no user
 // token: like that host, the stand-in takes the caller from the body's `UserId` (the real host
 // must authorise by session).
-import type { Routes } from '../../routes'
-import { oldFail, oldOk } from '../../replies'
-import type { HandlerContext, Reply } from '../../types'
+import type { Routes } from '../../core/routes'
+import { oldFail, oldOk } from '../../core/replies'
+import type { HandlerContext, Reply } from '../../core/types'
 import type { TradeOrder } from '../gateway/miniprogramapi/Trade'
 import { freeQuestionDetail, ownFreeQuestion } from '../../freeQuestions'
 import { bodyUser } from './bodyUser'
-import type { StandInUser } from '../../state'
+import type { StandInUser } from '../../core/store'
 import { findLawyer, intOf } from '../../lawyers'
 import type { FreeQuestionRecord } from '../../userCentre'
 

@@ -1,7 +1,7 @@
 // The older host's followed lawyers. Its calls carry no user token: like that host, the stand-in
 // takes the user from the body's `userid` (the real host must authorise by session).
-import type { Routes } from '../../routes'
-import { oldFail, oldOk } from '../../replies'
+import type { Routes } from '../../core/routes'
+import { oldFail, oldOk } from '../../core/replies'
 import { findLawyer, intOf } from '../../lawyers'
 import type { FollowRecord } from '../../userCentre'
 

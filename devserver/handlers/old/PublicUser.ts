@@ -1,7 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto'
-import type { Routes } from '../../routes'
-import type { SmsCode, StandInStore, StandInUser } from '../../state'
-import { oldFail, oldOk } from '../../replies'
+import type { Routes } from '../../core/routes'
+import type { SmsCode, StandInStore, StandInUser } from '../../core/store'
+import { oldFail, oldOk } from '../../core/replies'
 
 /** a lawyer's number: the public app refuses it */
 export const LAWYER_PHONES = ['13900000009']

@@ -1,7 +1,7 @@
 // Question/GetQuestionInfo_New of the older host: one lawyer's reply to the caller's free
 // question. The caller is the body's `UserId` (that host's calls carry no user token).
-import type { Routes } from '../../routes'
-import { oldFail, oldOk } from '../../replies'
+import type { Routes } from '../../core/routes'
+import { oldFail, oldOk } from '../../core/replies'
 import { ownFreeQuestion, replyThread } from '../../freeQuestions'
 import { bodyUser } from './bodyUser'
 

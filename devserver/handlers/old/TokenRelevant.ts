@@ -1,5 +1,5 @@
-import type { Routes } from '../../routes'
-import { oldOk } from '../../replies'
+import type { Routes } from '../../core/routes'
+import { oldOk } from '../../core/replies'
 
 export default function tokenRelevant(r: Routes): void {
   // the renewal itself must work with a missing or stale app code

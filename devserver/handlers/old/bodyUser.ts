@@ -1,6 +1,6 @@
 // The older host's calls carry no user token: its handlers take the caller from a body field.
-import type { HandlerContext } from '../../types'
-import type { StandInUser } from '../../state'
+import type { HandlerContext } from '../../core/types'
+import type { StandInUser } from '../../core/store'
 import { intOf } from '../../lawyers'
 
 /** the user the body names in `field` (`UserId`, `userid` …), or null */

@@ -1,6 +1,6 @@
 // Campaign pages of the static host that the home tab's banners open in the web page.
-import type { Routes } from '../../routes'
-import { html } from '../../replies'
+import type { Routes } from '../../core/routes'
+import { html } from '../../core/replies'
 
 function page(title: string, paragraphs: string[]): string {
   return `<!doctype html>

@@ -1,5 +1,5 @@
-import type { Routes } from '../../routes'
-import { html } from '../../replies'
+import type { Routes } from '../../core/routes'
+import { html } from '../../core/replies'
 
 const CHANNEL = /^[0-9a-f]{32}$/i
 

@@ -1,5 +1,5 @@
-import type { Routes } from '../../routes'
-import { html } from '../../replies'
+import type { Routes } from '../../core/routes'
+import { html } from '../../core/replies'
 
 // the account-closure agreement that the deletion notice links to (stand-in wording)
 const CANCELLATION_AGREEMENT = `<!doctype html>

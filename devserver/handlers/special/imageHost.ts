@@ -1,8 +1,8 @@
 // The image host: drawn artwork and portraits for picture paths, and uploaded files back.
-import type { StandInStore } from '../../state'
-import type { Reply } from '../../types'
-import { PREFIX } from '../../routes'
-import { notFound } from '../../replies'
+import type { StandInStore } from '../../core/store'
+import type { Reply } from '../../core/types'
+import { PREFIX } from '../../core/routes'
+import { notFound } from '../../core/replies'
 import { isPicturePath, placeholderSvg } from '../../images'
 import { homeArt } from '../../homeArt'
 import { VOICE_PATH, voiceTone } from '../../voice'

@@ -1,7 +1,7 @@
 // Web tracking of the log service: `/log/logstores/<store>/track` keeps every batch.
-import type { StandInStore } from '../../state'
-import type { Reply } from '../../types'
-import { notFound } from '../../replies'
+import type { StandInStore } from '../../core/store'
+import type { Reply } from '../../core/types'
+import { notFound } from '../../core/replies'
 
 export interface LogServiceDeps {
   state: StandInStore

@@ -1,7 +1,7 @@
 // Test control under /__standin/: recorded logs and requests, the last SMS code of a phone,
 // and the control actions (reset, scripted replies, the chat's own actions).
-import type { StandInStore } from '../../state'
-import type { RecordedRequest, Reply } from '../../types'
+import type { StandInStore } from '../../core/store'
+import type { RecordedRequest, Reply } from '../../core/types'
 import type { ChatHub } from '../../socket'
 import { chatControl } from '../../socket'
 

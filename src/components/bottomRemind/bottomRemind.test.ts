@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { mountApp, settle, type MountedApp } from '@/test/mountApp'
 import { useAppStore } from '@/store/appStore'
 import { ALICE, BOB, signedInStorage } from '@/test/seedUsers'
-import type { Reply } from '../../../devserver/types'
+import type { Reply } from '../../../devserver/core/types'
 import { BottomRemind, bottomRemind, remindName, type BottomRemindRef } from './index'
 
 const LIST = '/gw/miniprogramapi/api/Trade/GetPayQuestionList'

@@ -1,11 +1,12 @@
 // The reminder bar's load: the signed-in user's newest running order and its lawyer, at most
 // once a second.
-import { computed, onUnmounted, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { navigateTo } from '@/app/navigation'
 import { buildUrl } from '@/app/query'
 import { routeUrl, type RouteUrl } from '@/app/routes'
 import { useAppStore } from '@/store/appStore'
 import { convertImgPath, isObject } from '@/utils/helpers'
+import { useTimers } from '@/utils/useTimers'
 import { getPayQuestionList } from '@/features/pay'
 import { getLawyer, type LawyerInfo } from '@/features/lawyer'
 
@@ -45,7 +46,8 @@ export function useBottomRemind() {
   const userNameSuffix = computed(() => remindName(accountType.value, userName.value))
 
   let gateOpen = true
-  let gateTimer: ReturnType<typeof setTimeout> | undefined
+  // the gate's timer ends with the bar
+  const timers = useTimers()
   /** the latest load; replies of an earlier one are dropped */
   let serial = 0
 
@@ -78,7 +80,7 @@ export function useBottomRemind() {
   async function load() {
     if (!gateOpen) return
     gateOpen = false
-    gateTimer = setTimeout(() => (gateOpen = true), LOAD_GATE_MS)
+    timers.later(LOAD_GATE_MS, () => (gateOpen = true))
     const user = store.getters.userinfo
     if (!user) return
     const mine = ++serial
@@ -120,8 +122,6 @@ export function useBottomRemind() {
   }
 
   const visible = computed(() => !!store.getters.userinfo && !!questionSn.value)
-
-  onUnmounted(() => clearTimeout(gateTimer))
 
   return {
     questionSn,

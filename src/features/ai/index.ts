@@ -1,6 +1,5 @@
 export * from './api'
 export type * from './types'
-export * from './poll'
 export * from './text'
 export * from './loops'
 export * from './pictures'

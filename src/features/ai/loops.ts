@@ -1,6 +1,6 @@
 // The four answer loops of the AI pages, each with its own pause and most tries.
+import { usePoll } from '@/utils/usePoll'
 import { hengzhiDiagnosis, hengzhiQuestion, generalCache } from './api'
-import { guessList, readyRecord, usePoll } from './poll'
 import type { DiagnosisRecord, DiagnosisRequest, GuessRequest, SummaryRecord, SummaryRequest } from './types'
 
 export const DIAGNOSIS_TRIES = 5
@@ -12,6 +12,24 @@ export const SUMMARY_TRIES = 10
 export const SUMMARY_DELAY_MS = 500
 /** the guessed questions asked for */
 export const GUESS_SIZE = 3
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** a reply's list of question texts, or null when it holds none */
+export function guessList(data: unknown): string[] | null {
+  if (!Array.isArray(data)) return null
+  const list = data.filter((q): q is string => typeof q === 'string' && q.trim() !== '')
+  return list.length ? list : null
+}
+
+/** a record with at least one text part, or null */
+export function readyRecord<R extends Record<string, unknown>>(data: unknown, fields: (keyof R)[]): R | null {
+  if (!isRecord(data)) return null
+  return fields.some((f) => typeof data[f as string] === 'string' && data[f as string] !== '')
+    ? (data as R)
+    : null
+}
 
 export function useAiLoops() {
   const poll = usePoll()

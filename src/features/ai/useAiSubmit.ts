@@ -4,7 +4,7 @@ import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { navigateTo, reLaunch } from '@/app/navigation'
 import { useAppStore } from '@/store/appStore'
-import { useTimers } from '@/utils/useTimers'
+import { useTimers, type TimerHandle } from '@/utils/useTimers'
 import { toNumber, toText } from '@/utils/values'
 import { locationService } from '@/features/location'
 import {
@@ -54,7 +54,7 @@ export function useAiSubmit(o: AiSubmitOptions) {
   const { cozyTips, wordTips } = useAskTips()
   /** the move-on flag of the last signed-in submission, for the one after a login */
   let lastMoveOn = false
-  let bannerTimer: ReturnType<typeof setTimeout> | undefined
+  let bannerTimer: TimerHandle | undefined
 
   async function submit(moveOn: boolean): Promise<void> {
     if (!store.getters.userinfo) {

@@ -6,6 +6,7 @@ import { buildUrl } from '@/app/query'
 import { redirectTo } from '@/app/navigation'
 import { useAppStore } from '@/store/appStore'
 import { numberField } from '@/net'
+import { useTimers, type TimerHandle } from '@/utils/useTimers'
 import { insertOrUpdateShowPhoneLog, interMediateToFormal, modifySmsRecall, setQuestionAuthInfo } from './api'
 import { NETWORK_ERROR_TEXT as NETWORK_TEXT } from './useAskSubmit'
 
@@ -35,23 +36,25 @@ export interface KeepAlive {
 
 /** `modifySmsRecall` every 10 s; `extra` adds a page's own fields (the chosen-lawyer page's `Channel`) */
 export function useKeepAlive(mediateId: () => number | string, extra: () => object = () => ({})): KeepAlive {
-  let timer: ReturnType<typeof setInterval> | undefined
+  // the renewals end with the page's scope
+  const timers = useTimers<'renew'>()
   const keepAlive: KeepAlive = {
     start() {
-      keepAlive.stop()
-      timer = setInterval(() => {
-        modifySmsRecall({ Id: mediateId(), UserId: userId(), ...extra() }).catch(() => {})
-      }, KEEP_ALIVE_MS)
+      timers.every(
+        KEEP_ALIVE_MS,
+        () => {
+          modifySmsRecall({ Id: mediateId(), UserId: userId(), ...extra() }).catch(() => {})
+        },
+        'renew',
+      )
     },
     stop() {
-      if (timer !== undefined) clearInterval(timer)
-      timer = undefined
+      timers.stop('renew')
     },
     get running() {
-      return timer !== undefined
+      return timers.running('renew')
     },
   }
-  endWithScope(keepAlive.stop)
   return keepAlive
 }
 
@@ -162,7 +165,8 @@ export interface TimeoutConversion {
 }
 
 export function useTimeoutConversion(o: TimeoutOptions): TimeoutConversion {
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const timers = useTimers()
+  let timer: TimerHandle | undefined
   let started = false
   let stopped = false
 
@@ -180,11 +184,11 @@ export function useTimeoutConversion(o: TimeoutOptions): TimeoutConversion {
     start() {
       if (started) return
       started = true
-      timer = setTimeout(() => void due(), o.delayMs ?? CONVERSION_TIMEOUT_MS)
+      timer = timers.later(o.delayMs ?? CONVERSION_TIMEOUT_MS, () => void due())
     },
     stop() {
       stopped = true
-      if (timer !== undefined) clearTimeout(timer)
+      timers.clear(timer)
       timer = undefined
     },
   }

@@ -6,6 +6,7 @@ import { platform } from '@/platform'
 import { navigateTo, reLaunch } from '@/app/navigation'
 import type { RouteUrl } from '@/app/routes'
 import { useAppStore } from '@/store/appStore'
+import { useTimers, type TimerHandle } from '@/utils/useTimers'
 import { numberField } from '@/net'
 import { getPayQuestionList, type PayQuestion } from '@/features/pay'
 import { locationService } from '@/features/location'
@@ -152,8 +153,9 @@ export function useAskSubmit(options: AskSenderOptions) {
   let sending = ''
   /** a send stopped at the login gate and waits for the sign-in */
   let awaitingLogin = false
-  let noticeTimer: ReturnType<typeof setTimeout> | undefined
-  let navigateTimer: ReturnType<typeof setTimeout> | undefined
+  const timers = useTimers()
+  let noticeTimer: TimerHandle | undefined
+  let navigateTimer: TimerHandle | undefined
 
   // ---- steps 1 and 2 -----------------------------------------------------------------------
 
@@ -370,7 +372,7 @@ export function useAskSubmit(options: AskSenderOptions) {
     if (options.createdToast) toast(options.createdToast.title, options.createdToast.ms)
     options.onCreated?.(content)
     const target = url
-    navigateTimer = setTimeout(() => {
+    navigateTimer = timers.later(options.navigateDelayMs, () => {
       navigateTimer = undefined
       const done = () => {
         isTelAuth.value = false
@@ -378,12 +380,12 @@ export function useAskSubmit(options: AskSenderOptions) {
         options.afterNavigate?.()
       }
       navigateTo({ url: target }).then(done, done)
-    }, options.navigateDelayMs)
+    })
   }
 
   /** the page goes before its navigation happens */
   function cancelNavigation() {
-    if (navigateTimer !== undefined) clearTimeout(navigateTimer)
+    timers.clear(navigateTimer)
     navigateTimer = undefined
   }
 
@@ -436,11 +438,11 @@ export function useAskSubmit(options: AskSenderOptions) {
   function onWordTips(message: string) {
     wordTips.content = message || TOO_OFTEN_TEXT
     wordTips.isShow = true
-    if (noticeTimer !== undefined) clearTimeout(noticeTimer)
-    noticeTimer = setTimeout(() => {
+    timers.clear(noticeTimer)
+    noticeTimer = timers.later(options.noticeMs, () => {
       wordTips.isShow = false
       noticeTimer = undefined
-    }, options.noticeMs)
+    })
   }
 
   return {

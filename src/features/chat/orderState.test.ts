@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  countdownText,
-  formatLawyer,
-  lawyerFigures,
-  oneToOneText,
-  parseTimeSpan,
-  serviceCount,
-} from './orderState'
+import { formatLawyer, lawyerFigures, oneToOneText, parseTimeSpan, serviceCount } from './orderState'
 
 describe('oneToOneText', () => {
   it.each([
@@ -76,15 +69,5 @@ describe('countdown', () => {
     ['a:b:c', null],
   ])('timeSpan %j is %j s', (span, seconds) => {
     expect(parseTimeSpan(span)).toBe(seconds)
-  })
-
-  it.each([
-    [5, '00:00:05'],
-    [39_600, '11:00:00'],
-    [39_599, '10:59:59'],
-    [0, '00:00:00'],
-    [360_000, '100:00:00'],
-  ])('%i s shows %s', (seconds, text) => {
-    expect(countdownText(seconds)).toBe(text)
   })
 })

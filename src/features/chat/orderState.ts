@@ -64,13 +64,6 @@ export function parseTimeSpan(timeSpan: unknown): number | null {
   return Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3])
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** "hh:mm:ss", each part two digits at least */
-export function countdownText(seconds: number): string {
-  return `${two(Math.floor(seconds / 3600))}:${two(Math.floor((seconds % 3600) / 60))}:${two(seconds % 60)}`
-}
-
 /** the help count as shown: itself, tens of thousands with one decimal, or "10" from 100,000 */
 export function serviceCount(helpCount: unknown): number | string {
   const n = Number(helpCount) || 0

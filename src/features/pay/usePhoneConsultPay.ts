@@ -22,19 +22,29 @@ const msgOf = (v: unknown): string => (v && typeof v === 'object' ? toText((v as
 export interface PhoneConsultChoice {
   questionContent: string
   specialtyId: number
+  /** the number the lawyer is to call, where the page lets it change */
+  contact?: string
 }
+
+/** what an unpaid order was made for: the server pays it as it was made, whatever a retry sends */
+const choiceKey = (c: PhoneConsultChoice) =>
+  JSON.stringify([c.questionContent, c.specialtyId, c.contact ?? ''])
 
 export function usePhoneConsultPay(
   sheet: () => PayMethodSheet | null | undefined,
-  opts: { loading?: boolean } = {},
+  /** `loading`: the masked indicator's title while the order is created */
+  opts: { loading?: string } = {},
 ) {
   const store = useAppStore()
   const channel = channelCode()
   const goodsSku = shallowRef<GoodsSku | null>(null)
-  // the order of a failed or cancelled payment: the next attempt pays it instead of a new one
+  /** the order of the last attempt */
   const questionSn = ref('')
   const isPay = ref(false)
-  let opened = false
+  /** from the tap until the payment settles or the sheet goes away without a choice */
+  const paying = ref(false)
+  // the order of a failed or cancelled payment: a retry of the same choice pays it instead of a new one
+  let unpaid: { questionSn: string; key: string } | null = null
 
   /** reads the product; the failure's message when there is none */
   async function getPrice(): Promise<string> {
@@ -52,33 +62,47 @@ export function usePhoneConsultPay(
   }
 
   function paid(r: PayResult) {
+    paying.value = false
+    unpaid = null
     questionSn.value = toText(r.questionSn)
     isPay.value = true
-    if (opened) return
-    opened = true
     const url = buildUrl('/pagesquestion/phoneOrderDetail/phoneOrderDetail', { questionSn: questionSn.value })
     // alone on the stack the payer stays below the order page; else the order page replaces it
     void (getCurrentPages().length === 1 ? navigateTo({ url }) : redirectTo({ url }))
   }
 
-  function failed(err: unknown) {
+  function failed(err: unknown, key: string) {
+    paying.value = false
     const sn = err && typeof err === 'object' ? toText((err as { questionSn?: unknown }).questionSn) : ''
-    if (sn) questionSn.value = sn
+    if (sn) {
+      questionSn.value = sn
+      unpaid = { questionSn: sn, key }
+    }
     const code = err && typeof err === 'object' ? (err as { code?: unknown }).code : undefined
     toast(toNumber(code) === CANCELLED ? '取消支付' : '支付失败，请重新支付')
   }
 
   /** opens the pay sheet for the choice; without a product it is read again first */
   async function payPhoneConsult(choice: PhoneConsultChoice): Promise<void> {
+    // one order per tap: a tap while one is under way starts nothing
+    if (paying.value) return
+    paying.value = true
     if (!goodsSku.value) {
       const msg = await getPrice()
       if (!goodsSku.value) {
+        paying.value = false
         toast(msg || '获取商品信息错误')
         return
       }
     }
     const popup = sheet()
-    if (!popup) return
+    if (!popup) {
+      paying.value = false
+      return
+    }
+    const key = choiceKey(choice)
+    // a changed choice is a new order
+    if (unpaid && unpaid.key !== key) unpaid = null
     const order: PayOrder = {
       channelCode: channel,
       cityId: toNumber(store.getters.cityId) || 0,
@@ -87,14 +111,17 @@ export function usePhoneConsultPay(
       specialtyId: choice.specialtyId,
       questionType: 0,
       serviceType: 1,
-      questionSn: questionSn.value,
+      questionSn: unpaid?.questionSn ?? '',
     }
-    popup.show((payConfigCode) => {
-      order.payConfigCode = payConfigCode
-      if (opts.loading) platform.ui.showLoading({ title: '加载中', mask: true })
-      AppPostPay(order).then(paid, failed)
-    })
+    popup.show(
+      (payConfigCode) => {
+        order.payConfigCode = payConfigCode
+        if (opts.loading) platform.ui.showLoading({ title: opts.loading, mask: true })
+        AppPostPay(order).then(paid, (err: unknown) => failed(err, key))
+      },
+      () => (paying.value = false),
+    )
   }
 
-  return { goodsSku, questionSn, isPay, getPrice, payPhoneConsult }
+  return { goodsSku, questionSn, isPay, paying, getPrice, payPhoneConsult }
 }

@@ -6,7 +6,7 @@ import { getApp } from '@/app/globalData'
 import { $emit, listenerCount } from '@/app/events'
 import { decodeMediateModel } from '@/features/ask'
 import { $, tap, tapText, type } from '@/test/loginTestUtils'
-import type { Reply } from '../../../devserver/types'
+import type { Reply } from '../../../devserver/core/types'
 
 const ASK_TRANSFER = 'pagesquestion/askTransfer/askTransfer'
 const INTERMEDIATE = 'pagesquestion/intermediate/intermediate'

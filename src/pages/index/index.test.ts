@@ -9,7 +9,7 @@ import { buildConfig } from '@/config/buildConfig'
 import { ALICE, signedInStorage } from '@/test/seedUsers'
 import { navigateBack } from '@/app/navigation'
 import { createStandIn, type StandIn } from '../../../devserver/app'
-import type { Reply } from '../../../devserver/types'
+import type { Reply } from '../../../devserver/core/types'
 
 const XUZHOU = { cityId: 320300, cityName: '徐州', provinceId: 320000, provinceName: '江苏' }
 

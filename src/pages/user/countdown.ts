@@ -3,6 +3,7 @@
 // clock, so a slow tick never shows a wrong time.
 import { markRaw } from 'vue'
 import { useCountdown, type Countdown } from '@/utils/useCountdown'
+import { clockText } from '@/utils/date'
 import { dayjs } from '@/utils/dayjs'
 
 /** the payment window of an unpaid order, from its `createTime` */
@@ -21,8 +22,6 @@ export interface CountdownRecord {
   countTimeTimer?: CountdownTicks
   [k: string]: unknown
 }
-
-const two = (n: number) => (n < 10 ? '0' : '') + n
 
 /** a time from the services (ms, a digit text or a date text) as ms; NaN when it is none */
 export function timeOf(value: unknown): number {
@@ -45,10 +44,10 @@ export function countTime(end: number, record: CountdownRecord, text: boolean, n
     record.countTimeTimer?.stop()
     return
   }
-  const hour = two(Math.floor(remaining / 3600) % 24)
-  const minute = two(Math.floor(remaining / 60) % 60)
-  const second = two(Math.floor(remaining % 60))
-  if (text) record.countTime = `${hour}:${minute}:${second}`
+  // the hours of the day left: whole days are not shown
+  const face = clockText(remaining % (DAY_MS / 1000))
+  const [hour, minute, second] = face.split(':')
+  if (text) record.countTime = face
   else Object.assign(record, { countHour: hour, countMinute: minute, countSecond: second })
   record.countTimeShow = true
 }

@@ -5,6 +5,7 @@ import { computed, ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
 import { toNumber } from '@/utils/values'
+import { useTimers, type TimerHandle } from '@/utils/useTimers'
 import { getPayQuestionList, type GoodsSku, type PayQuestion } from '@/features/pay'
 import {
   DAY_MS,
@@ -45,7 +46,8 @@ export function useUserPops({ GoodsSku, isCurrent }: UserPopsDeps) {
   const waitePayList = ref<CountedOrder | null>(null)
   const orderPopShow = ref(false)
   const couponPopShow = ref(false)
-  let msgTipsTimer: ReturnType<typeof setTimeout> | undefined
+  const timers = useTimers()
+  let msgTipsTimer: TimerHandle | undefined
   /** the coupon countdown writes into the product; its ticks are the product's */
   const couponTimer = () => GoodsSku.value.countTimeTimer
 
@@ -149,13 +151,13 @@ export function useUserPops({ GoodsSku, isCurrent }: UserPopsDeps) {
 
   function onCloseMsgTips() {
     isShowMsgTips.value = false
-    clearTimeout(msgTipsTimer)
+    timers.clear(msgTipsTimer)
     msgTipsTimer = undefined
   }
   function onShowMsgTips() {
     isShowMsgTips.value = true
-    clearTimeout(msgTipsTimer)
-    msgTipsTimer = setTimeout(onCloseMsgTips, MSG_TIP_MS)
+    timers.clear(msgTipsTimer)
+    msgTipsTimer = timers.later(MSG_TIP_MS, onCloseMsgTips)
   }
 
   /** the page hides (or goes): pops closed, their countdowns and the tip's timer stopped */

@@ -4,6 +4,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
 import { messageOf, toText } from '@/utils/values'
+import { useTimers, type TimerHandle } from '@/utils/useTimers'
 import type { Query } from '@/app/query'
 import { navigateBack } from '@/app/navigation'
 import { setAuthTel } from '@/features/pay'
@@ -61,7 +62,8 @@ export function usePhoneAuth() {
   let sending = false
   /** a change went through: the page is going back and takes no more */
   let leaving = false
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const timers = useTimers()
+  let backTimer: TimerHandle | undefined
 
   const phone = computed(() => {
     const user = store.getters.userinfo
@@ -81,11 +83,11 @@ export function usePhoneAuth() {
 
   function onCreateToast(type: ToastInfo['type']): void {
     toastInfo.value = { content: TOASTS[type], type }
-    backTimer = setTimeout(() => {
+    backTimer = timers.later(SUCCESS_MS, () => {
       backTimer = undefined
       toastInfo.value = null
       void navigateBack({ delta: 1 })
-    }, SUCCESS_MS)
+    })
   }
 
   /** sends the wanted state; true when the server took it */
@@ -156,7 +158,7 @@ export function usePhoneAuth() {
 
   /** leaving by hand before the toast ran out: nothing goes back a second time */
   function unload(): void {
-    if (backTimer !== undefined) clearTimeout(backTimer)
+    timers.clear(backTimer)
     backTimer = undefined
   }
 

@@ -81,6 +81,19 @@ describe('complaint form', () => {
     expect((p.$('.complain__field') as HTMLTextAreaElement).value).toBe('')
   })
 
+  it.each([
+    ['no data, a message', { state: 0, msg: '投诉已受理', data: null }, '投诉已受理'],
+    ['an empty number', { state: 0, msg: '', data: '' }, '提交成功'],
+  ])('filed without its number (%s): says so and goes back to the order', async (_, body, toast) => {
+    const p = await openForm('Q20250302750006', 800001, (s) => s.script(INSERT, [{ status: 200, body }]))
+    const below = getCurrentPages().at(-2)!.route
+    type(p, '律师回复很慢。')
+    await p.tap('.complain__submit')
+    expect(toasts(p)).toEqual(['提交中...', toast])
+    expect(getCurrentPages().map((e) => e.route)).not.toContain(DETAIL)
+    expect(getCurrentPages().at(-1)!.route).toBe(below)
+  })
+
   it('a refusal says why and keeps the text', async () => {
     const p = await openForm('Q20250302750005')
     type(p, '律师态度不好。')

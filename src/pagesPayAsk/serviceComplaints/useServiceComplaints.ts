@@ -2,10 +2,10 @@
 import { ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
-import { messageOf } from '@/utils/values'
+import { messageOf, toText } from '@/utils/values'
 import type { Query } from '@/app/query'
 import { buildUrl } from '@/app/query'
-import { navigateTo } from '@/app/navigation'
+import { navigateBack, navigateTo } from '@/app/navigation'
 import { getLawyer, type LawyerInfo } from '@/features/lawyer'
 import { insertComplaint } from '@/features/pay'
 
@@ -79,12 +79,17 @@ export function useServiceComplaints() {
         userPhone: user ? user.MobilePhone : undefined,
         username: user ? user.UserName : undefined,
       })
-      toast('提交成功', 1000)
       content.value = ''
+      const afterSaleSn = toText(data.data).trim()
+      if (!afterSaleSn) {
+        // filed, but without its number there is no progress to show: back to the order
+        toast(messageOf(data) || '提交成功', 1000)
+        void navigateBack()
+        return true
+      }
+      toast('提交成功', 1000)
       void navigateTo({
-        url: buildUrl('/pagesPayAsk/serviceComplaintsDetail/serviceComplaintsDetail', {
-          afterSaleSn: String(data.data ?? ''),
-        }),
+        url: buildUrl('/pagesPayAsk/serviceComplaintsDetail/serviceComplaintsDetail', { afterSaleSn }),
       })
       return true
     } catch (err) {

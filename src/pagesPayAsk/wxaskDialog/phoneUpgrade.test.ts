@@ -5,7 +5,7 @@ import { useAppStore } from '@/store/appStore'
 import type { StandIn } from '../../../devserver/app'
 import type { TradeOrder } from '../../../devserver/handlers/gateway/miniprogramapi/Trade'
 import { CHAT, CHAT_FAKE_TIMERS, SN, USER, openChat, requestsTo, tap, type Chat } from '@/test/chatPage'
-import { offerShownKey } from './usePhoneUpgrade'
+import { formerOfferShownKey } from './usePhoneUpgrade'
 
 const SET_AUTH = '/gw/miniprogramapi/api/Trade/SetAuthTel'
 const NAMES = '/gw/hengzhiMsAskSubmit/api/open-api/askSubmit/getPreRecommendLawyerLog'
@@ -34,8 +34,9 @@ describe('the phone-upgrade offer', () => {
     expect(offer(c)!.textContent).toContain(
       '平台将为您额外免费升级律师电话咨询：1~3位优选律师将向您致电并提供法律解答',
     )
-    expect(c.app.platform.storage.get(offerShownKey(SN.assigning))).toBe('true')
-    expect(c.app.platform.storage.get(SN.assigning)).toBeUndefined()
+    // the mark is the consultation's number itself
+    expect(c.app.platform.storage.get(SN.assigning)).toBe('true')
+    expect(c.app.platform.storage.get(formerOfferShownKey(SN.assigning))).toBeUndefined()
     expect(strip(c)!.textContent).toContain('对比更多方案，推荐其他律师为您解答？好的')
     expect(strip(c)!.textContent).toContain('提供服务保障您的咨询权益，是否获取？立即获取')
 
@@ -50,14 +51,12 @@ describe('the phone-upgrade offer', () => {
   })
 
   it.each([
-    ['the old bare key', { [SN.assigning]: 'true' }],
-    ['the new key', { [offerShownKey(SN.assigning)]: 'true' }],
+    ['the bare number', { [SN.assigning]: 'true' }],
+    ['the key an earlier version wrote', { [formerOfferShownKey(SN.assigning)]: 'true' }],
   ])('%s counts as shown', async (_name, storage) => {
     const c = await openChat(SN.assigning, { storage })
     expect(offer(c)).toBeNull()
-    expect(c.app.platform.storage.get(offerShownKey(SN.assigning)) ?? null).toBe(
-      storage[offerShownKey(SN.assigning)] ?? null,
-    )
+    expect(c.app.platform.storage.get(SN.assigning) ?? null).toBe(storage[SN.assigning] ?? null)
   })
 
   it('an order with the phone authorised: no popup, the strip says the guarantee is on', async () => {
@@ -173,6 +172,8 @@ describe('the phone-upgrade offer', () => {
 
   it.each([
     ['without data', { status: 200, body: { state: 0, data: null } }],
+    ['with data but no names', { status: 200, body: { state: 0, data: {} } }],
+    ['with empty names', { status: 200, body: { state: 0, data: { lawyerNames: '' } } }],
     ['on a failure', { status: 502, body: {} }],
   ])('the agreement %s ends with "衡知合作认证律师"', async (_name, reply) => {
     const c = await openChat(SN.assigning)

@@ -6,6 +6,9 @@ import { currentPage, setPageTitle } from '@/app/navigation'
 import { pageScrollTo } from '@/app/scroll'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
+import { clockText } from '@/utils/date'
+import { useCountdown } from '@/utils/useCountdown'
+import { useTimers, type TimerHandle } from '@/utils/useTimers'
 import { channelCode, type LawyerInfo } from '@/features/lawyer'
 import {
   getGoodsSku,
@@ -18,7 +21,6 @@ import {
   FINISHED_FLAGS,
   appraisePay,
   chatSocket,
-  countdownText,
   formatLawyer,
   getLawyerBaseAndCountInfo,
   getPaidConsultCommentInfo,
@@ -94,8 +96,8 @@ export function useAskDialog(options: AskDialogOptions = {}) {
   const oneToOneText = ref('')
   const inputText = ref('')
 
-  let countdownTimer: ReturnType<typeof setInterval> | undefined
-  let scrollTimer: ReturnType<typeof setTimeout> | undefined
+  const timers = useTimers()
+  let scrollTimer: TimerHandle | undefined
   let unloaded = false
 
   const user = () => store.getters.userinfo || null
@@ -208,39 +210,32 @@ export function useAskDialog(options: AskDialogOptions = {}) {
 
   // ---- countdown --------------------------------------------------------------------------------
 
-  function stopCountdown(): void {
-    if (countdownTimer !== undefined) clearInterval(countdownTimer)
-    countdownTimer = undefined
-  }
+  // a tick more than the seconds left: the last one shows "00:00:00" and ends the order
+  const countdown = useCountdown({ onTick: (left) => (Timetext.value = clockText(left)) })
+  const stopCountdown = countdown.stop
 
   function gettime(timeSpan: unknown): void {
-    let left = parseTimeSpan(timeSpan)
+    const left = parseTimeSpan(timeSpan)
     if (left === null) return
-    stopCountdown()
-    countdownTimer = setInterval(() => {
-      Timetext.value = countdownText(left!)
-      if (left! > 0) {
-        left!--
-        return
-      }
-      stopCountdown()
+    countdown.start(left + 1, () => {
+      Timetext.value = clockText(0)
       flags.value = { ...FINISHED_FLAGS }
       QuestionInfo.value = { ...QuestionInfo.value, status: 3 }
-    }, 1000)
+    })
   }
 
   // ---- messages ---------------------------------------------------------------------------------
 
   function scrollToBottom(): void {
-    if (scrollTimer !== undefined) clearTimeout(scrollTimer)
-    scrollTimer = setTimeout(() => {
+    timers.clear(scrollTimer)
+    scrollTimer = timers.later(SCROLL_DELAY_MS, () => {
       scrollTimer = undefined
       // another page on top keeps its own place
       if (!page || currentPage.value?.id !== page.id) return
       const el = options.dialogue?.value
       const height = el ? el.scrollHeight || el.getBoundingClientRect().height : 0
       void pageScrollTo({ scrollTop: height, duration: SCROLL_DURATION_MS })
-    }, SCROLL_DELAY_MS)
+    })
   }
 
   function GetSocketMessage(text: string): void {
@@ -336,7 +331,7 @@ export function useAskDialog(options: AskDialogOptions = {}) {
   onUnload(() => {
     unloaded = true
     stopCountdown()
-    if (scrollTimer !== undefined) clearTimeout(scrollTimer)
+    timers.clear(scrollTimer)
     chatSocket.close()
   })
 

@@ -2,6 +2,7 @@
 // playing and the picture preview.
 import { ref } from 'vue'
 import { platform, type AudioPlayer, type RecorderPort, type RecorderStopResult } from '@/platform'
+import { useTimers, type TimerHandle } from '@/utils/useTimers'
 import {
   FILE_TYPE,
   inCancelZone,
@@ -61,7 +62,8 @@ export function useChatMedia(chat: AskDialog) {
 
   /** the recording in progress; its stop event is handled once */
   let recording: { handled: boolean } | null = null
-  let graceTimer: ReturnType<typeof setTimeout> | undefined
+  const timers = useTimers()
+  let graceTimer: TimerHandle | undefined
   const players = new Map<number, AudioPlayer>()
 
   const toast = (title: string) => platform.ui.showToast({ title, icon: 'none' })
@@ -153,13 +155,13 @@ export function useChatMedia(chat: AskDialog) {
 
   const events: RecorderEvents = {
     started() {
-      clearTimeout(graceTimer)
-      graceTimer = setTimeout(() => {
+      timers.clear(graceTimer)
+      graceTimer = timers.later(START_GRACE_MS, () => {
         // a tap shorter than the recorder's start-up still ends the recording
         if (!recordReleased) return
         hideOverlays()
         recorder().stop()
-      }, START_GRACE_MS)
+      })
     },
     stopped(res) {
       const current = recording
@@ -298,7 +300,7 @@ export function useChatMedia(chat: AskDialog) {
 
   /** the page hides or unloads: nothing keeps playing or recording for it */
   function leave(): void {
-    clearTimeout(graceTimer)
+    timers.clear(graceTimer)
     stopAllVoices()
     if (holder === events) {
       if (ispeak.value) {

@@ -5,8 +5,7 @@ import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
 import { setAuthTel, type PayOrder, type PayQuestion } from '@/features/pay'
 import {
-  PARTNER_CONSENT,
-  PARTNER_LIST_TITLE,
+  areaNoticeText,
   getPreRecommendLawyerLog as lawyerNamesOf,
   useAskPurchase,
   type PayPopupHandle,
@@ -21,14 +20,15 @@ export const TOAST_MS = 2000
 
 export type OfferLabel = '开启' | '获取'
 
-/** the storage key that marks the offer popup as shown for a consultation */
-export const offerShownKey = (questionSn: string) => `phoneUpgradeShown:${questionSn}`
+/** the storage key that marks the offer popup as shown for a consultation: its number itself */
+export const offerShownKey = (questionSn: string) => questionSn
+/** the key an earlier version wrote; still read for the marks it left */
+export const formerOfferShownKey = (questionSn: string) => `phoneUpgradeShown:${questionSn}`
 
 /** the fixed consent with its line breaks; the names as the server sent them, shown as text */
 export function agreementText(lawyerNames: unknown): string {
-  const head = `${PARTNER_CONSENT}\n${PARTNER_LIST_TITLE}\n`
-  if (typeof lawyerNames !== 'string') return `${head}衡知合作认证律师`
-  return `${head}衡知合作认证律师,${lawyerNames.replace(/<br\s*\/?>/gi, '\n')}`
+  const names = typeof lawyerNames === 'string' && lawyerNames.trim() ? lawyerNames : null
+  return areaNoticeText(names && names.replace(/<br\s*\/?>/gi, '\n'))
 }
 
 export function usePhoneUpgrade(chat: AskDialog, payPopup: () => PayPopupHandle | null | undefined) {
@@ -56,11 +56,10 @@ export function usePhoneUpgrade(chat: AskDialog, payPopup: () => PayPopupHandle 
 
   // ---- the offer ------------------------------------------------------------------------------
 
-  /** an old bare `<questionSn>` key holding "true" counts as shown; it is never written */
   function offerShown(questionSn: string): boolean {
     return (
       platform.storage.get(offerShownKey(questionSn)) === 'true' ||
-      platform.storage.get(questionSn) === 'true'
+      platform.storage.get(formerOfferShownKey(questionSn)) === 'true'
     )
   }
 
@@ -151,7 +150,7 @@ export function usePhoneUpgrade(chat: AskDialog, payPopup: () => PayPopupHandle 
         areaId: store.getters.cityId || store.getters.provinceId,
         createTime: new Date(),
       })
-      names = reply.data.data ? (reply.data.data.lawyerNames ?? '') : undefined
+      names = reply.data.data?.lawyerNames
     } catch {
       names = undefined
     }

@@ -1,13 +1,12 @@
 // The login page's move to the SMS code page: a toast, then the page 1 s after the toast shows.
-import { onScopeDispose } from 'vue'
 import { platform } from '@/platform'
 import { navigateTo } from '@/app/navigation'
 import { buildUrl } from '@/app/query'
+import { useTimers } from '@/utils/useTimers'
 
 export function useMoveToCodePage() {
   let moving = false
-  let timer: ReturnType<typeof setTimeout> | undefined
-  onScopeDispose(() => clearTimeout(timer))
+  const timers = useTimers()
 
   /** a second call during the wait opens no second code page */
   return function moveToCodePage(phone: string): void {
@@ -18,10 +17,10 @@ export function useMoveToCodePage() {
       icon: 'none',
       duration: 1000,
       success: () => {
-        timer = setTimeout(() => {
+        timers.later(1000, () => {
           moving = false
           void navigateTo({ url: buildUrl('/pagesprograma/login/login_sms', { phoneNum: phone }) })
-        }, 1000)
+        })
       },
     })
   }

@@ -4,7 +4,7 @@ import { reLaunch } from '@/app/navigation'
 import { $, tap, tapText, type } from '@/test/loginTestUtils'
 import { ADD, HE, LU, NAMES, OPEN, openAiPage, type AiPageTest } from '@/test/aiPages'
 import { aiReplies, DIAGNOSIS_PATH, QUESTION_PATH } from '../../../devserver/handlers/ai/ai/api'
-import type { Reply } from '../../../devserver/types'
+import type { Reply } from '../../../devserver/core/types'
 
 const QUESTION = '公司拖欠我三个月工资，老板一直不给怎么办？'
 const PAGE = `/pagesquestion/askAnalysis/askAnalysis?content=${encodeURIComponent(QUESTION)}&id=77&column=2&analysisColumn=5`

@@ -5,7 +5,7 @@ import { ADD, HE, openAiPage, type AiPageTest } from '@/test/aiPages'
 import { lawyerPhoto } from '@/features/ask'
 import { aiReplies, QUESTION_PATH, SUMMARY_PATH } from '../../../devserver/handlers/ai/ai/api'
 import { nearbyCount } from './useAskSummary'
-import type { Reply } from '../../../devserver/types'
+import type { Reply } from '../../../devserver/core/types'
 
 const TITLE = '离婚时夫妻共同财产如何分割'
 const page = (extra = '') =>

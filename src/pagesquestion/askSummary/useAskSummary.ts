@@ -4,6 +4,7 @@
 import { ref } from 'vue'
 import { onLoad } from '@/app/lifecycle'
 import { useAppStore } from '@/store/appStore'
+import { useCountdown } from '@/utils/useCountdown'
 import { SUMMARY_SOURCE, useAiLoops, useAiSubmit, useChatScroll, useConsentTip } from '@/features/ai'
 import { usePhotoStrip } from './usePhotoStrip'
 
@@ -32,7 +33,7 @@ export function useAskSummary() {
   const isShowInvite = ref(false)
   const isShowChips = ref(false)
   const nearby = nearbyCount()
-  let countdown: ReturnType<typeof setInterval> | undefined
+  const countdown = useCountdown()
 
   const submission = useAiSubmit({
     text: textToSubmit,
@@ -90,18 +91,13 @@ export function useAskSummary() {
    * sent for them.
    */
   function startCountdown() {
-    let left = COUNTDOWN_SECONDS
-    countdown = timers.every(1000, () => {
-      left--
-      if (left > 0) return
-      stopCountdown()
+    countdown.start(COUNTDOWN_SECONDS, () => {
       if (!inputText.value.trim()) inputText.value = title.value
     })
   }
 
   function stopCountdown() {
-    timers.clear(countdown)
-    countdown = undefined
+    countdown.stop()
   }
 
   async function loginSuccess() {

@@ -7,7 +7,7 @@ import { getApp } from '@/app/globalData'
 import { encodeMediateModel, readMediateModel, type MediatePageModel } from '@/features/ask'
 import { $, tap, tapText } from '@/test/loginTestUtils'
 import { ensureRegions } from '@/features/location'
-import type { Reply } from '../../../devserver/types'
+import type { Reply } from '../../../devserver/core/types'
 
 const ROUTE = 'pagesquestion/askTransfer/askTransfer'
 const GW = '/gw/'

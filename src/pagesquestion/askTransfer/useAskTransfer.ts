@@ -10,6 +10,8 @@ import { pageScrollTo } from '@/app/scroll'
 import { queryRect } from '@/platform/geometry'
 import { useAppStore } from '@/store/appStore'
 import { channelCode } from '@/store/device'
+import { useCountdown } from '@/utils/useCountdown'
+import { useTimers } from '@/utils/useTimers'
 import { getCategoryList } from '@/features/content'
 import { getGoodsSku, type GoodsSku } from '@/features/pay'
 import {
@@ -83,7 +85,7 @@ export interface TransferRefs {
   payPopup: Ref<PayPopupHandle | null | undefined>
 }
 
-type Interval = 'queue' | 'clock' | 'matching' | 'banners'
+type Interval = 'queue' | 'banners'
 
 /** the `msg` of a refused request's body */
 const messageOf = (err: unknown): string => {
@@ -140,27 +142,14 @@ export function useAskTransfer(refs: TransferRefs) {
   const couponPrice = computed(() => couponValue(GoodsSku.value, isNewUser.value))
 
   // ---- timers: each started and stopped here -----------------------------------------------------
-  const intervals = new Map<Interval, ReturnType<typeof setInterval>>()
-  const delays = new Set<ReturnType<typeof setTimeout>>()
+  const timers = useTimers<Interval>()
+  const { later, stop } = timers
+  /** the seconds waited, as the progress card shows them, up to `CLOCK_END` */
+  const waitedClock = useCountdown({ onTick: showWaited })
+  /** the matching's length in seconds, then the offer */
+  const matching = useCountdown()
   /** the page is gone: late replies start nothing */
   let left = false
-
-  function every(name: Interval, ms: number, fn: () => void) {
-    stop(name)
-    intervals.set(name, setInterval(fn, ms))
-  }
-  function stop(name: Interval) {
-    const t = intervals.get(name)
-    if (t !== undefined) clearInterval(t)
-    intervals.delete(name)
-  }
-  function later(ms: number, fn: () => void) {
-    const t = setTimeout(() => {
-      delays.delete(t)
-      if (!left) fn()
-    }, ms)
-    delays.add(t)
-  }
 
   const keepAlive = useKeepAlive(mediateId)
   const isauthtel = () => (isAllowPhone.value ? 1 : 2)
@@ -246,12 +235,16 @@ export function useAskTransfer(refs: TransferRefs) {
     isLocationEdit.value =
       criminal || (Number(g.isShowAskLocationEdit) !== 1 && Number(g.cityId) === Number(g.userLocationCid))
 
-    every('queue', QUEUE_MS, () => {
-      const next = tempMsgList.value.shift()
-      if (!next) return
-      msgList.value.push(next)
-      scrollToBottom()
-    })
+    timers.every(
+      QUEUE_MS,
+      () => {
+        const next = tempMsgList.value.shift()
+        if (!next) return
+        msgList.value.push(next)
+        scrollToBottom()
+      },
+      'queue',
+    )
 
     if (Number(model.pageType)) {
       msgList.value.push(greetingEntry(), introEntry())
@@ -430,25 +423,20 @@ export function useAskTransfer(refs: TransferRefs) {
     tipsMsg.value = `已收到您的咨询，正在为您极速匹配${name}律师，请不要离开当前页。`
     keepAlive.start()
 
-    let waited = 0
-    every('clock', CLOCK_MS, () => {
-      waited++
-      if (!isshowmessage.value) countSecond.value = waitedText(waited)
-      if (waited >= CLOCK_END || isshowmessage.value) stop('clock')
-    })
+    waitedClock.countUp(0, CLOCK_END, () => showWaited(CLOCK_END))
 
     totalTime.value = matchingLength()
-    let remaining = totalTime.value
-    every('matching', CLOCK_MS, () => {
-      remaining--
-      if (remaining > 0) return
-      stop('matching')
+    matching.start(totalTime.value, () => {
       isshowsend.value = false
       void showOffer()
       scrollToBottom()
     })
     scrollToBottom()
     conversion.start()
+  }
+
+  function showWaited(waited: number) {
+    if (!isshowmessage.value) countSecond.value = waitedText(waited)
   }
 
   // ---- offer -----------------------------------------------------------------------------------------------
@@ -468,23 +456,27 @@ export function useAskTransfer(refs: TransferRefs) {
     lawyernum.value = lawyerCount()
     if (!record) return
     isshowmessage.value = true
-    stop('clock')
+    waitedClock.stop()
     // the offer is taller than the progress card it replaces
     scrollToBottom()
     isShowEnvelope.value = envelopeShown()
     let tick = 0
-    every('banners', CLOCK_MS, () => {
-      tick++
-      const text = bannerAt(tick)
-      if (text === undefined) return
-      if (text === null) isshowtopmessage.value = false
-      else {
-        topmessage.value = text
-        fixedSrc.value = lawyerPhoto(bannerPhoto())
-        isshowtopmessage.value = true
-      }
-      if (tick >= LAST_BANNER_TICK) stop('banners')
-    })
+    timers.every(
+      CLOCK_MS,
+      () => {
+        tick++
+        const text = bannerAt(tick)
+        if (text === undefined) return
+        if (text === null) isshowtopmessage.value = false
+        else {
+          topmessage.value = text
+          fixedSrc.value = lawyerPhoto(bannerPhoto())
+          isshowtopmessage.value = true
+        }
+        if (tick >= LAST_BANNER_TICK) stop('banners')
+      },
+      'banners',
+    )
   }
 
   /** the avatars of the willing lawyers, each an address the page can load */
@@ -511,9 +503,9 @@ export function useAskTransfer(refs: TransferRefs) {
   // ---- leaving --------------------------------------------------------------------------------------------
   function unload() {
     left = true
-    for (const name of [...intervals.keys()]) stop(name)
-    for (const t of delays) clearTimeout(t)
-    delays.clear()
+    timers.dispose()
+    waitedClock.stop()
+    matching.stop()
     keepAlive.stop()
     conversion.stop()
     const model = questionInfo.value

@@ -15,7 +15,7 @@ import {
   TO_FREE_QUESTION,
   askPageHelpers,
 } from '@/test/askPage'
-import type { Reply } from '../../../devserver/types'
+import type { Reply } from '../../../devserver/core/types'
 
 const PAGE = '/pagesquestion/askTwoLeve/askTwoLeve'
 const QUESTION = '房东不退押金，合同到期了还扣钱，怎么办？'

@@ -10,6 +10,7 @@ import { redirectTo } from '@/app/navigation'
 import { buildUrl } from '@/app/query'
 import { pageScrollTo, topScroller } from '@/app/scroll'
 import { useAppStore } from '@/store/appStore'
+import { useTimers, type TimerHandle } from '@/utils/useTimers'
 import {
   ASK_TRANSFER_ROUTE,
   FREE_AT_ONCE_CHANNEL,
@@ -110,7 +111,8 @@ export function useAskTwoLeve() {
   let restartOnShow = false
   let loginMessageShown = false
   let focused = false
-  let noticeTimer: ReturnType<typeof setTimeout> | undefined
+  const timers = useTimers()
+  let noticeTimer: TimerHandle | undefined
   let keyboardOff: (() => void) | undefined
 
   const scheduler = useMessageScheduler(scrollToEnd)
@@ -340,7 +342,7 @@ export function useAskTwoLeve() {
     if (query.content) askContent.value = query.content
     cateId.value = query.cateId
     startScript()
-    noticeTimer = setTimeout(() => (showAppTip.value = true), NOTICE_MS)
+    noticeTimer = timers.later(NOTICE_MS, () => (showAppTip.value = true))
     locateWhenUnknown(true)
     $off('updateData')
     $on('updateData', submit.onUpdateData)
@@ -372,7 +374,7 @@ export function useAskTwoLeve() {
     $off('updateData')
     scheduler.stop()
     submit.cancelNavigation()
-    if (noticeTimer !== undefined) clearTimeout(noticeTimer)
+    timers.clear(noticeTimer)
     keyboardOff?.()
   })
 

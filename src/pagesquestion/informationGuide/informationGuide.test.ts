@@ -6,7 +6,7 @@ import { $, tap, tapText, type } from '@/test/loginTestUtils'
 import { ADD, HE, openAiPage, type AiPageTest } from '@/test/aiPages'
 import { ALICE } from '@/test/seedUsers'
 import { maskMobile } from './useInformationGuide'
-import type { Reply } from '../../../devserver/types'
+import type { Reply } from '../../../devserver/core/types'
 
 const PAGE = '/pagesquestion/informationGuide/informationGuide'
 const SKU = '/gw/miniprogramapi/api/Trade/GetGoodsSku'

@@ -36,6 +36,9 @@ import {
 } from '@/features/location'
 import { getGoodsSku, type GoodsSku } from '@/features/pay'
 import { isObject } from '@/utils/helpers'
+import { useCountdown } from '@/utils/useCountdown'
+import { usePoll } from '@/utils/usePoll'
+import { useTimers, type TimerHandle } from '@/utils/useTimers'
 import { toNumber, toText } from '@/utils/values'
 import { useChosenOffer } from './useChosenOffer'
 
@@ -74,30 +77,6 @@ function asOwnCity(area: LocationArea): LocationArea {
 const messageOf = (err: unknown): string => {
   const msg = isObject(err) ? err.msg : undefined
   return typeof msg === 'string' ? msg : ''
-}
-
-/** one-off timers of the page, all ended together when the page unloads */
-function pageTimers() {
-  const pending = new Set<ReturnType<typeof setTimeout>>()
-  return {
-    later(fn: () => void, ms: number) {
-      const t = setTimeout(() => {
-        pending.delete(t)
-        fn()
-      }, ms)
-      pending.add(t)
-      return t
-    },
-    cancel(t: ReturnType<typeof setTimeout> | undefined) {
-      if (t === undefined) return
-      clearTimeout(t)
-      pending.delete(t)
-    },
-    clear() {
-      for (const t of pending) clearTimeout(t)
-      pending.clear()
-    },
-  }
 }
 
 export function useIntermediate() {
@@ -139,14 +118,25 @@ export function useIntermediate() {
   /** the chat column, measured by `scrollToBottom` */
   const chatColumn = useTemplateRef<HTMLElement>('chatColumn')
 
-  const timers = pageTimers()
+  /** the page's timers, all ended when the page unloads */
+  const timers = useTimers()
+  const poll = usePoll(timers)
+  /** the city popup's seconds; they stand still while the picker is open */
+  const cityClock = useCountdown({
+    hold: () => isShowPicker.value,
+    onTick: (left) => (cityCountSecond.value = left),
+  })
+  /** the connecting progress, a second at a time up to `totalTime` */
+  const progress = useCountdown({
+    onTick: (n) => {
+      countSecond.value = n
+      scrollToBottom()
+    },
+  })
   let alive = true
   let loaded = false
-  let citydownTimer: ReturnType<typeof setInterval> | undefined
-  let cityStart: ReturnType<typeof setTimeout> | undefined
-  let progressTimer: ReturnType<typeof setInterval> | undefined
-  let cityCounter = 0
-  let changeToCommentTimer: ReturnType<typeof setTimeout> | undefined
+  let cityStart: TimerHandle | undefined
+  let changeToCommentTimer: TimerHandle | undefined
   let timeoutStopped = false
   /** a conversion is under way: no purchase starts meanwhile */
   let converting = false
@@ -160,11 +150,11 @@ export function useIntermediate() {
 
   // ---- scrolling ----
   function scrollToBottom() {
-    timers.later(() => {
+    timers.later(SCROLL_DELAY_MS, () => {
       // a covered page keeps its place; the top page is not this one's to scroll
       if (!chatColumn.value || (page && !page.shown)) return
       void pageScrollTo({ scrollTop: chatColumn.value.offsetHeight, duration: 300 })
-    }, SCROLL_DELAY_MS)
+    })
   }
 
   // ---- keep-alive and the time-out ----
@@ -246,15 +236,15 @@ export function useIntermediate() {
   }
 
   function armTimeout() {
-    changeToCommentTimer = setTimeout(() => {
+    changeToCommentTimer = timers.later(CONVERSION_TIMEOUT_MS, () => {
       changeToCommentTimer = undefined
       void giveUpByTimeout()
-    }, CONVERSION_TIMEOUT_MS)
+    })
   }
 
   function stopTimeout() {
     timeoutStopped = true
-    if (changeToCommentTimer !== undefined) clearTimeout(changeToCommentTimer)
+    timers.clear(changeToCommentTimer)
     changeToCommentTimer = undefined
   }
 
@@ -418,30 +408,24 @@ export function useIntermediate() {
     showCityChoice.value = true
     showCityChoiceTxt.value = true
     scrollToBottom()
-    cityStart = timers.later(startCityCountdown, CITY_START_MS)
+    cityStart = timers.later(CITY_START_MS, startCityCountdown)
   }
 
   function startCityCountdown() {
     cityStart = undefined
     stopCityCountdown()
-    cityCounter = 0
-    citydownTimer = setInterval(() => {
-      if (isShowPicker.value) return
-      cityCounter++
-      cityCountSecond.value = CITY_TICKS - cityCounter
-      if (cityCountSecond.value > 0) return
-      stopCityCountdown()
+    cityClock.start(CITY_TICKS, () => {
+      cityCountSecond.value = 0
       showCityChoice.value = false
       ShowPayMessage()
-    }, 1000)
+    })
   }
 
   /** the countdown, and its start when it has not begun yet */
   function stopCityCountdown() {
-    timers.cancel(cityStart)
+    timers.clear(cityStart)
     cityStart = undefined
-    if (citydownTimer !== undefined) clearInterval(citydownTimer)
-    citydownTimer = undefined
+    cityClock.stop()
   }
 
   /** the chips of the popup: the IP city, then the phone city when it is another one */
@@ -550,40 +534,35 @@ export function useIntermediate() {
 
   // ---- progress and the record ----
   function ShowPayMessage() {
-    if (progressTimer !== undefined || totalTime.value > 0) return
+    if (totalTime.value > 0) return
     totalTime.value = 2 + Math.floor(Math.random() * 4)
     countSecond.value = 0
     scrollToBottom()
-    progressTimer = setInterval(() => {
-      countSecond.value++
+    progress.countUp(0, totalTime.value, () => {
+      countSecond.value = totalTime.value
       scrollToBottom()
-      if (countSecond.value < totalTime.value) return
-      clearInterval(progressTimer)
-      progressTimer = undefined
       void GetQuestionMediateInfo()
-    }, 1000)
+    })
   }
 
   /** the record, tried again a few times; then the offer opens from what the page has */
-  async function GetQuestionMediateInfo(attempt = 1): Promise<void> {
-    let record: QuestionMediateInfo | null
-    try {
-      const { data } = await getQuestionMediateInfo({
-        Id: mediateId(),
-        UserId: userId(),
-        Lawyerid: lawyerId(),
-        userType: isNewUser.value ? 0 : 1,
-        channel,
-      })
-      record = isObject(data.Data) ? data.Data : null
-    } catch {
-      record = null
-    }
+  async function GetQuestionMediateInfo(): Promise<void> {
+    const record = await poll({
+      tries: RECORD_TRIES,
+      delayMs: RECORD_RETRY_MS,
+      retryFailures: true,
+      request: async () => {
+        const { data } = await getQuestionMediateInfo({
+          Id: mediateId(),
+          UserId: userId(),
+          Lawyerid: lawyerId(),
+          userType: isNewUser.value ? 0 : 1,
+          channel,
+        })
+        return isObject(data.Data) ? data.Data : null
+      },
+    })
     if (!alive) return
-    if (!record && attempt < RECORD_TRIES) {
-      timers.later(() => void GetQuestionMediateInfo(attempt + 1), RECORD_RETRY_MS)
-      return
-    }
     openOffer(record ?? fallbackRecord())
   }
 
@@ -627,9 +606,8 @@ export function useIntermediate() {
     keepAlive.stop()
     stopTimeout()
     stopCityCountdown()
-    if (progressTimer !== undefined) clearInterval(progressTimer)
-    progressTimer = undefined
-    timers.clear()
+    progress.stop()
+    timers.dispose()
     const waiting = showWaiters
     showWaiters = []
     for (const w of waiting) w()

@@ -17,7 +17,7 @@ import {
   PAID_ORDERS,
   askPageHelpers,
 } from '@/test/askPage'
-import type { Reply } from '../../../devserver/types'
+import type { Reply } from '../../../devserver/core/types'
 import type { UserInfo } from '@/features/account'
 
 const PAGE = '/pagesquestion/oneTooneAsk/oneTooneAsk'

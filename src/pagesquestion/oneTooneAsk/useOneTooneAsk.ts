@@ -10,6 +10,7 @@ import { buildUrl } from '@/app/query'
 import { useAppStore } from '@/store/appStore'
 import { channelCode as tradeChannel } from '@/store/device'
 import { toNumber, toText } from '@/utils/values'
+import { useTimers } from '@/utils/useTimers'
 import { getGoodsSku, type GoodsSku } from '@/features/pay'
 import { SUFFIX_MAP, getLawyer, type LawyerCountInfo, type LawyerInfo } from '@/features/lawyer'
 import {
@@ -74,7 +75,7 @@ export function useOneTooneAsk() {
   const isShowTipPop = ref(false)
   const content = ref('')
   const tipContent = PARTNER_NOTICE_HEAD
-  const timers: ReturnType<typeof setTimeout>[] = []
+  const timers = useTimers()
 
   const submit = useAskSubmit({
     // the Chinese-character rule is for a user who was signed in when tapping "发送"
@@ -153,8 +154,8 @@ export function useOneTooneAsk() {
     if (!toText(lawyerInfo.value.userName)) return
     msgList.value.push({ type: 1, show: false, label: [greetingText(lawyerInfo.value)] })
     const bubble = msgList.value[msgList.value.length - 1]
-    timers.push(setTimeout(() => (bubble.show = true), GREETING_MS))
-    timers.push(setTimeout(() => (showAppTip.value = true), HINT_MS))
+    timers.later(GREETING_MS, () => (bubble.show = true))
+    timers.later(HINT_MS, () => (showAppTip.value = true))
   }
 
   function loadMaxConcatCount() {
@@ -226,7 +227,7 @@ export function useOneTooneAsk() {
 
   onUnload(() => {
     $off('updateData')
-    timers.forEach(clearTimeout)
+    timers.dispose()
   })
 
   return {

@@ -46,13 +46,6 @@ export function parseWaited(text: unknown): number | null {
   return m ? Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]) : null
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** seconds as "hh:mm:ss", each field at least two digits; hours grow without limit */
-export function formatWaited(seconds: number): string {
-  return `${two(Math.floor(seconds / 3600))}:${two(Math.floor((seconds % 3600) / 60))}:${two(seconds % 60)}`
-}
-
 /** the question text as the question box shows it before "展开" */
 export function foldText(text: string): { folded: boolean; text: string } {
   const chars = Array.from(text)

@@ -6,6 +6,9 @@ import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
 import { channelCode as deviceChannelCode } from '@/store/device'
 import { messageOf, toNumber, toText } from '@/utils/values'
+import { clockText } from '@/utils/date'
+import { useCountdown } from '@/utils/useCountdown'
+import { useTimers } from '@/utils/useTimers'
 import type { Query } from '@/app/query'
 import { locationService } from '@/features/location'
 import { useRecommendLawyers } from '@/features/lawyer'
@@ -24,12 +27,11 @@ import {
   type FreeQuestionReply,
   type PayPopupHandle,
 } from '@/features/ask'
-import { dateMs, formatWaited, freeQuestionView, offersNothing } from './freeQuestionState'
+import { dateMs, freeQuestionView, offersNothing } from './freeQuestionState'
 import { useTelSwitch } from './useTelSwitch'
 
 export const tipContent = TIP_CONTENT
 export const TEL_TIP_MS = 5000
-const TICK_MS = 1000
 
 function toast(title: string, duration?: number) {
   platform.ui.showToast({ title, icon: 'none', duration })
@@ -38,26 +40,16 @@ function toast(title: string, duration?: number) {
 /** the waited clock: one text that ticks every second; only what shows it reads it */
 export function useWaitedClock() {
   const TimeSpan = shallowRef<string | number>(0)
-  let interval: ReturnType<typeof setInterval> | undefined
+  const clock = useCountdown({ onTick: (total) => (TimeSpan.value = clockText(total)) })
 
   /** shows `text` until the first tick, then counts on from `seconds` */
   function gettime(text: string, seconds: number | null): void {
-    stop()
+    clock.stop()
     TimeSpan.value = text
-    if (seconds === null) return
-    let total = seconds
-    interval = setInterval(() => {
-      total += 1
-      TimeSpan.value = formatWaited(total)
-    }, TICK_MS)
+    if (seconds !== null) clock.countUp(seconds)
   }
 
-  function stop(): void {
-    if (interval !== undefined) clearInterval(interval)
-    interval = undefined
-  }
-
-  return { TimeSpan, gettime, stop, running: () => interval !== undefined }
+  return { TimeSpan, gettime, stop: clock.stop, running: () => clock.running.value }
 }
 
 export function useOpenAskDetail(payPopup: () => PayPopupHandle | null | undefined) {
@@ -89,6 +81,7 @@ export function useOpenAskDetail(payPopup: () => PayPopupHandle | null | undefin
   const content = ref('')
 
   const clock = useWaitedClock()
+  const timers = useTimers()
   const tel = useTelSwitch({ IsShowPhone, questionId: () => questionid, userId })
   const recommend = useRecommendLawyers(userId)
 
@@ -147,7 +140,7 @@ export function useOpenAskDetail(payPopup: () => PayPopupHandle | null | undefin
   /** the guide icon's tip; each tap starts its own timer and the first to end hides it */
   function showTelTips(): void {
     isNeedTelTips.value = true
-    setTimeout(() => (isNeedTelTips.value = false), TEL_TIP_MS)
+    timers.later(TEL_TIP_MS, () => (isNeedTelTips.value = false))
   }
 
   const purchase = useAskPurchase({

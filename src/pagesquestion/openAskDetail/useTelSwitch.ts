@@ -3,6 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { messageOf } from '@/utils/values'
+import { useTimers } from '@/utils/useTimers'
 import { setIsAuthTel } from '@/features/ask'
 
 export const DEBOUNCE_MS = 200
@@ -26,6 +27,7 @@ export function useTelSwitch(opts: {
   const firstColseSer = ref(true)
   /** the switch-off confirmation is shown */
   const isCloseSer = ref(false)
+  const timers = useTimers()
 
   /** sends the change; the switch follows only a reply whose `data` is true */
   async function change(isAuthTel: AuthTel): Promise<void> {
@@ -49,7 +51,7 @@ export function useTelSwitch(opts: {
       return
     }
     IsdisabledSwtich.value = true
-    setTimeout(() => (IsdisabledSwtich.value = false), DEBOUNCE_MS)
+    timers.later(DEBOUNCE_MS, () => (IsdisabledSwtich.value = false))
     if (!IsShowPhone.value) {
       void change(1)
     } else if (firstColseSer.value) {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, type MountedApp } from '@/test/mountApp'
-import { getCurrentPages } from '@/app/navigation'
+import { getCurrentPages, navigateBack } from '@/app/navigation'
 import { loadPage } from '@/app/pages'
+import { useAppStore } from '@/store/appStore'
 import { ALICE, signedInStorage } from '@/test/seedUsers'
 import { hasPrice } from './usePhoneAskB'
 
@@ -157,6 +158,76 @@ describe('phone consultation order form', () => {
       expect(app.top()?.options).toEqual({ questionSn: made.questionSn })
     },
   )
+
+  it.each([
+    ['another type', () => pick(3), { kept: false }],
+    [
+      'another contact number',
+      () => useAppStore().setUserInfo({ ...ALICE, MobilePhone: '13900000009' }),
+      { kept: false },
+    ],
+    ['the same choice', async () => {}, { kept: true }],
+  ] as const)('cancelled, then %s: the paid order is the one on the form', async (_name, change, want) => {
+    await openForm(signedInStorage(ALICE))
+    await pick(2)
+    app.platform.payment.next = 'cancel'
+    await tap('.phone-ask__order')
+    await tap('.hz-pay-popup__confirm')
+    const cancelled = app.standIn!.state.orders.at(-1)!
+    await change()
+    const chosen = text('.phone-ask__serve')
+    app.platform.payment.next = 'success'
+    await tap('.phone-ask__order')
+    await tap('.hz-pay-popup__confirm')
+    const [, second] = creates()
+    expect(second.questionSn ?? '').toBe(want.kept ? cancelled.questionSn : '')
+    expect(second.questionContent).toBe(chosen)
+    // the order paid is the one the order detail opens with, as the server holds it
+    const paid = app.standIn!.state.orders.find((o) => o.questionSn === app.top()?.options.questionSn)!
+    expect(paid.questionSn === cancelled.questionSn).toBe(want.kept)
+    expect(paid.questionContent).toBe(chosen)
+  })
+
+  it('back on the form after a paid retry, the next order is a new one and opens its own detail', async () => {
+    await openForm(signedInStorage(ALICE), { first: true })
+    await pick(0)
+    app.platform.payment.next = 'cancel'
+    await tap('.phone-ask__order')
+    await tap('.hz-pay-popup__confirm')
+    app.platform.payment.next = 'success'
+    await tap('.phone-ask__order')
+    await tap('.hz-pay-popup__confirm')
+    const first = app.top()?.options.questionSn
+    await navigateBack()
+    await app.settle()
+    await tap('.phone-ask__order')
+    await tap('.hz-pay-popup__confirm')
+    expect(creates()[2].questionSn ?? '').toBe('')
+    expect(getCurrentPages().map((p) => p.route)).toEqual([FORM, DETAIL])
+    expect(app.top()?.options.questionSn).not.toBe(first)
+  })
+
+  it('one order per tap: the button is held from the tap until the payment settles', async () => {
+    await openForm(signedInStorage(ALICE), {
+      before: () => app.standIn!.script(CREATE, [{ delayMs: 80 }]),
+    })
+    await pick(0)
+    // a sheet closed without a choice lets the next tap through
+    await tap('.phone-ask__order')
+    document.querySelector<HTMLElement>('.van-overlay')!.click()
+    await app.settle()
+    await tap('.phone-ask__order')
+    expect(payOpen()).toBe(true)
+    await tap('.hz-pay-popup__confirm')
+    expect(app.platform.ui.loadingHistory[0]).toEqual({ shown: true, title: '加载中...' })
+    await tap('.phone-ask__order')
+    await tap('.phone-ask__order')
+    expect(payOpen()).toBe(false)
+    await new Promise((r) => setTimeout(r, 120))
+    for (let i = 0; i < 3; i++) await app.settle()
+    expect(creates()).toHaveLength(1)
+    expect(app.top()?.route).toBe(DETAIL)
+  })
 
   it('without a product it reads it again, and toasts the refusal instead of ordering', async () => {
     await openForm(signedInStorage(ALICE), {

@@ -26,7 +26,11 @@ export function usePhoneAskB(appPayPopup: Ref<AppPayPopupRef | undefined>) {
   const serveList = shallowRef<ServeType[]>([])
   const selectServe = ref<ServeType | null>(null)
   const isShowLogin = ref(false)
-  const { goodsSku, questionSn, getPrice, payPhoneConsult } = usePhoneConsultPay(() => appPayPopup.value)
+  // the mask of the ask pages covers the form while the order is created
+  const { goodsSku, questionSn, paying, getPrice, payPhoneConsult } = usePhoneConsultPay(
+    () => appPayPopup.value,
+    { loading: '加载中...' },
+  )
 
   const userinfo = computed(() => store.getters.userinfo || null)
   const mobilePhone = computed(() => toText(userinfo.value?.MobilePhone))
@@ -53,7 +57,11 @@ export function usePhoneAskB(appPayPopup: Ref<AppPayPopupRef | undefined>) {
   function onPay() {
     const serve = selectServe.value
     if (!serve) return
-    void payPhoneConsult({ questionContent: serve.categoryName, specialtyId: toNumber(serve.id) || 0 })
+    void payPhoneConsult({
+      questionContent: serve.categoryName,
+      specialtyId: toNumber(serve.id) || 0,
+      contact: mobilePhone.value,
+    })
   }
 
   function onAsk() {
@@ -86,6 +94,7 @@ export function usePhoneAskB(appPayPopup: Ref<AppPayPopupRef | undefined>) {
     goodsSku,
     isShowLogin,
     questionSn,
+    paying,
     userinfo,
     mobilePhone,
     showPrice,

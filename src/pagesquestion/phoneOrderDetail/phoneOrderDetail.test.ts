@@ -166,4 +166,19 @@ describe('phone order detail', () => {
     await flush(app)
     expect(text(app, '.phone-order__line')).toBe('待接单')
   })
+
+  it('a reply that comes back after the page was hidden is dropped', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    const app = await open(`?questionSn=${sn(1)}`)
+    const moved = { questionSn: sn(1), status: 2, transferred: 1, questionType: 0 }
+    app.standIn!.script(GET, [
+      { delayMs: 2000, status: 200, body: { state: 0, data: { questionTradeInfoDto: moved } } },
+    ])
+    await vi.advanceTimersByTimeAsync(3000)
+    await navigateTo({ url: '/pages/lawyer/info/info?lawyerid=1' })
+    await vi.advanceTimersByTimeAsync(2500)
+    await flush(app)
+    const hidden = document.querySelector(`.hz-page[data-route="${PAGE}"] .phone-order__line`)
+    expect(hidden?.textContent?.trim()).toBe('待接单')
+  })
 })

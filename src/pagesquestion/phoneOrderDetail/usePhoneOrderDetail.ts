@@ -16,13 +16,20 @@ export function usePhoneOrderDetail() {
   // replaced whole by each reply: a poll that changes nothing redraws nothing deep
   const orderInfo = shallowRef<PayQuestionDetail | null>(null)
   let tradeInfoTimer: ReturnType<typeof setTimeout> | undefined
-  // reads are numbered so that a late reply never replaces a newer one
+  // reads are numbered so that a late reply never replaces a newer one, nor lands on a hidden page
   let sent = 0
   let shown = 0
+  let dropped = 0
 
   function stop() {
     if (tradeInfoTimer !== undefined) clearTimeout(tradeInfoTimer)
     tradeInfoTimer = undefined
+  }
+
+  /** hide and unload: the polling ends, and the reads still out are left unheard */
+  function leave() {
+    stop()
+    dropped = sent
   }
 
   function getTradeInfo() {
@@ -33,7 +40,7 @@ export function usePhoneOrderDetail() {
     getPayQuestion({ externalUserId: user ? user.uid : undefined, questionSn: sn }).then(
       (reply) => {
         const data = reply.data.data
-        if (n < shown || sn !== questionSn.value) return
+        if (n < shown || n <= dropped || sn !== questionSn.value) return
         if (!data || typeof data !== 'object' || !data.questionTradeInfoDto) return
         shown = n
         orderInfo.value = data
@@ -96,8 +103,8 @@ export function usePhoneOrderDetail() {
   onShow(() => {
     if (questionSn.value) getTradeInfo()
   })
-  onHide(stop)
-  onUnload(stop)
+  onHide(leave)
+  onUnload(leave)
 
   return { questionSn, orderInfo, getTradeInfo, toRefund, toRefundDetail, toPingJia, toLawyerHome }
 }

@@ -7,12 +7,13 @@ import { pageScrollTo } from '@/app/scroll'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
 import { makePhoneCall } from '@/utils/helpers'
+import { useCountdown } from '@/utils/useCountdown'
+import { useTimers, type TimerHandle } from '@/utils/useTimers'
 import { toNumber, toText } from '@/utils/values'
 import { analytics } from '@/features/analytics'
 import { findLawyerList, type LawyerEntry } from '@/features/lawyer'
 import { usePhoneConsultPay, type AppPayPopupRef } from '@/features/pay'
 
-export const TICK_MS = 1000
 export const LAST_COUNT = 5
 export const FREE_LAWYER_MS = 180_000
 
@@ -39,13 +40,14 @@ export function usePhonePay(appPayPopup: Ref<AppPayPopupRef | undefined>) {
   const { goodsSku, questionSn, isPay, getPrice, payPhoneConsult } = usePhoneConsultPay(
     () => appPayPopup.value,
     {
-      loading: true,
+      loading: '加载中',
     },
   )
   // no price of our own: the offer shows the product's, or the standing one until it is read
   const price = computed(() => (goodsSku.value ? toText(goodsSku.value.showPrice) : ''))
-  let timer: ReturnType<typeof setInterval> | undefined
-  let freeTimer: ReturnType<typeof setTimeout> | undefined
+  const search = useCountdown({ onTick: (n) => (timerCount.value = n) })
+  const timers = useTimers()
+  let freeTimer: TimerHandle | undefined
 
   const freeUsable = computed(() => !!toText(localLawyer.value?.lawyerInfo?.mobilePhone))
 
@@ -53,27 +55,22 @@ export function usePhonePay(appPayPopup: Ref<AppPayPopupRef | undefined>) {
     void nextTick(() => pageScrollTo({ scrollTop: 2_000_000, duration: 300 }))
   }
 
+  /** up to the last count, then a second more before the offer; every show after that one second */
   function timerStart() {
-    if (timer !== undefined) return
-    timer = setInterval(() => {
-      if (timerCount.value < LAST_COUNT) {
-        timerCount.value++
-        return
-      }
+    if (search.running.value) return
+    search.countUp(timerCount.value, LAST_COUNT + 1, () => {
       isShowPayCard.value = true
       toBottom()
-      clearInterval(timer)
-      timer = undefined
-    }, TICK_MS)
+    })
   }
 
   function freeTimerStart() {
     if (freeTimer !== undefined) return
-    freeTimer = setTimeout(() => {
+    freeTimer = timers.later(FREE_LAWYER_MS, () => {
       freeTimer = undefined
       isShowFreeCard.value = true
       toBottom()
-    }, FREE_LAWYER_MS)
+    })
   }
 
   async function getLocalLawyer() {
@@ -166,9 +163,9 @@ export function usePhonePay(appPayPopup: Ref<AppPayPopupRef | undefined>) {
     isShowLogin.value = false
   })
   onUnload(() => {
-    clearInterval(timer)
-    clearTimeout(freeTimer)
-    timer = freeTimer = undefined
+    search.stop()
+    timers.clear(freeTimer)
+    freeTimer = undefined
     $off('updateData')
   })
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from '../../../app'
-import { gatewayCaller, GATEWAY_KEYS } from '../../testSupport'
+import { gatewayCaller, GATEWAY_KEYS } from '../../../testSupport'
 import { aiSeed, categoryFor, guessesOf } from '../answers'
 import { aiReplies, DIAGNOSIS_PATH, QUESTION_PATH, SUMMARY_PATH } from './api'
 

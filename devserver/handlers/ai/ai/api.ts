@@ -1,9 +1,9 @@
 // The second gateway's AI services (`/ai/ai/api/…`, gateway bodies). Like the real service,
 // an answer is not ready at once: the diagnosis of a new text and the summary of an article
 // not yet cached answer `data` null the first time; the guesses answer at once.
-import type { Routes } from '../../../routes'
-import type { HandlerContext, Reply } from '../../../types'
-import { gatewayFail, gatewayOk } from '../../../replies'
+import type { Routes } from '../../../core/routes'
+import type { HandlerContext, Reply } from '../../../core/types'
+import { gatewayFail, gatewayOk } from '../../../core/replies'
 import { aiSeed, categoryFor, diagnosisOf, guessesOf } from '../answers'
 
 export const DIAGNOSIS_PATH = '/ai/ai/api/hengzhiDiagnosis'

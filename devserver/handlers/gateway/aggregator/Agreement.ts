@@ -1,6 +1,6 @@
-import type { Routes } from '../../../routes'
-import { gatewayFail, gatewayOk, html } from '../../../replies'
-import type { Reply } from '../../../types'
+import type { Routes } from '../../../core/routes'
+import { gatewayFail, gatewayOk, html } from '../../../core/replies'
+import type { Reply } from '../../../core/types'
 import { AGREEMENTS, findAgreement, type AgreementDoc } from '../../../seed/agreements'
 
 // the web view shows these pages as they are: nothing on them may run

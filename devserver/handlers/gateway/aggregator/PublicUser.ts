@@ -1,9 +1,9 @@
 // aggregator/api/PublicUser/Location: where the server places the user. It answers from the IP
 // address (type 2) with Xuzhou, Jiangsu, and for a signed-in user the phone number's area too.
 // Tests choose other answers with `standIn.script(LOCATION_PATH, [locationReplies.…])`.
-import type { Routes } from '../../../routes'
-import type { Reply } from '../../../types'
-import { gatewayFail, gatewayOk } from '../../../replies'
+import type { Routes } from '../../../core/routes'
+import type { Reply } from '../../../core/types'
+import { gatewayFail, gatewayOk } from '../../../core/replies'
 
 export const LOCATION_PATH = '/gw/aggregator/api/PublicUser/Location'
 

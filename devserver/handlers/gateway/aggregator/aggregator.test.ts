@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { expect, it } from 'vitest'
 import { createStandIn } from '../../../app'
-import { gatewayCaller } from '../../testSupport'
+import { gatewayCaller } from '../../../testSupport'
 
 const call = () => gatewayCaller(createStandIn({ quiet: true }))
 

@@ -1,5 +1,5 @@
-import type { Routes } from '../../../routes'
-import { gatewayOk } from '../../../replies'
+import type { Routes } from '../../../core/routes'
+import { gatewayOk } from '../../../core/replies'
 import { latestQuestions } from '../../../home'
 
 export default function ask(r: Routes): void {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../../../app'
-import { gatewayCaller } from '../../testSupport'
+import { gatewayCaller } from '../../../testSupport'
 
 interface Row {
   lawyerInfo: { userId: number; cooperation: boolean; firstThreeSpecialtyArr: string[]; headPortrait: string }

@@ -1,7 +1,7 @@
 // aggregator/api/findadvlawyer/getBigDataLocalCooperateLawyerList over the seeded lawyers.
-import type { Routes } from '../../../routes'
-import type { HandlerContext, Reply } from '../../../types'
-import { gatewayOk } from '../../../replies'
+import type { Routes } from '../../../core/routes'
+import type { HandlerContext, Reply } from '../../../core/types'
+import { gatewayOk } from '../../../core/replies'
 import { intOf, lawyerEntry, seedLawyers, type SeedLawyer } from '../../../lawyers'
 import { searchStream, type StreamBody } from '../../../content'
 import { advLawyer, homeBannerAdv, homeBannerConfig } from '../../../home'

@@ -1,10 +1,10 @@
 // Pre-question services of HengZhiPayPublicUser, and the pre-question side of a trade;
 // this service answers with old-style bodies. Only the caller's own pre-questions are
 // read or changed: a foreign or unknown id reads as none.
-import type { Routes } from '../../../routes'
-import type { HandlerContext } from '../../../types'
-import { oldFail, oldOk } from '../../../replies'
-import type { StandInUser } from '../../../state'
+import type { Routes } from '../../../core/routes'
+import type { HandlerContext } from '../../../core/types'
+import { oldFail, oldOk } from '../../../core/replies'
+import type { StandInUser } from '../../../core/store'
 import type { TradeOrder } from '../miniprogramapi/Trade'
 import { findLawyer, seedLawyers } from '../../../lawyers'
 import { createdAt, int, namesOther, ownPreQuestion, timeSpan, type PreQuestion } from './preQuestions'

@@ -1,10 +1,10 @@
 // Question/AddQuestion_New and Question/InterMediateToFormal_New of the ask-submit service
 // (old-style bodies). The asker is the token's user; a body naming someone else is refused.
-import type { Routes } from '../../../routes'
-import type { HandlerContext, Reply } from '../../../types'
-import { oldFail, oldOk } from '../../../replies'
+import type { Routes } from '../../../core/routes'
+import type { HandlerContext, Reply } from '../../../core/types'
+import { oldFail, oldOk } from '../../../core/replies'
 import { findLawyer } from '../../../lawyers'
-import type { StandInUser } from '../../../state'
+import type { StandInUser } from '../../../core/store'
 import {
   categoryOf,
   createdAt,

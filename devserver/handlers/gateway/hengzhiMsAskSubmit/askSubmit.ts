@@ -1,6 +1,6 @@
 // open-api/askSubmit of the ask-submit service (gateway bodies).
-import type { Routes } from '../../../routes'
-import { gatewayFail, gatewayOk } from '../../../replies'
+import type { Routes } from '../../../core/routes'
+import { gatewayFail, gatewayOk } from '../../../core/replies'
 import { createdAt, int, isOpen, ownPreQuestion, preQuestionsOf } from './preQuestions'
 
 /** the cooperating lawyers the consent texts name (invented) */

@@ -1,7 +1,7 @@
 // The ask service's side of free questions: the newest replies that the user centre reads, and
 // the phone-number authorisation of a free question. The user comes from the token.
-import type { Routes } from '../../../routes'
-import { gatewayFail, gatewayOk } from '../../../replies'
+import type { Routes } from '../../../core/routes'
+import { gatewayFail, gatewayOk } from '../../../core/replies'
 import { intOf } from '../../../lawyers'
 import type { FreeQuestionRecord } from '../../../userCentre'
 import { ownFreeQuestion } from '../../../freeQuestions'

@@ -1,6 +1,6 @@
 // Pre-questions as the stand-in keeps them: one record per typed question, owned by its asker.
-import type { HandlerContext } from '../../../types'
-import type { OwnedRecord, StandInStore, StandInUser } from '../../../state'
+import type { HandlerContext } from '../../../core/types'
+import type { OwnedRecord, StandInStore, StandInUser } from '../../../core/store'
 
 export interface PhoneLog {
   handle: number

@@ -1,5 +1,5 @@
-import type { Routes } from '../../../routes'
-import { gatewayOk } from '../../../replies'
+import type { Routes } from '../../../core/routes'
+import { gatewayOk } from '../../../core/replies'
 import { knowledgeArticles } from '../../../home'
 
 export default function knowledge(r: Routes): void {

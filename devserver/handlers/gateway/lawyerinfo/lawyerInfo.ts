@@ -1,6 +1,6 @@
 // The lawyer service's records with their figures (`lawyerinfo/api/v2/lawyerInfo/…`).
-import type { Routes } from '../../../routes'
-import { gatewayFail, gatewayOk } from '../../../replies'
+import type { Routes } from '../../../core/routes'
+import { gatewayFail, gatewayOk } from '../../../core/replies'
 import { chatLawyer } from '../../../chat'
 import { findLawyer } from '../../../lawyers'
 import { joinTime } from '../../../userCentre'

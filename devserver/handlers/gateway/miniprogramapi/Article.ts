@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Routes } from '../../../routes'
-import { gatewayFail, gatewayOk } from '../../../replies'
-import { DEFAULT_SEED_DIR } from '../../../state'
+import type { Routes } from '../../../core/routes'
+import { gatewayFail, gatewayOk } from '../../../core/replies'
+import { DEFAULT_SEED_DIR } from '../../../core/seed'
 import { categoryRows } from '../../../content'
 
 /** the root of the knowledge article types */

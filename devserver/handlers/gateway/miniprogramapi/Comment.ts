@@ -1,7 +1,7 @@
 // Reviews of paid consultations, the user's reviews of lawyers, and evaluations of free-question replies.
-import type { Routes } from '../../../routes'
-import type { HandlerContext } from '../../../types'
-import { gatewayFail, gatewayOk } from '../../../replies'
+import type { Routes } from '../../../core/routes'
+import type { HandlerContext } from '../../../core/types'
+import { gatewayFail, gatewayOk } from '../../../core/replies'
 import { ownReply } from '../../../freeQuestions'
 import { findLawyer, intOf } from '../../../lawyers'
 import type { ReviewRecord } from '../../../userCentre'

@@ -1,7 +1,7 @@
 // miniprogramapi/api/FindLawyer: the basic list, the lists of a city and the home tab's recommended
 // lawyers, over the seeded lawyers. Open to signed-out users.
-import type { Routes } from '../../../routes'
-import { gatewayOk } from '../../../replies'
+import type { Routes } from '../../../core/routes'
+import { gatewayOk } from '../../../core/replies'
 import { intOf, lawyerEntry, seedLawyers } from '../../../lawyers'
 import { recommendLawyers } from '../../../home'
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn } from '../../../app'
-import { gatewayCaller } from '../../testSupport'
+import { gatewayCaller } from '../../../testSupport'
 
 type Lawyer = Record<string, unknown>
 let call: ReturnType<typeof gatewayCaller>

@@ -1,7 +1,7 @@
 // miniprogramapi/api/Lawyer/GetLawyer over the seeded lawyers. Open to signed-out users.
-import type { Routes } from '../../../routes'
-import type { HandlerContext, Reply } from '../../../types'
-import { gatewayFail, gatewayOk } from '../../../replies'
+import type { Routes } from '../../../core/routes'
+import type { HandlerContext, Reply } from '../../../core/types'
+import { gatewayFail, gatewayOk } from '../../../core/replies'
 import { findLawyer, intOf, lawyerEntry, lawyerRecord } from '../../../lawyers'
 
 interface GetLawyerBody {

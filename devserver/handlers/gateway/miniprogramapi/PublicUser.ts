@@ -1,5 +1,5 @@
-import type { Routes } from '../../../routes'
-import { gatewayFail, gatewayOk } from '../../../replies'
+import type { Routes } from '../../../core/routes'
+import { gatewayFail, gatewayOk } from '../../../core/replies'
 
 /** a user whose account closure has gone through */
 export interface ClosableUser {

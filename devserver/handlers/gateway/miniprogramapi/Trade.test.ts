@@ -212,17 +212,20 @@ describe('Trade/Create and the payment confirm', () => {
     })
   })
 
-  it('a second attempt reuses the unpaid order; only the latest pay order confirms', async () => {
+  it('a second attempt reuses the unpaid order as it was made; only the latest pay order confirms', async () => {
     const first = (await create(FAST_ASK)).data
     const again = await create({
       questionSn: first.questionSn,
       questionType: 0,
       serviceType: 0,
+      questionContent: '公司拖欠工资怎么办',
+      specialtyId: 12,
       payConfigCode: 'hengzhi_ali_app_pay',
     })
     expect(again.data).toMatchObject({ orderSn: first.orderSn, questionSn: first.questionSn })
     expect(again.data.payData.payData.provider).toBe('alipay')
     expect(orders()).toHaveLength(1)
+    expect(orders()[0]).toMatchObject({ questionContent: '房东不退押金怎么办', specialtyId: 0 })
     // another user cannot pay or even see it
     expect(
       await create({ ...FAST_ASK, externalUserId: 500002, questionSn: first.questionSn }, BOB),

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from '../../../app'
-import { gatewayCaller } from '../../testSupport'
+import { gatewayCaller } from '../../../testSupport'
 import { ALREADY_COMPLAINED_MSG, DECIDED_MSG, SETTLED_MSG } from './TradeAfterSale'
 
 const SHEN = { token: 'standin-token-100075', uid: 500075 }

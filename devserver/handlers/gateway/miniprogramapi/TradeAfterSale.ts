@@ -2,10 +2,10 @@
 // (`state.complaints`); their withdrawal and the phone authorisation are in Trade.ts, beside the
 // chat's other controls. Everything is the token user's own; the complainant's phone and name
 // come from the token's user, never the body.
-import type { Routes } from '../../../routes'
-import type { HandlerContext, Reply } from '../../../types'
-import { gatewayFail, gatewayOk } from '../../../replies'
-import type { OwnedRecord, StandInUser } from '../../../state'
+import type { Routes } from '../../../core/routes'
+import type { HandlerContext, Reply } from '../../../core/types'
+import { gatewayFail, gatewayOk } from '../../../core/replies'
+import type { OwnedRecord, StandInUser } from '../../../core/store'
 import { intOf } from '../../../lawyers'
 import type { TradeOrder } from './Trade'
 

@@ -1,5 +1,5 @@
-import type { Routes } from '../../../routes'
-import { gatewayOk } from '../../../replies'
+import type { Routes } from '../../../core/routes'
+import { gatewayOk } from '../../../core/replies'
 import { categoryRows } from '../../../content'
 
 export default function video(r: Routes): void {

@@ -1,5 +1,5 @@
-import type { Routes } from '../../../routes'
-import type { Reply } from '../../../types'
+import type { Routes } from '../../../core/routes'
+import type { Reply } from '../../../core/types'
 
 const PRODUCT = 'HENGZHI'
 const MAX_REASON = 200

@@ -1,6 +1,7 @@
 // The continue-pay card's figures and its one-second step, apart from the card so that
 // the counting can be followed tick by tick.
 import type { LawyerInfo } from '@/features/lawyer'
+import { clockText } from '@/utils/date'
 import { toNumber, toText } from '@/utils/values'
 import { LAWYER_PHOTO_COUNT } from '../../pictures'
 import type { Rand } from '../../retainFigures'
@@ -65,8 +66,6 @@ export function lawyerShortName(info: LawyerInfo | null | undefined): string {
   return toNumber(info?.accountType) === 1 && name ? name.charAt(0) : '当前'
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
-
 /** the card's moving state */
 export interface CardClock {
   picList: number[]
@@ -109,8 +108,7 @@ export function tick(clock: CardClock, rand: Rand): void {
   clock.ticks++
   if (clock.time !== undefined && clock.time !== 0) {
     if (clock.time > 0) {
-      clock.ss = pad2(clock.time % 60)
-      clock.mm = pad2(Math.floor(clock.time / 60))
+      ;[clock.mm, clock.ss] = clockText(clock.time, 'mm:ss').split(':')
     }
     clock.time -= 1
     if (clock.time <= 0) clock.isVilid = false

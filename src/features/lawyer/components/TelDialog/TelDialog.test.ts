@@ -7,7 +7,7 @@ import { loadPage } from '@/app/pages'
 import { seededLawyer as lawyer } from '@/test/lawyers'
 import { ALICE, signedInStorage } from '@/test/seedUsers'
 import type { LawyerInfo } from '../../types'
-import type { Reply } from '../../../../../devserver/types'
+import type { Reply } from '../../../../../devserver/core/types'
 import { TelDialog, telephoneCounse } from './index'
 
 const SKU = '/gw/aggregator/api/Trade/GetGoodsSku'

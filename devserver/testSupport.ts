@@ -1,6 +1,6 @@
 // Calls to the stand-in's gateway for the handlers' tests.
 import { expect } from 'vitest'
-import type { StandIn } from '../app'
+import type { StandIn } from './app'
 
 export const GATEWAY_KEYS = {
   'x-ca-key': 'standin0appkey0001',

@@ -1,10 +1,8 @@
-// The stand-in's memory: everything lives here and is rebuilt from seed/ on reset().
-import { existsSync, readFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+// The stand-in's memory: everything lives here and is rebuilt from seed/ on reset(). The
+// collections are filled from their seed files; what a domain adds (dated records, a seeded
+// history) comes from the slices it registers, run after the files on every reset.
 import { randomBytes } from 'node:crypto'
-import { seedUserCentre } from './userCentre'
-import { datedFreeQuestions } from './freeQuestions'
+import { SeedReader } from './seed'
 
 /** A user in the shape of the app's UserInfo; `OauthToken` is the user's latest session token. */
 export interface StandInUser {
@@ -65,26 +63,21 @@ export interface StoredUpload {
   createdAt: number
 }
 
+/** A domain's part of every reset, run in the order the slices were given. */
+export interface StoreSlice {
+  name: string
+  reset(store: StandInStore): void
+}
+
 export interface StoreOptions {
   /** folder of the seed JSON files; devserver/seed by default */
   seedDir?: string
   now?: () => number
+  slices?: readonly StoreSlice[]
 }
 
 /** Collections filled from `<seedDir>/<name>.json` when the file exists. */
-const SEEDED = [
-  'users',
-  'preQuestions',
-  'orders',
-  'messages',
-  'freeQuestions',
-  'follows',
-  'complaints',
-] as const
-type Seeded = (typeof SEEDED)[number]
-
-// built from the file path, not `new URL`: page tests load this under a browser-like URL global
-export const DEFAULT_SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), 'seed')
+type Seeded = 'users' | 'preQuestions' | 'orders' | 'messages' | 'freeQuestions' | 'follows' | 'complaints'
 
 export class StandInStore {
   users: StandInUser[] = []
@@ -107,16 +100,15 @@ export class StandInStore {
   uploads = new Map<string, StoredUpload>()
   appCodes = new Map<string, AppCodePair>()
   readonly now: () => number
+  /** the seed files of this stand-in (its `seedDir`) */
+  readonly seed: SeedReader
   private counters = new Map<string, number>()
-  private readonly seedText = new Map<Seeded, string>()
+  private readonly slices: readonly StoreSlice[]
 
   constructor(options: StoreOptions = {}) {
     this.now = options.now ?? Date.now
-    const dir = options.seedDir ?? DEFAULT_SEED_DIR
-    for (const name of SEEDED) {
-      const file = join(dir, `${name}.json`)
-      if (existsSync(file)) this.seedText.set(name, readFileSync(file, 'utf8'))
-    }
+    this.seed = new SeedReader(options.seedDir)
+    this.slices = options.slices ?? []
     this.reset()
   }
 
@@ -132,7 +124,7 @@ export class StandInStore {
     this.preQuestions = this.seedList('preQuestions') as OwnedRecord[]
     this.orders = this.seedList('orders') as OwnedRecord[]
     this.messages = this.seedList('messages') as OwnedRecord[]
-    this.freeQuestions = datedFreeQuestions(this.seedList('freeQuestions'))
+    this.freeQuestions = this.seedList('freeQuestions') as OwnedRecord[]
     this.follows = this.seedList('follows') as OwnedRecord[]
     this.reviews = []
     this.complaints = this.seedList('complaints') as OwnedRecord[]
@@ -150,7 +142,7 @@ export class StandInStore {
           createdAt: this.now(),
         })
     }
-    seedUserCentre(this)
+    for (const slice of this.slices) slice.reset(this)
   }
 
   /** Issues a new session token for the user; it becomes the user's OauthToken. */
@@ -199,25 +191,6 @@ export class StandInStore {
   }
 
   private seedList(name: Seeded): Record<string, unknown>[] {
-    const text = this.seedText.get(name)
-    if (!text) return []
-    const list: unknown = JSON.parse(text)
-    if (!Array.isArray(list)) throw new Error(`seed ${name}.json must hold a list`)
-    const now = this.now()
-    return (list as Record<string, unknown>[]).map((r) => seedTimes(r, now))
+    return this.seed.records(name, this.now())
   }
-}
-
-/**
- * Seed times are relative to the start, so that seeded states stay current: a field
- * `<name>AgoMs: n` becomes `<name>: now − n`, `<name>InMs: n` becomes `<name>: now + n`.
- */
-export function seedTimes(record: Record<string, unknown>, now: number): Record<string, unknown> {
-  const out: Record<string, unknown> = {}
-  for (const [key, value] of Object.entries(record)) {
-    const m = /^(.+)(AgoMs|InMs)$/.exec(key)
-    if (m && typeof value === 'number') out[m[1]] = m[2] === 'AgoMs' ? now - value : now + value
-    else out[key] = value
-  }
-  return out
 }

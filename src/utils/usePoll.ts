@@ -1,6 +1,7 @@
-// Asking an AI service again until its answer is ready: a fixed pause, a most number of
-// tries, and nothing more once the page that asks is gone.
-import { useTimers } from '@/utils/useTimers'
+// Asking a server again until its answer is ready: a fixed pause, a most number of tries, and
+// nothing more once the page that asks is gone.
+import { getCurrentScope, onScopeDispose } from 'vue'
+import { useTimers, type Timers } from './useTimers'
 
 export interface PollOptions<T> {
   /** the most requests */
@@ -17,12 +18,20 @@ export type Poll = <T>(options: PollOptions<T>) => Promise<T | null>
 
 /**
  * `poll(options)` resolves with the first ready value, or null when the tries ran out, a
- * failure ended them or the calling page went away (its pauses are cleared with it).
+ * failure ended them or the calling component went away (its pauses are cleared with it). A
+ * page that ends its timers at its unload passes them, so that no try is sent after it.
  */
-export function usePoll(): Poll {
-  const timers = useTimers()
+export function usePoll(timers: Timers = useTimers()): Poll {
+  // a poll waiting out a cleared pause would never settle: the end of the caller settles it
+  const unsettled = new Set<(value: null) => void>()
+  if (getCurrentScope()) onScopeDispose(() => unsettled.forEach((settle) => settle(null)))
   return <T>(o: PollOptions<T>) =>
-    new Promise<T | null>((resolve) => {
+    new Promise<T | null>((done) => {
+      unsettled.add(done)
+      const resolve = (value: T | null) => {
+        unsettled.delete(done)
+        done(value)
+      }
       let sent = 0
       const again = () => {
         if (sent >= o.tries || !timers.later(o.delayMs, attempt)) resolve(null)
@@ -41,22 +50,4 @@ export function usePoll(): Poll {
       }
       attempt()
     })
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/** a reply's list of question texts, or null when it holds none */
-export function guessList(data: unknown): string[] | null {
-  if (!Array.isArray(data)) return null
-  const list = data.filter((q): q is string => typeof q === 'string' && q.trim() !== '')
-  return list.length ? list : null
-}
-
-/** a record with at least one text part, or null */
-export function readyRecord<R extends Record<string, unknown>>(data: unknown, fields: (keyof R)[]): R | null {
-  if (!isRecord(data)) return null
-  return fields.some((f) => typeof data[f as string] === 'string' && data[f as string] !== '')
-    ? (data as R)
-    : null
 }

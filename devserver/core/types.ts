@@ -1,6 +1,6 @@
 // Shapes shared by the stand-in's router, handlers and tests.
-import type { StandInStore, StandInUser } from './state'
-import type { ChatHub } from './socket'
+import type { StandInStore, StandInUser } from './store'
+import type { ChatHub } from '../socket'
 
 export type Family = 'old' | 'gateway' | 'ai' | 'log' | 'image' | 'page' | 'control'
 
