@@ -13,7 +13,14 @@ const COMPONENTS = ['@/components', '@/components/*']
 const UTILS = ['@/utils', '@/utils/*']
 const PAGES = ['@/pages*']
 const TEST = ['@/test', '@/test/*']
-const ROOT = ['@/App.vue', '@/main', '@/appLifecycle', '@/globalHelpers']
+const ROOT = [
+  '@/App.vue',
+  '@/main',
+  '@/appLifecycle',
+  '@/globalHelpers',
+  '@/appSetup',
+  '@/firstScreen/render',
+]
 
 /** a layer may import only what its rule leaves; tests are the app's own users and may reach anything */
 function boundaries() {

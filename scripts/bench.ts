@@ -7,7 +7,7 @@ import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import type { Rollup } from 'vite'
-import { chromium } from 'playwright-core'
+import { chromium, type CDPSession, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium, phonePage } from './chromium'
 import { createStandIn, type StandIn } from '../devserver/app'
 import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
@@ -37,33 +37,32 @@ function gz(file: string): number {
   return gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length
 }
 
-/** the JS and CSS files index.html preloads for a route (its page chunk and what that imports) */
-function firstPageFiles(inline: string, route: string): string[] {
-  const files = /var f=(\[.*?\]),m=/.exec(inline)
-  const map = /,m=(\{.*?\});var r=/.exec(inline)
-  if (!files || !map) return []
-  const f = JSON.parse(files[1]) as string[]
-  const entry = (JSON.parse(map[1]) as Record<string, [number[], number[]]>)[route]
-  return entry ? [...entry[0], ...entry[1]].map((i) => f[i]) : []
+/** the JS files the document preloads for the home tab (its page chunk and what that imports) */
+function homePreloads(inline: string): string[] {
+  const list = /var h=(\[.*?\]);h\.forEach/.exec(inline)
+  return list ? (JSON.parse(list[1]) as string[]).map((f) => f.replace(/^\//, '')) : []
 }
 
 function sizes() {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8')
   const entryJs = [...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g)].map((m) => m[1])
   const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1])
-  const css = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\/([^"]+)"/g)].map((m) => m[1])
   const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('')
+  // the styles are in the document: the entry's alone, the home tab's each with a disabled link
+  const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>(<link rel="stylesheet"[^>]*disabled>)?/g)]
+  const entryCss = styles.filter((m) => !m[2]).reduce((n, m) => n + gzipSync(m[1], { level: 9 }).length, 0)
   const js = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js'))
   const entryFiles = [...entryJs, ...preloads]
-  const homeFiles = [...new Set([...entryFiles, ...css, ...firstPageFiles(inline, 'pages/index/index')])]
+  const homeFiles = [...new Set([...entryFiles, ...homePreloads(inline)])]
   const pageChunks = js
     .filter((f) => !entryFiles.includes('assets/' + f))
     .map((f) => ({ file: f, gzip: gz('assets/' + f) }))
     .sort((a, b) => b.gzip - a.gzip)
   return {
     entryJsGzip: entryFiles.reduce((n, f) => n + gz(f), 0) + gzipSync(inline).length,
-    entryCssGzip: css.reduce((n, f) => n + gz(f), 0),
-    homeFirstPageGzip: homeFiles.reduce((n, f) => n + gz(f), 0) + gzipSync(inline).length,
+    entryCssGzip: entryCss,
+    documentGzip: gz('index.html'),
+    homeFirstPageGzip: homeFiles.reduce((n, f) => n + gz(f), 0) + gz('index.html'),
     largestChunk: pageChunks[0] ?? { file: '-', gzip: 0 },
     totalJsGzip: js.reduce((n, f) => n + gz('assets/' + f), 0),
     totalJsRaw: js.reduce((n, f) => n + statSync(join(DIST, 'assets', f)).size, 0),
@@ -111,15 +110,7 @@ async function coldStart(url: string) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const one = async () => {
     const { context, page, cdp } = await phonePage(browser)
-    await cdp.send('Network.enable')
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6 * 1024 * 1024) / 8,
-      uploadThroughput: (750 * 1024) / 8,
-    })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await throttle(cdp)
     await page.addInitScript(() => {
       const s = window as unknown as { __shift?: number }
       s.__shift = 0
@@ -131,7 +122,7 @@ async function coldStart(url: string) {
       }).observe({ type: 'layout-shift', buffered: true })
     })
     await page.addInitScript(() => {
-      const w = window as unknown as { __firstContent?: number }
+      const w = window as unknown as { __firstContent?: number; __live?: number; __settled?: number }
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) {
           const t = e as PerformanceEntry & { identifier?: string; renderTime?: number; loadTime?: number }
@@ -139,30 +130,60 @@ async function coldStart(url: string) {
             w.__firstContent = t.renderTime || t.loadTime
         }
       }).observe({ type: 'element', buffered: true })
+      // the live page takes the static screen's place; the home tab's lists and sections are in
+      const look = () => {
+        if (w.__live === undefined && document.querySelector('#app .hz-menu-card'))
+          w.__live = performance.now()
+        if (
+          document.querySelector('.hz-recommend[data-loaded="all"]') &&
+          document.querySelector('.hz-home-lawyers .hz-lawyer-card') &&
+          document.querySelector('.hz-home-knowledge')
+        ) {
+          w.__settled = performance.now()
+          return
+        }
+        requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
     })
     await page.goto(url)
     await page.waitForFunction(
       () => (window as unknown as { __firstContent?: number }).__firstContent !== undefined,
       null,
+      { timeout: 30_000 },
+    )
+    // every list of the home tab has arrived and its section is drawn
+    await page.waitForFunction(
+      () => (window as unknown as { __settled?: number }).__settled !== undefined,
+      null,
       {
         timeout: 30_000,
       },
     )
-    // every list of the home tab has arrived and its section is drawn
-    await page.waitForFunction(
-      () =>
-        !!document.querySelector('.hz-recommend[data-loaded="all"]') &&
-        !!document.querySelector('.hz-home-lawyers .hz-lawyer-card') &&
-        !!document.querySelector('.hz-home-knowledge'),
-      null,
-      { timeout: 30_000 },
-    )
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-    const r = await page.evaluate(() => ({
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      firstContent: (window as unknown as { __firstContent: number }).__firstContent,
-      shift: (window as unknown as { __shift: number }).__shift,
-    }))
+    // what the app fetches when idle after its start, until nothing more comes for a second
+    await networkQuiet(page)
+    const r = await page.evaluate(() => {
+      const w = window as unknown as {
+        __firstContent: number
+        __live: number
+        __settled: number
+        __shift: number
+      }
+      const idle = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (e) => e.startTime >= w.__settled && /\.(js|css)$/.test(new URL(e.name).pathname),
+      )
+      return {
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        firstContent: w.__firstContent,
+        live: w.__live,
+        shift: w.__shift,
+        idleBytes: idle.reduce((n, e) => n + e.encodedBodySize, 0),
+        idleFiles: idle.map((e) => new URL(e.name).pathname.split('/').pop()!),
+        link:
+          (navigator as Navigator & { connection?: { effectiveType?: string } }).connection?.effectiveType ??
+          '',
+      }
+    })
     // open a page through the address (as a link does) and go back, unthrottled network but throttled CPU
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
@@ -205,9 +226,13 @@ async function coldStart(url: string) {
   for (let i = 0; i < RUNS; i++) runs.push(await one())
   await browser.close()
   return {
-    fcpMs: Math.round(median(runs.map((r) => r.fcp))),
-    firstContentMs: Math.round(median(runs.map((r) => r.firstContent))),
+    coldStartHomeStaticPaintMs: Math.round(median(runs.map((r) => r.fcp))),
+    coldStartHomeFirstContentMs: Math.round(median(runs.map((r) => r.firstContent))),
+    coldStartHomeLiveMs: Math.round(median(runs.map((r) => r.live))),
     homeLayoutShift: Math.round(Math.max(...runs.map((r) => r.shift)) * 10_000) / 10_000,
+    idlePrefetchGzipKiB: KiB(Math.max(...runs.map((r) => r.idleBytes))),
+    idlePrefetchFiles: runs[runs.length - 1].idleFiles,
+    benchLinkReportedAs: runs[runs.length - 1].link,
     navigateToMs: Math.round(median(runs.map((r) => r.open))),
     navigateBackMs: Math.round(median(runs.map((r) => r.back))),
     guidedAskOpenMs: Math.round(median(runs.map((r) => r.guided))),
@@ -537,9 +562,11 @@ async function landingPages(url: string) {
   const open = async (route: string, soak: boolean) => {
     const { context, page, cdp } = await phonePage(browser)
     await page.goto(url)
-    await page.waitForFunction(
-      () => !!document.querySelector('.hz-page[data-route="pages/index/index"] .hz-page__body > *'),
-    )
+    // the app idle after its start: the home tab's lists in, and what it fetches then
+    await page.waitForFunction(() => !!document.querySelector('.hz-recommend[data-loaded="all"]'), null, {
+      timeout: 30_000,
+    })
+    await networkQuiet(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.evaluate(() => new Promise((r) => setTimeout(r, 500)))
     // a string, so that the bundler's helpers for named functions do not leak into the page
@@ -587,6 +614,88 @@ async function landingPages(url: string) {
   return out
 }
 
+/** the throttled link of the cold starts: CPU 4×, 150 ms latency, 1.6 Mbit/s, no cache */
+async function throttle(cdp: CDPSession): Promise<void> {
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+}
+
+/** waits until no resource has started for a second */
+async function networkQuiet(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let n = -1
+        const id = setInterval(() => {
+          const now = performance.getEntriesByType('resource').length
+          if (now === n) {
+            clearInterval(id)
+            resolve()
+          }
+          n = now
+        }, 1000)
+      }),
+  )
+}
+
+/**
+ * Each landing page opened cold by an outside link on the throttled link: ms to the paint of its
+ * headline (element timing, median of runs).
+ */
+async function landingCold(url: string) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const out: Record<string, number> = {}
+  for (const route of LANDING_PAGES) {
+    const one = async () => {
+      const { context, page, cdp } = await phonePage(browser)
+      await throttle(cdp)
+      await page.addInitScript((r: string) => {
+        const w = window as unknown as { __headline?: number }
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) {
+            const t = e as PerformanceEntry & {
+              identifier?: string
+              element?: Element
+              renderTime?: number
+              loadTime?: number
+            }
+            if (
+              t.identifier === 'first-content' &&
+              t.element?.closest(`[data-route="${r}"]`) &&
+              w.__headline === undefined
+            )
+              w.__headline = t.renderTime || t.loadTime
+          }
+        }).observe({ type: 'element', buffered: true })
+      }, route)
+      await page.goto(`${url}#/${route}?keyword=${encodeURIComponent('劳动纠纷律师在线咨询')}`)
+      await page.waitForFunction(
+        () => (window as unknown as { __headline?: number }).__headline !== undefined,
+        null,
+        {
+          timeout: 30_000,
+        },
+      )
+      const ms = await page.evaluate(() => (window as unknown as { __headline: number }).__headline)
+      await context.close()
+      return ms
+    }
+    await one() // warm-up
+    const runs: number[] = []
+    for (let i = 0; i < RUNS; i++) runs.push(await one())
+    out[route] = Math.round(median(runs))
+  }
+  await browser.close()
+  return { landingColdFirstContentMs: out }
+}
+
 /** a table row per page chunk */
 const chunkRows = (pages: Record<string, number>, target: string) =>
   Object.entries(pages).map(([route, kib]): [string, string, string] => [
@@ -598,6 +707,7 @@ const chunkRows = (pages: Record<string, number>, target: string) =>
 /** the groups of figures; `npm run bench -- cold landing` runs only those named (sizes always) */
 const GROUPS = [
   'cold',
+  'landingCold',
   'chat',
   'chosen',
   'centre',
@@ -632,6 +742,9 @@ async function main() {
   const polls: Figures<typeof orderPolls> = want('polls') ? await orderPolls(srv.url, CHAT_USER) : {}
   const matching: Figures<typeof matchingLongTasks> = want('matching') ? await matchingLongTasks(srv) : {}
   const landing = want('landing') ? await landingPages(srv.url) : undefined
+  const landingFromOutside: Figures<typeof landingCold> = want('landingCold')
+    ? await landingCold(srv.url)
+    : {}
   await srv.close()
   let list: Figures<typeof lawyerList> = {}
   let feed: Figures<typeof contentList> = {}
@@ -645,8 +758,9 @@ async function main() {
   const block: Figures<typeof recommendationSizes> = want('recommendation') ? await recommendationSizes() : {}
   const measured = {
     date: new Date().toISOString(),
-    entryJsGzipKiB: KiB(s.entryJsGzip),
+    entryGzipKiB: KiB(s.entryJsGzip),
     entryCssGzipKiB: KiB(s.entryCssGzip),
+    documentGzipKiB: KiB(s.documentGzip),
     homeFirstPageGzipKiB: KiB(s.homeFirstPageGzip),
     largestPageChunk: { file: s.largestChunk.file, gzipKiB: KiB(s.largestChunk.gzip) },
     chatPageChunkGzipKiB: pageChunkKiB(DIST, 'askDialog'),
@@ -668,6 +782,7 @@ async function main() {
     ...polls,
     ...matching,
     ...(landing ? { landing } : {}),
+    ...landingFromOutside,
   }
   // a partial run keeps the figures of the groups it left out from the last run
   const last =
@@ -678,10 +793,11 @@ async function main() {
     ...last,
     ...measured,
     targets: {
-      entryJsGzipKiB: 70,
+      entryGzipKiB: 60,
       entryCssGzipKiB: 15,
       homeFirstPageGzipKiB: 90,
-      firstContentMs: 1200,
+      coldStartHomeFirstContentMs: 450,
+      idlePrefetchGzipKiB: 40,
       homeLayoutShift: 0.01,
       cardBatchMaxMs: 50,
       contentBatchMaxMs: 50,
@@ -703,6 +819,7 @@ async function main() {
       matchingLongTasks: 0,
       guidedAskOpenMs: 100,
       landingPaintMs: 100,
+      landingColdFirstContentMs: 1000,
       landingLongestTaskMs: 50,
       chosenLawyerLongestTaskMs: 50,
     },
@@ -712,17 +829,24 @@ async function main() {
   // the figures of this run and those a partial run kept
   const shown = result as typeof measured
   const rows: [string, string, string][] = [
-    ['entry JS (gzip)', `${shown.entryJsGzipKiB} KiB`, '≤ 70 KiB'],
-    ['entry CSS (gzip)', `${shown.entryCssGzipKiB} KiB`, '≤ 15 KiB'],
-    ['home tab first page, JS and CSS (gzip)', `${shown.homeFirstPageGzipKiB} KiB`, '≤ 90 KiB'],
+    ['entry JS with the document’s scripts (gzip)', `${shown.entryGzipKiB} KiB`, '≤ 60 KiB'],
+    ['entry CSS, inlined in the document (gzip)', `${shown.entryCssGzipKiB} KiB`, '≤ 15 KiB'],
+    ['the document with its static first screen and styles (gzip)', `${shown.documentGzipKiB} KiB`, ''],
+    ['home tab first page: the document, its JS (gzip)', `${shown.homeFirstPageGzipKiB} KiB`, '≤ 90 KiB'],
     [
       'largest page chunk (gzip)',
       `${shown.largestPageChunk.gzipKiB} KiB (${shown.largestPageChunk.file})`,
       '',
     ],
     ['total JS (gzip)', `${shown.totalJsGzipKiB} KiB in ${shown.jsChunks} chunks`, ''],
-    ['first contentful paint', `${shown.fcpMs} ms`, ''],
-    ['first content of the home tab', `${shown.firstContentMs} ms`, '≤ 1200 ms'],
+    ['cold start: the static first screen painted', `${shown.coldStartHomeStaticPaintMs} ms`, ''],
+    ['cold start: first content of the home tab', `${shown.coldStartHomeFirstContentMs} ms`, '≤ 450 ms'],
+    ['cold start: the live home tab in its place', `${shown.coldStartHomeLiveMs} ms`, ''],
+    [
+      `idle fetches after the start (link reported as "${shown.benchLinkReportedAs}")`,
+      `${shown.idlePrefetchGzipKiB} KiB`,
+      '≤ 40 KiB',
+    ],
     ['home tab layout shift until its lists are in (worst run)', `${shown.homeLayoutShift}`, '≤ 0.01'],
     ['navigateTo a page', `${shown.navigateToMs} ms`, ''],
     ['navigateBack', `${shown.navigateBackMs} ms`, ''],
@@ -781,6 +905,8 @@ async function main() {
       'none over 50 ms',
     ],
   ]
+  for (const [route, ms] of Object.entries(shown.landingColdFirstContentMs ?? {}))
+    rows.push([`${route.split('/').pop()} opened cold by an outside link: headline`, `${ms} ms`, '≤ 1000 ms'])
   for (const [route, m] of Object.entries(shown.landing ?? {})) {
     rows.push([`${route.split('/').pop()} opened by link (CPU 4×)`, `${m.paintMs} ms`, '≤ 100 ms'])
     rows.push([`${route.split('/').pop()}: longest task in 20 s`, `${m.longestTaskMs} ms`, '≤ 50 ms'])

@@ -5,8 +5,7 @@
 // the first page's own loads are done too.
 import type { InjectionKey } from 'vue'
 import { platform } from '@/platform'
-
-export const FIRST_SCREEN_ID = 'hz-first-screen'
+import { FIRST_SCREEN_ID } from '@/firstScreen/earlyScript'
 /** provided by the build-time render of the first screen: pages are drawn with their code in */
 export const STATIC_RENDER: InjectionKey<boolean> = Symbol('static render')
 

@@ -138,7 +138,8 @@ export function createSystem(): SystemPort {
       }
     },
     userAgent: () => navigator.userAgent,
-    origin: () => location.origin,
+    // no page when the first screen is drawn at build time: addresses stay on the own origin
+    origin: () => (typeof location === 'undefined' ? '' : location.origin),
     onVisibilityChange(fn) {
       const handler = () => fn(document.visibilityState !== 'hidden')
       document.addEventListener('visibilitychange', handler)
