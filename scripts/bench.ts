@@ -122,7 +122,7 @@ async function coldStart(url: string) {
       }).observe({ type: 'layout-shift', buffered: true })
     })
     await page.addInitScript(() => {
-      const w = window as unknown as { __firstContent?: number; __live?: number; __settled?: number }
+      const w = window as unknown as { __firstContent?: number }
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) {
           const t = e as PerformanceEntry & { identifier?: string; renderTime?: number; loadTime?: number }
@@ -130,22 +130,24 @@ async function coldStart(url: string) {
             w.__firstContent = t.renderTime || t.loadTime
         }
       }).observe({ type: 'element', buffered: true })
-      // the live page takes the static screen's place; the home tab's lists and sections are in
+    })
+    // the live page takes the static screen's place; the home tab's lists and sections are in
+    // (a string, so that the bundler's helpers for named functions do not leak into the page)
+    await page.addInitScript(`(() => {
       const look = () => {
-        if (w.__live === undefined && document.querySelector('#app .hz-menu-card'))
-          w.__live = performance.now()
+        if (window.__live === undefined && document.querySelector('#app .hz-menu-card')) window.__live = performance.now()
         if (
           document.querySelector('.hz-recommend[data-loaded="all"]') &&
           document.querySelector('.hz-home-lawyers .hz-lawyer-card') &&
           document.querySelector('.hz-home-knowledge')
         ) {
-          w.__settled = performance.now()
+          window.__settled = performance.now()
           return
         }
         requestAnimationFrame(look)
       }
       requestAnimationFrame(look)
-    })
+    })()`)
     await page.goto(url)
     await page.waitForFunction(
       () => (window as unknown as { __firstContent?: number }).__firstContent !== undefined,

@@ -21,6 +21,7 @@ const PARTS: DocumentParts = {
   homeCss: [{ file: 'assets/index-home.css', text: '.hz-menu-card{margin:0}</style><p>' }],
   homeJs: ['assets/index-home.js', 'assets/api.js'],
   routesFile: 'assets/routes-1.js',
+  screenId: 'hz-first-screen',
   early: {
     addressRoute: String(addressRoute),
     fillStoredCity: String(fillStoredCity),

@@ -23,7 +23,6 @@ import {
   type ResolvedConfig,
   type Rollup,
 } from 'vite'
-import { FIRST_SCREEN_ID } from '../src/firstScreen/earlyScript'
 
 export const HOME_ROUTE = 'pages/index/index'
 const PAGE = /\/src\/((?:pages|pagesquestion|pageslawyer|pagesPayAsk|pagesprograma|pageswebsite)\/.+)\.vue$/
@@ -48,6 +47,8 @@ export interface DocumentParts {
   homeJs: string[]
   /** the other routes' preload script */
   routesFile: string
+  /** the static screen's element */
+  screenId: string
   /** the source texts of the early functions */
   early: { addressRoute: string; fillStoredCity: string; startFirstScreen: string }
   base: string
@@ -91,8 +92,8 @@ export function composeDocument(html: string, p: DocumentParts): string {
   out = out.replace(/<head>/, () => `<head>\n    ${head}`)
   out = out.replace(/<\/head>/, () => `${home}\n  </head>`)
   const body =
-    `<div id="${FIRST_SCREEN_ID}" aria-hidden="true" inert>${p.markup}${FAILED_LINE}</div>\n    ` +
-    `<script>(${p.early.startFirstScreen})(document,${JSON.stringify(FIRST_SCREEN_ID)},${p.early.fillStoredCity},` +
+    `<div id="${attr(p.screenId)}" aria-hidden="true" inert>${p.markup}${FAILED_LINE}</div>\n    ` +
+    `<script>(${p.early.startFirstScreen})(document,${JSON.stringify(p.screenId)},${p.early.fillStoredCity},` +
     `(${p.early.addressRoute})(location.hash)===${JSON.stringify(HOME_ROUTE)},${JSON.stringify(GIVE_WAY_MS)})</script>`
   if (!/<div id="app"><\/div>/.test(out))
     throw new Error('first screen: no <div id="app"></div> in the document')
@@ -162,6 +163,7 @@ async function render(config: ResolvedConfig, own: InlineConfig, routes: string[
     for (const route of routes) screens[route] = await renderFirstScreen(route)
     return {
       screens,
+      screenId: String(module.FIRST_SCREEN_ID as unknown),
       early: {
         addressRoute: String(early.addressRoute),
         fillStoredCity: String(early.fillStoredCity),
@@ -236,7 +238,7 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
       const home = routes.get(HOME_ROUTE)
       if (!home) throw new Error('first screen: no chunk of the home tab')
 
-      const { screens, early } = await rendering
+      const { screens, screenId, early } = await rendering
 
       // the other routes' lists: each route needs the list of pages' loaders too
       const files: string[] = []
@@ -262,6 +264,7 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
         homeCss: home.css.map((file) => ({ file, text: cssText(file) })),
         homeJs: home.js,
         routesFile,
+        screenId,
         early,
         base: config.base,
       })

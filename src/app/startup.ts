@@ -5,7 +5,9 @@
 // the first page's own loads are done too.
 import type { InjectionKey } from 'vue'
 import { platform } from '@/platform'
-import { FIRST_SCREEN_ID } from '@/firstScreen/earlyScript'
+
+/** the element of the static first screen in the document (the document's styles name it too) */
+export const FIRST_SCREEN_ID = 'hz-first-screen'
 /** provided by the build-time render of the first screen: pages are drawn with their code in */
 export const STATIC_RENDER: InjectionKey<boolean> = Symbol('static render')
 

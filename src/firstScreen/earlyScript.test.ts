@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { FIRST_SCREEN_ID, addressRoute, fillStoredCity, startFirstScreen } from './earlyScript'
+import { FIRST_SCREEN_ID } from '@/app/startup'
+import { addressRoute, fillStoredCity, startFirstScreen } from './earlyScript'
 
 const HOME = 'pages/index/index'
 

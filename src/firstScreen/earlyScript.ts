@@ -3,9 +3,6 @@
 // document inlines (each function goes in as its source text), so nothing here may use a name
 // from outside its own body.
 
-/** the element of the static first screen */
-export const FIRST_SCREEN_ID = 'hz-first-screen'
-
 /** the route of an address's hash, the entry page when there is none */
 export function addressRoute(hash: string): string {
   return hash.replace(/^#\/?/, '').split('?')[0] || 'pages/index/index'

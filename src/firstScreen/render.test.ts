@@ -7,7 +7,8 @@ import { launchApp, startNavigation } from '@/app/navigation'
 import { loadPage } from '@/app/pages'
 import App from '@/App.vue'
 import { renderFirstScreen } from './render'
-import { FIRST_SCREEN_ID, fillStoredCity } from './earlyScript'
+import { FIRST_SCREEN_ID } from '@/app/startup'
+import { fillStoredCity } from './earlyScript'
 
 const HOME = 'pages/index/index'
 

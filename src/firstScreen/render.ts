@@ -8,6 +8,8 @@ import App from '@/App.vue'
 import { startNavigation, stopNavigation } from '@/app/navigation'
 import { loadPage } from '@/app/pages'
 import { STATIC_RENDER } from '@/app/startup'
+
+export { FIRST_SCREEN_ID } from '@/app/startup'
 import { installPlatform, type Platform, type SystemInfo } from '@/platform'
 import { appLaunch } from '@/appLifecycle'
 import { setUpApp } from '@/appSetup'
