@@ -4,6 +4,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import prettier from 'eslint-config-prettier/flat'
+import { dirname, isAbsolute, join, relative, sep } from 'node:path'
 
 const APP = ['@/app', '@/app/*']
 const STORE = ['@/store', '@/store/*']
@@ -22,6 +23,46 @@ const ROOT = [
   '@/firstScreen/render',
 ]
 
+const FEATURES_DIR = join(import.meta.dirname, 'src', 'features')
+
+/** the domain a file belongs to, or null outside src/features/ */
+function domainOf(file) {
+  const rel = relative(FEATURES_DIR, file)
+  if (!rel || rel.startsWith('..') || isAbsolute(rel)) return null
+  return rel.split(sep)[0]
+}
+
+// The alias patterns below see only the text of an import: a relative path into a domain
+// ("../../features/account/accountClose", "../../lawyer/api") is resolved here against the file.
+const domainPaths = {
+  rules: {
+    'no-relative-into-domain': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          into: 'another domain is reached through its index.ts as "@/features/<domain>", never by a relative path',
+        },
+      },
+      create(context) {
+        const own = domainOf(context.filename)
+        const check = (source) => {
+          const spec = source?.value
+          if (typeof spec !== 'string' || !spec.startsWith('.')) return
+          const target = domainOf(join(dirname(context.filename), spec))
+          if (target && target !== own) context.report({ node: source, messageId: 'into' })
+        }
+        return {
+          ImportDeclaration: (node) => check(node.source),
+          ExportNamedDeclaration: (node) => check(node.source),
+          ExportAllDeclaration: (node) => check(node.source),
+          ImportExpression: (node) => check(node.source),
+        }
+      },
+    },
+  },
+}
+
 /** a layer may import only what its rule leaves; tests are the app's own users and may reach anything */
 function boundaries() {
   const rule = (files, groups, message, extra = {}) => ({
@@ -39,6 +80,12 @@ function boundaries() {
     message: 'another domain is reached through its index.ts: import from "@/features/<domain>"',
   }
   return [
+    {
+      files: ['src/**/*.ts', 'src/**/*.vue'],
+      ignores: ['**/*.test.ts', 'src/test/**'],
+      plugins: { 'domain-paths': domainPaths },
+      rules: { 'domain-paths/no-relative-into-domain': 'error' },
+    },
     rule(
       ['src/platform/**'],
       [
@@ -140,6 +187,62 @@ function boundaries() {
   ]
 }
 
+/**
+ * The stand-in's arrows (devserver/): handlers → domains → core. Core imports nothing of the
+ * domains or handlers; a domain reaches another only through its index.ts and never a handler;
+ * a handler reaches a domain through its index.ts and never another handler (handlers/index.ts
+ * lists them all); nothing but the seed reader reads devserver/seed/.
+ */
+const standInArrows = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { arrow: '{{why}}' },
+  },
+  create(context) {
+    const root = join(import.meta.dirname, 'devserver')
+    const place = (file) => {
+      const parts = relative(root, file).split(sep)
+      if (parts[0] === 'core' || parts[0] === 'seed') return { layer: parts[0] }
+      if (parts[0] === 'domains') return { layer: 'domain', domain: parts[1], rest: parts.slice(2).join('/') }
+      if (parts[0] === 'handlers') return { layer: parts[1] === 'index.ts' ? 'registry' : 'handler' }
+      return { layer: 'top' }
+    }
+    const from = place(context.filename)
+    const why = (to) => {
+      if (to.layer === 'seed') return 'seed files are read through core/seed.ts (state.seed)'
+      if (from.layer === 'core' && to.layer !== 'core') return 'core/ imports only core/'
+      if (from.layer === 'domain') {
+        if (to.layer === 'handler' || to.layer === 'registry' || to.layer === 'top')
+          return 'a domain never imports handlers or the app'
+        if (to.layer === 'domain' && to.domain !== from.domain && !/^(index(\.ts)?)?$/.test(to.rest))
+          return `another domain is reached through its index.ts: import from "domains/${to.domain}"`
+      }
+      if (from.layer === 'handler') {
+        if (to.layer === 'handler' || to.layer === 'registry')
+          return 'a handler never imports another: shared logic goes in a domain'
+        if (to.layer === 'top') return 'a handler never imports the app'
+        if (to.layer === 'domain' && !/^(index(\.ts)?)?$/.test(to.rest))
+          return `a domain is reached through its index.ts: import from "domains/${to.domain}"`
+      }
+      return ''
+    }
+    const check = (source) => {
+      if (!source || typeof source.value !== 'string' || !source.value.startsWith('.')) return
+      const target = join(dirname(context.filename), source.value)
+      if (relative(root, target).startsWith('..')) return
+      const message = why(place(target))
+      if (message) context.report({ node: source, messageId: 'arrow', data: { why: message } })
+    }
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    }
+  },
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -201,6 +304,30 @@ export default tseslint.config(
   },
   // one-way arrows between the layers (see ARCHITECTURE.md)
   ...boundaries(),
+  // a page's timers end with it: through useTimers, useCountdown or usePoll from src/utils
+  {
+    files: ['src/components/**', 'src/pages*/**', 'src/features/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'CallExpression[callee.name=/^set(Timeout|Interval)$/]',
+          'CallExpression[callee.object.name=/^(window|globalThis|self)$/][callee.property.name=/^set(Timeout|Interval)$/]',
+        ].map((selector) => ({
+          selector,
+          message:
+            'timers go through useTimers, useCountdown or usePoll (src/utils), which end with their page',
+        })),
+      ],
+    },
+  },
+  {
+    files: ['devserver/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    plugins: { standin: { rules: { arrows: standInArrows } } },
+    rules: { 'standin/arrows': 'error' },
+  },
   {
     files: ['**/*.js'],
     ...tseslint.configs.disableTypeChecked,

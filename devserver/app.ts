@@ -5,18 +5,18 @@ import type { AddressInfo } from 'node:net'
 import type { Duplex } from 'node:stream'
 import { format } from 'node:util'
 import { loadEnv } from 'vite'
-import { ChatHub } from './socket'
-import { lawyerName } from './chat'
 import { StandInStore, type StandInUser } from './core/store'
-import { freeQuestionSlice } from './freeQuestions'
-import { userCentreSlice } from './userCentre'
-import { PAGE_PREFIXES, PREFIX, Routes, type Route } from './core/routes'
-import { registerHandlers } from './handlers/index'
+import { Routes, type Route } from './core/routes'
+import { PAGE_PREFIXES, PREFIX } from './core/paths'
 import { parseMultipart } from './core/multipart'
+import { ReplyNow, gatewayFail, notFound, oldFail } from './core/replies'
+import { ChatHub } from './domains/chat'
+import { freeQuestionSlice } from './domains/freeQuestions'
+import { userCentreSlice } from './domains/userCentre'
+import { registerHandlers } from './handlers/index'
 import { logService } from './handlers/special/logService'
 import { imageHost } from './handlers/special/imageHost'
 import { testControl, type ControlCommand } from './handlers/special/testControl'
-import { ReplyNow, gatewayFail, notFound, oldFail } from './core/replies'
 import type {
   Family,
   HandlerContext,
@@ -119,10 +119,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const config = { ...gatewayKeys(options), oldTokenTtlMs: options.oldTokenTtlMs ?? TWO_HOURS }
   const maxBody = options.maxBodyBytes ?? 25 * 1024 * 1024
   const state = new StandInStore({ seedDir: options.seedDir, now, slices: SLICES })
-  const chat = new ChatHub(state, log, {
-    scriptedLawyer: options.scriptedLawyer,
-    lawyerName,
-  })
+  const chat = new ChatHub(state, log, { scriptedLawyer: options.scriptedLawyer })
   chat.service.generateSeeded()
   const routes = new Routes()
   registerHandlers(routes)

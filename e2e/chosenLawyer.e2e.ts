@@ -24,7 +24,7 @@ it("an open pre-question naming a lawyer: the lawyer's card, the city, the offer
   const sheet = page.locator('.lawyer-auth-pop')
   await sheet.getByText('认证信息').waitFor()
   await expect.poll(() => sheet.locator('.lawyer-auth-pop__passed').count()).toBe(3)
-  await sheet.locator('.lawyer-auth-pop__close').tap()
+  await sheet.locator('.hz-popup-frame__close').tap()
   await sheet.waitFor({ state: 'hidden' })
 
   // the city step: the IP city

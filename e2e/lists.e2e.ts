@@ -99,6 +99,6 @@ it('filters, picks categories, reads the recommendations and opens the promise p
     .last()
     .tap({ position: { x: 20, y: 20 } })
   expect(await promise.count()).toBe(1)
-  await promise.locator('.ask-popup__close').tap()
+  await page.locator('.van-popup:has(.ask-popup) .hz-popup-frame__close').tap()
   await promise.waitFor({ state: 'detached' })
 })

@@ -1,19 +1,7 @@
 // The handler table: every endpoint of the stand-in is registered here by its full path.
 import type { Family, Handler, HandlerContext, Reply } from './types'
 import { oldOk } from './replies'
-
-/** Where each family answers on the app's origin (see .env.development). */
-export const PREFIX = {
-  old: '/old/api/',
-  gateway: '/gw/',
-  ai: '/ai/',
-  log: '/log/logstores/',
-  image: '/img/',
-  control: '/__standin/',
-} as const
-
-/** Hosts of web pages; empty until pages are registered with `page()`. */
-export const PAGE_PREFIXES = ['/agreement/', '/static-host/', '/kf/', '/site/'] as const
+import { PAGE_PREFIXES, PREFIX } from './paths'
 
 export interface Route {
   family: Family

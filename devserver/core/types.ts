@@ -1,6 +1,6 @@
 // Shapes shared by the stand-in's router, handlers and tests.
 import type { StandInStore, StandInUser } from './store'
-import type { ChatHub } from '../socket'
+import type { ChatSocket } from './socket'
 
 export type Family = 'old' | 'gateway' | 'ai' | 'log' | 'image' | 'page' | 'control'
 
@@ -46,8 +46,8 @@ export interface HandlerContext<B = Record<string, unknown>> {
   /** the user of the request's token; answers the family's "token无效" reply when there is none */
   requireUser(): StandInUser
   state: StandInStore
-  /** the chat socket: push frames, tell the chat of paid orders */
-  chat: ChatHub
+  /** the chat socket: push frames to a user's open connections */
+  chat: ChatSocket
   log(...args: unknown[]): void
   /** absolute address of a picture on the image host, e.g. imageUrl('uploads/3') */
   imageUrl(path: string): string

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform } from '@/test/fakePlatform'
+import { byText, tap } from '@/test/dom'
 import { createPayment } from './payment'
 
 const ORIGIN = 'http://localhost:3000'
@@ -14,15 +15,13 @@ function setup() {
 const WAIT = { timeout: 8000 }
 
 /** waits for the stand-in sheet and taps the button with this text */
-async function tap(text: string) {
+async function tapButton(text: string) {
   const button = await vi.waitFor(() => {
-    const b = Array.from(document.querySelectorAll<HTMLElement>('.van-action-sheet__item')).find(
-      (el) => el.textContent === text,
-    )
+    const b = byText('.van-action-sheet__item', text)
     if (!b) throw new Error(`no ${text} button yet`)
     return b
   }, WAIT)
-  button.click()
+  tap(button)
 }
 
 describe('payment stand-in', () => {
@@ -40,7 +39,7 @@ describe('payment stand-in', () => {
       '取消支付',
       '支付失败',
     ])
-    await tap('支付成功')
+    await tapButton('支付成功')
     await expect(paid).resolves.toBeUndefined()
   })
 
@@ -55,7 +54,7 @@ describe('payment stand-in', () => {
       const { http, payment } = setup()
       const paid = payment.requestPayment({ provider, orderInfo: { standinConfirm: '/pay/confirm' } })
       const seen = expect(paid).rejects.toEqual(failure)
-      await tap(button)
+      await tapButton(button)
       await seen
       expect(http.requests).toEqual([])
     },
@@ -66,7 +65,7 @@ describe('payment stand-in', () => {
     http.on('/pay/confirm', { statusCode: 200, data: { ok: true } })
     const orderInfo = JSON.stringify({ orderNo: 'A1', standinConfirm: '/pay/confirm' })
     const paid = payment.requestPayment({ provider: 'wxpay', orderInfo })
-    await tap('支付成功')
+    await tapButton('支付成功')
     await expect(paid).resolves.toBeUndefined()
     expect(http.requests).toMatchObject([
       {
@@ -82,7 +81,7 @@ describe('payment stand-in', () => {
     http.on('/pay/confirm', { statusCode: 500, data: {} })
     const paid = payment.requestPayment({ provider: 'wxpay', orderInfo: { standinConfirm: '/pay/confirm' } })
     const seen = expect(paid).rejects.toEqual({ code: -1, errMsg: 'requestPayment:fail' })
-    await tap('支付成功')
+    await tapButton('支付成功')
     await seen
   })
 
@@ -92,7 +91,7 @@ describe('payment stand-in', () => {
       const { http, payment } = setup()
       const paid = payment.requestPayment({ provider: 'wxpay', orderInfo: { standinConfirm } })
       const seen = expect(paid).rejects.toEqual({ code: -1, errMsg: 'requestPayment:fail' })
-      await tap('支付成功')
+      await tapButton('支付成功')
       await seen
       expect(http.requests).toEqual([])
     },

@@ -7,10 +7,7 @@ import type { UserInfo } from '@/features/account'
 import { mountApp, type MountedApp } from './mountApp'
 import { tap, type } from './loginTestUtils'
 import { signedInStorage } from './seedUsers'
-
-export const ADD = '/gw/hengzhiMsAskSubmit/api/Question/AddQuestion_New'
-export const OPEN = '/gw/hengzhiMsAskSubmit/api/open-api/askSubmit/queryQuestionMediateList'
-export const NAMES = '/gw/hengzhiMsAskSubmit/api/open-api/askSubmit/getPreRecommendLawyerLog'
+import { ADD_QUESTION } from './endpoints'
 
 /** 13800000003: no orders, no pre-questions */
 export const HE: UserInfo = {
@@ -55,7 +52,7 @@ export async function openAiPage(url: string, user?: UserInfo): Promise<AiPageTe
     app,
     run,
     requests,
-    asked: () => requests(ADD).map((r) => r.body as Record<string, unknown>),
+    asked: () => requests(ADD_QUESTION).map((r) => r.body as Record<string, unknown>),
     route: () => getCurrentPages().at(-1)!.route,
     model: () => decodeMediateModel(getCurrentPages().at(-1)!.options.model),
     async signIn(phone, keepTick = true) {

@@ -4,16 +4,6 @@ import { vi } from 'vitest'
 import type { MountedApp } from './mountApp'
 import { $, tap, type } from './loginTestUtils'
 
-export const ADD_QUESTION = '/gw/hengzhiMsAskSubmit/api/Question/AddQuestion_New'
-export const PAID_ORDERS = '/gw/miniprogramapi/api/Trade/GetPayQuestionList'
-export const OPEN_PRE_QUESTIONS = '/gw/hengzhiMsAskSubmit/api/open-api/askSubmit/queryQuestionMediateList'
-export const LAWYER_NAMES = '/gw/hengzhiMsAskSubmit/api/open-api/askSubmit/getPreRecommendLawyerLog'
-export const TO_FREE_QUESTION = '/gw/hengzhiMsAskSubmit/api/Question/InterMediateToFormal_New'
-export const GOODS_SKU = '/gw/miniprogramapi/api/Trade/GetGoodsSku'
-export const GET_LAWYER = '/gw/miniprogramapi/api/Lawyer/GetLawyer'
-export const MAX_CONCAT_COUNT = '/gw/hengzhiMsAskSubmit/api/open-api/free-question/user/get-max-concat-count'
-export const LOCATION = '/gw/aggregator/api/PublicUser/Location'
-
 export function askPageHelpers(app: () => MountedApp) {
   const run = async (ms: number) => {
     await vi.advanceTimersByTimeAsync(ms)

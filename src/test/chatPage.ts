@@ -2,6 +2,7 @@
 import { vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, type MountedApp } from '@/test/mountApp'
+import { tap as tapOn, type Target } from './dom'
 import type { StandIn } from '../../devserver/app'
 import users from '../../devserver/seed/users.json'
 
@@ -103,8 +104,4 @@ export const CHAT_FAKE_TIMERS: Parameters<typeof vi.useFakeTimers>[0] = {
 export const requestsTo = (s: StandIn, path: string) => s.requests.filter((r) => r.path.endsWith(path))
 
 /** taps the element and lets the page answer */
-export async function tap(c: Chat, el: HTMLElement | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await c.settle()
-}
+export const tap = (c: Chat, el: Target): Promise<void> => tapOn(el, () => c.settle())

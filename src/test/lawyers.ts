@@ -1,6 +1,6 @@
 // Seeded lawyers of the stand-in as the lawyer lists hand them to their cards: the record
 // over its figures, with `isCooperation` from `cooperation`.
-import { seedLawyers } from '../../devserver/lawyers'
+import { seedLawyers } from '../../devserver/domains/lawyers'
 import type { LawyerInfo } from '@/features/lawyer'
 
 export function seededLawyer(id: number, over: Partial<LawyerInfo> = {}): LawyerInfo {

@@ -25,34 +25,7 @@ export function requestsTo(fake: FakePlatform, path: string): Record<string, unk
   return fake.http.requests.filter((r) => r.url.split('?')[0].endsWith(path)).map(body)
 }
 
-export function $(selector: string): HTMLElement | null {
-  return document.querySelector<HTMLElement>(selector)
-}
-
-export function type(selector: string, text: string): void {
-  const input = $(selector) as HTMLInputElement | null
-  if (!input) throw new Error(`no input ${selector}`)
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-}
-
-export function tap(selector: string): void {
-  const el = $(selector)
-  if (!el) throw new Error(`nothing to tap at ${selector}`)
-  el.click()
-}
-
-/** the first element of `selector` whose text is `text` */
-export function tapText(selector: string, text: string): void {
-  const el = [...document.querySelectorAll<HTMLElement>(selector)].find((e) => e.textContent?.trim() === text)
-  if (!el) throw new Error(`no "${text}" at ${selector}`)
-  el.click()
-}
-
-/** in the document and not inside anything hidden */
-export function visible(selector: string): boolean {
-  for (let el = $(selector); el; el = el.parentElement) if (el.style.display === 'none') return false
-  return !!$(selector)
-}
+// the login tests' element helpers are the shared ones
+export { $, tap, tapText, type, visible } from './dom'
 
 export const toastTitles = (fake: FakePlatform) => fake.ui.toasts.map((t) => t.title)

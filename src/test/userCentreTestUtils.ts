@@ -2,6 +2,7 @@
 import { vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, type MountedApp } from '@/test/mountApp'
+import { tap as tapOn, visible, type Target } from './dom'
 import { getCurrentPages, navigateTo, switchTab } from '@/app/navigation'
 import { loadPage } from '@/app/pages'
 import { parseUrl } from '@/app/query'
@@ -13,14 +14,7 @@ export const HOUR = 3_600_000
 export const DAY = 24 * HOUR
 /** the seeded user with a whole history (orders, replies, free questions, follows, reviews) */
 export const USER40 = users.find((u) => u.MobilePhone === '13800000040')! as UserInfo
-export const ALICE = users.find((u) => u.MobilePhone === '13800000001')! as UserInfo
-
-export const GW = '/gw/miniprogramapi/api/'
-export const PAY_LIST = GW + 'Trade/GetPayQuestionList'
-export const GOODS = GW + 'Trade/GetGoodsSku'
-export const CREATE = GW + 'Trade/Create'
-export const LAWYERS = '/gw/lawyerinfo/api/v2/lawyerInfo/baseAndCountInfo'
-export const REPLIES = '/gw/hengzhiMsAskSubmit/api/open-api/free-question/user/get-new-reply-list'
+export { ALICE } from './seedUsers'
 
 // the pages these pages open, without their own loads
 const Stub = defineComponent({ render: () => h('div', { class: 'stub' }, 'stub') })
@@ -106,26 +100,16 @@ export function $$(selector: string, root: ParentNode = pageRoot()): HTMLElement
 /** the element's text without any white space */
 export const textOf = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, '')
 
-/** in the document and not inside anything hidden */
-export function visible(el: HTMLElement | null | undefined): boolean {
-  for (let e: HTMLElement | null | undefined = el; e; e = e.parentElement)
-    if (e.style.display === 'none') return false
-  return !!el
-}
+export { visible }
 
 /** the first element of `selector` on screen whose text starts with `text` */
 export async function tapText(app: MountedApp, selector: string, text: string): Promise<void> {
   const el = $$(selector).find((e) => visible(e) && textOf(e).startsWith(text.replace(/\s+/g, '')))
   if (!el) throw new Error(`no "${text}" at ${selector}`)
-  el.click()
-  await settleAll(app)
+  await tapOn(el, () => settleAll(app))
 }
 
-export async function tap(app: MountedApp, el: HTMLElement | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await settleAll(app)
-}
+export const tap = (app: MountedApp, el: Target): Promise<void> => tapOn(el, () => settleAll(app))
 
 export const toastTitles = (app: MountedApp) => app.platform.ui.toasts.map((t) => t.title)
 export const sent = (app: MountedApp, path: string) =>

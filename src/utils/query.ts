@@ -7,3 +7,15 @@ export function fromParam(fromType: unknown): string | undefined {
     return undefined
   return typeof fromType === 'string' || typeof fromType === 'number' ? String(fromType) : undefined
 }
+
+const asText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : undefined)
+
+/** the entry code whenever the host gave one: absent and "" add no key, 0 is kept */
+export function fromWhenGiven(fromType: unknown): string | undefined {
+  return fromType === '' ? undefined : asText(fromType)
+}
+
+/** the entry code as given, "" and 0 too; only an absent one adds no key (never "from=undefined") */
+export function fromAlways(fromType: unknown): string | undefined {
+  return asText(fromType)
+}

@@ -8,8 +8,8 @@ import {
   MAX_CODE_TRIES,
   MSG,
   RESEND_PAUSE_MS,
-} from './PublicUser'
-import { LAWYER_NAMES } from '../gateway/hengzhiMsAskSubmit/askSubmit'
+} from '../../domains/account'
+import { LAWYER_NAMES } from '../../domains/ask'
 
 let clock = 1_700_000_000_000
 let lines: string[] = []

@@ -1,28 +1,17 @@
 // Campaign pages of the static host that the home tab's banners open in the web page.
 import type { Routes } from '../../core/routes'
 import { html } from '../../core/replies'
+import { pageShell } from '../../core/pageShell'
 
-function page(title: string, paragraphs: string[]): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>
-body { margin: 0; font: 15px/1.7 -apple-system, 'PingFang SC', 'Noto Sans CJK SC', sans-serif; color: #333; background: #f5f6f8; }
+const STYLE = `body { margin: 0; font: 15px/1.7 -apple-system, 'PingFang SC', 'Noto Sans CJK SC', sans-serif; color: #333; background: #f5f6f8; }
 header { padding: 32px 20px 24px; color: #fff; background: linear-gradient(120deg, #2f5fd6, #5b8dff); }
 h1 { margin: 0; font-size: 22px; }
 main { padding: 16px 20px; }
-p { margin: 0 0 12px; }
-</style>
-</head>
-<body>
-<header><h1>${title}</h1></header>
-<main>${paragraphs.map((p) => `<p>${p}</p>`).join('')}</main>
-</body>
-</html>
-`
+p { margin: 0 0 12px; }`
+
+function page(title: string, paragraphs: string[]): string {
+  const body = `<header><h1>${title}</h1></header>\n<main>${paragraphs.map((p) => `<p>${p}</p>`).join('')}</main>`
+  return pageShell(title, STYLE, body)
 }
 
 export default function campaign(r: Routes): void {

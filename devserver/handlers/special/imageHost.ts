@@ -1,11 +1,10 @@
 // The image host: drawn artwork and portraits for picture paths, and uploaded files back.
 import type { StandInStore } from '../../core/store'
 import type { Reply } from '../../core/types'
-import { PREFIX } from '../../core/routes'
+import { PREFIX } from '../../core/paths'
 import { notFound } from '../../core/replies'
-import { isPicturePath, placeholderSvg } from '../../images'
-import { homeArt } from '../../homeArt'
-import { VOICE_PATH, voiceTone } from '../../voice'
+import { VOICE_PATH, isPicturePath, placeholderSvg, voiceTone } from '../../domains/media'
+import { homeArt } from '../../domains/home'
 
 const SVG_CACHE_SIZE = 500
 
@@ -63,7 +62,7 @@ export function imageHost(deps: ImageHostDeps) {
     }
     let svg = svgCache.get(rest)
     if (!svg) {
-      svg = homeArt(rest) ?? placeholderSvg(rest)
+      svg = homeArt(deps.state.seed, rest) ?? placeholderSvg(rest)
       if (svgCache.size >= SVG_CACHE_SIZE) svgCache.delete(svgCache.keys().next().value as string)
       svgCache.set(rest, svg)
     }

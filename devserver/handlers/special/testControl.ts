@@ -2,8 +2,7 @@
 // and the control actions (reset, scripted replies, the chat's own actions).
 import type { StandInStore } from '../../core/store'
 import type { RecordedRequest, Reply } from '../../core/types'
-import type { ChatHub } from '../../socket'
-import { chatControl } from '../../socket'
+import { chatControl, type ChatHub } from '../../domains/chat'
 
 export interface ControlCommand {
   action?: unknown

@@ -56,7 +56,7 @@ describe('AskPopup', () => {
     $$('.ask-popup__review')[0].click()
     await app.settle()
     expect(closes).toBe(0)
-    document.querySelector<HTMLElement>('.ask-popup__close')!.click()
+    document.querySelector<HTMLElement>('.hz-popup-frame__close')!.click()
     await app.settle()
     expect(closes).toBe(1)
     expect(document.querySelector('.ask-popup')).toBeNull()

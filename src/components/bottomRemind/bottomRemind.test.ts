@@ -5,8 +5,8 @@ import { useAppStore } from '@/store/appStore'
 import { ALICE, BOB, signedInStorage } from '@/test/seedUsers'
 import type { Reply } from '../../../devserver/core/types'
 import { BottomRemind, bottomRemind, remindName, type BottomRemindRef } from './index'
+import { PAID_ORDERS } from '@/test/endpoints'
 
-const LIST = '/gw/miniprogramapi/api/Trade/GetPayQuestionList'
 const USERS = { alice: ALICE, bob: BOB }
 
 let app: MountedApp
@@ -26,7 +26,7 @@ async function mountBar(
   const u = user ? USERS[user] : undefined
   const storage = u ? signedInStorage(u) : {}
   app = await mountApp({ url: '/' + route, pages: { [route]: Host }, standIn: true, platform: { storage } })
-  app.standIn!.script(LIST, replies)
+  app.standIn!.script(PAID_ORDERS, replies)
   shown.value = true
   // the orders, then the lawyer
   await settle(16)
@@ -35,7 +35,7 @@ async function mountBar(
 const pill = () => document.querySelector<HTMLElement>('.hz-bottom-remind')
 const name = () => document.querySelector('.hz-bottom-remind__name')?.textContent ?? null
 const avatar = () => document.querySelector('.hz-bottom-remind__avatar')?.getAttribute('src')
-const listCalls = () => app.standIn!.requests.filter((r) => r.path === LIST)
+const listCalls = () => app.standIn!.requests.filter((r) => r.path === PAID_ORDERS)
 const orders = (...list: Record<string, unknown>[]): Reply => ({
   status: 200,
   body: { state: 0, data: list, msg: '' },

@@ -7,15 +7,11 @@ import { $emit, listenerCount } from '@/app/events'
 import { decodeMediateModel } from '@/features/ask'
 import { $, tap, tapText, type } from '@/test/loginTestUtils'
 import type { Reply } from '../../../devserver/core/types'
+import { ADD_QUESTION, LOCATION, OPEN_PRE_QUESTIONS, PAID_ORDERS } from '@/test/endpoints'
 
 const ASK_TRANSFER = 'pagesquestion/askTransfer/askTransfer'
 const INTERMEDIATE = 'pagesquestion/intermediate/intermediate'
 const Stub = defineComponent({ render: () => h('div', 'matching') })
-
-const ADD = '/gw/hengzhiMsAskSubmit/api/Question/AddQuestion_New'
-const ORDERS = '/gw/miniprogramapi/api/Trade/GetPayQuestionList'
-const OPEN = '/gw/hengzhiMsAskSubmit/api/open-api/askSubmit/queryQuestionMediateList'
-const LOCATION = '/gw/aggregator/api/PublicUser/Location'
 
 /** 13800000002: no consultation in service, no open pre-question */
 const SU = {
@@ -59,7 +55,7 @@ const run = async (ms: number) => {
   await app.settle()
 }
 const requests = (path: string) => app.standIn!.requests.filter((r) => r.path === path)
-const asked = () => requests(ADD).map((r) => r.body as Record<string, unknown>)
+const asked = () => requests(ADD_QUESTION).map((r) => r.body as Record<string, unknown>)
 const toasts = () => app.platform.ui.toasts.map((t) => [t.title, t.duration])
 const route = () => getCurrentPages().at(-1)!.route
 const model = () => decodeMediateModel(getCurrentPages().at(-1)!.options.model)
@@ -124,7 +120,7 @@ describe('validation', () => {
     await send(text)
     expect(toasts()).toEqual([[toast, 1000]])
     expect(asked()).toEqual([])
-    expect(requests(ORDERS)).toEqual([])
+    expect(requests(PAID_ORDERS)).toEqual([])
   })
 })
 
@@ -160,7 +156,7 @@ describe('a signed-in user', () => {
     expect(listenerCount('updateData')).toBe(1)
     $emit('updateData', true)
     await run(1000)
-    expect(requests(ORDERS)).toEqual([])
+    expect(requests(PAID_ORDERS)).toEqual([])
     expect(asked()).toEqual([])
     await reLaunch({ url: '/pages/user/user' })
     expect(listenerCount('updateData')).toBe(0)
@@ -173,7 +169,7 @@ describe('a signed-in user', () => {
     tap('.add-page__send')
     await run(0)
     await run(0)
-    expect(requests(ORDERS)).toHaveLength(2)
+    expect(requests(PAID_ORDERS)).toHaveLength(2)
     expect(asked()).toHaveLength(1)
   })
 })
@@ -186,13 +182,13 @@ describe('a signed-out user', () => {
     await openTab()
     await send(QUESTION)
     expect($('.hz-login-box')).not.toBeNull()
-    expect(requests(ORDERS)).toEqual([])
+    expect(requests(PAID_ORDERS)).toEqual([])
     const located = requests(LOCATION).length
     await signInInSheet('13800000025', keep)
     await run(1000)
     // the located city is the current one: a fresh location first, then the checks
     expect(requests(LOCATION)).toHaveLength(located + 1)
-    expect(requests(ORDERS)).toHaveLength(1)
+    expect(requests(PAID_ORDERS)).toHaveLength(1)
     expect(asked()).toEqual([expect.objectContaining({ content: QUESTION, isAuthTel: sent })])
     expect($('.hz-login-box')).toBeNull()
     await run(500)
@@ -248,11 +244,11 @@ describe('the checks before the request', () => {
     ],
   ])('%s dialog; 立即查看 opens it', async (_, orders, open, target, expected) => {
     await openTab({ user: SU })
-    app.standIn!.script(ORDERS, [orders])
-    if (open) app.standIn!.script(OPEN, [open])
+    app.standIn!.script(PAID_ORDERS, [orders])
+    if (open) app.standIn!.script(OPEN_PRE_QUESTIONS, [open])
     await send(QUESTION)
     expect($('.ask-tips__content')?.textContent).toBe('您当前有1条进行中的咨询，确定要重新咨询吗？')
-    expect(requests(OPEN)).toHaveLength(target.startsWith('pagesPayAsk') ? 0 : 1)
+    expect(requests(OPEN_PRE_QUESTIONS)).toHaveLength(target.startsWith('pagesPayAsk') ? 0 : 1)
     expect(asked()).toEqual([])
     tapText('.ask-tips__btn', '立即查看')
     await app.settle()
@@ -270,9 +266,9 @@ describe('the checks before the request', () => {
     expect(asked()).toHaveLength(1)
 
     await openTab({ user: XU })
-    app.standIn!.script(ORDERS, [{ status: 502, body: {} }])
+    app.standIn!.script(PAID_ORDERS, [{ status: 502, body: {} }])
     await send(QUESTION + '二')
-    expect(requests(OPEN)).toEqual([])
+    expect(requests(OPEN_PRE_QUESTIONS)).toEqual([])
     expect(asked()).toHaveLength(1)
   })
 
@@ -306,7 +302,7 @@ describe('the reply', () => {
   ])('%s', async (_, reply, dialog, toastList) => {
     await openTab({ user: SU })
     if (reply === 'network') app.platform.http.fail((url) => url.includes('AddQuestion_New'))
-    else app.standIn!.script(ADD, [reply])
+    else app.standIn!.script(ADD_QUESTION, [reply])
     await send(QUESTION)
     expect($('.ask-tips--cozy .ask-tips__content')?.textContent ?? null).toBe(dialog)
     expect(toasts()).toEqual(toastList)
@@ -329,7 +325,7 @@ describe('the reply', () => {
 
   it('20002 opens the notice, which closes after 2,000 ms', async () => {
     await openTab({ user: SU })
-    app.standIn!.script(ADD, [refusal({ Status: 20002 })])
+    app.standIn!.script(ADD_QUESTION, [refusal({ Status: 20002 })])
     await send(QUESTION)
     expect($('.ask-tips--word')?.textContent?.trim()).toBe('您提交咨询的频率太快啦，请稍后再试~')
     await run(1999)
@@ -348,7 +344,7 @@ describe('the reply', () => {
     // the first one is open now: sent again over the in-progress dialog
     tapText('.ask-tips__btn', '重新咨询')
     await run(0)
-    expect(requests(ADD).map((r) => r.status)).toEqual([200, 409])
+    expect(requests(ADD_QUESTION).map((r) => r.status)).toEqual([200, 409])
     expect(app.platform.ui.modals).toEqual([{ title: '提示', content: '你已提交过该问题，请查看律师回复' }])
     await run(0)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/user/user'])

@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { $off, $on } from '@/app/events'
 import { getApp } from '@/app/globalData'
 import { onHide, onLoad, onUnload } from '@/app/lifecycle'
+import { useTimers } from '@/utils/useTimers'
 import { askTabSender, locateWhenUnknown, useAskSubmit } from '@/features/ask'
 
 /** the greeting plays in: typing, greeting, typing again, then the instruction */
@@ -21,6 +22,7 @@ export function useAddPage() {
   const isfromkeloask = ref<string | undefined>(undefined)
 
   const submit = useAskSubmit(askTabSender(() => ({ isfromkeloask: isfromkeloask.value })))
+  const timers = useTimers()
 
   onLoad((query) => {
     locateWhenUnknown()
@@ -30,17 +32,17 @@ export function useAddPage() {
     }
     if (query.isfromkeloask !== undefined) isfromkeloask.value = query.isfromkeloask
     // a tab page lives on: the greeting plays once per app run, so these are never cleared
-    setTimeout(() => {
+    timers.later(GREETING_MS, () => {
       showdialogue.value = false
       showdialogue2.value = true
-    }, GREETING_MS)
-    setTimeout(() => {
+    })
+    timers.later(TYPING_AGAIN_MS, () => {
       showdialogueLoading.value = true
-    }, TYPING_AGAIN_MS)
-    setTimeout(() => {
+    })
+    timers.later(INSTRUCTION_MS, () => {
       showdialogueLoading.value = false
       showdialogue3.value = true
-    }, INSTRUCTION_MS)
+    })
     $on('updateData', submit.onUpdateData)
   })
 

@@ -7,6 +7,7 @@ import { useAppStore } from '@/store/appStore'
 import { analytics } from '@/features/analytics'
 import { buildConfig } from '@/config/buildConfig'
 import { ALICE, signedInStorage } from '@/test/seedUsers'
+import { tap as tapOn, type Target } from '@/test/dom'
 import { navigateBack } from '@/app/navigation'
 import { createStandIn, type StandIn } from '../../../devserver/app'
 import type { Reply } from '../../../devserver/core/types'
@@ -92,11 +93,7 @@ async function openHome(o: Open = {}): Promise<MountedApp> {
   return app
 }
 
-async function tap(app: MountedApp, el: HTMLElement | undefined | null): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await app.settle()
-}
+const tap = (app: MountedApp, el: Target) => tapOn(el, () => app.settle())
 
 const top = () => getCurrentPages().at(-1)!
 

@@ -5,13 +5,8 @@ import {
   $,
   $$,
   ALICE,
-  CREATE,
   DAY,
-  GOODS,
   HOUR,
-  LAWYERS,
-  PAY_LIST,
-  REPLIES,
   USER40,
   openAt,
   routes,
@@ -26,6 +21,7 @@ import {
   top,
   visible,
 } from '@/test/userCentreTestUtils'
+import { CREATE, GOODS_SKU, LAWYER_BASE_INFO, PAID_ORDERS, REPLIES } from '@/test/endpoints'
 
 const USER_URL = '/pages/user/user'
 const NOW = new Date(2027, 2, 10, 10, 0, 0).getTime()
@@ -63,7 +59,7 @@ function product(over: Record<string, unknown>) {
 
 /** answers the pay lists by status: `unpaid` for the lookup of the pop, `slides` for the slides */
 function payLists(app: MountedApp, lists: { unpaid?: unknown[]; slides?: unknown[] }) {
-  app.platform.http.on(PAY_LIST, (req) => {
+  app.platform.http.on(PAID_ORDERS, (req) => {
     const body = req.data as { statusList?: number[] }
     const key = JSON.stringify(body.statusList)
     const data = key === '[0]' ? lists.unpaid : key === '[0,2]' ? lists.slides : []
@@ -80,12 +76,12 @@ describe('signed out', () => {
     async (discountPrice, showDiscountPrice, tip) => {
       const app = await openAt(USER_URL, {
         user: null,
-        routes: (a) => a.platform.http.on(GOODS, product({ discountPrice, showDiscountPrice })),
+        routes: (a) => a.platform.http.on(GOODS_SKU, product({ discountPrice, showDiscountPrice })),
       })
       expect(textOf($('.hz-user__head'))).toBe('登录/注册')
       expect($('.hz-user__gift') ? textOf($('.hz-user__gift')) : null).toBe(tip)
       // nothing of a user is asked for
-      expect(sent(app, PAY_LIST).filter((b) => JSON.stringify(b.statusList) !== '[1,2,5]')).toEqual([])
+      expect(sent(app, PAID_ORDERS).filter((b) => JSON.stringify(b.statusList) !== '[1,2,5]')).toEqual([])
       expect(sent(app, REPLIES)).toEqual([])
       expect(slides()).toEqual([])
       await tap(app, $('.hz-user__gift') ?? $('.hz-user__head'))
@@ -156,7 +152,9 @@ describe('signed in', () => {
   })
 
   it('a slide whose lawyer record did not come shows "服务中" and "在线" without picture and name', async () => {
-    const app = await openAt(USER_URL, { routes: (a) => a.platform.http.on(LAWYERS, { statusCode: 502 }) })
+    const app = await openAt(USER_URL, {
+      routes: (a) => a.platform.http.on(LAWYER_BASE_INFO, { statusCode: 502 }),
+    })
     expect(textOf(slides()[0])).toBe(
       '在线服务中买的二手房过户后发现漏水，卖家说不知情，我能要求赔偿吗？进入服务',
     )
@@ -196,7 +194,7 @@ describe('signed in', () => {
     async function open() {
       return openAt(USER_URL, {
         routes: (a) =>
-          a.platform.http.on(LAWYERS, (req) => {
+          a.platform.http.on(LAWYER_BASE_INFO, (req) => {
             // the slides' lawyers and the replies' lawyers, each asked for once
             const wanted = (req.data as number[]).includes(800007) ? RECORDS.slice(0, 2) : RECORDS.slice(2)
             return { data: { state: 0, msg: '', data: wanted } }
@@ -240,7 +238,7 @@ describe('signed in', () => {
   it('an empty reply empties the slides and the replies and stops their countdowns; so does a logout', async () => {
     const app = await openAt(USER_URL)
     expect(slides()).toHaveLength(5)
-    app.standIn!.script(PAY_LIST, [
+    app.standIn!.script(PAID_ORDERS, [
       { status: 200, body: { state: 0, msg: '', data: [] } },
       { status: 200, body: { state: 0, msg: '', data: [] } },
     ])
@@ -265,7 +263,7 @@ describe('signed in', () => {
 
   it('a failed product request shows its message, or "获取商品信息错误"; the lists stay', async () => {
     const app = await openAt(USER_URL)
-    app.standIn!.script(GOODS, [
+    app.standIn!.script(GOODS_SKU, [
       { status: 200, body: { state: 1, msg: '商品已下架', data: null } },
       { status: 502, body: {} },
       { status: 200, body: { state: 0, msg: '', data: null } },
@@ -307,7 +305,8 @@ describe('once-a-day prompts', () => {
 
   it('first show with an unpaid order: the order pop, both deadlines stored, no coupon', async () => {
     const app = await openAt(USER_URL, {
-      routes: (a) => a.platform.http.on(GOODS, product({ discountPrice: 1000, showDiscountPrice: '10.00' })),
+      routes: (a) =>
+        a.platform.http.on(GOODS_SKU, product({ discountPrice: 1000, showDiscountPrice: '10.00' })),
     })
     expect(textOf(orderPop())).toBe(
       '订单待支付10:00:00后订单失效房东不退押金，还说我损坏了家具，该怎么办？¥19.9立即支付',
@@ -320,7 +319,7 @@ describe('once-a-day prompts', () => {
     vi.advanceTimersByTime(2000)
     await settleAll(app)
     expect(textOf($('.hz-wait-pop__time'))).toBe('09:59:58')
-    await tap(app, $('.hz-wait-pop__close'))
+    await tap(app, $('.hz-wait-pop-popup .hz-popup-frame__close'))
     expect(orderPop()).toBeNull()
 
     await showAgain(app, NOW + HOUR)
@@ -352,7 +351,7 @@ describe('once-a-day prompts', () => {
         ...opts,
         storage: { ...opts.storage },
         routes: (a) => {
-          a.platform.http.on(GOODS, product({ discountPrice: 1000, showDiscountPrice: '10.00', ...over }))
+          a.platform.http.on(GOODS_SKU, product({ discountPrice: 1000, showDiscountPrice: '10.00', ...over }))
           payLists(a, { unpaid })
         },
       })
@@ -397,7 +396,7 @@ describe('once-a-day prompts', () => {
       const app = await openAt(USER_URL, {
         user: ALICE,
         routes: (a) => {
-          a.platform.http.on(GOODS, product({ discountPrice: 1000, showDiscountPrice: '10.00' }), {
+          a.platform.http.on(GOODS_SKU, product({ discountPrice: 1000, showDiscountPrice: '10.00' }), {
             delay: 3000,
           })
           payLists(a, { unpaid: [] })
@@ -420,7 +419,7 @@ describe('once-a-day prompts', () => {
       await settleAll(app)
       expect(boxes()).toEqual([])
       expect(textOf($('.hz-coupon-pop__timer'))).toBe('优惠券')
-      await tap(app, $('.hz-coupon-pop__close'))
+      await tap(app, $('.hz-coupon-pop-popup .hz-popup-frame__close'))
       expect(couponPop()).toBeNull()
     })
   })

@@ -5,10 +5,9 @@ import { openPage, toastTitles, type OpenedPage } from '@/test/pageTest'
 import type { StandIn } from '../../../devserver/app'
 import users from '../../../devserver/seed/users.json'
 import { maskedPhone } from './usePhoneAuth'
+import { LAWYER_NAMES, SET_AUTH_TEL } from '@/test/endpoints'
 
 const AUTH = 'pagesPayAsk/phoneAuth/phoneAuth'
-const SET_PATH = '/gw/miniprogramapi/api/Trade/SetAuthTel'
-const NAMES_PATH = '/gw/hengzhiMsAskSubmit/api/open-api/askSubmit/getPreRecommendLawyerLog'
 const USER = users.find((u) => u.MobilePhone === '13800000030')!
 const SN = 'Q20250301300004'
 
@@ -33,7 +32,9 @@ function openAuth(query: string, opts: { signedOut?: boolean; prepare?: (s: Stan
 }
 
 const sent = (p: Page) =>
-  p.standIn.requests.filter((r) => r.path === SET_PATH).map((r) => (r.body as { authTel: boolean }).authTel)
+  p.standIn.requests
+    .filter((r) => r.path === SET_AUTH_TEL)
+    .map((r) => (r.body as { authTel: boolean }).authTel)
 const toasts = toastTitles
 const routes = () => getCurrentPages().map((x) => x.route)
 
@@ -129,7 +130,7 @@ describe('changes', () => {
     { name: 'no reply', reply: { status: 502, body: {} }, toast: '操作失败' },
   ])('$name keeps the state and says so', async ({ reply, toast }) => {
     const p = await openAuth(`?questionSn=${SN}&isAuthPhone=1`, {
-      prepare: (s) => s.script(SET_PATH, [reply]),
+      prepare: (s) => s.script(SET_AUTH_TEL, [reply]),
     })
     await p.tap('.phone-auth__btn')
     await p.tap('.phone-auth__popup-confirm')
@@ -154,7 +155,7 @@ describe('popups', () => {
     const XSS = '<img src=x onerror="window.__xss=1">'
     const p = await openAuth(`?questionSn=${SN}`, {
       prepare: (s) =>
-        s.script(NAMES_PATH, [{ status: 200, body: { state: 0, msg: '', data: { lawyerNames: XSS } } }]),
+        s.script(LAWYER_NAMES, [{ status: 200, body: { state: 0, msg: '', data: { lawyerNames: XSS } } }]),
     })
     await p.tap('.phone-auth__help')
     expect(document.querySelector('.phone-auth__popup')?.textContent).toContain(
@@ -168,7 +169,7 @@ describe('popups', () => {
     expect(tip).toContain('衡知平台协议')
     expect(tip).toContain(`衡知官方认证合作律师名单：\n衡知合作认证律师,${XSS}`)
     expect(document.querySelector('img[src="x"]')).toBeNull()
-    const body = p.standIn.requests.find((r) => r.path === NAMES_PATH)!.body as {
+    const body = p.standIn.requests.find((r) => r.path === LAWYER_NAMES)!.body as {
       areaId: number
       createTime: string
     }
@@ -178,7 +179,7 @@ describe('popups', () => {
 
   it('a failed consent request shows the text without names', async () => {
     const p = await openAuth(`?questionSn=${SN}`, {
-      prepare: (s) => s.script(NAMES_PATH, [{ status: 500, body: {} }]),
+      prepare: (s) => s.script(LAWYER_NAMES, [{ status: 500, body: {} }]),
     })
     await p.tap('.phone-auth__info')
     expect(document.querySelector('.hz-lawyer-tip__text')!.textContent).toMatch(/衡知合作认证律师$/)

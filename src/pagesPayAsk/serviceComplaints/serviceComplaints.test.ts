@@ -5,12 +5,12 @@ import { openPage, toastTitles, type OpenedPage } from '@/test/pageTest'
 import type { StandIn } from '../../../devserver/app'
 import users from '../../../devserver/seed/users.json'
 import { PLACEHOLDER } from './useServiceComplaints'
+import { CANCEL_COMPLAINT } from '@/test/endpoints'
 
 const FORM = 'pagesPayAsk/serviceComplaints/serviceComplaints'
 const DETAIL = 'pagesPayAsk/serviceComplaintsDetail/serviceComplaintsDetail'
 const INSERT = '/gw/miniprogramapi/api/Trade/InsertComplaint'
 const GET = '/gw/miniprogramapi/api/Trade/GetComplaint'
-const CANCEL = '/gw/miniprogramapi/api/Trade/TradeCancelComplaint'
 const SHEN = users.find((u) => u.MobilePhone === '13800000075')!
 
 beforeAll(async () => {
@@ -140,10 +140,10 @@ describe('complaint progress', () => {
     const p = await openDetail('AS20250302750001')
     p.app.platform.ui.answerModals(false)
     await p.tap('.progress__cancel')
-    expect(sentTo(p, CANCEL)).toHaveLength(0)
+    expect(sentTo(p, CANCEL_COMPLAINT)).toHaveLength(0)
     await p.tap('.progress__cancel')
     expect(p.app.platform.ui.modals.at(-1)).toMatchObject({ title: '提示', content: '确定取消投诉吗?' })
-    expect(sentTo(p, CANCEL)[0].body).toMatchObject({
+    expect(sentTo(p, CANCEL_COMPLAINT)[0].body).toMatchObject({
       afterSaleSn: 'AS20250302750001',
       externalUserId: SHEN.uid,
       operatorName: '沈知微',
@@ -156,7 +156,7 @@ describe('complaint progress', () => {
   it.each([
     [
       'a refused withdrawal',
-      CANCEL,
+      CANCEL_COMPLAINT,
       { status: 200, body: { state: 1, msg: '投诉已处理，无法取消', data: null } },
       '投诉已处理，无法取消',
     ],
@@ -165,8 +165,8 @@ describe('complaint progress', () => {
     const p = await openDetail('AS20250302750001', (s) => {
       if (path === GET) s.script(GET, [reply])
     })
-    if (path === CANCEL) {
-      p.standIn.script(CANCEL, [reply])
+    if (path === CANCEL_COMPLAINT) {
+      p.standIn.script(CANCEL_COMPLAINT, [reply])
       await p.tap('.progress__cancel')
     }
     expect(toasts(p)).toContain(toast)

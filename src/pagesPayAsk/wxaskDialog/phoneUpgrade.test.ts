@@ -3,13 +3,10 @@ import { loadPage } from '@/app/pages'
 import { getCurrentPages, navigateBack, navigateTo } from '@/app/navigation'
 import { useAppStore } from '@/store/appStore'
 import type { StandIn } from '../../../devserver/app'
-import type { TradeOrder } from '../../../devserver/handlers/gateway/miniprogramapi/Trade'
+import type { TradeOrder } from '../../../devserver/domains/trade'
 import { CHAT, CHAT_FAKE_TIMERS, SN, USER, openChat, requestsTo, tap, type Chat } from '@/test/chatPage'
 import { formerOfferShownKey } from './usePhoneUpgrade'
-
-const SET_AUTH = '/gw/miniprogramapi/api/Trade/SetAuthTel'
-const NAMES = '/gw/hengzhiMsAskSubmit/api/open-api/askSubmit/getPreRecommendLawyerLog'
-const CREATE = '/gw/miniprogramapi/api/Trade/Create'
+import { CREATE, LAWYER_NAMES, SET_AUTH_TEL } from '@/test/endpoints'
 
 beforeAll(async () => {
   await loadPage(CHAT)
@@ -128,7 +125,7 @@ describe('the phone-upgrade offer', () => {
     },
   ])('"$via" on $name', async ({ via, reply, toast, on }) => {
     const c = await openChat(SN.assigning)
-    if (reply) c.standIn.script(SET_AUTH, [reply])
+    if (reply) c.standIn.script(SET_AUTH_TEL, [reply])
     await tap(c, c.button(via))
     expect(requestsTo(c.standIn, 'Trade/SetAuthTel')[0].body).toEqual({
       authTel: true,
@@ -154,7 +151,7 @@ describe('the phone-upgrade offer', () => {
   it('the agreement: the consent with its line breaks and the names as text; an XSS payload does not run', async () => {
     const c = await openChat(SN.assigning, { storage: { cityId: 320300 } })
     const payload = '<img src=x onerror="window.__xss=1">张律师<br>李律师'
-    c.standIn.script(NAMES, [{ status: 200, body: { state: 0, data: { lawyerNames: payload } } }])
+    c.standIn.script(LAWYER_NAMES, [{ status: 200, body: { state: 0, data: { lawyerNames: payload } } }])
     await tap(c, c.$('[aria-label="衡知协议"]'))
     const box = document.querySelector<HTMLElement>('.hz-lawyer-tip')!
     expect(box.querySelector('.hz-lawyer-tip__title')!.textContent).toBe('衡知协议')
@@ -177,7 +174,7 @@ describe('the phone-upgrade offer', () => {
     ['on a failure', { status: 502, body: {} }],
   ])('the agreement %s ends with "衡知合作认证律师"', async (_name, reply) => {
     const c = await openChat(SN.assigning)
-    c.standIn.script(NAMES, [reply])
+    c.standIn.script(LAWYER_NAMES, [reply])
     await tap(c, c.$('[aria-label="衡知协议"]'))
     expect(document.querySelector('.hz-lawyer-tip__text')!.textContent).toMatch(/名单：\n衡知合作认证律师$/)
   })

@@ -2,12 +2,12 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { loadPage } from '@/app/pages'
 import { getCurrentPages, navigateBack } from '@/app/navigation'
 import type { StandIn } from '../../../devserver/app'
-import type { TradeOrder } from '../../../devserver/handlers/gateway/miniprogramapi/Trade'
+import type { TradeOrder } from '../../../devserver/domains/trade'
 import { CHAT, SN, USER, openChat, requestsTo, tap, type Chat } from '@/test/chatPage'
+import { CANCEL_COMPLAINT } from '@/test/endpoints'
 
 const REMINDER = '/gw/miniprogramapi/api/Trade/UserReminder'
 const FINISH = '/gw/miniprogramapi/api/Trade/FinishService'
-const WITHDRAW = '/gw/miniprogramapi/api/Trade/TradeCancelComplaint'
 
 beforeAll(async () => {
   await loadPage(CHAT)
@@ -338,7 +338,7 @@ describe('withdrawing a complaint', () => {
     },
   ])('$name: the server’s message', async ({ reply, toast }) => {
     const c = await openChat(SN.complained)
-    c.standIn.script(WITHDRAW, [reply])
+    c.standIn.script(CANCEL_COMPLAINT, [reply])
     await tap(c, c.button('取消投诉'))
     expect(toasts(c).at(-1)).toBe(toast)
     expect(actions(c)).toEqual(['取消投诉'])

@@ -3,6 +3,7 @@
 import { computed, ref } from 'vue'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
+import { useTimers } from '@/utils/useTimers'
 import { setAuthTel, type PayOrder, type PayQuestion } from '@/features/pay'
 import {
   areaNoticeText,
@@ -43,14 +44,8 @@ export function usePhoneUpgrade(chat: AskDialog, payPopup: () => PayPopupHandle 
   const goodsservieShowPop = ref(false)
   const goodsservieContent = ref('')
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
+  const timers = useTimers()
+  const later = timers.later
 
   const authTelOn = computed(() => !!chat.QuestionInfo.value.authTel)
 
@@ -205,8 +200,7 @@ export function usePhoneUpgrade(chat: AskDialog, payPopup: () => PayPopupHandle 
   )
 
   function stop(): void {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
+    timers.dispose()
   }
 
   return {

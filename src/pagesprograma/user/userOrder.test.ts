@@ -5,8 +5,6 @@ import {
   $,
   $$,
   ALICE,
-  CREATE,
-  PAY_LIST,
   USER40,
   openAt,
   routes,
@@ -20,6 +18,7 @@ import {
   top,
   visible,
 } from '@/test/userCentreTestUtils'
+import { CREATE, PAID_ORDERS } from '@/test/endpoints'
 
 const ORDERS = '/pagesprograma/user/userOrder'
 const COMMENTS = '/gw/miniprogramapi/api/Comment/GetUserComment'
@@ -37,7 +36,7 @@ const shownPanel = () =>
 const phoneCards = () => $$('.hz-phone')
 const reviews = () => $$('.hz-review')
 const phonePages = (app: MountedApp) =>
-  sent(app, PAY_LIST)
+  sent(app, PAID_ORDERS)
     .filter((b) => b.serviceType === 1)
     .map((b) => b.lastId)
 
@@ -63,7 +62,7 @@ describe('opening', () => {
     expect(activeTab()).toBe(tab)
     expect(shownPanel()).toEqual([panel])
     // the text orders and the first phone page load whatever the tab; reviews only on tab 3
-    expect(sent(app, PAY_LIST).map((b) => [b.serviceType, b.pageSize, b.lastId])).toEqual([
+    expect(sent(app, PAID_ORDERS).map((b) => [b.serviceType, b.pageSize, b.lastId])).toEqual([
       [0, 30, 0],
       [1, 20, 0],
     ])
@@ -111,7 +110,7 @@ describe('我的咨询', () => {
       '2027.02.08',
     ])
     // two replies left after the withdrawn one: the turning swiper; one reply: the lawyer and the text
-    expect($$('.hz-free__replies .van-swipe-item', free[0])).toHaveLength(2)
+    expect($$('.hz-free__replies .hz-free__reply', free[0])).toHaveLength(2)
     expect($('.hz-free__replies', free[1])).toBeNull()
     expect(textOf($('.hz-free__reply', free[1]))).toBe(
       '拍照固定损坏情况，请鉴定机构出具意见，再协商赔偿；协商不成可以起诉要求修复和赔偿。',
@@ -166,7 +165,7 @@ describe('我的咨询', () => {
 
   it('a failed order list shows the reply’s message, else "获取订单信息错误"', async () => {
     const app = await openAt(ORDERS)
-    app.standIn!.script(PAY_LIST, [
+    app.standIn!.script(PAID_ORDERS, [
       { status: 200, body: { state: 1, msg: '用户信息不一致', data: null } },
       { status: 502, body: {} },
     ])
@@ -205,7 +204,7 @@ describe('电话咨询', () => {
   it('does not ask for a page already on its way', async () => {
     const app = await openAt(ORDERS + '?currentTabsIndex=1')
     await tapText(app, '.hz-order-centre__tab', '电话咨询')
-    app.standIn!.script(PAY_LIST, [{ delayMs: 1000 }])
+    app.standIn!.script(PAID_ORDERS, [{ delayMs: 1000 }])
     await bottom(app)
     await bottom(app)
     vi.advanceTimersByTime(1000)

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type MountedApp } from '@/test/mountApp'
+import { byText, tap as tapOn, type Target } from '@/test/dom'
 import { loadPage } from '@/app/pages'
 import { getCurrentPages, navigateBack } from '@/app/navigation'
 import { buildConfig } from '@/config/buildConfig'
@@ -28,22 +29,17 @@ async function open(url: string): Promise<MountedApp> {
   return app
 }
 
-function find(app: MountedApp, text: string): HTMLElement | undefined {
-  return [...app.page()!.querySelectorAll<HTMLElement>('button, a, .hz-show-modal__btn')].find(
-    (e) => e.textContent?.trim() === text,
-  )
-}
+const find = (app: MountedApp, text: string) => byText('button, a, .hz-show-modal__btn', text, app.page()!)
 
-async function tap(app: MountedApp, el: HTMLElement | string | undefined | null): Promise<void> {
+/** an element, or the control with this text */
+async function tap(app: MountedApp, el: Target): Promise<void> {
   let target = typeof el === 'string' ? find(app, el) : el
   // a page that was just opened may still be fetching its code
   for (let i = 0; i < 5 && !target && typeof el === 'string'; i++) {
     await app.settle()
     target = find(app, el)
   }
-  if (!target) throw new Error(`nothing to tap: ${typeof el === 'string' ? el : 'element'}`)
-  target.click()
-  await app.settle()
+  await tapOn(target, () => app.settle())
 }
 
 const top = () => getCurrentPages().at(-1)!

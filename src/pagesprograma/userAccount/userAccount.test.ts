@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '@/test/mountApp'
+import { tapText } from '@/test/dom'
 import { loadPage } from '@/app/pages'
 import { getCurrentPages } from '@/app/navigation'
 import { buildConfig } from '@/config/buildConfig'
@@ -20,14 +21,8 @@ async function openAccount(): Promise<MountedApp> {
   return app
 }
 
-async function tap(app: MountedApp, text: string): Promise<void> {
-  const el = [...app.page()!.querySelectorAll<HTMLElement>('button, a, .hz-show-modal__btn')].find(
-    (e) => e.textContent?.trim() === text,
-  )
-  if (!el) throw new Error(`nothing to tap: ${text}`)
-  el.click()
-  await app.settle()
-}
+const tap = (app: MountedApp, text: string) =>
+  tapText('button, a, .hz-show-modal__btn', text, () => app.settle(), app.page()!)
 
 const top = () => getCurrentPages().at(-1)!
 const modal = (app: MountedApp) => app.page()!.querySelector('[role="dialog"]')

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { reLaunch } from '@/app/navigation'
 import { $, tap, tapText, type } from '@/test/loginTestUtils'
-import { ADD, HE, LU, NAMES, OPEN, openAiPage, type AiPageTest } from '@/test/aiPages'
+import { HE, LU, openAiPage, type AiPageTest } from '@/test/aiPages'
+import { ADD_QUESTION, LAWYER_NAMES, OPEN_PRE_QUESTIONS } from '@/test/endpoints'
 import { aiReplies, DIAGNOSIS_PATH, QUESTION_PATH } from '../../../devserver/handlers/ai/ai/api'
 import type { Reply } from '../../../devserver/core/types'
 
@@ -155,7 +156,7 @@ describe('submissions', () => {
     await open(HE)
     await t.run(10_000)
     expect(t.asked()).toEqual([])
-    expect(t.requests(OPEN)).toEqual([])
+    expect(t.requests(OPEN_PRE_QUESTIONS)).toEqual([])
     expect(($('.ai-input textarea') as HTMLTextAreaElement).value).toBe(QUESTION)
   })
 
@@ -197,7 +198,7 @@ describe('submissions', () => {
     ['a failed lookup: a new one', [{ status: 502, body: {} }], 0],
   ])('the open pre-question: %s', async (_, lookup, mediateId) => {
     await open(LU)
-    if (lookup !== 'network') t.app.standIn!.script(OPEN, lookup)
+    if (lookup !== 'network') t.app.standIn!.script(OPEN_PRE_QUESTIONS, lookup)
     await t.run(2100)
     tapText('.ai-guesses__chip', guessChips()[1])
     await t.run(0)
@@ -222,17 +223,19 @@ describe('submissions', () => {
   it('a tap while a submission is out is dropped; one after its reply is sent', async () => {
     await open(HE)
     await t.run(2100)
-    t.app.standIn!.script(ADD, [{ delayMs: 3000, body: { Result: 0, Msg: '请稍后再试', Data: null } }])
+    t.app.standIn!.script(ADD_QUESTION, [
+      { delayMs: 3000, body: { Result: 0, Msg: '请稍后再试', Data: null } },
+    ])
     tapText('.ai-guesses__chip', guessChips()[0])
     await t.run(100)
     tapText('.ai-guesses__chip', guessChips()[1])
     await t.run(100)
-    expect(t.requests(ADD)).toHaveLength(1)
+    expect(t.requests(ADD_QUESTION)).toHaveLength(1)
     await t.run(3000)
     expect(toasts()).toEqual([['请稍后再试', 1500]])
     tapText('.ai-guesses__chip', guessChips()[1])
     await t.run(0)
-    expect(t.requests(ADD)).toHaveLength(2)
+    expect(t.requests(ADD_QUESTION)).toHaveLength(2)
   })
 
   it.each<[string, Reply | 'network', string | null, unknown[][]]>([
@@ -259,7 +262,7 @@ describe('submissions', () => {
   ])('a reply to a move-on submission, %s', async (_, reply, modal, toastList) => {
     await open(HE)
     if (reply === 'network') t.app.platform.http.fail((url) => url.includes('AddQuestion_New'))
-    else t.app.standIn!.script(ADD, [reply])
+    else t.app.standIn!.script(ADD_QUESTION, [reply])
     type('.ai-input textarea', QUESTION)
     tap('.ai-input__send')
     await t.run(0)
@@ -316,7 +319,7 @@ describe('signing in on the page', () => {
   it('the consent tip names the area’s lawyers as text', async () => {
     await open()
     const evil = '<b onclick="x()">张律师</b>'
-    t.app.standIn!.script(NAMES, [
+    t.app.standIn!.script(LAWYER_NAMES, [
       { body: { state: 0, msg: '', data: { lawyerNames: evil } } },
       { status: 502 },
     ])

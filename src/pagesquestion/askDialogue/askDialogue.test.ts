@@ -6,11 +6,10 @@ import { openPage, requestsAt, toastTitles, type OpenedPage } from '@/test/pageT
 import type { StandIn } from '../../../devserver/app'
 import users from '../../../devserver/seed/users.json'
 import { drawDistinct, handlePrice } from './useAskDialogue'
+import { CREATE, GOODS_SKU } from '@/test/endpoints'
 
 const THREAD = 'pagesquestion/askDialogue/askDialogue'
 const CHAT = 'pagesPayAsk/wxaskDialog/askDialog'
-const SKU_PATH = '/gw/miniprogramapi/api/Trade/GetGoodsSku'
-const CREATE_PATH = '/gw/miniprogramapi/api/Trade/Create'
 const USER = users.find((u) => u.MobilePhone === '13800000030')!
 
 beforeAll(async () => {
@@ -33,7 +32,7 @@ const openThread = (lawyerId: number, opts: { prepare?: (s: StandIn) => void; al
 const skuReply = (body: object) => ({ status: 200, body })
 const requestsTo = requestsAt
 const lawyerSkuReads = (s: StandIn) =>
-  requestsTo(s, SKU_PATH).filter((r) => (r.body as { skuType: number }).skuType === 4).length
+  requestsTo(s, GOODS_SKU).filter((r) => (r.body as { skuType: number }).skuType === 4).length
 const toasts = toastTitles
 
 /** `button` of the card, then "确认支付" on the sheet when it opened */
@@ -106,7 +105,7 @@ describe('the 12-hour card', () => {
     const p = await openThread(lawyerId, {
       prepare: (s) => {
         // the fast ask is read first, the lawyer's product second
-        if (reply) s.script(SKU_PATH, [{ delayMs: 0 }, skuReply(reply)])
+        if (reply) s.script(GOODS_SKU, [{ delayMs: 0 }, skuReply(reply)])
       },
     })
     expect(!!p.$('.dialogue__card--lawyer')).toBe(card)
@@ -136,8 +135,8 @@ describe('purchases', () => {
     document.querySelector<HTMLElement>('.hz-pay-popup__confirm')!.click()
     await p.settle()
     expect(lawyerSkuReads(p.standIn)).toBe(before + 1)
-    expect(requestsTo(p.standIn, CREATE_PATH)).toHaveLength(1)
-    expect(requestsTo(p.standIn, CREATE_PATH)[0].body).toMatchObject({
+    expect(requestsTo(p.standIn, CREATE)).toHaveLength(1)
+    expect(requestsTo(p.standIn, CREATE)[0].body).toMatchObject({
       goodsSkuId: 4001,
       questionType: 1,
       serviceType: 0,
@@ -170,12 +169,12 @@ describe('purchases', () => {
     { name: 'another refused read shows nothing', reply: { state: 1, msg: '系统繁忙' }, toast: [] },
   ])('$name', async ({ reply, toast }) => {
     const p = await openThread(800001)
-    p.standIn.script(SKU_PATH, [skuReply(reply)])
+    p.standIn.script(GOODS_SKU, [skuReply(reply)])
     await buy(p, 'lawyer')
     expect(
       document.querySelector('.hz-pay-popup__title')?.closest('.van-popup')?.getAttribute('style') ?? '',
     ).not.toContain('display: block')
-    expect(requestsTo(p.standIn, CREATE_PATH)).toHaveLength(0)
+    expect(requestsTo(p.standIn, CREATE)).toHaveLength(0)
     expect(toasts(p)).toEqual(toast)
   })
 
@@ -188,7 +187,7 @@ describe('purchases', () => {
     expect(toasts(p)).toEqual(['取消支付', '支付失败，请重新支付'])
     await buy(p, 'lawyer')
     await buy(p, 'any')
-    const sns = requestsTo(p.standIn, CREATE_PATH).map((r) => (r.body as { questionSn: string }).questionSn)
+    const sns = requestsTo(p.standIn, CREATE).map((r) => (r.body as { questionSn: string }).questionSn)
     const [twelve, sixty] = p.standIn.state.orders.slice(-2).map((o) => o.questionSn)
     expect(sns).toEqual(['', '', twelve, sixty])
     expect(twelve).not.toBe(sixty)
@@ -203,7 +202,7 @@ describe('purchases', () => {
       const p = await openThread(800003, { alone })
       await buy(p, 'any')
       expect(getCurrentPages().map((x) => x.route)).toEqual(below)
-      expect(requestsTo(p.standIn, CREATE_PATH)[0].body).toMatchObject({ goodsSkuId: 301, questionType: 0 })
+      expect(requestsTo(p.standIn, CREATE)[0].body).toMatchObject({ goodsSkuId: 301, questionType: 0 })
     },
   )
 })

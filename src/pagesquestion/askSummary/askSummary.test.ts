@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { $, tap, tapText, type } from '@/test/loginTestUtils'
-import { ADD, HE, openAiPage, type AiPageTest } from '@/test/aiPages'
+import { HE, openAiPage, type AiPageTest } from '@/test/aiPages'
+import { ADD_QUESTION } from '@/test/endpoints'
 import { lawyerPhoto } from '@/features/ask'
 import { aiReplies, QUESTION_PATH, SUMMARY_PATH } from '../../../devserver/handlers/ai/ai/api'
 import { nearbyCount } from './useAskSummary'
@@ -186,7 +187,7 @@ describe('submissions', () => {
     expect(t.app.platform.ui.toasts.map((x) => [x.title, x.duration])).toEqual([
       ['描述至少8字，请继续补充', 1000],
     ])
-    t.app.standIn!.script(ADD, [{ body: { Result: 0, Status: 20002, Msg: '提交太频繁' } }])
+    t.app.standIn!.script(ADD_QUESTION, [{ body: { Result: 0, Status: 20002, Msg: '提交太频繁' } }])
     type('.ai-input textarea', '婚前房产离婚怎么分呢')
     tap('.ai-input__send')
     await t.run(0)

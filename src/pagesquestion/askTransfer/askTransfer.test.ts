@@ -350,7 +350,7 @@ describe('the city step', () => {
     await run(2000 + 8000)
     tap('.locate-pop__no')
     await run(5000)
-    tap('.all-city__close')
+    tap('.all-city .hz-popup-frame__close')
     await run(0)
     expect(document.querySelector('.locate-pop__hint')?.textContent).toBe('12S后默认选择徐州律师')
     await run(13_000)

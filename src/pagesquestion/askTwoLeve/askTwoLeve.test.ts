@@ -6,15 +6,16 @@ import { listenerCount } from '@/app/events'
 import { shareContentOf } from '@/app/share'
 import { decodeMediateModel } from '@/features/ask'
 import { $, tap, tapText, type, visible } from '@/test/loginTestUtils'
+import { tapsWith } from '@/test/dom'
 import { BOB, signedInStorage } from '@/test/seedUsers'
+import { askPageHelpers } from '@/test/askPage'
 import {
   ADD_QUESTION,
   LAWYER_NAMES,
   OPEN_PRE_QUESTIONS,
   PAID_ORDERS,
   TO_FREE_QUESTION,
-  askPageHelpers,
-} from '@/test/askPage'
+} from '@/test/endpoints'
 import type { Reply } from '../../../devserver/core/types'
 
 const PAGE = '/pagesquestion/askTwoLeve/askTwoLeve'
@@ -53,10 +54,7 @@ const panel = () =>
         : -1
 
 /** a tap, and the page drawn after it */
-async function tapOn(selector: string, text: string) {
-  tapText(selector, text)
-  await app.settle()
-}
+const { tapText: tapOn } = tapsWith(() => app.settle())
 
 async function send(text: string) {
   type('.ask-input textarea', text)

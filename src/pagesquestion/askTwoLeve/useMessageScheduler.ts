@@ -1,6 +1,7 @@
 // The guided page's chat on a timed script: a counter of seconds on a 500 ms tick runs the
 // queued assistant messages (typing dots first, the text later); the user's messages show at once.
 import { nextTick, ref } from 'vue'
+import { useTimers } from '@/utils/useTimers'
 
 /** a part of a message's label, shown one after the other */
 export type LabelPart =
@@ -47,7 +48,7 @@ export function useMessageScheduler(scrollToEnd: () => void) {
   let msgSendList: QueuedEntry[] = []
   /** seconds since the script started */
   let counter = 0
-  let interval: ReturnType<typeof setInterval> | undefined
+  const timers = useTimers<'tick'>()
 
   function tick() {
     counter += 0.5
@@ -76,12 +77,11 @@ export function useMessageScheduler(scrollToEnd: () => void) {
     msgList.value = []
     msgSendList = []
     counter = 0
-    interval = setInterval(tick, TICK_MS)
+    timers.every(TICK_MS, tick, 'tick')
   }
 
   function stop() {
-    if (interval !== undefined) clearInterval(interval)
-    interval = undefined
+    timers.stop('tick')
   }
 
   /** something to do at a scheduler time (a panel that opens) */

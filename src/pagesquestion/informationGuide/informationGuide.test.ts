@@ -3,17 +3,14 @@ import { closeToast } from 'vant'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/app/navigation'
 import { listenerCount } from '@/app/events'
 import { $, tap, tapText, type } from '@/test/loginTestUtils'
-import { ADD, HE, openAiPage, type AiPageTest } from '@/test/aiPages'
+import { HE, openAiPage, type AiPageTest } from '@/test/aiPages'
 import { ALICE } from '@/test/seedUsers'
 import { maskMobile } from './useInformationGuide'
 import type { Reply } from '../../../devserver/core/types'
+import { ADD_QUESTION, CREATE, GOODS_SKU, PAID_ORDERS, TO_FREE_QUESTION } from '@/test/endpoints'
 
 const PAGE = '/pagesquestion/informationGuide/informationGuide'
-const SKU = '/gw/miniprogramapi/api/Trade/GetGoodsSku'
-const ORDERS = '/gw/miniprogramapi/api/Trade/GetPayQuestionList'
 const INFO = '/gw/hengzhiMsAskSubmit/api/HengZhiPayPublicUser/GetQuestionMediateInfo_v3'
-const FORMAL = '/gw/hengzhiMsAskSubmit/api/Question/InterMediateToFormal_New'
-const CREATE = '/gw/miniprogramapi/api/Trade/Create'
 const LINK = '/gw/hengzhiMsAskSubmit/api/HengZhiPayPublicUser/UpdateMediatePayQuestionInfo'
 const QUESTION = '邻居家漏水把我家天花板泡坏了，物业不管怎么办？'
 
@@ -98,7 +95,7 @@ describe('the script', () => {
 
   it('the price card: nothing before the product; then its prices, struck only when higher', async () => {
     t = await openAiPage(START, HE)
-    t.app.standIn!.script(SKU, [{ status: 200, body: { state: 1, msg: '商品已下架', data: null } }])
+    t.app.standIn!.script(GOODS_SKU, [{ status: 200, body: { state: 1, msg: '商品已下架', data: null } }])
     await t.app.open(PAGE)
     await ask()
     await t.run(5000)
@@ -138,7 +135,7 @@ describe('sending', () => {
     await t.app.settle()
     expect($('.hz-login-box')).not.toBeNull()
     await t.signIn('13800000066')
-    expect(t.requests(ORDERS)).toHaveLength(1)
+    expect(t.requests(PAID_ORDERS)).toHaveLength(1)
     expect(toasts()).toContain('请输入你要咨询的问题')
     expect(t.asked()).toEqual([])
     await reLaunch({ url: '/pages/user/user' })
@@ -151,7 +148,7 @@ describe('sending', () => {
     tap('.guide__send')
     tap('.guide__send')
     await t.run(0)
-    expect(t.requests(ORDERS)).toHaveLength(1)
+    expect(t.requests(PAID_ORDERS)).toHaveLength(1)
     expect(t.asked()).toHaveLength(1)
     await ask()
     expect(t.asked()).toHaveLength(1)
@@ -170,7 +167,7 @@ describe('sending', () => {
       confirmText: '继续提交',
       cancelText: '前往查看',
     })
-    expect(t.requests(ORDERS)[0].body).toEqual({
+    expect(t.requests(PAID_ORDERS)[0].body).toEqual({
       externalUserId: 500001,
       lastId: 0,
       pageSize: 1,
@@ -211,7 +208,7 @@ describe('sending', () => {
     await open()
     t.app.platform.ui.answerModals(false)
     if (reply === 'network') t.app.platform.http.fail((url) => url.includes('AddQuestion_New'))
-    else t.app.standIn!.script(ADD, [reply])
+    else t.app.standIn!.script(ADD_QUESTION, [reply])
     await ask()
     expect(t.app.platform.ui.modals.map((m) => m.content)).toEqual(modal ? [modal] : [])
     expect(toasts().filter((x) => x !== '商品已下架')).toEqual(toastList)
@@ -227,12 +224,12 @@ describe('the free question after 300 s', () => {
     ['a failed conversion stays', [{ status: 502, body: {} }], null],
   ])('%s', async (_, replies, keys) => {
     await open()
-    t.app.standIn!.script(FORMAL, replies)
+    t.app.standIn!.script(TO_FREE_QUESTION, replies)
     await ask()
     await t.run(299_000)
-    expect(t.requests(FORMAL)).toEqual([])
+    expect(t.requests(TO_FREE_QUESTION)).toEqual([])
     await t.run(1000)
-    expect(t.requests(FORMAL).map((r) => r.body)).toEqual([
+    expect(t.requests(TO_FREE_QUESTION).map((r) => r.body)).toEqual([
       { Id: t.app.standIn!.state.preQuestions.at(-1)!.id, UserId: 100003 },
     ])
     if (!keys) return expect(t.route()).toBe('pagesquestion/informationGuide/informationGuide')
@@ -251,7 +248,7 @@ describe('the free question after 300 s', () => {
     await navigateBack()
     await t.run(400_000)
     expect(t.route()).toBe('pagesquestion/informationGuide/informationGuide')
-    expect(t.requests(FORMAL)).toEqual([])
+    expect(t.requests(TO_FREE_QUESTION)).toEqual([])
   })
 
   it('a purchase in progress holds it; after a failed payment it runs', async () => {
@@ -262,10 +259,10 @@ describe('the free question after 300 s', () => {
     t.app.standIn!.script(CREATE, [{ delayMs: 3000 }])
     await pay()
     await t.run(1000)
-    expect(t.requests(FORMAL)).toEqual([])
+    expect(t.requests(TO_FREE_QUESTION)).toEqual([])
     await t.run(3000)
     expect(toasts()).toContain('支付失败，请重新支付')
-    expect(t.requests(FORMAL)).toHaveLength(1)
+    expect(t.requests(TO_FREE_QUESTION)).toHaveLength(1)
   })
 })
 
@@ -303,7 +300,7 @@ describe('paying', () => {
       questionSn: expect.stringMatching(/^Q/),
     })
     await t.run(400_000)
-    expect(t.requests(FORMAL)).toEqual([])
+    expect(t.requests(TO_FREE_QUESTION)).toEqual([])
   })
 
   it.each([

@@ -4,6 +4,7 @@ import { getCurrentPages, navigateBack } from '@/app/navigation'
 import { INTERMEDIATE_ROUTE, decodeMediateModel, mediateUrl, type MediatePageModel } from '@/features/ask'
 import { useAppStore } from '@/store/appStore'
 import { QIN, SHAO, signedInStorage } from '@/test/seedUsers'
+import { $, $$, tapsWith } from '@/test/dom'
 import type { UserInfo } from '@/features/account'
 import { LOCATION_PATH, locationReplies } from '../../../devserver/handlers/gateway/aggregator/PublicUser'
 import { gatewayFail, gatewayOk, oldFail, oldOk } from '../../../devserver/core/replies'
@@ -78,16 +79,9 @@ async function run(ms: number) {
   await app.settle()
 }
 
-const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const texts = (sel: string) => $$(sel).map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim())
 const pageText = () => (app.page()?.textContent ?? '').replace(/\s+/g, '')
-async function tap(sel: string) {
-  const el = $(sel)
-  if (!el) throw new Error(`nothing to tap at ${sel}`)
-  el.click()
-  await run(0)
-}
+const { tap } = tapsWith(() => run(0))
 const sent = (path: string) => app.standIn!.requests.filter((r) => r.path === path)
 const bodies = (path: string) => sent(path).map((r) => r.body as Record<string, unknown>)
 const routes = () => getCurrentPages().map((p) => p.route)

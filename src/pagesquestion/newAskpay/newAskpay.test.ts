@@ -13,10 +13,9 @@ import {
   DEFAULT_KEYWORD,
 } from './useNewAskpay'
 import { listStr } from './reviews'
+import { LAWYER_BASE_INFO, LOCAL_LAWYERS } from '@/test/endpoints'
 
 const PAGE = '/pagesquestion/newAskpay/newAskpay'
-const BASE = '/gw/lawyerinfo/api/v2/lawyerInfo/baseAndCountInfo'
-const LOCAL = '/gw/aggregator/api/findadvlawyer/getBigDataLocalCooperateLawyerList'
 
 let app: MountedApp
 
@@ -136,7 +135,7 @@ describe('the page', () => {
   it('shows the serving lawyers in six slides turning every 5 s, three local lawyers and three reviews', async () => {
     await open(`${PAGE}?keyword=${encodeURIComponent('劳动仲裁律师在线咨询服务平台')}`)
     expect($('.new-askpay__title')?.textContent).toBe('劳动仲裁律师在线咨询服务')
-    const sent = app.standIn!.requests.find((r) => r.path === BASE)!.body as number[]
+    const sent = app.standIn!.requests.find((r) => r.path === LAWYER_BASE_INFO)!.body as number[]
     expect([...sent].sort()).toEqual([...servingLawyerIds()].sort())
     // six rows and the first one again for a seamless turn
     expect(slides()).toHaveLength(7)
@@ -146,7 +145,7 @@ describe('the page', () => {
     expect(slider()).toBe('translateY(0%)')
     await run(5000)
     expect(slider()).toBe('translateY(-100%)')
-    const local = app.standIn!.requests.find((r) => r.path === LOCAL)!.body
+    const local = app.standIn!.requests.find((r) => r.path === LOCAL_LAWYERS)!.body
     expect(local).toMatchObject({
       pageIndex: 1,
       pageSize: 4,
@@ -167,8 +166,8 @@ describe('the page', () => {
       lawyerInfo: { userId: i + 1, userNameHandled: `${i}` },
       lawyerCountInfo: {},
     }))
-    app.standIn!.script(BASE, [{ body: { state: 0, msg: '', data: entries } }])
-    app.standIn!.script(LOCAL, [{ body: { state: 0, msg: '', data: [] } }])
+    app.standIn!.script(LAWYER_BASE_INFO, [{ body: { state: 0, msg: '', data: entries } }])
+    app.standIn!.script(LOCAL_LAWYERS, [{ body: { state: 0, msg: '', data: [] } }])
     await app.open(PAGE)
     await below()
     expect(slides().map((s) => s.querySelectorAll('.new-askpay__lawyer').length)).toEqual([

@@ -7,6 +7,7 @@ import { useAppStore } from '@/store/appStore'
 import { decodeMediateModel } from '@/features/ask'
 import { $, tap, tapText, type, visible } from '@/test/loginTestUtils'
 import { ALICE, BOB, signedInStorage } from '@/test/seedUsers'
+import { askPageHelpers } from '@/test/askPage'
 import {
   ADD_QUESTION,
   GET_LAWYER,
@@ -15,8 +16,7 @@ import {
   MAX_CONCAT_COUNT,
   OPEN_PRE_QUESTIONS,
   PAID_ORDERS,
-  askPageHelpers,
-} from '@/test/askPage'
+} from '@/test/endpoints'
 import type { Reply } from '../../../devserver/core/types'
 import type { UserInfo } from '@/features/account'
 

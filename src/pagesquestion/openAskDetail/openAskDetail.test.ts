@@ -4,13 +4,12 @@ import { getCurrentPages, navigateBack } from '@/app/navigation'
 import { openPage, requestsAt, toastTitles, type OpenedPage } from '@/test/pageTest'
 import type { StandIn } from '../../../devserver/app'
 import { SET_AUTH_TEL_PATH } from '../../../devserver/handlers/gateway/hengzhiMsAskSubmit/freeQuestion'
-import type { FreeQuestionRecord } from '../../../devserver/userCentre'
+import type { FreeQuestionRecord } from '../../../devserver/domains/freeQuestions'
 import users from '../../../devserver/seed/users.json'
+import { CREATE, LAWYER_NAMES } from '@/test/endpoints'
 
 const FREE = 'pagesquestion/openAskDetail/openAskDetail'
 const RECORD_PATH = '/old/api/HengZhiPayPublicUser/ReceiveMyHeartQuestionInfo_v2'
-const NAMES_PATH = '/gw/hengzhiMsAskSubmit/api/open-api/askSubmit/getPreRecommendLawyerLog'
-const CREATE_PATH = '/gw/miniprogramapi/api/Trade/Create'
 const USER = users.find((u) => u.MobilePhone === '13800000030')!
 const STUBS = [
   'pagesPayAsk/wxaskDialog/askDialog',
@@ -362,7 +361,7 @@ describe('fast-ask purchase', () => {
     p.app.platform.payment.next = 'cancel'
     await pay(p)
     expect(toasts(p)).toContain('取消支付')
-    const first = requestsTo(p.standIn, CREATE_PATH)[0].body as Record<string, unknown>
+    const first = requestsTo(p.standIn, CREATE)[0].body as Record<string, unknown>
     expect(first).toMatchObject({
       questionType: 0,
       serviceType: 0,
@@ -378,9 +377,7 @@ describe('fast-ask purchase', () => {
     expect(toasts(p)).toContain('支付失败，请重新支付')
     p.app.platform.payment.next = 'success'
     await pay(p)
-    const creates = requestsTo(p.standIn, CREATE_PATH).map(
-      (r) => (r.body as { questionSn: string }).questionSn,
-    )
+    const creates = requestsTo(p.standIn, CREATE).map((r) => (r.body as { questionSn: string }).questionSn)
     const kept = p.standIn.state.orders.at(-1)!.questionSn as string
     expect(creates).toEqual(['', kept, kept])
     const pages = getCurrentPages()
@@ -415,7 +412,7 @@ describe('text only', () => {
             InviteInfo: { IsHave: 1, LawyerId: 800001, LawyerName: '王振宇', HeadUrl: '' },
           }),
         ])
-        s.script(NAMES_PATH, [{ status: 200, body: { state: 0, msg: '', data: { lawyerNames: XSS } } }])
+        s.script(LAWYER_NAMES, [{ status: 200, body: { state: 0, msg: '', data: { lawyerNames: XSS } } }])
       },
     })
     expect(p.text()).toContain('2分钟前')
@@ -430,7 +427,7 @@ describe('text only', () => {
   })
 
   it('the consent popup without names ends with the invited lawyer’s name', async () => {
-    const p = await openFree(70101, { prepare: (s) => s.script(NAMES_PATH, [{ status: 500, body: {} }]) })
+    const p = await openFree(70101, { prepare: (s) => s.script(LAWYER_NAMES, [{ status: 500, body: {} }]) })
     p.$('.free-ask__info')!.click()
     await p.settle()
     expect(document.querySelector('.hz-lawyer-tip')!.textContent).toContain('衡知合作认证律师,王振宇我知道了')

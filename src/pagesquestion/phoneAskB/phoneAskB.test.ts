@@ -5,12 +5,12 @@ import { getCurrentPages, navigateBack } from '@/app/navigation'
 import { loadPage } from '@/app/pages'
 import { useAppStore } from '@/store/appStore'
 import { ALICE, signedInStorage } from '@/test/seedUsers'
+import { tapsWith } from '@/test/dom'
 import { hasPrice } from './usePhoneAskB'
+import { CREATE, GOODS_SKU } from '@/test/endpoints'
 
 const FORM = 'pagesquestion/phoneAskB/phoneAskB'
 const DETAIL = 'pagesquestion/phoneOrderDetail/phoneOrderDetail'
-const CREATE = '/gw/miniprogramapi/api/Trade/Create'
-const SKU = '/gw/miniprogramapi/api/Trade/GetGoodsSku'
 const Stub = defineComponent({ render: () => h('div', 'stub') })
 
 let app: MountedApp
@@ -45,12 +45,9 @@ const loginOpen = () => !!document.querySelector('.hz-login-box')
 const creates = () =>
   app.standIn!.requests.filter((r) => r.path === CREATE).map((r) => r.body as Record<string, unknown>)
 
-async function tap(sel: string) {
-  const el = document.querySelector<HTMLElement>(sel)
-  if (!el) throw new Error(`nothing at ${sel}`)
-  el.click()
+const { tap } = tapsWith(async () => {
   for (let i = 0; i < 3; i++) await app.settle()
-}
+})
 
 async function pick(index: number) {
   await tap('.phone-ask__row')
@@ -232,7 +229,7 @@ describe('phone consultation order form', () => {
   it('without a product it reads it again, and toasts the refusal instead of ordering', async () => {
     await openForm(signedInStorage(ALICE), {
       before: () =>
-        app.standIn!.script(SKU, [
+        app.standIn!.script(GOODS_SKU, [
           { status: 200, body: { state: 1, msg: '' } },
           { status: 200, body: { state: 1, msg: '商品已下架' } },
           { status: 200, body: { state: 1, msg: '' } },

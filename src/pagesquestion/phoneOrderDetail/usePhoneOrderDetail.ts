@@ -5,6 +5,7 @@ import { navigateTo } from '@/app/navigation'
 import { buildUrl } from '@/app/query'
 import { useAppStore } from '@/store/appStore'
 import { toNumber, toText } from '@/utils/values'
+import { useTimers, type TimerHandle } from '@/utils/useTimers'
 import { analytics } from '@/features/analytics'
 import { getPayQuestion, type PayQuestionDetail } from '@/features/pay'
 
@@ -15,14 +16,15 @@ export function usePhoneOrderDetail() {
   const questionSn = ref('')
   // replaced whole by each reply: a poll that changes nothing redraws nothing deep
   const orderInfo = shallowRef<PayQuestionDetail | null>(null)
-  let tradeInfoTimer: ReturnType<typeof setTimeout> | undefined
+  const timers = useTimers()
+  let tradeInfoTimer: TimerHandle | undefined
   // reads are numbered so that a late reply never replaces a newer one, nor lands on a hidden page
   let sent = 0
   let shown = 0
   let dropped = 0
 
   function stop() {
-    if (tradeInfoTimer !== undefined) clearTimeout(tradeInfoTimer)
+    timers.clear(tradeInfoTimer)
     tradeInfoTimer = undefined
   }
 
@@ -49,7 +51,7 @@ export function usePhoneOrderDetail() {
         // the last state stays; the next read may do better
       },
     )
-    tradeInfoTimer = setTimeout(getTradeInfo, POLL_MS)
+    tradeInfoTimer = timers.later(POLL_MS, getTradeInfo)
   }
 
   const order = () => orderInfo.value?.questionTradeInfoDto

@@ -4,12 +4,12 @@ import { mountApp, type MountedApp } from '@/test/mountApp'
 import { loadPage } from '@/app/pages'
 import { currentPage } from '@/app/navigation'
 import { ALICE, signedInStorage } from '@/test/seedUsers'
+import { tapsWith } from '@/test/dom'
+import { CREATE, GOODS_SKU } from '@/test/endpoints'
 
 const PAGE = 'pagesquestion/phonePay/phonePay'
 const DETAIL = 'pagesquestion/phoneOrderDetail/phoneOrderDetail'
-const CREATE = '/gw/miniprogramapi/api/Trade/Create'
 const FIND = '/gw/miniprogramapi/api/FindLawyer/FindLawyerList'
-const SKU = '/gw/miniprogramapi/api/Trade/GetGoodsSku'
 const Stub = defineComponent({ render: () => h('div', 'stub') })
 const QUERY = '?type=劳动纠纷&province=江苏&city=徐州&typeId=12'
 const XUZHOU = { cityId: 320300, provinceId: 320000, cityName: '徐州', provinceName: '江苏' }
@@ -53,13 +53,10 @@ const payOpen = () => {
   return !!el && el.style.display !== 'none'
 }
 
-async function tap(sel: string, root: ParentNode = document) {
-  const el = root.querySelector<HTMLElement>(sel)
-  if (!el) throw new Error(`nothing at ${sel}`)
-  el.click()
+const { tap } = tapsWith(async () => {
   for (let i = 0; i < 3; i++) await app.settle()
   await vi.advanceTimersByTimeAsync(0)
-}
+})
 
 describe('phone waiting page', () => {
   it('counts 00:00 to 00:05, offers the call-back at 6 s and the free lawyer at 180 s', async () => {
@@ -178,7 +175,7 @@ describe('phone waiting page', () => {
     await openPage({
       storage: signedInStorage(ALICE),
       before: () =>
-        app.standIn!.script(SKU, [
+        app.standIn!.script(GOODS_SKU, [
           { status: 200, body: { state: 1, msg: '' } },
           { status: 200, body: { state: 1, msg: '' } },
         ]),

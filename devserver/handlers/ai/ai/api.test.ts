@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from '../../../app'
 import { gatewayCaller, GATEWAY_KEYS } from '../../../testSupport'
-import { aiSeed, categoryFor, guessesOf } from '../answers'
+import { aiSeed, categoryFor, guessesOf } from '../../../domains/ai'
 import { aiReplies, DIAGNOSIS_PATH, QUESTION_PATH, SUMMARY_PATH } from './api'
 
 let s: StandIn

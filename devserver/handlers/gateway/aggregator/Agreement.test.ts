@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createStandIn } from '../../../app'
-import { AGREEMENTS } from '../../../seed/agreements'
+import { AGREEMENTS } from '../../../domains/content'
 
 const gw = {
   'x-ca-key': 'standin0appkey0001',

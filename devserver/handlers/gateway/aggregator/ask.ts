@@ -1,7 +1,7 @@
 import type { Routes } from '../../../core/routes'
 import { gatewayOk } from '../../../core/replies'
-import { latestQuestions } from '../../../home'
+import { latestQuestions } from '../../../domains/home'
 
 export default function ask(r: Routes): void {
-  r.gateway('aggregator/api/ask/listQuestion', (ctx) => gatewayOk(latestQuestions(ctx.body)))
+  r.gateway('aggregator/api/ask/listQuestion', (ctx) => gatewayOk(latestQuestions(ctx.state.seed, ctx.body)))
 }

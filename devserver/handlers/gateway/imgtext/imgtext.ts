@@ -1,7 +1,9 @@
 import type { Routes } from '../../../core/routes'
 import { gatewayOk } from '../../../core/replies'
-import { imgTextPage } from '../../../home'
+import { imgTextPage } from '../../../domains/home'
 
 export default function imgtext(r: Routes): void {
-  r.gateway('imgtext/api/imgtext/getImgTextByTypeIdList', (ctx) => gatewayOk(imgTextPage(ctx.body)))
+  r.gateway('imgtext/api/imgtext/getImgTextByTypeIdList', (ctx) =>
+    gatewayOk(imgTextPage(ctx.state.seed, ctx.body)),
+  )
 }

@@ -44,7 +44,7 @@ describe('Lawyer/GetLawyer', () => {
 
 describe('the lawyer seed', () => {
   it('covers the cities and every legal category, with one lawyer of no number', async () => {
-    const { seedLawyers } = await import('../../../lawyers')
+    const { seedLawyers } = await import('../../../domains/lawyers')
     const all = seedLawyers().map((l) => l.lawyerInfo)
     expect(new Set(all.map((l) => l.cityName ?? l.provinceName)).size).toBeGreaterThan(6)
     expect(new Set(all.flatMap((l) => l.specialtyIds)).size).toBe(24)

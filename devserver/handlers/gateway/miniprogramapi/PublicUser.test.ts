@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { expect, it } from 'vitest'
 import { createStandIn } from '../../../app'
-import type { ClosableUser } from './PublicUser'
+import type { ClosableUser } from '../../../domains/account'
 
 const gw = {
   'x-ca-key': 'standin0appkey0001',

@@ -1,21 +1,14 @@
 import type { Routes } from '../../../core/routes'
 import { gatewayOk } from '../../../core/replies'
-import { categoryRows } from '../../../content'
-import { topicPage } from '../../../home'
-
-/** the root of the topic types */
-const TOPIC_ROOT = 13
+import { topicTypes } from '../../../domains/content'
+import { topicPage } from '../../../domains/home'
 
 export default function special(r: Routes): void {
   r.gateway<{ parentId?: unknown; parentLevel?: unknown }>(
     'miniprogramapi/api/Special/GetTypeListByParentId',
-    (ctx) => {
-      const { parentId, parentLevel } = ctx.body
-      const root = Number(parentLevel) !== 2 && Number(parentId) === TOPIC_ROOT
-      return gatewayOk(root ? categoryRows('special') : categoryRows('special', parentId))
-    },
+    (ctx) => gatewayOk(topicTypes(ctx.state.seed, ctx.body)),
   )
   r.gateway<{ page?: unknown; pageSize?: unknown }>('miniprogramapi/api/Special/GetSpecialPageList', (ctx) =>
-    gatewayOk(topicPage(ctx.body)),
+    gatewayOk(topicPage(ctx.state.seed, ctx.body)),
   )
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from '../../../app'
-import { PAY_CONFIRM_PATH, SHOP_CLOSED_MSG, type TradeOrder } from './Trade'
+import { PAY_CONFIRM_PATH, SHOP_CLOSED_MSG, type TradeOrder } from '../../../domains/trade'
 
 const KEY = 'standin0appkey0001'
 const SIG = 'c3RhbmRpbi1zaWduYXR1cmUtZGV2LW9ubHktMzJieXRl'

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from '../../../app'
 import { gatewayCaller } from '../../../testSupport'
-import { ALREADY_COMPLAINED_MSG, DECIDED_MSG, SETTLED_MSG } from './TradeAfterSale'
+import { ALREADY_COMPLAINED_MSG, DECIDED_MSG, SETTLED_MSG } from '../../../domains/trade'
 
 const SHEN = { token: 'standin-token-100075', uid: 500075 }
 const CHEN = { token: 'standin-token-100030', uid: 500030 }

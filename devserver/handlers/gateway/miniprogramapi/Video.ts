@@ -1,11 +1,9 @@
 import type { Routes } from '../../../core/routes'
 import { gatewayOk } from '../../../core/replies'
-import { categoryRows } from '../../../content'
+import { legalCategories } from '../../../domains/content'
 
 export default function video(r: Routes): void {
-  // `parentId` 0 (or none): the 24 legal categories; a category's id: its specialties
-  r.gateway<{ parentId?: unknown }>('miniprogramapi/api/Video/GetCategoryList', (ctx) => {
-    const parentId = Number(ctx.body.parentId) || 0
-    return gatewayOk(parentId > 0 ? categoryRows('legal', parentId) : categoryRows('legal'))
-  })
+  r.gateway<{ parentId?: unknown }>('miniprogramapi/api/Video/GetCategoryList', (ctx) =>
+    gatewayOk(legalCategories(ctx.state.seed, ctx.body)),
+  )
 }

@@ -1,14 +1,10 @@
 import type { Routes } from '../../../core/routes'
 import { gatewayOk } from '../../../core/replies'
-import { categoryRows } from '../../../content'
+import { questionTypes } from '../../../domains/content'
 
 export default function voiceAnswer(r: Routes): void {
-  // the question types of the voice and picture-and-text answers: `parentLevel` 2 asks for a type's children
   r.gateway<{ parentId?: unknown; parentLevel?: unknown }>(
     'miniprogramapi/api/VoiceAnswer/GetQuextionTypes',
-    (ctx) => {
-      const { parentId, parentLevel } = ctx.body
-      return gatewayOk(Number(parentLevel) === 2 ? categoryRows('voice', parentId) : categoryRows('voice'))
-    },
+    (ctx) => gatewayOk(questionTypes(ctx.state.seed, ctx.body)),
   )
 }

@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 import { installFakePlatform, type FakePlatform, type FakeReply } from '@/test/fakePlatform'
+import { tapText } from '@/test/dom'
 import { useAppStore } from '@/store/appStore'
 import { ensureRegions } from '@/features/location'
 import allowPhone from './allowPhone/allowPhone.vue'
@@ -216,8 +217,6 @@ describe('allCityPop', () => {
     await flush()
     return w
   }
-  const tapText = (selector: string, text: string) =>
-    [...document.querySelectorAll<HTMLElement>(selector)].find((e) => e.textContent?.trim() === text)!.click()
 
   it('picks "全城" of a municipality as the province itself', async () => {
     const w = await open()
@@ -246,7 +245,7 @@ describe('allCityPop', () => {
     })
     ;(w.vm as unknown as { show: () => void }).show()
     await flush()
-    document.querySelector<HTMLElement>('.all-city__close')!.click()
+    document.querySelector<HTMLElement>('.all-city .hz-popup-frame__close')!.click()
     expect(w.emitted('no')).toHaveLength(1)
   })
 })

@@ -9,8 +9,7 @@ import { AGREEMENT, personalProtocol, productProtocol, secret, service, serviceP
 import { serviceAgreement } from './texts/service'
 import { secretAgreement } from './texts/secret'
 import { AGREEMENT_EMAIL, type FixedText } from './texts/types'
-
-const ENDPOINT = '/aggregator/api/Agreement/getAgreementDetailStr'
+import { AGREEMENT_DETAIL } from '@/test/endpoints'
 
 let fake: FakePlatform
 
@@ -19,7 +18,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
 })
 
-const calls = () => fake.http.requests.filter((r) => r.url.endsWith(ENDPOINT))
+const calls = () => fake.http.requests.filter((r) => r.url.endsWith(AGREEMENT_DETAIL))
 const title = (w: { find(s: string): { text(): string } }) => w.find('.agreement__title').text()
 const body = (w: { find(s: string): { element: Element } }) => w.find('.agreement__body').element
 
@@ -31,7 +30,7 @@ const viewers: [string, Component, string][] = [
 
 describe.each(viewers)('%s', (_, Viewer, number) => {
   it('asks for its own agreement once per creation and shows its name and body', async () => {
-    fake.http.on(ENDPOINT, (req) => ({
+    fake.http.on(AGREEMENT_DETAIL, (req) => ({
       data: {
         state: 0,
         data: {
@@ -55,13 +54,13 @@ describe.each(viewers)('%s', (_, Viewer, number) => {
   })
 
   it.each([
-    ['a network failure', () => fake.http.fail(ENDPOINT)],
-    ['HTTP 500', () => fake.http.on(ENDPOINT, { statusCode: 500, data: { msg: 'x' } })],
+    ['a network failure', () => fake.http.fail(AGREEMENT_DETAIL)],
+    ['HTTP 500', () => fake.http.on(AGREEMENT_DETAIL, { statusCode: 500, data: { msg: 'x' } })],
     [
       'an unknown number',
-      () => fake.http.on(ENDPOINT, { data: { state: 1, data: null, msg: '协议不存在' } }),
+      () => fake.http.on(AGREEMENT_DETAIL, { data: { state: 1, data: null, msg: '协议不存在' } }),
     ],
-    ['a reply without a record', () => fake.http.on(ENDPOINT, { data: { state: 0, data: 'nope' } })],
+    ['a reply without a record', () => fake.http.on(AGREEMENT_DETAIL, { data: { state: 0, data: 'nope' } })],
   ])('stays empty and quiet after %s', async (_case, script) => {
     script()
     const w = mount(Viewer)
@@ -97,7 +96,7 @@ const fixed: [string, Component, FixedText, { chapters: number; headings: number
 
 describe.each(fixed)('fixed text %s', (name, Comp, text, expected) => {
   it('shows its title, dates and every paragraph without asking the server', async () => {
-    fake.http.on(ENDPOINT, {
+    fake.http.on(AGREEMENT_DETAIL, {
       data: { state: 0, data: { name: 'REMOTE-TITLE', detail: '<p>REMOTE-BODY</p>' } },
     })
     const w = mount(Comp)

@@ -5,8 +5,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installFakePlatform, type FakePlatform } from '@/test/fakePlatform'
 import { personalProtocol, productProtocol, serviceProtocol } from './index'
+import { AGREEMENT_DETAIL } from '@/test/endpoints'
 
-const ENDPOINT = '/aggregator/api/Agreement/getAgreementDetailStr'
 const PAYLOAD =
   '<p>正文</p><img src=x onerror="window.__xss=1"><script>window.__xss=1</script>' +
   '<a href="javascript:window.__xss=1">链接</a><iframe src="javascript:window.__xss=1"></iframe>' +
@@ -25,7 +25,7 @@ it.each([
   ['serviceProtocol', serviceProtocol],
   ['productProtocol', productProtocol],
 ])('%s shows a hostile agreement body as harmless markup', async (_, Viewer) => {
-  fake.http.on(ENDPOINT, { data: { state: 0, data: { name: '<b>名称</b>', detail: PAYLOAD } } })
+  fake.http.on(AGREEMENT_DETAIL, { data: { state: 0, data: { name: '<b>名称</b>', detail: PAYLOAD } } })
   const w = mount(Viewer, { attachTo: document.body })
   await flushPromises()
   const body = w.find('.agreement-html').element

@@ -155,7 +155,7 @@ describe('the chat lawyer card and its verification sheet', () => {
     expect($('.lawyer-auth-pop__title')?.textContent).toBe('认证信息')
     expect($('.lawyer-auth-pop__name')?.textContent).toBe('王明律师')
 
-    $('.lawyer-auth-pop__close')!.click()
+    $('.lawyer-auth-pop .hz-popup-frame__close')!.click()
     await app.settle()
     expect($('.lawyer-auth-pop')?.style.display).toBe('none')
 

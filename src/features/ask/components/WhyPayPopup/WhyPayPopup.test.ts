@@ -43,7 +43,7 @@ describe('the pricing popup', () => {
   })
 
   it.each([
-    ['the close mark', '.why-pay__close'],
+    ['the close mark', '.why-pay .hz-popup-frame__close'],
     ['我理解了', '.why-pay__ok'],
   ])('%s closes it', async (_, selector) => {
     const w = await open()

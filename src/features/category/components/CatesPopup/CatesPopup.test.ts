@@ -39,7 +39,7 @@ describe('CatesPopup', () => {
     $$('.cates-popup__card')[0].click()
     $$('.cates-popup__card').at(-1)!.click()
     document.querySelector<HTMLElement>('.van-overlay')!.click()
-    document.querySelector<HTMLElement>('.cates-popup__close')!.click()
+    document.querySelector<HTMLElement>('.cates-popup-frame .hz-popup-frame__close')!.click()
     await app.settle()
     expect(events.map((e) => e.name)).toEqual(['select', 'select', 'close', 'close'])
     expect(events[0].value).toMatchObject({ id: 12, name: '债权债务', isRecommend: true })

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { h, nextTick, reactive } from 'vue'
 import { mountHost } from '@/test/mountHost'
 import type { MountedApp } from '@/test/mountApp'
+import { $, tapsWith } from '@/test/dom'
 import { QAItem, badge, displayName, stockAvatars, type QaItemProps } from './index'
 
 let app: MountedApp
@@ -13,18 +14,13 @@ async function mountItem(initial: QaItemProps) {
   return app
 }
 
-const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
-
 /** the last recorded click's fields */
 function lastClick(): Record<string, string> | undefined {
   const kept = app.platform.storage.get<{ dat?: string }>('cvr')
   return kept?.dat ? (JSON.parse(kept.dat) as Record<string, string>) : undefined
 }
 
-async function tap(sel: string) {
-  $(sel)!.click()
-  await app.settle()
-}
+const { tap } = tapsWith(() => app.settle())
 const address = () => {
   const top = app.top()!
   return '/' + top.route + (top.queryText ? '?' + top.queryText : '')

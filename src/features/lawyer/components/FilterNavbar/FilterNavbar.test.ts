@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { h, nextTick, reactive } from 'vue'
 import { mountHost } from '@/test/mountHost'
 import type { MountedApp } from '@/test/mountApp'
+import { $, $$, byText, tapsWith } from '@/test/dom'
 import { ensureRegions } from '@/features/location'
 import { legalCategoryList } from '@/features/category'
 import { FilterNavbar, scrollIndex, type ChangePayload, type CategoryEntry } from './index'
@@ -34,18 +35,12 @@ async function mountBar(initial: Record<string, unknown> = {}) {
   return app
 }
 
-const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const texts = (sel: string) => $$(sel).map((e) => e.textContent?.trim())
 const changes = () => events.filter((e) => e.name === 'change').map((e) => e.payload!)
 const lastData = () => changes().at(-1)?.data
 
-async function tap(el: HTMLElement | null | undefined) {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await app.settle()
-}
-const entry = (name: string) => $$('.filter-navbar__entry').find((e) => e.textContent?.trim() === name)
+const { tap } = tapsWith(() => app.settle())
+const entry = (name: string) => byText('.filter-navbar__entry', name)
 const chip = (n: number) => $$('.filter-navbar__filters .filter-item')[n - 1]
 const option = (panel: number, label: string) =>
   $$(`[data-panel="${panel}"] :is(.filter-navbar__option, .filter-navbar__button, button)`).find(

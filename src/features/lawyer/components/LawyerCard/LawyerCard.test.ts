@@ -6,8 +6,8 @@ import { navigateBack } from '@/app/navigation'
 import { seededLawyer as seeded } from '@/test/lawyers'
 import type { LawyerInfo } from '../../types'
 import { LawyerCard } from './index'
+import { GOODS_SKU } from '@/test/endpoints'
 
-const GOODS_SKU = '/gw/miniprogramapi/api/Trade/GetGoodsSku'
 const HOTLINE = buildConfig.serviceHotline.dial
 
 let app: MountedApp

@@ -7,9 +7,9 @@ import type { ContentItem } from '@/features/content'
 import type { LawyerInfo } from '../../types'
 import { Recommendation } from './index'
 import { buildList, contentQueues, questionItem } from './buildList'
+import { LOCAL_LAWYERS } from '@/test/endpoints'
 
 const STREAM = '/gw/aggregator/api/findadvlawyer/getMutilIndexInformationStream'
-const LAWYERS = '/gw/aggregator/api/findadvlawyer/getBigDataLocalCooperateLawyerList'
 
 type Rec = Record<string, unknown>
 const article = (i: number): Rec => ({
@@ -186,7 +186,7 @@ describe('Recommendation', () => {
   it('without a title asks nothing and shows nothing', async () => {
     await mountBlock({})
     expect(bodies(STREAM)).toEqual([])
-    expect(bodies(LAWYERS)).toEqual([])
+    expect(bodies(LOCAL_LAWYERS)).toEqual([])
     expect($('.recommendation')).toBeNull()
   })
 
@@ -256,12 +256,12 @@ describe('Recommendation', () => {
   it('asks five more lawyers than it excludes, leaves them out, keeps the rest', async () => {
     await mountBlock({ articleTitle: '题目', cateName: '婚姻家庭', filterList: ['901', 902, '903'] }, (a) => {
       a.platform.http.on(
-        LAWYERS,
+        LOCAL_LAWYERS,
         reply([lawyer(901), lawyer(904), lawyer(902), lawyer(905), { lawyerInfo: {} }]),
       )
       a.platform.http.on(STREAM, reply(stream(4, 5, 0)))
     })
-    const body = bodies(LAWYERS)[0]
+    const body = bodies(LOCAL_LAWYERS)[0]
     expect(body).toMatchObject({
       pageIndex: 1,
       pageSize: 8,
@@ -285,7 +285,7 @@ describe('Recommendation', () => {
     await mountBlock({ articleTitle: '题目', lawyerList, isNewRule: true }, (a) =>
       a.platform.http.on(STREAM, reply(stream(2, 2, 2, 2))),
     )
-    expect(bodies(LAWYERS)).toEqual([])
+    expect(bodies(LOCAL_LAWYERS)).toEqual([])
     expect($$('.hz-lawyer-card')).toHaveLength(1)
     expect($$('.recommendation__list > *')).toHaveLength(10)
   })
@@ -308,7 +308,7 @@ describe('Recommendation', () => {
   it('a failed lawyer request only drops the lawyers', async () => {
     await mountBlock({ articleTitle: '题目' }, (a) => {
       a.platform.http.on(STREAM, reply(stream(3, 3, 0)))
-      a.platform.http.fail(LAWYERS)
+      a.platform.http.fail(LOCAL_LAWYERS)
     })
     expect($$('.qa-item')).toHaveLength(3)
     expect($$('.flow-item')).toHaveLength(3)

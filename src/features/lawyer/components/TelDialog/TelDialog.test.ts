@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { mountApp, type MountedApp } from '@/test/mountApp'
+import { $, tapsWith } from '@/test/dom'
 import { $emit, $on, listenerCount } from '@/app/events'
 import { getCurrentPages, navigateBack } from '@/app/navigation'
 import { loadPage } from '@/app/pages'
@@ -9,11 +10,11 @@ import { ALICE, signedInStorage } from '@/test/seedUsers'
 import type { LawyerInfo } from '../../types'
 import type { Reply } from '../../../../../devserver/core/types'
 import { TelDialog, telephoneCounse } from './index'
+import { CREATE } from '@/test/endpoints'
 
 const SKU = '/gw/aggregator/api/Trade/GetGoodsSku'
 const CLOSED = '平台用户未开启商铺或被禁用'
 const sku = (data: unknown): Reply => ({ status: 200, body: { state: 0, data, msg: '' } })
-const CREATE = '/gw/miniprogramapi/api/Trade/Create'
 
 let app: MountedApp
 let shown: ReturnType<typeof ref<boolean>>
@@ -60,25 +61,12 @@ async function mountDialog(info: LawyerInfo, opts: Opts = {}) {
   return app
 }
 
-const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
 const text = (sel: string) => $(sel)?.textContent?.trim() ?? null
 const toasts = () => app.platform.ui.toasts.map((t) => t.title)
 const payOpen = () => !!$('.hz-pay-popup') && $('.hz-pay-popup')!.style.display !== 'none'
 const bodies = (path: string) => app.standIn!.requests.filter((r) => r.path === path).map((r) => r.body)
 
-async function tap(sel: string) {
-  const el = $(sel)
-  if (!el) throw new Error(`nothing at ${sel}`)
-  el.click()
-  await app.settle()
-}
-
-async function tapText(sel: string, label: string) {
-  const el = [...document.querySelectorAll<HTMLElement>(sel)].find((e) => e.textContent?.trim() === label)
-  if (!el) throw new Error(`no ${label}`)
-  el.click()
-  await app.settle()
-}
+const { tap, tapText } = tapsWith(() => app.settle())
 
 /** picks a service type in the picker wheel */
 async function pick(index: number) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountApp, type MountedApp } from '@/test/mountApp'
+import { $, $$, tapsWith } from '@/test/dom'
 import { AppPayPopup, appPayPopup, type AppPayPopupRef } from './index'
 
 let app: MountedApp
@@ -12,8 +13,7 @@ async function mountHost() {
   app = await mountApp({ pages: { 'pages/index/index': Host } })
 }
 
-const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
-const rows = () => [...document.querySelectorAll<HTMLElement>('.hz-pay-popup__row')]
+const rows = () => $$('.hz-pay-popup__row')
 const selectedText = () => $('.hz-pay-popup__row--on .hz-pay-popup__text')?.textContent
 const isOpen = () => $('.hz-pay-popup')?.style.display !== 'none'
 
@@ -24,10 +24,7 @@ async function open(): Promise<string[]> {
   return got
 }
 
-async function tap(el: HTMLElement | null | undefined) {
-  el!.click()
-  await app.settle()
-}
+const { tap } = tapsWith(() => app.settle())
 
 describe('the pay-method sheet', () => {
   it('is registered under both names and opens over a mask, above the tab bar, with WeChat Pay chosen', async () => {

@@ -1,0 +1,232 @@
+// The content seed (seed/content.json: questions, knowledge articles, picture-and-text answers,
+// topics) with the related-content search over it, and the category trees of the content lists
+// (seed/contentCategories.json). Read-only.
+import type { SeedReader } from '../../core/seed'
+import type { HandlerContext } from '../../core/types'
+import { textOf } from '../../core/values'
+import { findLawyer, lawyerRecord } from '../lawyers'
+
+export type ContentType = 'question' | 'article' | 'imagetextanswertable' | 'keywordspecial'
+
+type Row = Record<string, unknown> & { id: number | string; typeid: number; title: string }
+
+export interface ContentSeed {
+  questions: Row[]
+  articles: Row[]
+  imageTexts: Row[]
+  topics: Row[]
+}
+
+export interface CategoryNode {
+  id: number
+  categoryName?: string
+  typeName?: string
+  enName?: string
+  categoryId?: number
+  children: Omit<CategoryNode, 'children'>[]
+}
+
+export interface CategorySeed {
+  legal: CategoryNode[]
+  voice: CategoryNode[]
+  article: CategoryNode[]
+  special: CategoryNode[]
+}
+
+export interface TypeSize {
+  size?: unknown
+  type?: unknown
+  filters?: unknown
+  similarity?: unknown
+  sortOrder?: unknown
+}
+
+export interface StreamBody {
+  key?: unknown
+  excludeId?: unknown
+  isLoadLawyer?: unknown
+  typeSizes?: unknown
+}
+
+export const contentSeed = (seed: SeedReader) => seed.catalogue<ContentSeed>('content')
+export const categorySeed = (seed: SeedReader) => seed.catalogue<CategorySeed>('contentCategories')
+
+type Tree = keyof CategorySeed
+
+/** level-1 rows of a tree (without their children), or the level-2 rows of one of them */
+export function categoryRows(seed: SeedReader, tree: Tree, parentId?: unknown): Record<string, unknown>[] {
+  const rows = categorySeed(seed)[tree]
+  if (parentId === undefined) return rows.map(({ children: _children, ...row }) => row)
+  return (rows.find((r) => String(r.id) === textOf(parentId))?.children ?? []).map((r) => ({ ...r }))
+}
+
+// white space, punctuation and symbols split a title into words
+const PUNCT = /[\s\p{P}\p{S}]+/gu
+const TAGS = /<[^>]*>/g
+
+// pairs that every question has: they say nothing about what it is about
+const COMMON = new Set(
+  '怎么 么办 什么 可以 我的 一直 如何 需要 哪些 没有 还能 能不 是不 不是 我们 自己 这样 应该 该怎 怎样 已经 时候 一个 现在 要求 能要'.split(
+    ' ',
+  ),
+)
+
+function bigrams(text: string): Set<string> {
+  const out = new Set<string>()
+  for (const part of text.replace(TAGS, '').split(PUNCT)) {
+    for (let i = 0; i + 1 < part.length; i++) {
+      const pair = part.slice(i, i + 2)
+      if (!COMMON.has(pair)) out.add(pair)
+    }
+  }
+  return out
+}
+
+/** the legal categories a title speaks of, by category and specialty names */
+export function categoriesOf(key: string, categories: CategoryNode[]): Set<number> {
+  const found = new Set<number>()
+  for (const c of categories) {
+    const names = [c.categoryName ?? '', ...c.children.map((k) => k.categoryName ?? '')]
+    if (names.some((n) => n && key.includes(n))) found.add(c.id)
+  }
+  return found
+}
+
+function score(row: Row, words: Set<string>, cats: Set<number>): number {
+  const title = bigrams(String(row.title))
+  let n = 0
+  for (const w of words) if (title.has(w)) n += 2
+  const more = bigrams(textOf(row.introduction ?? row.summary ?? row.replycontent))
+  for (const w of words) if (more.has(w)) n += 1
+  if (cats.has(row.typeid)) n += 6
+  return n
+}
+
+interface Filter {
+  test(row: Row): boolean
+}
+
+/** "id!=3,replycount>=1,audit=1,source": every part must hold; a bare name must be non-empty */
+export function parseFilters(text: unknown): Filter[] {
+  if (typeof text !== 'string') return []
+  const out: Filter[] = []
+  for (const raw of text.split(',')) {
+    const part = raw.trim()
+    if (!part) continue
+    const m = /^(\w+)\s*(!=|>=|<=|=|>|<)\s*(.*)$/.exec(part)
+    if (!m) {
+      out.push({ test: (row) => row[part] !== undefined && row[part] !== null && row[part] !== '' })
+      continue
+    }
+    const [, field, op, value] = m
+    const num = Number(value)
+    out.push({
+      test(row) {
+        const v = row[field]
+        switch (op) {
+          case '!=':
+            return String(v) !== value
+          case '=':
+            return String(v) === value
+          case '>=':
+            return Number(v) >= num
+          case '<=':
+            return Number(v) <= num
+          case '>':
+            return Number(v) > num
+          default:
+            return Number(v) < num
+        }
+      },
+    })
+  }
+  return out
+}
+
+const TIME_FIELDS: Record<string, string> = { addtime: 'addtime', showtime: 'showtime' }
+
+function timeOf(row: Row, field: string): number {
+  const v = row[TIME_FIELDS[field] ?? field] ?? row.showtime ?? row.addtime
+  return Number(v) || 0
+}
+
+function sortBy(rows: Row[], sortOrder: unknown): Row[] {
+  if (!Array.isArray(sortOrder) || !sortOrder.length) return rows
+  const orders = sortOrder.filter(
+    (o): o is { sort: string; sortType?: string } =>
+      !!o && typeof (o as { sort?: unknown }).sort === 'string',
+  )
+  return [...rows].sort((a, b) => {
+    for (const o of orders) {
+      const d = timeOf(a, o.sort) - timeOf(b, o.sort)
+      if (d) return o.sortType === 'asc' ? d : -d
+    }
+    return 0
+  })
+}
+
+const SOURCES: Record<ContentType, keyof ContentSeed> = {
+  question: 'questions',
+  article: 'articles',
+  imagetextanswertable: 'imageTexts',
+  keywordspecial: 'topics',
+}
+
+type Ctx = Pick<HandlerContext, 'imageUrl' | 'state'>
+
+/** the answer of the questions that no seeded lawyer took: the platform's own */
+const OFFICIAL = {
+  userId: 0,
+  userName: '衡知法律咨询',
+  accountType: 21,
+  cooperation: false,
+  isCooperation: false,
+}
+
+/** `data` of the stream reply: one list per requested type, under the type's name */
+export function searchStream(body: StreamBody, ctx: Ctx): Record<string, unknown[]> {
+  const key = typeof body.key === 'string' ? body.key : ''
+  const exclude = textOf(body.excludeId)
+  const words = bigrams(key)
+  const cats = categoriesOf(key, categorySeed(ctx.state.seed).legal)
+  const withLawyer = Number(body.isLoadLawyer) === 1
+  const out: Record<string, unknown[]> = {}
+  for (const entry of Array.isArray(body.typeSizes) ? (body.typeSizes as TypeSize[]) : []) {
+    const type = entry?.type as ContentType
+    if (!SOURCES[type]) continue
+    const size = Math.max(0, Math.min(50, Number(entry.size) || 10))
+    const filters = parseFilters(entry.filters)
+    const ranked = (contentSeed(ctx.state.seed)[SOURCES[type]] ?? [])
+      .filter((row) => String(row.id) !== exclude && filters.every((f) => f.test(row)))
+      .map((row) => ({ row, n: score(row, words, cats) }))
+      // a word of the title, or the category: a lone word of a summary is no match
+      .filter((x) => x.n >= 2)
+      .sort((a, b) => b.n - a.n || timeOf(b.row, 'addtime') - timeOf(a.row, 'addtime'))
+      .slice(0, size)
+      .map((x) => x.row)
+    out[type] = sortBy(ranked, entry.sortOrder).map((row) => shape(type, row, withLawyer, ctx))
+  }
+  return out
+}
+
+function shape(type: ContentType, row: Row, withLawyer: boolean, ctx: Ctx): unknown {
+  if (type === 'question') {
+    const entry: Record<string, unknown> = { question: { ...row } }
+    if (withLawyer) {
+      const lawyer = findLawyer(ctx.state.seed, Number(row.replyuserid))
+      const count = lawyer?.lawyerCountInfo ?? {}
+      entry.lawyerBaseCountInfo = {
+        lawyerInfo: lawyer ? lawyerRecord(ctx, lawyer) : { ...OFFICIAL },
+        lawyerCountInfo: {
+          ...count,
+          HelpCount: count.helpCount ?? 0,
+          TotalScore: count.attitudeAVG ?? 0,
+        },
+      }
+    }
+    return entry
+  }
+  if (type === 'article' && typeof row.picurl === 'string')
+    return { ...row, picurl: ctx.imageUrl(row.picurl) }
+  return { ...row }
+}

@@ -1,0 +1,12 @@
+// Free questions: what a pre-question becomes when nobody pays for it, with the lawyers' replies.
+export { askedAt, freeQuestionSlice, type FreeQuestionRecord, type FreeQuestionReply } from './records'
+export {
+  CLOSED_MSG,
+  MAX_CONCAT_COUNT,
+  lawyerThread,
+  maxConcatCount,
+  newReplies,
+  questionDetail,
+  replyComment,
+  setPhoneAuthorisation,
+} from './questions'

@@ -1,0 +1,15 @@
+// The home tab: banners and advertised lawyers by city, recommended lawyers, the latest content.
+export {
+  BANNER_SLOT,
+  FEATURED_SLOT,
+  GRID_SLOT,
+  advLawyer,
+  homeBannerAdv,
+  homeBannerConfig,
+  imgTextPage,
+  knowledgeArticles,
+  latestQuestions,
+  recommendLawyers,
+  topicPage,
+} from './home'
+export { homeArt } from './homeArt'

@@ -1,0 +1,13 @@
+// The seeded lawyers and the lawyer lists.
+export {
+  findLawyer,
+  inArea,
+  joinTime,
+  lawyerEntry,
+  lawyerRecord,
+  lawyersOf,
+  seedLawyers,
+  type SeedLawyer,
+  type SeedLawyerInfo,
+} from './lawyers'
+export { basicLawyerList, cityLawyerList, getLawyer, lawyersWithCounts, localLawyers } from './lists'

@@ -1,0 +1,6 @@
+// The user centre: the seeded history of 13800000040, followed lawyers, reviews and the list of
+// free questions.
+export { USER_CENTRE_USER_ID, userCentreSlice } from './history'
+export { followLawyer, followedLawyers, type FollowRecord } from './follows'
+export { recallReview, userReviews, type ReviewRecord } from './reviews'
+export { userQuestionList } from './questionList'

@@ -1,0 +1,25 @@
+// The stand-in paths that page and component tests script or read, each under one name.
+
+// asking
+export const ADD_QUESTION = '/gw/hengzhiMsAskSubmit/api/Question/AddQuestion_New'
+export const OPEN_PRE_QUESTIONS = '/gw/hengzhiMsAskSubmit/api/open-api/askSubmit/queryQuestionMediateList'
+export const LAWYER_NAMES = '/gw/hengzhiMsAskSubmit/api/open-api/askSubmit/getPreRecommendLawyerLog'
+export const TO_FREE_QUESTION = '/gw/hengzhiMsAskSubmit/api/Question/InterMediateToFormal_New'
+export const MAX_CONCAT_COUNT = '/gw/hengzhiMsAskSubmit/api/open-api/free-question/user/get-max-concat-count'
+export const REPLIES = '/gw/hengzhiMsAskSubmit/api/open-api/free-question/user/get-new-reply-list'
+export const LOCATION = '/gw/aggregator/api/PublicUser/Location'
+
+// orders
+export const PAID_ORDERS = '/gw/miniprogramapi/api/Trade/GetPayQuestionList'
+export const GOODS_SKU = '/gw/miniprogramapi/api/Trade/GetGoodsSku'
+/** a new order */
+export const CREATE = '/gw/miniprogramapi/api/Trade/Create'
+export const SET_AUTH_TEL = '/gw/miniprogramapi/api/Trade/SetAuthTel'
+export const CANCEL_COMPLAINT = '/gw/miniprogramapi/api/Trade/TradeCancelComplaint'
+
+// lawyers
+export const GET_LAWYER = '/gw/miniprogramapi/api/Lawyer/GetLawyer'
+export const LAWYER_BASE_INFO = '/gw/lawyerinfo/api/v2/lawyerInfo/baseAndCountInfo'
+export const LOCAL_LAWYERS = '/gw/aggregator/api/findadvlawyer/getBigDataLocalCooperateLawyerList'
+
+export const AGREEMENT_DETAIL = '/aggregator/api/Agreement/getAgreementDetailStr'
