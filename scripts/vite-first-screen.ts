@@ -163,7 +163,7 @@ async function render(config: ResolvedConfig, own: InlineConfig, routes: string[
     for (const route of routes) screens[route] = await renderFirstScreen(route)
     return {
       screens,
-      screenId: String(module.FIRST_SCREEN_ID as unknown),
+      screenId: String(module.FIRST_SCREEN_ID),
       early: {
         addressRoute: String(early.addressRoute),
         fillStoredCity: String(early.fillStoredCity),
