@@ -5,8 +5,8 @@ import { ref } from 'vue'
 import { onLoad } from '@/app/lifecycle'
 import { useAppStore } from '@/store/appStore'
 import { useCountdown } from '@/utils/useCountdown'
-import { SUMMARY_SOURCE, useAiLoops, useAiSubmit, useChatScroll, useConsentTip } from '@/features/ai'
-import { usePhotoStrip } from './usePhotoStrip'
+import { SUMMARY_SOURCE, useAiLoops, useAiSubmit, useAiChatScroll, useConsentTip } from '@/features/ai'
+import { usePhotoStrip } from '@/features/ask'
 
 export const SUMMARY_SHOW_MS = 1200
 export const INVITE_MS = 1500
@@ -42,9 +42,10 @@ export function useAskSummary() {
     onMovedOn: stopCountdown,
   })
   const { timers, isShowLogin } = submission
-  const { scrollTarget, scrollTo } = useChatScroll(timers)
+  const { scrollToEnd } = useAiChatScroll()
   const consent = useConsentTip()
-  const photos = usePhotoStrip(timers)
+  // two photos, the third waiting beside them; one more every 2 s
+  const { strip, waiting: nextPhoto, sliding } = usePhotoStrip({ shown: 2, stepMs: 2000 }, timers)
 
   onLoad((query) => {
     title.value = query.content ?? ''
@@ -54,34 +55,34 @@ export function useAskSummary() {
       if (!record) return
       timers.later(SUMMARY_SHOW_MS, () => {
         summary.value = String(record.summary)
-        scrollTo('end1')
+        scrollToEnd('end1')
         reveal()
       })
     })
     void loops.guesses({ question: title.value, column: query.column ?? 0, id }).then((list) => {
       if (!list) return
       guesses.value = list
-      scrollTo('end1')
+      scrollToEnd('end1')
     })
-    scrollTo('end')
+    scrollToEnd('end')
     textToSubmit.value = title.value
     if (store.getters.userinfo) startCountdown()
     // the input bar is open for everyone, its box empty
-    scrollTo('end1')
-    timers.later(1000, () => scrollTo('end'))
+    scrollToEnd('end1')
+    timers.later(1000, () => scrollToEnd('end'))
   })
 
   function reveal() {
     revealLoading.value = true
-    scrollTo('end')
+    scrollToEnd('end')
     timers.later(INVITE_MS, () => {
       isShowInvite.value = true
-      scrollTo('end1')
+      scrollToEnd('end1')
       timers.later(CHIPS_MS, () => {
         isShowChips.value = true
-        scrollTo('end')
-        timers.later(100, () => scrollTo('end1'))
-        timers.later(200, () => scrollTo('end'))
+        scrollToEnd('end')
+        timers.later(100, () => scrollToEnd('end1'))
+        timers.later(200, () => scrollToEnd('end'))
       })
     })
   }
@@ -104,13 +105,15 @@ export function useAskSummary() {
     await submission.refreshLocation()
     void submission.submit(true)
     isShowLogin.value = false
-    scrollTo('end')
+    scrollToEnd('end')
   }
 
   return {
     ...submission,
     submission,
-    ...photos,
+    strip,
+    nextPhoto,
+    sliding,
     title,
     textToSubmit,
     inputText,
@@ -121,8 +124,7 @@ export function useAskSummary() {
     isShowInvite,
     isShowChips,
     nearby,
-    scrollTarget,
-    scrollTo,
+    scrollToEnd,
     consent,
     onSend: () => submission.sendText(inputText.value),
     onPick: submission.pickGuess,

@@ -6,8 +6,7 @@ import { platform } from '@/platform'
 import { getApp } from '@/app/globalData'
 import { onLoad, onUnload } from '@/app/lifecycle'
 import { navigateTo } from '@/app/navigation'
-import { pageScrollTo } from '@/app/scroll'
-import { queryRect } from '@/platform/geometry'
+import { useChatScroll } from '@/components/ChatKit'
 import { useAppStore } from '@/store/appStore'
 import { channelCode } from '@/store/device'
 import { useCountdown } from '@/utils/useCountdown'
@@ -18,7 +17,9 @@ import {
   ensureRegions,
   getPublicUserLocation,
   getRegionMap,
+  PICKED_WRITES,
   SELF_CITY_PROVINCE_IDS,
+  setCurrentCity,
   type LocationArea,
   type LocationReply,
 } from '@/features/location'
@@ -79,7 +80,6 @@ export interface ChosenCity {
 
 /** the components the page drives through references */
 export interface TransferRefs {
-  root: Ref<HTMLElement | null | undefined>
   locatePop: Ref<{ show(state?: LocateCountdown | null): void; hide(): void } | null | undefined>
   allCityPop: Ref<{ show(): void } | null | undefined>
   payPopup: Ref<PayPopupHandle | null | undefined>
@@ -200,13 +200,8 @@ export function useAskTransfer(refs: TransferRefs) {
   })
 
   // ---- scrolling -----------------------------------------------------------------------------------------
-  function scrollToBottom() {
-    later(SCROLL_DELAY_MS, () => {
-      void queryRect(refs.root.value).then((rect) => {
-        if (rect && !left) void pageScrollTo({ scrollTop: rect.height, duration: SCROLL_MS })
-      })
-    })
-  }
+  const chatScroll = useChatScroll({ delayMs: SCROLL_DELAY_MS, durationMs: SCROLL_MS })
+  const scrollToBottom = () => chatScroll.scrollToEnd()
 
   // ---- load --------------------------------------------------------------------------------------------
   async function readCriminalDefence(): Promise<boolean> {
@@ -400,12 +395,15 @@ export function useAskTransfer(refs: TransferRefs) {
     const changed = Number(area.cityId) !== Number(g.cityId)
     if (changed) purchase.questionSn.value = ''
     platform.ui.showToast({ title: '修改地区成功', icon: 'none', duration: 3000 })
-    store.setCityName(cityName)
-    store.setProvinceName(provinceName)
-    store.setCityId(Number(area.cityId))
-    store.setProvinceId(Number(area.provinceId))
-    if (provinceName && cityName && cityName !== provinceName) store.setSCName(provinceName + cityName)
-    else if (provinceName) store.setSCName(provinceName)
+    setCurrentCity(
+      {
+        cityId: Number(area.cityId),
+        cityName,
+        provinceId: Number(area.provinceId),
+        provinceName,
+      },
+      PICKED_WRITES,
+    )
     startMatching()
     platform.storage.set('locationChangeTime', Date.now())
     if (changed) readProduct()
