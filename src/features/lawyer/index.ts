@@ -12,5 +12,8 @@ export * from './components/QuickAskCard'
 export * from './components/OnlineAskCard'
 export { SUFFIX_MAP } from './format'
 
+/** the formatter behind `$handleLawyer`, fetched after the first paint */
+export const loadHandleLawyer = () => import('./handleLawyer').then((m) => m.handleLawyer)
+
 /** the phone-consultation sheet, loaded when a page first opens it */
 export const loadTelDialog = () => import('./components/TelDialog/TelDialog.vue')
