@@ -170,7 +170,12 @@ export async function topRoute(page: Page): Promise<string | null> {
   })
 }
 
-export async function waitForRoute(page: Page, route: string): Promise<void> {
+/**
+ * Waits for the route's page to be the visible one with its content begun; the first arrival on
+ * a route is checked for accessibility, unless `check: false` (a test that measures the moment of
+ * arrival itself, before the servers' replies are in).
+ */
+export async function waitForRoute(page: Page, route: string, { check = true } = {}): Promise<void> {
   await page.waitForFunction(
     (r) =>
       [...document.querySelectorAll<HTMLElement>('.hz-page')].some(
@@ -180,7 +185,7 @@ export async function waitForRoute(page: Page, route: string): Promise<void> {
   )
   const seen = checkedRoutes.get(page) ?? new Set<string>()
   checkedRoutes.set(page, seen)
-  if (!seen.has(route)) {
+  if (check && !seen.has(route)) {
     seen.add(route)
     await checkAccessibility(page, route)
   }
