@@ -10,4 +10,13 @@ export {
   type SeedLawyer,
   type SeedLawyerInfo,
 } from './lawyers'
-export { basicLawyerList, cityLawyerList, getLawyer, lawyersWithCounts, localLawyers } from './lists'
+export { basicLawyerList, cityLawyerList, getLawyer, localLawyers } from './lists'
+export {
+  lastLoginAddress,
+  lawyerProfile,
+  lawyersWithCounts,
+  profiledLawyer,
+  receiveOrderStatus,
+  vanguardHomeInfo,
+  type LawyerProfile,
+} from './profiles'

@@ -3,7 +3,14 @@ import type { StandInStore } from '../../core/store'
 import type { Reply } from '../../core/types'
 import { PREFIX } from '../../core/paths'
 import { notFound } from '../../core/replies'
-import { VOICE_PATH, isPicturePath, placeholderSvg, voiceTone, widgetArt } from '../../domains/media'
+import {
+  VOICE_PATH,
+  isPicturePath,
+  lawyerCardArt,
+  placeholderSvg,
+  voiceTone,
+  widgetArt,
+} from '../../domains/media'
 import { homeArt } from '../../domains/home'
 
 const SVG_CACHE_SIZE = 500
@@ -62,13 +69,22 @@ export function imageHost(deps: ImageHostDeps) {
     }
     let svg = svgCache.get(rest)
     if (!svg) {
-      svg = homeArt(deps.state.seed, rest) ?? widgetArt(deps.state.seed, rest) ?? placeholderSvg(rest)
+      svg =
+        homeArt(deps.state.seed, rest) ??
+        widgetArt(deps.state.seed, rest) ??
+        lawyerCardArt(rest) ??
+        placeholderSvg(rest)
       if (svgCache.size >= SVG_CACHE_SIZE) svgCache.delete(svgCache.keys().next().value as string)
       svgCache.set(rest, svg)
     }
     return {
       status: 200,
-      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' },
+      // like the real host: pages of another origin may draw its pictures on a canvas and export it
+      headers: {
+        'content-type': 'image/svg+xml',
+        'cache-control': 'public, max-age=86400',
+        'access-control-allow-origin': '*',
+      },
       body: svg,
     }
   }
