@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import prettier from 'eslint-config-prettier/flat'
-import { dirname, join, relative, sep } from 'node:path'
+import { dirname, isAbsolute, join, relative, sep } from 'node:path'
 
 const APP = ['@/app', '@/app/*']
 const STORE = ['@/store', '@/store/*']
@@ -15,6 +15,46 @@ const UTILS = ['@/utils', '@/utils/*']
 const PAGES = ['@/pages*']
 const TEST = ['@/test', '@/test/*']
 const ROOT = ['@/App.vue', '@/main', '@/appLifecycle', '@/globalHelpers']
+
+const FEATURES_DIR = join(import.meta.dirname, 'src', 'features')
+
+/** the domain a file belongs to, or null outside src/features/ */
+function domainOf(file) {
+  const rel = relative(FEATURES_DIR, file)
+  if (!rel || rel.startsWith('..') || isAbsolute(rel)) return null
+  return rel.split(sep)[0]
+}
+
+// The alias patterns below see only the text of an import: a relative path into a domain
+// ("../../features/account/accountClose", "../../lawyer/api") is resolved here against the file.
+const domainPaths = {
+  rules: {
+    'no-relative-into-domain': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          into: 'another domain is reached through its index.ts as "@/features/<domain>", never by a relative path',
+        },
+      },
+      create(context) {
+        const own = domainOf(context.filename)
+        const check = (source) => {
+          const spec = source?.value
+          if (typeof spec !== 'string' || !spec.startsWith('.')) return
+          const target = domainOf(join(dirname(context.filename), spec))
+          if (target && target !== own) context.report({ node: source, messageId: 'into' })
+        }
+        return {
+          ImportDeclaration: (node) => check(node.source),
+          ExportNamedDeclaration: (node) => check(node.source),
+          ExportAllDeclaration: (node) => check(node.source),
+          ImportExpression: (node) => check(node.source),
+        }
+      },
+    },
+  },
+}
 
 /** a layer may import only what its rule leaves; tests are the app's own users and may reach anything */
 function boundaries() {
@@ -33,6 +73,12 @@ function boundaries() {
     message: 'another domain is reached through its index.ts: import from "@/features/<domain>"',
   }
   return [
+    {
+      files: ['src/**/*.ts', 'src/**/*.vue'],
+      ignores: ['**/*.test.ts', 'src/test/**'],
+      plugins: { 'domain-paths': domainPaths },
+      rules: { 'domain-paths/no-relative-into-domain': 'error' },
+    },
     rule(
       ['src/platform/**'],
       [
@@ -251,6 +297,24 @@ export default tseslint.config(
   },
   // one-way arrows between the layers (see ARCHITECTURE.md)
   ...boundaries(),
+  // a page's timers end with it: through useTimers, useCountdown or usePoll from src/utils
+  {
+    files: ['src/components/**', 'src/pages*/**', 'src/features/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'CallExpression[callee.name=/^set(Timeout|Interval)$/]',
+          'CallExpression[callee.object.name=/^(window|globalThis|self)$/][callee.property.name=/^set(Timeout|Interval)$/]',
+        ].map((selector) => ({
+          selector,
+          message:
+            'timers go through useTimers, useCountdown or usePoll (src/utils), which end with their page',
+        })),
+      ],
+    },
+  },
   {
     files: ['devserver/**/*.ts'],
     ignores: ['**/*.test.ts'],

@@ -1,6 +1,6 @@
 // The stand-in's memory: everything lives here and is rebuilt from seed/ on reset(). The
 // collections are filled from their seed files; what a domain adds (dated records, a seeded
-// history) comes from the slices it registers, run after the files on every reset.
+// history) comes from the slice it exports, which app.ts hands in, run after the files.
 import { randomBytes } from 'node:crypto'
 import { SeedReader } from './seed'
 

@@ -175,6 +175,7 @@ export function createChatSocket(): ChatSocket {
       s.closedByApp = false
       attempts = 0
       stopHeartbeat()
+      // eslint-disable-next-line no-restricted-syntax -- the app's one socket outlives every page: its heartbeat goes with the connection
       s.heartbeatTimer = setInterval(() => {
         current?.send(HEARTBEAT_TEXT)
       }, HEARTBEAT_MS)
@@ -187,6 +188,7 @@ export function createChatSocket(): ChatSocket {
       if (attempts >= RECONNECT_ATTEMPTS) return
       const wait = Math.min(RECONNECT_FIRST_MS * 2 ** attempts, RECONNECT_MAX_MS)
       attempts++
+      // eslint-disable-next-line no-restricted-syntax -- the reconnection belongs to the app's socket, not to a page; close() cancels it
       s.reconnectTimer = setTimeout(() => {
         s.reconnectTimer = undefined
         connect()

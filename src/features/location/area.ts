@@ -1,10 +1,10 @@
 // The built-in area table: province-level areas with their cities (the municipalities with
 // their districts), and matching another source's names against it.
-import { useAppStore } from '@/store/appStore'
 import table from './data/areaTable.json'
 import type { AreaNode, AreaProvince } from './types'
 // their entries are districts, matched against the district text
 import { MUNICIPALITY_NAMES } from './municipalities'
+import { setCurrentCity } from './currentCity'
 
 export type { AreaNode, AreaProvince } from './types'
 
@@ -37,12 +37,12 @@ export async function getCityId(province?: string, city?: string, district?: str
   const text = byDistrict ? district : city
   const entry: AreaNode | undefined = p.citys.find((c) => contains(text, c.Name))
   if (!entry) throw new AreaMatchError(`no entry of ${p.Name} matches ${String(text)}`)
-  const store = useAppStore()
-  store.setCityId(Number(entry.Code))
-  store.setCityName(entry.Name)
-  store.setProvinceId(Number(p.Code))
-  store.setProvinceName(p.Name)
-  store.setSCName(entry.Name ? p.Name + entry.Name : p.Name)
+  setCurrentCity({
+    cityId: Number(entry.Code),
+    cityName: entry.Name,
+    provinceId: Number(p.Code),
+    provinceName: p.Name,
+  })
 }
 
 export const areaTable = { getAreaInfo, getCityId }

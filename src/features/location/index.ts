@@ -1,5 +1,6 @@
 export * from './locationService'
 export * from './area'
+export * from './currentCity'
 export * from './api'
 export type * from './types'
 export * from './municipalities'

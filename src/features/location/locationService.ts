@@ -7,6 +7,7 @@ import { getPublicUserLocation } from './api'
 import type { LocationArea, LocationReply } from './types'
 import { ensureRegions } from './regions'
 import { SELF_CITY_PROVINCE_IDS } from './municipalities'
+import { LOCATED_WRITES, setCurrentCity } from './currentCity'
 
 export {
   ensureRegions,
@@ -121,10 +122,6 @@ function chooseArea(data: LocationReply): Chosen | LocationError {
   return { provinceId, provinceName, cityId, cityName }
 }
 
-/** province and city as one name; a municipality standing for its city is named once */
-const displayName = (province: string, city: string) =>
-  !city || city === province ? province : province + city
-
 async function requestLocation(): Promise<number | undefined> {
   const body = askSubmitArmed ? { askSubmitLocation: true } : {}
   askSubmitArmed = false
@@ -146,11 +143,7 @@ async function requestLocation(): Promise<number | undefined> {
   store.setUserLocation({ prop: 'userLocationPid', value: chosen.provinceId })
   store.setUserLocation({ prop: 'userLocationCid', value: chosen.cityId })
   store.setUserLocation({ prop: 'userLocationType', value: type })
-  store.setCityId(chosen.cityId)
-  store.setProvinceId(chosen.provinceId)
-  store.setSCName(displayName(chosen.provinceName, chosen.cityName))
-  store.setCityName(chosen.cityName)
-  store.setProvinceName(chosen.provinceName)
+  setCurrentCity(chosen, LOCATED_WRITES)
   return chosen.cityId
 }
 
@@ -158,12 +151,8 @@ async function requestLocation(): Promise<number | undefined> {
 function fallback(reason: unknown): never {
   const store = useAppStore()
   if (!(store.getters.cityId > 0)) {
-    const { provinceId, provinceName, cityId, cityName } = FALLBACK_AREA
-    store.setCityId(cityId)
-    store.setCityName(cityName)
-    store.setProvinceId(provinceId)
-    store.setProvinceName(provinceName)
-    store.setSCName(displayName(provinceName, cityName))
+    const { provinceId, cityId } = FALLBACK_AREA
+    setCurrentCity(FALLBACK_AREA)
     store.setUserLocation({ prop: 'isShowAskLocationEdit', value: 0 })
     store.setUserLocation({ prop: 'userLocationPid', value: provinceId })
     store.setUserLocation({ prop: 'userLocationCid', value: cityId })

@@ -10,20 +10,21 @@ import { useAppStore } from '@/store/appStore'
 import { formatRelativeTime } from '@/utils/date'
 import { handlePic } from '@/utils/helpers'
 import { toNumber, toText } from '@/utils/values'
-import { analytics } from '@/features/analytics'
 import { getPayQuestionList, useOrderPayment, type PayMethodSheet, type PayQuestion } from '@/features/pay'
 import { receiveUserQuestionList, type PartnerLawyer, type UserFreeQuestion } from '@/features/ask'
 import {
-  collectLawyer20191126,
-  findLawyerBasicList,
+  RECOMMEND_TAGS,
   getUserComment,
-  receiveCollectLawyer,
   recallLawyerComment,
+  useRecommendLawyers,
+  type RecommendedLawyer,
   type UserComment,
 } from '@/features/lawyer'
 
+export type { FollowedLawyer, RecommendedLawyer } from '@/features/lawyer'
+
 export const TABS = ['我的咨询', '电话咨询', '我的律师', '我的评价'] as const
-export const messageList = ['快速响应', '专业性强', '服务态度好', '耐心解答', '热心律师'] as const
+export const messageList = RECOMMEND_TAGS
 const PHONE_PAGE_SIZE = 20
 /** a phone page shorter than this is the last */
 const PHONE_LAST_BELOW = 10
@@ -35,25 +36,6 @@ const ORDER_ERROR = '获取订单信息错误'
 export interface FreeQuestionView extends UserFreeQuestion {
   question: UserFreeQuestion['question'] & { Time: string }
   ReplyCount: number
-}
-
-export interface FollowedLawyer {
-  LawyerId: number
-  HeadPortrait?: string
-  LawyerName?: string
-  [k: string]: unknown
-}
-
-export interface RecommendedLawyer {
-  lawyerId: number
-  lawyerName?: string
-  duty?: string | number
-  lawOffice?: string
-  headPortrait?: string
-  firstThreeSpecialty: string[]
-  message: string
-  isCollect: boolean
-  [k: string]: unknown
 }
 
 export type ReviewView = UserComment & {
@@ -80,11 +62,6 @@ export function starsOf(satisfaction: unknown): number[] {
   const text = toText(satisfaction).trim()
   const n = /^\d$/.test(text) ? Math.min(Number(text), MAX_STARS) : 0
   return Array.from({ length: n }, (_, i) => i)
-}
-
-function specialties(value: unknown): string[] {
-  const list = Array.isArray(value) ? value : typeof value === 'string' && value ? value.split(',') : []
-  return list.map(toText).filter(Boolean).slice(0, 3)
 }
 
 function freeQuestionView(q: UserFreeQuestion): FreeQuestionView {
@@ -127,8 +104,9 @@ export function useOrderCentre(paySheet: () => PayMethodSheet | null | undefined
   const phoneList = ref<PayQuestion[]>([])
   const phonePage = ref(0)
   const phoneHaveMore = ref(true)
-  const lawyerList = ref<FollowedLawyer[] | undefined>([])
-  const recommendLawList = ref<RecommendedLawyer[]>([])
+  // the recommendation asks for the city alone, left out when there is none
+  const recommend = useRecommendLawyers(() => user()?.UserId, { area: 'city' })
+  const { lawyerList, recommendLawList } = recommend
   const evalueList = ref<ReviewView[]>([])
   const pageIndex = ref(1)
   const haveMore = ref(true)
@@ -144,8 +122,6 @@ export function useOrderCentre(paySheet: () => PayMethodSheet | null | undefined
   let phoneLoading = false
   let phoneSerial = 0
   let reviewSerial = 0
-  /** lawyers whose follow is on its way */
-  const following = new Set<number>()
 
   const user = () => store.getters.userinfo || null
 
@@ -222,47 +198,12 @@ export function useOrderCentre(paySheet: () => PayMethodSheet | null | undefined
   }
 
   function getRecommendLaw() {
-    const cityId = toNumber(store.getters.cityId) || 0
-    const { requestUrl, refferUrl, agent } = analytics.getPagePath()
-    findLawyerBasicList<RecommendedLawyer[] | null>({
-      ...(cityId ? { areaId: cityId } : {}),
-      userAgent: agent,
-      requestUrl,
-      refferUrl,
-      pageIndex: 1,
-      pageSize: 5,
-      typeId: 0,
-    }).then(
-      (reply) => {
-        const list = reply.data.data
-        if (!Array.isArray(list) || !list.length) return
-        const followed = new Set((lawyerList.value ?? []).map((l) => String(l.LawyerId)))
-        recommendLawList.value = list.map((l) => ({
-          ...l,
-          firstThreeSpecialty: specialties(l.firstThreeSpecialty),
-          message: messageList[Math.floor(messageList.length * Math.random())],
-          isCollect: followed.has(String(l.lawyerId)),
-        }))
-      },
-      () => {},
-    )
+    void recommend.getRecommendLaw()
   }
 
+  /** the followed lawyers, then the recommendation */
   function getCollectlaw() {
-    const u = user()
-    if (!u) return
-    receiveCollectLawyer<FollowedLawyer[] | null>({
-      userid: u.UserId,
-      CurrCityId: store.getters.cityId,
-    }).then(
-      (reply) => {
-        const data = reply.data?.Data
-        lawyerList.value = Array.isArray(data) ? data : undefined
-        getRecommendLaw()
-      },
-      // no recommendations either
-      () => {},
-    )
+    if (user()) void recommend.onTabsItemTap()
   }
 
   function UserAppraiseLawyerList() {
@@ -343,30 +284,7 @@ export function useOrderCentre(paySheet: () => PayMethodSheet | null | undefined
   // ---- lawyers ---------------------------------------------------------------------------
 
   function CollectLawyer(lawyer: RecommendedLawyer) {
-    const u = user()
-    const id = Number(lawyer.lawyerId)
-    if (!u || following.has(id)) return
-    following.add(id)
-    collectLawyer20191126({ userid: u.UserId, lawyerid: lawyer.lawyerId })
-      .then(
-        (reply) => {
-          if (Number(reply.data?.Data) !== 1) return
-          platform.ui.showToast({ title: '已收藏!', icon: 'none' })
-          const list = lawyerList.value ?? []
-          if (!list.some((l) => Number(l.LawyerId) === id))
-            lawyerList.value = [
-              {
-                LawyerId: id,
-                HeadPortrait: lawyer.headPortrait,
-                LawyerName: toText(lawyer.lawyerName).replace('律师', ''),
-              },
-              ...list,
-            ]
-          lawyer.isCollect = true
-        },
-        () => {},
-      )
-      .finally(() => following.delete(id))
+    if (user()) void recommend.CollectLawyer(lawyer)
   }
 
   // ---- reviews ---------------------------------------------------------------------------

@@ -110,7 +110,7 @@ describe('我的咨询', () => {
       '2027.02.08',
     ])
     // two replies left after the withdrawn one: the turning swiper; one reply: the lawyer and the text
-    expect($$('.hz-free__replies .van-swipe-item', free[0])).toHaveLength(2)
+    expect($$('.hz-free__replies .hz-free__reply', free[0])).toHaveLength(2)
     expect($('.hz-free__replies', free[1])).toBeNull()
     expect(textOf($('.hz-free__reply', free[1]))).toBe(
       '拍照固定损坏情况，请鉴定机构出具意见，再协商赔偿；协商不成可以起诉要求修复和赔偿。',

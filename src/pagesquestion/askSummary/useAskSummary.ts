@@ -6,7 +6,7 @@ import { onLoad } from '@/app/lifecycle'
 import { useAppStore } from '@/store/appStore'
 import { useCountdown } from '@/utils/useCountdown'
 import { SUMMARY_SOURCE, useAiLoops, useAiSubmit, useChatScroll, useConsentTip } from '@/features/ai'
-import { usePhotoStrip } from './usePhotoStrip'
+import { usePhotoStrip } from '@/features/ask'
 
 export const SUMMARY_SHOW_MS = 1200
 export const INVITE_MS = 1500
@@ -44,7 +44,8 @@ export function useAskSummary() {
   const { timers, isShowLogin } = submission
   const { scrollTarget, scrollTo } = useChatScroll(timers)
   const consent = useConsentTip()
-  const photos = usePhotoStrip(timers)
+  // two photos, the third waiting beside them; one more every 2 s
+  const { strip, waiting: nextPhoto, sliding } = usePhotoStrip({ shown: 2, stepMs: 2000 }, timers)
 
   onLoad((query) => {
     title.value = query.content ?? ''
@@ -110,7 +111,9 @@ export function useAskSummary() {
   return {
     ...submission,
     submission,
-    ...photos,
+    strip,
+    nextPhoto,
+    sliding,
     title,
     textToSubmit,
     inputText,

@@ -18,7 +18,9 @@ import {
   ensureRegions,
   getPublicUserLocation,
   getRegionMap,
+  PICKED_WRITES,
   SELF_CITY_PROVINCE_IDS,
+  setCurrentCity,
   type LocationArea,
   type LocationReply,
 } from '@/features/location'
@@ -400,12 +402,15 @@ export function useAskTransfer(refs: TransferRefs) {
     const changed = Number(area.cityId) !== Number(g.cityId)
     if (changed) purchase.questionSn.value = ''
     platform.ui.showToast({ title: '修改地区成功', icon: 'none', duration: 3000 })
-    store.setCityName(cityName)
-    store.setProvinceName(provinceName)
-    store.setCityId(Number(area.cityId))
-    store.setProvinceId(Number(area.provinceId))
-    if (provinceName && cityName && cityName !== provinceName) store.setSCName(provinceName + cityName)
-    else if (provinceName) store.setSCName(provinceName)
+    setCurrentCity(
+      {
+        cityId: Number(area.cityId),
+        cityName,
+        provinceId: Number(area.provinceId),
+        provinceName,
+      },
+      PICKED_WRITES,
+    )
     startMatching()
     platform.storage.set('locationChangeTime', Date.now())
     if (changed) readProduct()

@@ -32,6 +32,8 @@ import {
   ensureRegions,
   getPublicUserLocation,
   getRegionTree,
+  PICKED_WRITES,
+  setCurrentCity,
   type LocationArea,
 } from '@/features/location'
 import { getGoodsSku, type GoodsSku } from '@/features/pay'
@@ -449,11 +451,7 @@ export function useIntermediate() {
     sc: string,
   ) {
     const changed = c.cityId !== toNumber(store.getters.cityId)
-    store.setCityName(c.cityName)
-    store.setProvinceName(c.provinceName)
-    store.setCityId(c.cityId)
-    store.setProvinceId(c.provinceId)
-    store.setSCName(sc)
+    setCurrentCity({ ...c, scName: sc }, PICKED_WRITES)
     if (changed) readFastAsk()
   }
 

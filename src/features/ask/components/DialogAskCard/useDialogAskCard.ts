@@ -1,10 +1,10 @@
 // The ask speed card's figures, all made on the phone: the online count by hour, three
 // consultation notices from the user's province, and the lawyer photos turning over.
-import { onMounted, onUnmounted, ref } from 'vue'
+import { computed, onMounted, ref } from 'vue'
 import { useAppStore } from '@/store/appStore'
 import { getAreaInfo } from '@/features/location'
 import { legalCategoryList } from '@/features/category'
-import { LAWYER_PHOTO_COUNT as PHOTO_COUNT, lawyerPhoto } from '../../pictures'
+import { usePhotoStrip } from '../../usePhotoStrip'
 
 export const PHOTO_STEP_MS = 2800
 export const FLIP_MS = 300
@@ -46,63 +46,31 @@ export function getBarrage(places: string[], random: Random = Math.random): Barr
 export function useDialogAskCard() {
   const store = useAppStore()
   const onlineNum = ref(6000)
-  const picList = Array.from({ length: PHOTO_COUNT }, (_, i) => lawyerPhoto(i + 1))
+  // five photos, the sixth coming in at the right end: it stands beside them for 2.5 s of every
+  // 2.8 s, the first one 5.3 s, then joins as the left-most leaves
+  const photos = usePhotoStrip({
+    shown: 5,
+    stepMs: PHOTO_STEP_MS,
+    firstMs: PHOTO_STEP_MS + SHOWN_MS,
+    slideMs: FLIP_MS,
+    joins: 'start',
+  })
   /** first = right end */
-  const photoList = ref<string[]>([])
-  const currentAvatar = ref('')
-  const isAddPhoto = ref(false)
-  const isRightPhoto = ref(false)
+  const photoList = photos.strip
+  const currentAvatar = photos.waiting
+  /** the strip stands one photo to the left, making room for the incoming one */
+  const isAddPhoto = computed(() => !photos.sliding.value)
+  const isRightPhoto = photos.waitingUp
   const barrageRow1 = ref<Barrage[]>([])
-  let timerr: ReturnType<typeof setInterval> | undefined
-  let isLoadOnce = false
-  const delays = new Set<ReturnType<typeof setTimeout>>()
-
-  function later(ms: number, fn: () => void) {
-    const t = setTimeout(() => {
-      delays.delete(t)
-      fn()
-    }, ms)
-    delays.add(t)
-  }
 
   function initBarrage() {
     const places = barragePlaces(store.getters.provinceId)
     barrageRow1.value = [getBarrage(places), getBarrage(places), getBarrage(places)]
   }
 
-  function avaterPhoto() {
-    if (isLoadOnce) return
-    isLoadOnce = true
-    photoList.value = picList.slice(0, 5)
-    currentAvatar.value = picList[5]
-    isAddPhoto.value = true
-    later(FLIP_MS, () => (isRightPhoto.value = true))
-    let cursor = 5
-    timerr = setInterval(() => {
-      cursor = cursor >= PHOTO_COUNT ? 1 : cursor + 1
-      isAddPhoto.value = true
-      currentAvatar.value = picList[cursor - 1]
-      later(FLIP_MS, () => (isRightPhoto.value = true))
-      later(SHOWN_MS, () => {
-        isRightPhoto.value = false
-        photoList.value = [currentAvatar.value, ...photoList.value]
-        isAddPhoto.value = false
-        later(FLIP_MS, () => (photoList.value = photoList.value.slice(0, -1)))
-      })
-    }, PHOTO_STEP_MS)
-  }
-
   onMounted(() => {
     onlineNum.value = getOnlineNum()
     initBarrage()
-    avaterPhoto()
-  })
-
-  // nothing of the card runs on after it is gone
-  onUnmounted(() => {
-    clearInterval(timerr)
-    for (const t of delays) clearTimeout(t)
-    delays.clear()
   })
 
   return { onlineNum, photoList, currentAvatar, isAddPhoto, isRightPhoto, barrageRow1 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { Swipe } from 'vant'
+import { TextTicker } from '@/components/TextTicker'
 import { installFakePlatform, type FakePlatform } from '@/test/fakePlatform'
 import Tips from './Tips.vue'
 
@@ -55,7 +55,7 @@ describe('Tips', () => {
     vi.useFakeTimers()
     const w = mount(Tips, { props: { extend: false }, attachTo: document.body })
     expect(w.findAll('.tips__text').map((t) => t.text())).toEqual(['守护模式已开启', '持续保护您的对话隐私'])
-    const swipe = w.findComponent(Swipe)
+    const swipe = w.findComponent(TextTicker)
     const shown = () => (swipe.emitted('change') ?? []).map(([i]) => i)
     await vi.advanceTimersByTimeAsync(2_999)
     expect(shown()).toEqual([])
