@@ -28,7 +28,9 @@ describe('the directory seed', () => {
   it('gives 徐州 forty lawyers, twelve with "王" in the name or the office', () => {
     const xuzhou = of(320300).map((l) => l.lawyerInfo)
     expect(xuzhou).toHaveLength(40)
-    const wang = xuzhou.filter((l) => `${l.userName}${String(l.lawOffice ?? '')}`.includes('王'))
+    const wang = xuzhou.filter((l) =>
+      `${l.userName}${typeof l.lawOffice === 'string' ? l.lawOffice : ''}`.includes('王'),
+    )
     expect(wang).toHaveLength(12)
   })
 
@@ -38,7 +40,7 @@ describe('the directory seed', () => {
     for (const y of [2, 3, 4]) expect(info.some((l) => l.occupationYear === y)).toBe(true)
     for (const d of [1, 2, 3, 4, 5, 6, 7]) expect(info.some((l) => l.duty === d)).toBe(true)
     expect(info.some((l) => typeof l.duty === 'string')).toBe(true)
-    expect(info.some((l) => String(l.lawOffice ?? '').length > 20)).toBe(true)
+    expect(info.some((l) => typeof l.lawOffice === 'string' && l.lawOffice.length > 20)).toBe(true)
     expect(info.some((l) => !l.cooperation)).toBe(true)
     expect(info.some((l) => l.isNoTime)).toBe(true)
     expect(info.filter((l) => !l.tel && !l.mobilePhone)).toHaveLength(1)
@@ -58,7 +60,9 @@ describe('the directory seed', () => {
     expect(seeded).toHaveLength(32)
     for (const l of seeded) {
       const county = counties[String(l.lawyerInfo.userId)]
-      expect(String(county).slice(0, 4), `${l.lawyerInfo.userId}`).toBe(String(l.lawyerInfo.cityId).slice(0, 4))
+      expect(String(county).slice(0, 4), `${l.lawyerInfo.userId}`).toBe(
+        String(l.lawyerInfo.cityId).slice(0, 4),
+      )
     }
     expect(of(320303).map((l) => l.lawyerInfo.userId)).toContain(800001)
   })

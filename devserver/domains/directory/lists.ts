@@ -7,7 +7,14 @@ import { gatewayOk } from '../../core/replies'
 import { intOf, textOf } from '../../core/values'
 import { categorySeed } from '../content'
 import { lawyerEntry, type SeedLawyer } from '../lawyers'
-import { cityAdsOf, directoryPool, directorySeed, inDirectoryArea, poolLawyer, type SeedAd } from './directory'
+import {
+  cityAdsOf,
+  directoryPool,
+  directorySeed,
+  inDirectoryArea,
+  poolLawyer,
+  type SeedAd,
+} from './directory'
 
 const MAX_PAGE_SIZE = 50
 
@@ -129,7 +136,9 @@ export function columnLawyerList(ctx: HandlerContext<ColumnBody>): Reply {
 
   const lawyers = directoryPool(seed)
     .filter((l) => areaId > 0 && inDirectoryArea(l, areaId))
-    .filter((l) => !(categoryId > 0) || (category !== undefined && l.lawyerInfo.specialtyIds.includes(category)))
+    .filter(
+      (l) => !(categoryId > 0) || (category !== undefined && l.lawyerInfo.specialtyIds.includes(category)),
+    )
     .filter((l) => !accountTypes.length || accountTypes.includes(l.lawyerInfo.accountType))
     .filter((l) => !duties.length || duties.includes(intOf(l.lawyerInfo.duty)))
     .sort((a, b) => order(a, b) || a.lawyerInfo.userId - b.lawyerInfo.userId)

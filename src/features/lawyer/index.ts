@@ -11,6 +11,7 @@ export * from './components/Recommendation'
 export * from './components/QuickAskCard'
 export * from './components/OnlineAskCard'
 export { SUFFIX_MAP } from './format'
+export { callLawyer, dialLawyer, type CallPhoneCallback } from './actions'
 
 /** the phone-consultation sheet, loaded when a page first opens it */
 export const loadTelDialog = () => import('./components/TelDialog/TelDialog.vue')

@@ -62,7 +62,11 @@ describe('FindLawyer/GetFindLawyerColumnAllAdvLawyerList', () => {
     expect(new Set(ids(all)).size).toBe(40)
     const coop = all.map((i) => !!i.lawyerInfo.cooperation)
     expect(coop.indexOf(false)).toBeGreaterThan(coop.lastIndexOf(true))
-    const scores = field(all.filter((i) => i.lawyerInfo.cooperation), 'attitudeAVG', 'lawyerCountInfo')
+    const scores = field(
+      all.filter((i) => i.lawyerInfo.cooperation),
+      'attitudeAVG',
+      'lawyerCountInfo',
+    )
     expect(scores).toEqual([...scores].sort((a, b) => b - a))
     expect(all[0].lawyerInfo.headPortrait).toMatch(/^http:\/\/app\.test\/img\/upload\/lawyers\/\d+\.jpg$/)
     expect(all[0].lawyerVanguardStatistic).toEqual({ isVanguard: expect.any(Boolean) })
@@ -166,7 +170,9 @@ describe('FindLawyer/GetFindLawyerCountyColumnAdvLawyerList', () => {
 
 describe('the directory lawyers elsewhere', () => {
   it('Lawyer/GetLawyer finds them and the lawyers of 常州', async () => {
-    const one = await call<Record<string, unknown>>('miniprogramapi/api/Lawyer/GetLawyer', { lawyerid: 801003 })
+    const one = await call<Record<string, unknown>>('miniprogramapi/api/Lawyer/GetLawyer', {
+      lawyerid: 801003,
+    })
     expect(one.data).toMatchObject({ userId: 801003, countyId: 320303 })
     const many = await call<Item[]>('miniprogramapi/api/Lawyer/GetLawyer', {
       lawyerIds: [802001, 801050],
