@@ -75,9 +75,9 @@ it('the guide takes a question, plays its script, sells the fast ask and opens t
   await page.goto(`${h.url}#/pagesquestion/informationGuide/informationGuide`)
   await waitForRoute(page, 'pagesquestion/informationGuide/informationGuide')
   await page.getByText('你好，请问你遇见了什么法律问题？').waitFor()
-  await page.locator('.guide__input textarea').fill(QUESTION)
+  await page.locator('.guide__bar textarea').fill(QUESTION)
   await shot(page, 'guide-greeting')
-  await page.locator('.guide__send').tap()
+  await page.locator('.guide__bar .hz-composer__send').tap()
   await signIn(page, '13800000068')
 
   await page.getByText('通知中').waitFor()

@@ -13,6 +13,6 @@ export async function askSignedOut(h: Harness, page: Page, phone: string, shots 
   await page.getByText('您可以在下方简单输入问题~').waitFor()
   await page.locator('.add-page__input textarea').fill(QUESTION)
   if (shots) await shot(page, 'ask-tab')
-  await page.locator('.add-page__send').tap()
+  await page.locator('.add-page__input .hz-composer__send').tap()
   await signInSheet(h, page, phone, shots ? 'ask-login' : undefined)
 }

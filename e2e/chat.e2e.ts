@@ -64,7 +64,7 @@ it('opens a paid order, the lawyer takes it, a text gets its answer, and a dropp
   await page.getByText('发送成功').waitFor()
   // the scripted lawyer answers about two seconds later
   await expect
-    .poll(() => page.locator('.chat-list .chat-bubble--lawyer .chat-bubble__box--text').count(), {
+    .poll(() => page.locator('.chat-list .chat-bubble.hz-chat-row--left .hz-chat-row__box--text').count(), {
       timeout: 10_000,
     })
     .toBe(2)

@@ -57,7 +57,7 @@ it('sends a picture and a voice, plays voices, urges the lawyer, ends the consul
   await page.locator('[aria-label="更多"]').tap()
   await page.locator('[aria-label="语音"]').tap()
   await page.getByText('按住 说话').waitFor()
-  const userVoices = page.locator('.chat-bubble--user .chat-row__voice')
+  const userVoices = page.locator('.chat-bubble.hz-chat-row--right .chat-row__voice')
   await hold(page, '.chat-input__hold', 2_500)
   await expect.poll(() => userVoices.count(), { timeout: 10_000 }).toBe(1)
   expect(await userVoices.first().textContent()).toMatch(/[23]"/)
@@ -70,7 +70,7 @@ it('sends a picture and a voice, plays voices, urges the lawyer, ends the consul
   await expect.poll(() => userVoices.first().getAttribute('class')).not.toContain('chat-row__voice--3')
 
   // the lawyer's seeded voice plays to its end and stays played
-  const lawyerVoice = page.locator('.chat-bubble--lawyer .chat-row__voice').first()
+  const lawyerVoice = page.locator('.chat-bubble.hz-chat-row--left .chat-row__voice').first()
   await lawyerVoice.scrollIntoViewIfNeeded()
   await lawyerVoice.tap()
   await expect.poll(() => lawyerVoice.getAttribute('class')).toContain('chat-row__voice--3')

@@ -37,7 +37,7 @@ it('answers the debt questions from an outside link, signs in, then asks a lawye
   await page.locator('.one-ask__hint').waitFor()
   await page.locator('.ask-input textarea').fill(QUESTION)
   await shot(page, 'one-to-one')
-  await page.locator('.ask-input__send').tap()
+  await page.locator('.ask-input .hz-composer__send').tap()
   // the guided question is open now
   await page.getByText('您当前有1条进行中的咨询，确定要重新咨询吗？').waitFor()
   await shot(page, 'one-to-one-in-progress')

@@ -84,7 +84,7 @@ it('a new user asks, is matched, pays and lands on the chat of the paid order', 
   await page.getByText('追问', { exact: true }).tap()
   await page.getByText('发送成功').waitFor()
   await expect
-    .poll(() => page.locator('.chat-list .chat-bubble--lawyer .chat-bubble__box--text').count(), {
+    .poll(() => page.locator('.chat-list .chat-bubble.hz-chat-row--left .hz-chat-row__box--text').count(), {
       timeout: 10_000,
     })
     .toBeGreaterThan(0)

@@ -15,7 +15,7 @@ export function askPageHelpers(app: () => MountedApp) {
   /** each bubble's text, "…" while its sender types */
   const bubbles = () =>
     [...document.querySelectorAll('.ask-bubble')].map((b) =>
-      b.querySelector('.ask-bubble__typing') ? '…' : (b.textContent ?? '').trim(),
+      b.querySelector('.hz-chat-row__typing') ? '…' : (b.textContent ?? '').trim(),
     )
 
   /** through the open login sheet with the stand-in's code; `untick` clears the phone tick first */

@@ -269,6 +269,11 @@ const PORTRAIT_OPTIONS = {
   hairAccessoriesProbability: 0,
 } as const
 
+/** the generated portrait of a path, as the host serves it */
+export function portraitSvg(path: string): string {
+  return portrait(path, createHash('sha1').update(path).digest())
+}
+
 function portrait(path: string, h: Buffer): string {
   return createAvatar(lorelei, {
     seed: path,

@@ -23,6 +23,7 @@ export * from './entryChannel'
 export * from './components/AskNavBar'
 export * from './components/AskBubble'
 export * from './components/AskInputBar'
+export * from './components/AskChatFrame'
 export * from './components/EntryChannelDialog'
 // also reached from here by the ask pages
 export { useAfterFirstPaint } from '@/utils/afterFirstPaint'

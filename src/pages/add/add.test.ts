@@ -60,13 +60,13 @@ const toasts = () => app.platform.ui.toasts.map((t) => [t.title, t.duration])
 const route = () => getCurrentPages().at(-1)!.route
 const model = () => decodeMediateModel(getCurrentPages().at(-1)!.options.model)
 const bubbles = () =>
-  [...document.querySelectorAll('.add-page__row .add-page__bubble')].map((b) =>
-    b.classList.contains('add-page__typing') ? '…' : (b.textContent ?? '').trim().slice(0, 6),
+  [...document.querySelectorAll('.add-page .hz-chat-row__box')].map((b) =>
+    b.classList.contains('hz-chat-row__typing') ? '…' : (b.textContent ?? '').trim().slice(0, 6),
   )
 
 async function send(text: string) {
   type('.add-page__input textarea', text)
-  tap('.add-page__send')
+  tap('.add-page__input .hz-composer__send')
   await app.settle()
   await run(0)
 }
@@ -165,8 +165,8 @@ describe('a signed-in user', () => {
   it('two quick sends make one request', async () => {
     await openTab({ user: SU })
     type('.add-page__input textarea', QUESTION)
-    tap('.add-page__send')
-    tap('.add-page__send')
+    tap('.add-page__input .hz-composer__send')
+    tap('.add-page__input .hz-composer__send')
     await run(0)
     await run(0)
     expect(requests(PAID_ORDERS)).toHaveLength(2)

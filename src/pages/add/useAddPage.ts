@@ -3,26 +3,33 @@ import { ref } from 'vue'
 import { $off, $on } from '@/app/events'
 import { getApp } from '@/app/globalData'
 import { onHide, onLoad, onUnload } from '@/app/lifecycle'
-import { useTimers } from '@/utils/useTimers'
-import { askTabSender, locateWhenUnknown, useAskSubmit } from '@/features/ask'
+import { useMessageScheduler, type LabelPart } from '@/components/ChatKit'
+import { askPicture, askTabSender, locateWhenUnknown, useAskSubmit } from '@/features/ask'
 
-/** the greeting plays in: typing, greeting, typing again, then the instruction */
-export const GREETING_MS = 2000
-export const TYPING_AGAIN_MS = 4000
-export const INSTRUCTION_MS = 6000
+/** the greeting plays in: typing, greeting at 2 s, typing again at 4 s, then the instruction at 6 s */
+export const GREETING_S = 2
+export const TYPING_AGAIN_S = 4
+export const INSTRUCTION_S = 6
+
+const GREETING: LabelPart[] = [
+  { label: '您好，很高兴为您服务，请问您遇到了什么问题' },
+  { isEmoji: true, src: askPicture('face-ask.png') },
+]
+const INSTRUCTION: LabelPart[] = [
+  { label: '您可以在下方简单输入问题~' },
+  { isBr: true },
+  { label: '我将会根据您的问题，快速匹配平台律师，律师将会为您做针对性解答。' },
+  { isEmoji: true, src: askPicture('face-smile.png') },
+]
 
 export function useAddPage() {
   const inputMinLength = 8
   const inputPlaceholder = '简单描述您的问题（至少8字）'
-  const showdialogue = ref(true)
-  const showdialogue2 = ref(false)
-  const showdialogueLoading = ref(false)
-  const showdialogue3 = ref(false)
+  const script = useMessageScheduler()
   const from = ref('')
   const isfromkeloask = ref<string | undefined>(undefined)
 
   const submit = useAskSubmit(askTabSender(() => ({ isfromkeloask: isfromkeloask.value })))
-  const timers = useTimers()
 
   onLoad((query) => {
     locateWhenUnknown()
@@ -31,17 +38,13 @@ export function useAddPage() {
       getApp().globalData.fromChannel = query.from
     }
     if (query.isfromkeloask !== undefined) isfromkeloask.value = query.isfromkeloask
-    // a tab page lives on: the greeting plays once per app run, so these are never cleared
-    timers.later(GREETING_MS, () => {
-      showdialogue.value = false
-      showdialogue2.value = true
-    })
-    timers.later(TYPING_AGAIN_MS, () => {
-      showdialogueLoading.value = true
-    })
-    timers.later(INSTRUCTION_MS, () => {
-      showdialogueLoading.value = false
-      showdialogue3.value = true
+    // a tab page lives on: the greeting plays once per app run
+    script.start()
+    script.say(GREETING, { time: 0, delay: GREETING_S })
+    script.say(INSTRUCTION, {
+      time: TYPING_AGAIN_S,
+      delay: INSTRUCTION_S - TYPING_AGAIN_S,
+      then: script.stop,
     })
     $on('updateData', submit.onUpdateData)
   })
@@ -58,10 +61,7 @@ export function useAddPage() {
     ...submit,
     inputMinLength,
     inputPlaceholder,
-    showdialogue,
-    showdialogue2,
-    showdialogueLoading,
-    showdialogue3,
+    msgList: script.msgList,
     from,
     isfromkeloask,
   }

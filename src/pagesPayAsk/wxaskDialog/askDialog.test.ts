@@ -125,7 +125,7 @@ describe('order states', () => {
   it('shows an empty order, the help line and the bottom bar before the reply; without questionSn nothing loads but the socket opens', async () => {
     const c = await openChat('', { query: 'orderId=77' })
     expect(c.$('.chat-header__name')!.textContent.trim()).toBe('衡知法律咨询')
-    expect(c.$('.ask-dialog__question .chat-bubble__box')!.textContent).toBe('')
+    expect(c.$('.ask-dialog__question .hz-chat-row__box')!.textContent).toBe('')
     expect(c.$('.ask-dialog__bottom')).not.toBeNull()
     expect(c.text()).toContain('点击这里')
     expect(requestsTo(c.standIn, 'Trade/GetPayQuestion')).toHaveLength(0)
@@ -256,7 +256,7 @@ describe('messages', () => {
     expect(rows()).toBe(before + 1)
     const last = [...c.app.page()!.querySelectorAll('.chat-row')].at(-1)!
     expect(last.querySelector('.chat-row__time')).toBeNull()
-    expect(last.querySelector('.chat-bubble__box--text')!.textContent).toBe('<b>收到</b>')
+    expect(last.querySelector('.hz-chat-row__box--text')!.textContent).toBe('<b>收到</b>')
     expect(last.querySelector('b')).toBeNull()
 
     const loads = requestsTo(c.standIn, 'Trade/GetPayQuestion').length
@@ -375,7 +375,9 @@ describe('messages', () => {
       expect(c.app.platform.ui.toasts.filter((t) => t.title === '发送成功')).toHaveLength(4)
       expect((c.$('.chat-input__field') as HTMLInputElement).value).toBe('')
       const texts = [
-        ...c.app.page()!.querySelectorAll('.chat-list .chat-bubble--user .chat-bubble__box--text'),
+        ...c.app
+          .page()!
+          .querySelectorAll('.chat-list .chat-bubble.hz-chat-row--right .hz-chat-row__box--text'),
       ].map((e) => e.textContent)
       expect(texts.slice(-4)).toEqual([' a ', '第二条', '第三条', '第四条'])
     },

@@ -101,7 +101,9 @@ describe('recording', () => {
     expect(frame).toMatchObject({ businessId: SN.inService, messageType: 'Voice', target: 800001 })
     expect(frame.payload).toEqual({ url: expect.stringMatching(/\/img\/uploads\/\d+$/), duration: 3 })
     const last = c.$$('.chat-list .chat-row').at(-1)!
-    expect(last.querySelector('.chat-bubble--user .chat-row__voice')!.textContent).toContain('3"')
+    expect(last.querySelector('.chat-bubble.hz-chat-row--right .chat-row__voice')!.textContent).toContain(
+      '3"',
+    )
   })
 
   it.each([

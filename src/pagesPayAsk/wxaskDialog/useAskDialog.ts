@@ -1,14 +1,13 @@
 // The consultation chat page's state: the order and its lawyer, the messages, the countdown
 // and the socket's life from each show to the next hide.
-import { ref, shallowRef, type Ref } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { onHide, onLoad, onShow, onUnload, usePageContext } from '@/app/lifecycle'
-import { currentPage, setPageTitle } from '@/app/navigation'
-import { pageScrollTo } from '@/app/scroll'
+import { setPageTitle } from '@/app/navigation'
 import { platform } from '@/platform'
+import { useChatScroll } from '@/components/ChatKit'
 import { useAppStore } from '@/store/appStore'
 import { clockText } from '@/utils/date'
 import { useCountdown } from '@/utils/useCountdown'
-import { useTimers, type TimerHandle } from '@/utils/useTimers'
 import { channelCode, type LawyerInfo } from '@/features/lawyer'
 import {
   getGoodsSku,
@@ -61,7 +60,6 @@ const failureMsg = (err: unknown): string =>
     : ''
 
 export interface AskDialogOptions {
-  dialogue?: Ref<HTMLElement | null>
   /** each order load, once the state's flags are set (the phone-upgrade offer decides here) */
   onOrder?: (order: PayQuestion) => void
 }
@@ -96,8 +94,6 @@ export function useAskDialog(options: AskDialogOptions = {}) {
   const oneToOneText = ref('')
   const inputText = ref('')
 
-  const timers = useTimers()
-  let scrollTimer: TimerHandle | undefined
   let unloaded = false
 
   const user = () => store.getters.userinfo || null
@@ -226,17 +222,8 @@ export function useAskDialog(options: AskDialogOptions = {}) {
 
   // ---- messages ---------------------------------------------------------------------------------
 
-  function scrollToBottom(): void {
-    timers.clear(scrollTimer)
-    scrollTimer = timers.later(SCROLL_DELAY_MS, () => {
-      scrollTimer = undefined
-      // another page on top keeps its own place
-      if (!page || currentPage.value?.id !== page.id) return
-      const el = options.dialogue?.value
-      const height = el ? el.scrollHeight || el.getBoundingClientRect().height : 0
-      void pageScrollTo({ scrollTop: height, duration: SCROLL_DURATION_MS })
-    })
-  }
+  const chatScroll = useChatScroll({ delayMs: SCROLL_DELAY_MS, durationMs: SCROLL_DURATION_MS })
+  const scrollToBottom = () => chatScroll.scrollToEnd()
 
   function GetSocketMessage(text: string): void {
     const outcome = readFrame(text, questionSn.value)
@@ -331,7 +318,6 @@ export function useAskDialog(options: AskDialogOptions = {}) {
   onUnload(() => {
     unloaded = true
     stopCountdown()
-    timers.clear(scrollTimer)
     chatSocket.close()
   })
 

@@ -32,7 +32,7 @@ async function open(user?: typeof HE, url = PAGE) {
 describe('the answers', () => {
   it('the analysis arrives on the second request, 100 ms later; the note and the guesses show by 2 s', async () => {
     await open(HE)
-    expect($('.ask-analysis .ai-msg--user')?.textContent?.trim()).toBe(QUESTION)
+    expect($('.ask-analysis .ai-msg.hz-chat-row--right')?.textContent?.trim()).toBe(QUESTION)
     expect(sections()).toEqual(['', '', ''])
     await t.run(100)
     const sent = t.requests(DIAGNOSIS_PATH)
@@ -103,7 +103,7 @@ describe('the answers', () => {
     ['24%', '24%'],
   ])('a content with %s is shown as sent', async (_, content) => {
     await open(HE, `/pagesquestion/askAnalysis/askAnalysis?content=${content}`)
-    expect($('.ask-analysis .ai-msg--user')?.textContent?.trim()).toBe(content)
+    expect($('.ask-analysis .ai-msg.hz-chat-row--right')?.textContent?.trim()).toBe(content)
     expect((t.requests(DIAGNOSIS_PATH)[0].body as { content: string }).content).toBe(content)
   })
 
@@ -214,7 +214,7 @@ describe('submissions', () => {
   ])('sending %s after trimming', async (_, text, sent) => {
     await open(HE)
     type('.ai-input textarea', text)
-    tap('.ai-input__send')
+    tap('.ai-input .hz-composer__send')
     await t.run(0)
     expect(t.asked().map((b) => b.content)).toEqual(sent ? [text.trim()] : [])
     expect(toasts()).toEqual(sent ? [] : [['描述至少8字，请继续补充', 1000]])
@@ -264,7 +264,7 @@ describe('submissions', () => {
     if (reply === 'network') t.app.platform.http.fail((url) => url.includes('AddQuestion_New'))
     else t.app.standIn!.script(ADD_QUESTION, [reply])
     type('.ai-input textarea', QUESTION)
-    tap('.ai-input__send')
+    tap('.ai-input .hz-composer__send')
     await t.run(0)
     expect($('.ask-tips--cozy .ask-tips__content')?.textContent ?? null).toBe(modal)
     expect(toasts()).toEqual(toastList)

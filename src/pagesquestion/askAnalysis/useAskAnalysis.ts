@@ -8,7 +8,7 @@ import {
   ANALYSIS_SOURCE,
   useAiLoops,
   useAiSubmit,
-  useChatScroll,
+  useAiChatScroll,
   useConsentTip,
   type DiagnosisRecord,
 } from '@/features/ai'
@@ -32,7 +32,7 @@ export function useAskAnalysis() {
   const isShowInput = ref(false)
   const submission = useAiSubmit({ text: textToSubmit, type: () => ANALYSIS_SOURCE, replaceOpen: true })
   const { timers, isShowLogin } = submission
-  const { scrollTarget, scrollTo } = useChatScroll(timers)
+  const { scrollToEnd } = useAiChatScroll()
   const consent = useConsentTip()
 
   onLoad((query) => {
@@ -42,7 +42,7 @@ export function useAskAnalysis() {
     void loops.guesses({ question: question.value, column: query.column ?? 0, id }).then((list) => {
       if (!list) return
       guesses.value = list
-      scrollTo('end1')
+      scrollToEnd('end1')
     })
     void loops
       .diagnosis({ id, column: query.analysisColumn ?? 0, content: question.value })
@@ -58,20 +58,20 @@ export function useAskAnalysis() {
     if (store.getters.userinfo) {
       isShowLogin.value = false
       openInput()
-      scrollTo('end1')
+      scrollToEnd('end1')
     } else isShowLogin.value = true
   })
 
   /** the note, then the guesses; a second run only scrolls again */
   function reveal() {
-    scrollTo('end')
+    scrollToEnd('end')
     timers.later(NOTE_MS, () => {
       isShowNote.value = true
-      scrollTo('end1')
+      scrollToEnd('end1')
       timers.later(GUESSES_MS, () => {
         isShowGuess.value = true
-        scrollTo('end')
-        timers.later(100, () => scrollTo('end1'))
+        scrollToEnd('end')
+        timers.later(100, () => scrollToEnd('end1'))
       })
     })
   }
@@ -79,8 +79,8 @@ export function useAskAnalysis() {
   function openInput() {
     isShowInput.value = true
     inputText.value = question.value
-    scrollTo('end1')
-    timers.later(INPUT_SCROLL_MS, () => scrollTo('end'))
+    scrollToEnd('end1')
+    timers.later(INPUT_SCROLL_MS, () => scrollToEnd('end'))
   }
 
   /** the report opens for a signed-in user; anyone else signs in first */
@@ -95,7 +95,7 @@ export function useAskAnalysis() {
     void submission.submit(submission.lastMoveOn())
     isShowLogin.value = false
     openInput()
-    scrollTo('end')
+    scrollToEnd('end')
   }
 
   return {
@@ -110,8 +110,7 @@ export function useAskAnalysis() {
     textToSubmit,
     inputText,
     isShowInput,
-    scrollTarget,
-    scrollTo,
+    scrollToEnd,
     consent,
     onSend: () => submission.sendText(inputText.value),
     onPick: submission.pickGuess,

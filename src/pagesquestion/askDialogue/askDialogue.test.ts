@@ -48,7 +48,7 @@ describe('the thread', () => {
     const p = await openThread(800001)
     expect(currentPage.value?.title.value).toBe('王振宇律师回复你')
     const bubbles = p.all('.chat-bubble')
-    expect(bubbles.map((b) => b.classList.contains('chat-bubble--user'))).toEqual([
+    expect(bubbles.map((b) => b.classList.contains('hz-chat-row--right'))).toEqual([
       true,
       false,
       true,

@@ -1,7 +1,7 @@
 // One lawyer's reply thread of a free question: the thread and its evaluation, the lawyer's
 // 12-hour product and the fast ask, the stock pictures, and the two purchases. Every show
 // reads all of it again.
-import { nextTick, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
 import { channelCode as deviceChannelCode } from '@/store/device'
@@ -9,7 +9,7 @@ import { messageOf, toNumber } from '@/utils/values'
 import type { Query } from '@/app/query'
 import { buildUrl } from '@/app/query'
 import { setNavigationBarTitle } from '@/app/navigation'
-import { pageScrollTo } from '@/app/scroll'
+import { useChatScroll } from '@/components/ChatKit'
 import { getGoodsSku, type GoodsSku, type PayResult } from '@/features/pay'
 import {
   freeQuestionPictures,
@@ -81,6 +81,8 @@ export function useAskDialogue(payPopup: () => PayPopupHandle | null | undefined
   const QuestionInfo = shallowRef<ReplyThread>({})
   const AppendInfo = shallowRef<ReplyAppend[]>([])
   const scrolltop = ref(0)
+  // the thread opens a fixed step per follow-up down
+  const chatScroll = useChatScroll({ durationMs: 0, end: () => scrolltop.value })
   const Comment = shallowRef<CommentView | null>(null)
   const GoodsSku = shallowRef<Partial<GoodsSku>>({})
   const isAcceptTrade = ref(false)
@@ -118,7 +120,7 @@ export function useAskDialogue(payPopup: () => PayPopupHandle | null | undefined
       void setNavigationBarTitle({ title: `${record.LawyerName ?? ''}律师回复你` })
       if (Array.isArray(record.AppendList)) {
         scrolltop.value = SCROLL_PER_MESSAGE * record.AppendList.length
-        void nextTick(() => pageScrollTo({ scrollTop: scrolltop.value, duration: 0 }))
+        chatScroll.scrollToEnd()
       }
     }
     await getComment(QuestionInfo.value.ReplyId)

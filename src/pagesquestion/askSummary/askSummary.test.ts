@@ -37,7 +37,7 @@ async function openScripted(scripts: [string, Reply[]][], url = page(), user = H
 describe('the summary', () => {
   it('arrives on the second request, shows 1,200 ms later; the invitation 1,500 ms on, the chips 1,500 ms after', async () => {
     t = await openAiPage(page(), HE)
-    expect($('.ask-summary .ai-msg--user')?.textContent?.trim()).toBe(`查看${TITLE}的总结`)
+    expect($('.ask-summary .ai-msg.hz-chat-row--right')?.textContent?.trim()).toBe(`查看${TITLE}的总结`)
     expect($('.ask-summary .typing-dots')).not.toBeNull()
     await t.run(0)
     expect(t.requests(SUMMARY_PATH)[0].body).toEqual({
@@ -166,7 +166,7 @@ describe('submissions', () => {
     t = await openAiPage(page())
     expect($('.hz-login-box')).toBeNull()
     type('.ai-input textarea', '  婚前房产离婚怎么分呢  ')
-    tap('.ai-input__send')
+    tap('.ai-input .hz-composer__send')
     await t.run(0)
     expect($('.hz-login-box')).not.toBeNull()
     await t.signIn('13800000067')
@@ -182,14 +182,14 @@ describe('submissions', () => {
   it('a short text is refused with the toast; 20002 opens the banner', async () => {
     t = await openAiPage(page(), HE)
     type('.ai-input textarea', '房子怎么分')
-    tap('.ai-input__send')
+    tap('.ai-input .hz-composer__send')
     await t.run(0)
     expect(t.app.platform.ui.toasts.map((x) => [x.title, x.duration])).toEqual([
       ['描述至少8字，请继续补充', 1000],
     ])
     t.app.standIn!.script(ADD_QUESTION, [{ body: { Result: 0, Status: 20002, Msg: '提交太频繁' } }])
     type('.ai-input textarea', '婚前房产离婚怎么分呢')
-    tap('.ai-input__send')
+    tap('.ai-input .hz-composer__send')
     await t.run(0)
     expect($('.ask-tips--word')?.textContent?.trim()).toBe('提交太频繁')
   })

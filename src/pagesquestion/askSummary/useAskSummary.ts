@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { onLoad } from '@/app/lifecycle'
 import { useAppStore } from '@/store/appStore'
 import { useCountdown } from '@/utils/useCountdown'
-import { SUMMARY_SOURCE, useAiLoops, useAiSubmit, useChatScroll, useConsentTip } from '@/features/ai'
+import { SUMMARY_SOURCE, useAiLoops, useAiSubmit, useAiChatScroll, useConsentTip } from '@/features/ai'
 import { usePhotoStrip } from '@/features/ask'
 
 export const SUMMARY_SHOW_MS = 1200
@@ -42,7 +42,7 @@ export function useAskSummary() {
     onMovedOn: stopCountdown,
   })
   const { timers, isShowLogin } = submission
-  const { scrollTarget, scrollTo } = useChatScroll(timers)
+  const { scrollToEnd } = useAiChatScroll()
   const consent = useConsentTip()
   // two photos, the third waiting beside them; one more every 2 s
   const { strip, waiting: nextPhoto, sliding } = usePhotoStrip({ shown: 2, stepMs: 2000 }, timers)
@@ -55,34 +55,34 @@ export function useAskSummary() {
       if (!record) return
       timers.later(SUMMARY_SHOW_MS, () => {
         summary.value = String(record.summary)
-        scrollTo('end1')
+        scrollToEnd('end1')
         reveal()
       })
     })
     void loops.guesses({ question: title.value, column: query.column ?? 0, id }).then((list) => {
       if (!list) return
       guesses.value = list
-      scrollTo('end1')
+      scrollToEnd('end1')
     })
-    scrollTo('end')
+    scrollToEnd('end')
     textToSubmit.value = title.value
     if (store.getters.userinfo) startCountdown()
     // the input bar is open for everyone, its box empty
-    scrollTo('end1')
-    timers.later(1000, () => scrollTo('end'))
+    scrollToEnd('end1')
+    timers.later(1000, () => scrollToEnd('end'))
   })
 
   function reveal() {
     revealLoading.value = true
-    scrollTo('end')
+    scrollToEnd('end')
     timers.later(INVITE_MS, () => {
       isShowInvite.value = true
-      scrollTo('end1')
+      scrollToEnd('end1')
       timers.later(CHIPS_MS, () => {
         isShowChips.value = true
-        scrollTo('end')
-        timers.later(100, () => scrollTo('end1'))
-        timers.later(200, () => scrollTo('end'))
+        scrollToEnd('end')
+        timers.later(100, () => scrollToEnd('end1'))
+        timers.later(200, () => scrollToEnd('end'))
       })
     })
   }
@@ -105,7 +105,7 @@ export function useAskSummary() {
     await submission.refreshLocation()
     void submission.submit(true)
     isShowLogin.value = false
-    scrollTo('end')
+    scrollToEnd('end')
   }
 
   return {
@@ -124,8 +124,7 @@ export function useAskSummary() {
     isShowInvite,
     isShowChips,
     nearby,
-    scrollTarget,
-    scrollTo,
+    scrollToEnd,
     consent,
     onSend: () => submission.sendText(inputText.value),
     onPick: submission.pickGuess,

@@ -135,7 +135,7 @@ const entries = () =>
   [...page().querySelectorAll('.transfer__chat > .entry')].map(
     (e) =>
       (e.classList.contains('entry--user') ? 'u:' : 'a:') +
-      (e.querySelector('.row__bubble')?.textContent ?? '').trim().slice(0, 8),
+      (e.querySelector('.hz-chat-row__box')?.textContent ?? '').trim().slice(0, 8),
   )
 const NOTE = 'a:已拒绝授权手机号'
 const ASKED = 'u:' + QUESTION.slice(0, 8)
@@ -199,7 +199,7 @@ describe('opening', () => {
     await open({ model: { pageType: 0, content, isGuide: true } })
     expect(entries()).toEqual(shown)
     if (shown.length) {
-      const bubble = page().querySelector('.row__bubble')!
+      const bubble = page().querySelector('.hz-chat-row__box')!
       expect(bubble.querySelectorAll('br')).toHaveLength(2)
       expect(bubble.textContent).toBe('您的咨询如下：借款金额5万元;对方拒不归还。')
     }

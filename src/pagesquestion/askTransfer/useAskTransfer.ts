@@ -6,8 +6,7 @@ import { platform } from '@/platform'
 import { getApp } from '@/app/globalData'
 import { onLoad, onUnload } from '@/app/lifecycle'
 import { navigateTo } from '@/app/navigation'
-import { pageScrollTo } from '@/app/scroll'
-import { queryRect } from '@/platform/geometry'
+import { useChatScroll } from '@/components/ChatKit'
 import { useAppStore } from '@/store/appStore'
 import { channelCode } from '@/store/device'
 import { useCountdown } from '@/utils/useCountdown'
@@ -81,7 +80,6 @@ export interface ChosenCity {
 
 /** the components the page drives through references */
 export interface TransferRefs {
-  root: Ref<HTMLElement | null | undefined>
   locatePop: Ref<{ show(state?: LocateCountdown | null): void; hide(): void } | null | undefined>
   allCityPop: Ref<{ show(): void } | null | undefined>
   payPopup: Ref<PayPopupHandle | null | undefined>
@@ -202,13 +200,8 @@ export function useAskTransfer(refs: TransferRefs) {
   })
 
   // ---- scrolling -----------------------------------------------------------------------------------------
-  function scrollToBottom() {
-    later(SCROLL_DELAY_MS, () => {
-      void queryRect(refs.root.value).then((rect) => {
-        if (rect && !left) void pageScrollTo({ scrollTop: rect.height, duration: SCROLL_MS })
-      })
-    })
-  }
+  const chatScroll = useChatScroll({ delayMs: SCROLL_DELAY_MS, durationMs: SCROLL_MS })
+  const scrollToBottom = () => chatScroll.scrollToEnd()
 
   // ---- load --------------------------------------------------------------------------------------------
   async function readCriminalDefence(): Promise<boolean> {

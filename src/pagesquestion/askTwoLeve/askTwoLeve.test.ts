@@ -58,7 +58,7 @@ const { tapText: tapOn } = tapsWith(() => app.settle())
 
 async function send(text: string) {
   type('.ask-input textarea', text)
-  tap('.ask-input__send')
+  tap('.ask-input .hz-composer__send')
   await run(0)
 }
 
@@ -116,7 +116,7 @@ describe('the script', () => {
     expect(panel()).toBe(finalPanel)
     await run(10_000)
     expect(bubbles()).toEqual(shown)
-    if (!focus) expect($('.ask-bubble__box span')?.textContent).toBe('借款纠纷')
+    if (!focus) expect($('.ask-bubble .hz-chat-row__box span')?.textContent).toBe('借款纠纷')
   })
 })
 
@@ -237,7 +237,7 @@ describe('the guided debt questions', () => {
     expect(panel()).toBe(0)
     expect(inputValue()).toBe(COMPOSED)
     await run(2000)
-    tap('.ask-input__send')
+    tap('.ask-input .hz-composer__send')
     await run(0)
     expect(asked().map((b) => [b.content, b.typeId])).toEqual([
       [COMPOSED, 12],
@@ -482,7 +482,7 @@ describe('the channel-code dialog', () => {
 describe('the keyboard', () => {
   it('lifts the panel by its height while an input has the focus; a blur or a hide takes it back', async () => {
     await open()
-    const spacer = () => $('.ask-two__bottom')!.style.paddingBottom
+    const spacer = () => $('.ask-frame__bottom')!.style.paddingBottom
     app.platform.system.setKeyboardHeight(280)
     await app.settle()
     expect(spacer()).toBe('0px')

@@ -5,12 +5,12 @@ import { computed, ref } from 'vue'
 import { platform } from '@/platform'
 import { $off, $on } from '@/app/events'
 import { getApp } from '@/app/globalData'
-import { onHide, onLoad, onShareAppMessage, onShow, onUnload, usePageContext } from '@/app/lifecycle'
+import { onHide, onLoad, onShareAppMessage, onShow, onUnload } from '@/app/lifecycle'
 import { redirectTo } from '@/app/navigation'
 import { buildUrl } from '@/app/query'
-import { pageScrollTo, topScroller } from '@/app/scroll'
 import { useAppStore } from '@/store/appStore'
 import { useTimers, type TimerHandle } from '@/utils/useTimers'
+import { useChatScroll, useMessageScheduler, type LabelPart } from '@/components/ChatKit'
 import {
   ASK_TRANSFER_ROUTE,
   FREE_AT_ONCE_CHANNEL,
@@ -37,7 +37,6 @@ import {
   composeDebtQuestion,
 } from './debtQuestions'
 import { guessListOf } from './guessAskData'
-import { useMessageScheduler, type LabelPart } from './useMessageScheduler'
 
 export const PAGE_ROUTE = '/pagesquestion/askTwoLeve/askTwoLeve'
 export const MIN_LENGTH = 8
@@ -50,12 +49,7 @@ export const NO_PHONE_OFFER_CHANNEL = '369'
 export type ChatType = -1 | 0 | 1 | 2 | 3
 
 const GREEN = 'var(--hz-green)'
-const face = (name: string): LabelPart => ({
-  isEmoji: true,
-  src: askPicture(name),
-  width: '32rpx',
-  height: '32rpx',
-})
+const face = (name: string): LabelPart => ({ isEmoji: true, src: askPicture(name) })
 const INSTRUCTION: LabelPart[] = [
   { label: '您可以在下方简单输入问题～' },
   { isBr: true },
@@ -77,7 +71,6 @@ const toast = (title: string, duration?: number) =>
 
 export function useAskTwoLeve() {
   const store = useAppStore()
-  const page = usePageContext()
 
   const from = ref<string | undefined>(undefined)
   const isfromkeloask = ref<string | undefined>(undefined)
@@ -115,7 +108,9 @@ export function useAskTwoLeve() {
   let noticeTimer: TimerHandle | undefined
   let keyboardOff: (() => void) | undefined
 
-  const scheduler = useMessageScheduler(scrollToEnd)
+  // the animation runs all the way to the bottom
+  const { scrollToEnd } = useChatScroll({ end: (el) => el.scrollHeight - el.clientHeight })
+  const scheduler = useMessageScheduler(() => scrollToEnd())
 
   const isComposed = (content: string) => composed.value !== '' && content === composed.value
 
@@ -170,12 +165,6 @@ export function useAskTwoLeve() {
     scheduler.at(3, () => {
       if (noFocus()) chatType.value = 1
     })
-  }
-
-  function scrollToEnd() {
-    const el = topScroller()
-    if (!el || !page?.shown) return
-    void pageScrollTo({ scrollTop: el.scrollHeight - el.clientHeight })
   }
 
   // ---- the debt questions --------------------------------------------------------------------------

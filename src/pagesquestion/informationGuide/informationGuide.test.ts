@@ -37,8 +37,8 @@ async function open(user = HE) {
 }
 
 async function ask(text = QUESTION) {
-  type('.guide__input textarea', text)
-  tap('.guide__send')
+  type('.guide__bar textarea', text)
+  tap('.guide__bar .hz-composer__send')
   await t.run(0)
 }
 
@@ -55,7 +55,7 @@ describe('the script', () => {
     expect(blocks()).toEqual(['你好，我是你的咨', '正在输入中...', '对话已加密，请放'])
     await t.run(3000)
     expect(blocks()[1]).toBe('你好，请问你遇见')
-    expect($('.guide__count')?.textContent).toBe('0/300')
+    expect($('.guide__bar .hz-composer__count')?.textContent).toBe('0/300')
     await ask()
     expect(t.asked()).toEqual([
       {
@@ -74,7 +74,7 @@ describe('the script', () => {
     ])
     expect(t.requests(INFO)).toHaveLength(1)
     expect(blocks().at(-1)).toBe(QUESTION.slice(0, 8))
-    expect(($('.guide__input textarea') as HTMLTextAreaElement).value).toBe('')
+    expect(($('.guide__bar textarea') as HTMLTextAreaElement).value).toBe('')
     const seen: (string | null)[] = []
     for (let s = 1; s <= 6; s++) {
       await t.run(1000)
@@ -121,7 +121,7 @@ describe('the script', () => {
     expect($('.guide__tips')?.textContent).toContain('请支付并接入律师后再使用！')
     tapText('.guide__tips-ok', '知道了')
     await t.app.settle()
-    expect(($('.guide__input textarea') as HTMLTextAreaElement).disabled).toBe(true)
+    expect(($('.guide__bar textarea') as HTMLTextAreaElement).disabled).toBe(true)
     tapText('.guide__link', '《为什么咨询要收费》')
     await t.app.settle()
     expect($('.why-pay')?.textContent).toContain('为什么有些服务要收费？')
@@ -131,7 +131,7 @@ describe('the script', () => {
 describe('sending', () => {
   it('signed out: the sheet, whatever the box holds; after the login the empty-text toast', async () => {
     t = await openAiPage(PAGE)
-    tap('.guide__send')
+    tap('.guide__bar .hz-composer__send')
     await t.app.settle()
     expect($('.hz-login-box')).not.toBeNull()
     await t.signIn('13800000066')
@@ -144,9 +144,9 @@ describe('sending', () => {
 
   it('two quick taps on "发送" make one check and one question', async () => {
     await open()
-    type('.guide__input textarea', QUESTION)
-    tap('.guide__send')
-    tap('.guide__send')
+    type('.guide__bar textarea', QUESTION)
+    tap('.guide__bar .hz-composer__send')
+    tap('.guide__bar .hz-composer__send')
     await t.run(0)
     expect(t.requests(PAID_ORDERS)).toHaveLength(1)
     expect(t.asked()).toHaveLength(1)
@@ -212,7 +212,7 @@ describe('sending', () => {
     await ask()
     expect(t.app.platform.ui.modals.map((m) => m.content)).toEqual(modal ? [modal] : [])
     expect(toasts().filter((x) => x !== '商品已下架')).toEqual(toastList)
-    expect(($('.guide__input textarea') as HTMLTextAreaElement).value).toBe(QUESTION)
+    expect(($('.guide__bar textarea') as HTMLTextAreaElement).value).toBe(QUESTION)
     expect($('.guide__card')).toBeNull()
   })
 })

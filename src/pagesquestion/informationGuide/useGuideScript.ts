@@ -1,6 +1,7 @@
 // The guide's scripted chat: which blocks are shown, the notification countdown and the
 // reminders that follow the price card, timed from the accepted question.
 import { ref } from 'vue'
+import { useMessageScheduler } from '@/components/ChatKit'
 import type { Timers } from '@/utils/useTimers'
 
 /** 0 greeting, 1 the question, 2 notifying lawyers, 3 the price card, 4 the reminder, 5 the push to pay */
@@ -23,10 +24,13 @@ export const EXPLAIN_LIST = [
 const PAY_FIRST = '案情已分析，支付后将为你解答'
 export const PAY_SUCC_LIST = [PAY_FIRST, '其他用户也在等待服务，请尽快确认']
 export const NOTIFY_SECONDS = 4
-export const STEP_MS = 1000
-export const REMINDER_MS = 3000
+/** seconds from the accepted question to the notifying block, and between the reminders */
+export const STEP_S = 1
+export const REMINDER_S = 3
 
+/** `timers`: the page's, for the greeting of each show; the rest plays on its own clock */
 export function useGuideScript(timers: Timers, onChange: () => void) {
+  const script = useMessageScheduler()
   const charlist = ref<GuideStep[]>([0])
   const topTestList = ref([...GREETING])
   const paySuccList = ref([PAY_FIRST])
@@ -44,32 +48,25 @@ export function useGuideScript(timers: Timers, onChange: () => void) {
     timers.later(GREETING_MS, () => (topTestList.value = [...GREETING_SHOWN]))
   }
 
-  /** from the accepted question at t0: the question, then 00:04 … 00:01, the price card at t0 + 5 s */
+  /**
+   * from the accepted question at t0: the question, then 00:04 … 00:01 a second each, the price
+   * card at t0 + 5 s and the reminders 3, 6 and 9 s after it
+   */
   function showListContent() {
     addStep(1)
-    timers.later(STEP_MS, () => {
-      addStep(2)
-      const interval = timers.every(STEP_MS, () => {
-        if (time.value === 1) {
-          addStep(3)
-          reminders()
-        }
-        if (time.value > 0) time.value--
-        else timers.clear(interval)
-      })
-    })
-  }
-
-  function reminders() {
-    timers.later(REMINDER_MS, () => {
-      addStep(4)
-      timers.later(REMINDER_MS, () => {
-        addStep(5)
-        timers.later(REMINDER_MS, () => {
-          paySuccList.value = [...PAY_SUCC_LIST]
-          onChange()
-        })
-      })
+    script.start()
+    script.at(STEP_S, () => addStep(2))
+    const card = STEP_S + NOTIFY_SECONDS
+    for (let s = STEP_S + 1; s <= card; s++) {
+      if (s === card) script.at(s, () => addStep(3))
+      script.at(s, () => time.value--)
+    }
+    script.at(card + REMINDER_S, () => addStep(4))
+    script.at(card + 2 * REMINDER_S, () => addStep(5))
+    script.at(card + 3 * REMINDER_S, () => {
+      paySuccList.value = [...PAY_SUCC_LIST]
+      onChange()
+      script.stop()
     })
   }
 

@@ -6,7 +6,7 @@ import { platform } from '@/platform'
 import { navigateTo, reLaunch } from '@/app/navigation'
 import { $off, $on } from '@/app/events'
 import { onHide, onLoad, onShow, onUnload } from '@/app/lifecycle'
-import { pageScrollTo } from '@/app/scroll'
+import { useChatScroll } from '@/components/ChatKit'
 import { useAppStore } from '@/store/appStore'
 import { channelCode } from '@/store/device'
 import { useTimers } from '@/utils/useTimers'
@@ -48,7 +48,8 @@ const toast = (title: string) => {
 export function useInformationGuide(payPopup: Ref<PayPopupHandle | null | undefined>) {
   const store = useAppStore()
   const timers = useTimers()
-  const script = useGuideScript(timers, scrollToEnd)
+  const { scrollToEnd } = useChatScroll({ delayMs: SCROLL_AFTER_MS, durationMs: 1000 })
+  const script = useGuideScript(timers, () => scrollToEnd('guide-end'))
   const askContent = ref('')
   const oneProblem = ref('')
   const questionId = ref(0)
@@ -139,12 +140,6 @@ export function useInformationGuide(payPopup: Ref<PayPopupHandle | null | undefi
         toast(msg || '获取商品信息错误')
       },
     )
-  }
-
-  function scrollToEnd() {
-    timers.later(SCROLL_AFTER_MS, () => {
-      void pageScrollTo({ selector: '[data-marker="guide-end"]', duration: 1000 })
-    })
   }
 
   // ---- sending -----------------------------------------------------------------------------------

@@ -1,11 +1,11 @@
 // The chosen-lawyer matching page: the load, the phone and city steps, the connecting
 // progress, the record load, the conversion into a free question and the leave dialog.
 // The offer that follows the record is `useChosenOffer`.
-import { computed, ref, useTemplateRef, watch, type UnwrapNestedRefs } from 'vue'
+import { computed, ref, watch, type UnwrapNestedRefs } from 'vue'
 import { platform } from '@/platform'
 import { navigateTo, setNavigationBarTitle } from '@/app/navigation'
 import { onLoad, onShow, onUnload, usePageContext } from '@/app/lifecycle'
-import { pageScrollTo } from '@/app/scroll'
+import { useChatScroll } from '@/components/ChatKit'
 import { useAppStore } from '@/store/appStore'
 import { channelCode } from '@/store/device'
 import {
@@ -117,8 +117,6 @@ export function useIntermediate() {
   const isModalShow = ref(true)
   const isShowTipPop = ref(false)
   const content = ref('')
-  /** the chat column, measured by `scrollToBottom` */
-  const chatColumn = useTemplateRef<HTMLElement>('chatColumn')
 
   /** the page's timers, all ended when the page unloads */
   const timers = useTimers()
@@ -151,13 +149,8 @@ export function useIntermediate() {
   }
 
   // ---- scrolling ----
-  function scrollToBottom() {
-    timers.later(SCROLL_DELAY_MS, () => {
-      // a covered page keeps its place; the top page is not this one's to scroll
-      if (!chatColumn.value || (page && !page.shown)) return
-      void pageScrollTo({ scrollTop: chatColumn.value.offsetHeight, duration: 300 })
-    })
-  }
+  const chatScroll = useChatScroll({ delayMs: SCROLL_DELAY_MS })
+  const scrollToBottom = () => chatScroll.scrollToEnd()
 
   // ---- keep-alive and the time-out ----
   const keepAlive = useKeepAlive(mediateId, () => ({ Channel: KEEP_ALIVE_CHANNEL }))
@@ -655,7 +648,6 @@ export function useIntermediate() {
     isModalShow,
     isShowTipPop,
     content,
-    chatColumn,
     cityChips,
     pickerLabel,
     pickerColumns,

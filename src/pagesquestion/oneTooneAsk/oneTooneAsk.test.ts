@@ -51,7 +51,7 @@ const ok = (data: unknown): Reply => ({ status: 200, body: { state: 0, data, msg
 
 async function send(text: string) {
   type('.ask-input textarea', text)
-  tap('.ask-input__send')
+  tap('.ask-input .hz-composer__send')
   await run(0)
 }
 
@@ -133,7 +133,7 @@ describe('loading', () => {
 describe('sending', () => {
   it('an empty text and, signed in, Latin letters only give the too-short toast; one Chinese character goes', async () => {
     await open(undefined, BOB)
-    tap('.ask-input__send')
+    tap('.ask-input .hz-composer__send')
     await run(0)
     await send('help me please')
     expect(toasts()).toEqual([

@@ -1,10 +1,10 @@
 // The phone waiting page: a scripted search for a lawyer, the call-back offers it sells, and
 // after three minutes a free local lawyer read at load.
-import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { $off, $on } from '@/app/events'
 import { onHide, onLoad, onShow, onUnload } from '@/app/lifecycle'
-import { pageScrollTo } from '@/app/scroll'
 import { platform } from '@/platform'
+import { useChatScroll } from '@/components/ChatKit'
 import { useAppStore } from '@/store/appStore'
 import { makePhoneCall } from '@/utils/helpers'
 import { useCountdown } from '@/utils/useCountdown'
@@ -51,9 +51,8 @@ export function usePhonePay(appPayPopup: Ref<AppPayPopupRef | undefined>) {
 
   const freeUsable = computed(() => !!toText(localLawyer.value?.lawyerInfo?.mobilePhone))
 
-  function toBottom() {
-    void nextTick(() => pageScrollTo({ scrollTop: 2_000_000, duration: 300 }))
-  }
+  const chatScroll = useChatScroll({ durationMs: 0 })
+  const toBottom = () => chatScroll.scrollToEnd()
 
   /** up to the last count, then a second more before the offer; every show after that one second */
   function timerStart() {

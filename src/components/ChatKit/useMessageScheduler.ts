@@ -1,5 +1,6 @@
-// The guided page's chat on a timed script: a counter of seconds on a 500 ms tick runs the
-// queued assistant messages (typing dots first, the text later); the user's messages show at once.
+// A chat on a timed script: a counter of seconds on a 500 ms tick runs the queued assistant
+// messages (typing dots first, the text later) and the steps between them; the user's messages
+// show at once. Times are seconds since `start`, in halves.
 import { nextTick, ref } from 'vue'
 import { useTimers } from '@/utils/useTimers'
 
@@ -7,12 +8,12 @@ import { useTimers } from '@/utils/useTimers'
 export type LabelPart =
   | { label: string }
   | { isBr: true }
-  | { isEmoji: true; src: string; width: string; height: string }
+  | { isEmoji: true; src: string }
   | { color: string; label: string }
   /** green and tappable: opens the login sheet while nobody is signed in */
   | { isNeedLogin: true; label: string }
 
-export interface ChatMessage {
+export interface ScriptMessage {
   /** creation time in ms plus 1 to 100; the element's id is "id" followed by it */
   id: number
   /** 1 assistant, 2 user */
@@ -22,8 +23,7 @@ export interface ChatMessage {
   show: boolean
 }
 
-/** an entry of the queue, in scheduler seconds */
-export interface QueuedEntry {
+interface QueuedEntry {
   time: number
   delay: number
   cb: () => void
@@ -31,7 +31,7 @@ export interface QueuedEntry {
 }
 
 export interface SayOptions {
-  /** when the typing dots show; 0.5 when not given */
+  /** when the typing dots show; 0.5 when not given, 0 at once */
   time?: number
   /** seconds from the dots to the text */
   delay?: number
@@ -43,16 +43,16 @@ export interface SayOptions {
 
 export const TICK_MS = 500
 
-export function useMessageScheduler(scrollToEnd: () => void) {
-  const msgList = ref<ChatMessage[]>([])
-  let msgSendList: QueuedEntry[] = []
-  /** seconds since the script started */
-  let counter = 0
+/** `onChange` runs (after the DOM update) whenever a message is added or its text shows */
+export function useMessageScheduler(onChange: () => void = () => {}) {
   const timers = useTimers<'tick'>()
+  const msgList = ref<ScriptMessage[]>([])
+  let queue: QueuedEntry[] = []
+  let counter = 0
 
   function tick() {
     counter += 0.5
-    for (const entry of [...msgSendList]) {
+    for (const entry of [...queue]) {
       if (entry.time === counter) entry.cb()
       if (entry.time + entry.delay === counter) {
         entry.complete()
@@ -62,20 +62,29 @@ export function useMessageScheduler(scrollToEnd: () => void) {
   }
 
   function remove(entry: QueuedEntry) {
-    msgSendList = msgSendList.filter((e) => e !== entry)
+    queue = queue.filter((e) => e !== entry)
+  }
+
+  function push(entry: QueuedEntry) {
+    // due now: it does not wait for the next tick
+    if (entry.time === counter) {
+      entry.cb()
+      if (entry.delay === 0) return entry.complete()
+    }
+    queue.push(entry)
   }
 
   const newId = () => Date.now() + 1 + Math.floor(Math.random() * 100)
 
   function shown() {
-    void nextTick(scrollToEnd)
+    void nextTick(onChange)
   }
 
   /** an empty chat and queue, the counter at 0 and the tick running */
   function start() {
     stop()
     msgList.value = []
-    msgSendList = []
+    queue = []
     counter = 0
     timers.every(TICK_MS, tick, 'tick')
   }
@@ -84,17 +93,22 @@ export function useMessageScheduler(scrollToEnd: () => void) {
     timers.stop('tick')
   }
 
-  /** something to do at a scheduler time (a panel that opens) */
+  /** something to do at a script time (a panel that opens) */
   function at(time: number, fn: () => void) {
-    msgSendList.push({ time, delay: 0, cb: fn, complete: () => {} })
+    push({ time, delay: 0, cb: fn, complete: () => {} })
+  }
+
+  /** `seconds` after now */
+  function after(seconds: number, fn: () => void) {
+    at(counter + seconds, fn)
   }
 
   /** an assistant message on the script */
   function say(label: LabelPart[], o: SayOptions = {}) {
-    let message: ChatMessage | undefined
+    let message: ScriptMessage | undefined
     const time = o.time ?? 0.5
     const delay = o.delay ?? 1
-    msgSendList.push({
+    push({
       time,
       delay,
       cb: () => {
@@ -120,7 +134,7 @@ export function useMessageScheduler(scrollToEnd: () => void) {
 
   /** half a second after now (a panel after the text it follows) */
   function soon(fn: () => void) {
-    at(counter + 0.5, fn)
+    after(0.5, fn)
   }
 
   function userSays(text: string) {
@@ -128,17 +142,5 @@ export function useMessageScheduler(scrollToEnd: () => void) {
     shown()
   }
 
-  return {
-    msgList,
-    get msgSendList() {
-      return msgSendList as readonly QueuedEntry[]
-    },
-    start,
-    stop,
-    at,
-    say,
-    reply,
-    soon,
-    userSays,
-  }
+  return { msgList, start, stop, at, after, say, reply, soon, userSays }
 }

@@ -1,4 +1,0 @@
-import TypingDots from './TypingDots.vue'
-
-export { TypingDots }
-export default TypingDots

@@ -1,0 +1,4 @@
+import AskChatFrame from './AskChatFrame.vue'
+
+export { AskChatFrame }
+export default AskChatFrame
