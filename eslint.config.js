@@ -14,7 +14,14 @@ const COMPONENTS = ['@/components', '@/components/*']
 const UTILS = ['@/utils', '@/utils/*']
 const PAGES = ['@/pages*']
 const TEST = ['@/test', '@/test/*']
-const ROOT = ['@/App.vue', '@/main', '@/appLifecycle', '@/globalHelpers']
+const ROOT = [
+  '@/App.vue',
+  '@/main',
+  '@/appLifecycle',
+  '@/globalHelpers',
+  '@/appSetup',
+  '@/firstScreen/render',
+]
 
 const FEATURES_DIR = join(import.meta.dirname, 'src', 'features')
 

@@ -6,26 +6,26 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import Icons from 'unplugin-icons/vite'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx'
-import { firstPagePreload } from './scripts/vite-first-page'
+import { firstScreen } from './scripts/vite-first-screen'
 import { checkProductionHosts } from './scripts/check-hosts'
 import { standInPlugin } from './devserver/plugin'
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (command === 'build' && mode === 'production') checkProductionHosts(env)
-  return {
+  // what the app's modules need to be compiled, in the app and (for Node) in its first screen
+  const app = (forNode = false) => ({
     plugins: [
-      vue(),
+      // a component's style scope from its file alone, so that both compilations agree
+      vue({ features: { componentIdGenerator: 'filepath' } }),
       Components({
         dirs: [],
-        dts: 'src/components.d.ts',
-        resolvers: [VantResolver()],
+        dts: forNode ? false : 'src/components.d.ts',
+        // Node has no use for Vant's styles (the document takes the app's own)
+        resolvers: [VantResolver({ importStyle: !forNode })],
       }),
       // icons we draw ourselves: SVG components compiled from the pinned icon set, only those used
       Icons({ compiler: 'vue3', autoInstall: false, scale: 1 }),
-      firstPagePreload(),
-      // the stand-in backend answers on the same origin in dev and preview; tests use it too
-      mode !== 'production' || process.env.STANDIN === '1' ? standInPlugin() : null,
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -33,6 +33,17 @@ export default defineConfig(({ mode, command }) => {
     css: {
       postcss: { plugins: [rpxPlugin()] },
     },
+  })
+  return {
+    plugins: [
+      ...app().plugins,
+      // the home tab's first screen in index.html, rendered from the components
+      firstScreen({ renderConfig: () => app(true) }),
+      // the stand-in backend answers on the same origin in dev and preview; tests use it too
+      mode !== 'production' || process.env.STANDIN === '1' ? standInPlugin() : null,
+    ],
+    resolve: app().resolve,
+    css: app().css,
     build: {
       target: 'es2020',
       modulePreload: { polyfill: false },

@@ -7,7 +7,7 @@ import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import type { Rollup } from 'vite'
-import { chromium } from 'playwright-core'
+import { chromium, type CDPSession, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium, phonePage } from './chromium'
 import { createStandIn, type StandIn } from '../devserver/app'
 import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
@@ -18,6 +18,7 @@ import { orderPolls, phonePageChunks } from './bench-phone'
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
 const DIST = 'dist'
+const RESULT = 'bench/result.json'
 const RUNS = 7
 const KiB = (n: number) => Math.round((n / 1024) * 10) / 10
 
@@ -36,33 +37,32 @@ function gz(file: string): number {
   return gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length
 }
 
-/** the JS and CSS files index.html preloads for a route (its page chunk and what that imports) */
-function firstPageFiles(inline: string, route: string): string[] {
-  const files = /var f=(\[.*?\]),m=/.exec(inline)
-  const map = /,m=(\{.*?\});var r=/.exec(inline)
-  if (!files || !map) return []
-  const f = JSON.parse(files[1]) as string[]
-  const entry = (JSON.parse(map[1]) as Record<string, [number[], number[]]>)[route]
-  return entry ? [...entry[0], ...entry[1]].map((i) => f[i]) : []
+/** the JS files the document preloads for the home tab (its page chunk and what that imports) */
+function homePreloads(inline: string): string[] {
+  const list = /var h=(\[.*?\]);h\.forEach/.exec(inline)
+  return list ? (JSON.parse(list[1]) as string[]).map((f) => f.replace(/^\//, '')) : []
 }
 
 function sizes() {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8')
   const entryJs = [...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g)].map((m) => m[1])
   const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1])
-  const css = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\/([^"]+)"/g)].map((m) => m[1])
   const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('')
+  // the styles are in the document: the entry's alone, the home tab's each with a disabled link
+  const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>(<link rel="stylesheet"[^>]*disabled>)?/g)]
+  const entryCss = styles.filter((m) => !m[2]).reduce((n, m) => n + gzipSync(m[1], { level: 9 }).length, 0)
   const js = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js'))
   const entryFiles = [...entryJs, ...preloads]
-  const homeFiles = [...new Set([...entryFiles, ...css, ...firstPageFiles(inline, 'pages/index/index')])]
+  const homeFiles = [...new Set([...entryFiles, ...homePreloads(inline)])]
   const pageChunks = js
     .filter((f) => !entryFiles.includes('assets/' + f))
     .map((f) => ({ file: f, gzip: gz('assets/' + f) }))
     .sort((a, b) => b.gzip - a.gzip)
   return {
     entryJsGzip: entryFiles.reduce((n, f) => n + gz(f), 0) + gzipSync(inline).length,
-    entryCssGzip: css.reduce((n, f) => n + gz(f), 0),
-    homeFirstPageGzip: homeFiles.reduce((n, f) => n + gz(f), 0) + gzipSync(inline).length,
+    entryCssGzip: entryCss,
+    documentGzip: gz('index.html'),
+    homeFirstPageGzip: homeFiles.reduce((n, f) => n + gz(f), 0) + gz('index.html'),
     largestChunk: pageChunks[0] ?? { file: '-', gzip: 0 },
     totalJsGzip: js.reduce((n, f) => n + gz('assets/' + f), 0),
     totalJsRaw: js.reduce((n, f) => n + statSync(join(DIST, 'assets', f)).size, 0),
@@ -110,15 +110,7 @@ async function coldStart(url: string) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const one = async () => {
     const { context, page, cdp } = await phonePage(browser)
-    await cdp.send('Network.enable')
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6 * 1024 * 1024) / 8,
-      uploadThroughput: (750 * 1024) / 8,
-    })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await throttle(cdp)
     await page.addInitScript(() => {
       const s = window as unknown as { __shift?: number }
       s.__shift = 0
@@ -139,29 +131,61 @@ async function coldStart(url: string) {
         }
       }).observe({ type: 'element', buffered: true })
     })
+    // the live page takes the static screen's place; the home tab's lists and sections are in
+    // (a string, so that the bundler's helpers for named functions do not leak into the page)
+    await page.addInitScript(`(() => {
+      const look = () => {
+        if (window.__live === undefined && document.querySelector('#app .hz-menu-card')) window.__live = performance.now()
+        if (
+          document.querySelector('.hz-recommend[data-loaded="all"]') &&
+          document.querySelector('.hz-home-lawyers .hz-lawyer-card') &&
+          document.querySelector('.hz-home-knowledge')
+        ) {
+          window.__settled = performance.now()
+          return
+        }
+        requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })()`)
     await page.goto(url)
     await page.waitForFunction(
       () => (window as unknown as { __firstContent?: number }).__firstContent !== undefined,
+      null,
+      { timeout: 30_000 },
+    )
+    // every list of the home tab has arrived and its section is drawn
+    await page.waitForFunction(
+      () => (window as unknown as { __settled?: number }).__settled !== undefined,
       null,
       {
         timeout: 30_000,
       },
     )
-    // every list of the home tab has arrived and its section is drawn
-    await page.waitForFunction(
-      () =>
-        !!document.querySelector('.hz-recommend[data-loaded="all"]') &&
-        !!document.querySelector('.hz-home-lawyers .hz-lawyer-card') &&
-        !!document.querySelector('.hz-home-knowledge'),
-      null,
-      { timeout: 30_000 },
-    )
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-    const r = await page.evaluate(() => ({
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      firstContent: (window as unknown as { __firstContent: number }).__firstContent,
-      shift: (window as unknown as { __shift: number }).__shift,
-    }))
+    // what the app fetches when idle after its start, until nothing more comes for a second
+    await networkQuiet(page)
+    const r = await page.evaluate(() => {
+      const w = window as unknown as {
+        __firstContent: number
+        __live: number
+        __settled: number
+        __shift: number
+      }
+      const idle = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (e) => e.startTime >= w.__settled && /\.(js|css)$/.test(new URL(e.name).pathname),
+      )
+      return {
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        firstContent: w.__firstContent,
+        live: w.__live,
+        shift: w.__shift,
+        idleBytes: idle.reduce((n, e) => n + e.encodedBodySize, 0),
+        idleFiles: idle.map((e) => new URL(e.name).pathname.split('/').pop()!),
+        link:
+          (navigator as Navigator & { connection?: { effectiveType?: string } }).connection?.effectiveType ??
+          '',
+      }
+    })
     // open a page through the address (as a link does) and go back, unthrottled network but throttled CPU
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
@@ -204,9 +228,13 @@ async function coldStart(url: string) {
   for (let i = 0; i < RUNS; i++) runs.push(await one())
   await browser.close()
   return {
-    fcpMs: Math.round(median(runs.map((r) => r.fcp))),
-    firstContentMs: Math.round(median(runs.map((r) => r.firstContent))),
+    coldStartHomeStaticPaintMs: Math.round(median(runs.map((r) => r.fcp))),
+    coldStartHomeFirstContentMs: Math.round(median(runs.map((r) => r.firstContent))),
+    coldStartHomeLiveMs: Math.round(median(runs.map((r) => r.live))),
     homeLayoutShift: Math.round(Math.max(...runs.map((r) => r.shift)) * 10_000) / 10_000,
+    idlePrefetchGzipKiB: KiB(Math.max(...runs.map((r) => r.idleBytes))),
+    idlePrefetchFiles: runs[runs.length - 1].idleFiles,
+    benchLinkReportedAs: runs[runs.length - 1].link,
     navigateToMs: Math.round(median(runs.map((r) => r.open))),
     navigateBackMs: Math.round(median(runs.map((r) => r.back))),
     guidedAskOpenMs: Math.round(median(runs.map((r) => r.guided))),
@@ -536,9 +564,11 @@ async function landingPages(url: string) {
   const open = async (route: string, soak: boolean) => {
     const { context, page, cdp } = await phonePage(browser)
     await page.goto(url)
-    await page.waitForFunction(
-      () => !!document.querySelector('.hz-page[data-route="pages/index/index"] .hz-page__body > *'),
-    )
+    // the app idle after its start: the home tab's lists in, and what it fetches then
+    await page.waitForFunction(() => !!document.querySelector('.hz-recommend[data-loaded="all"]'), null, {
+      timeout: 30_000,
+    })
+    await networkQuiet(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.evaluate(() => new Promise((r) => setTimeout(r, 500)))
     // a string, so that the bundler's helpers for named functions do not leak into the page
@@ -586,6 +616,88 @@ async function landingPages(url: string) {
   return out
 }
 
+/** the throttled link of the cold starts: CPU 4×, 150 ms latency, 1.6 Mbit/s, no cache */
+async function throttle(cdp: CDPSession): Promise<void> {
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+}
+
+/** waits until no resource has started for a second */
+async function networkQuiet(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let n = -1
+        const id = setInterval(() => {
+          const now = performance.getEntriesByType('resource').length
+          if (now === n) {
+            clearInterval(id)
+            resolve()
+          }
+          n = now
+        }, 1000)
+      }),
+  )
+}
+
+/**
+ * Each landing page opened cold by an outside link on the throttled link: ms to the paint of its
+ * headline (element timing, median of runs).
+ */
+async function landingCold(url: string) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const out: Record<string, number> = {}
+  for (const route of LANDING_PAGES) {
+    const one = async () => {
+      const { context, page, cdp } = await phonePage(browser)
+      await throttle(cdp)
+      await page.addInitScript((r: string) => {
+        const w = window as unknown as { __headline?: number }
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) {
+            const t = e as PerformanceEntry & {
+              identifier?: string
+              element?: Element
+              renderTime?: number
+              loadTime?: number
+            }
+            if (
+              t.identifier === 'first-content' &&
+              t.element?.closest(`[data-route="${r}"]`) &&
+              w.__headline === undefined
+            )
+              w.__headline = t.renderTime || t.loadTime
+          }
+        }).observe({ type: 'element', buffered: true })
+      }, route)
+      await page.goto(`${url}#/${route}?keyword=${encodeURIComponent('劳动纠纷律师在线咨询')}`)
+      await page.waitForFunction(
+        () => (window as unknown as { __headline?: number }).__headline !== undefined,
+        null,
+        {
+          timeout: 30_000,
+        },
+      )
+      const ms = await page.evaluate(() => (window as unknown as { __headline: number }).__headline)
+      await context.close()
+      return ms
+    }
+    await one() // warm-up
+    const runs: number[] = []
+    for (let i = 0; i < RUNS; i++) runs.push(await one())
+    out[route] = Math.round(median(runs))
+  }
+  await browser.close()
+  return { landingColdFirstContentMs: out }
+}
+
 /** a table row per page chunk */
 const chunkRows = (pages: Record<string, number>, target: string) =>
   Object.entries(pages).map(([route, kib]): [string, string, string] => [
@@ -594,32 +706,63 @@ const chunkRows = (pages: Record<string, number>, target: string) =>
     target,
   ])
 
+/** the groups of figures; `npm run bench -- cold landing` runs only those named (sizes always) */
+const GROUPS = [
+  'cold',
+  'landingCold',
+  'chat',
+  'chosen',
+  'centre',
+  'clock',
+  'polls',
+  'matching',
+  'landing',
+  'harness',
+  'recommendation',
+] as const
+type Group = (typeof GROUPS)[number]
+/** a group's figures, none when it was left out */
+type Figures<F extends (...a: never[]) => Promise<object>> = Partial<Awaited<ReturnType<F>>>
+
 async function main() {
+  const only = process.argv.slice(2).filter((a) => !a.startsWith('-'))
+  for (const g of only)
+    if (!(GROUPS as readonly string[]).includes(g))
+      throw new Error(`bench: no group "${g}" (${GROUPS.join(', ')})`)
+  const want = (g: Group) => !only.length || only.includes(g)
   await build({ mode: 'development', logLevel: 'warn' })
   const s = sizes()
   const servicePages = servicePageChunks(DIST)
   const phonePages = phonePageChunks(DIST)
   const srv = await serve()
-  const t = await coldStart(srv.url)
-  const chat = await chatRender(srv.url)
-  const chosen = await chosenLawyerPage(srv.url)
+  const t: Figures<typeof coldStart> = want('cold') ? await coldStart(srv.url) : {}
+  const chat: Figures<typeof chatRender> = want('chat') ? await chatRender(srv.url) : {}
+  const chosen: Figures<typeof chosenLawyerPage> = want('chosen') ? await chosenLawyerPage(srv.url) : {}
   addBenchUser(srv.standIn)
-  const centre = await userCentreFigures(srv.url)
-  const clock = await clockTicks(srv.url, CHAT_USER)
-  const polls = await orderPolls(srv.url, CHAT_USER)
-  const matching = await matchingLongTasks(srv)
-  const landing = await landingPages(srv.url)
+  const centre: Figures<typeof userCentreFigures> = want('centre') ? await userCentreFigures(srv.url) : {}
+  const clock: Figures<typeof clockTicks> = want('clock') ? await clockTicks(srv.url, CHAT_USER) : {}
+  const polls: Figures<typeof orderPolls> = want('polls') ? await orderPolls(srv.url, CHAT_USER) : {}
+  const matching: Figures<typeof matchingLongTasks> = want('matching') ? await matchingLongTasks(srv) : {}
+  const landing = want('landing') ? await landingPages(srv.url) : undefined
+  const landingFromOutside: Figures<typeof landingCold> = want('landingCold')
+    ? await landingCold(srv.url)
+    : {}
   await srv.close()
-  await buildHarness()
-  const harness = await serve(HARNESS_OUT)
-  const list = await lawyerList(harness.url)
-  const feed = await contentList(harness.url)
-  await harness.close()
-  const block = await recommendationSizes()
-  const result = {
+  let list: Figures<typeof lawyerList> = {}
+  let feed: Figures<typeof contentList> = {}
+  if (want('harness')) {
+    await buildHarness()
+    const harness = await serve(HARNESS_OUT)
+    list = await lawyerList(harness.url)
+    feed = await contentList(harness.url)
+    await harness.close()
+  }
+  const block: Figures<typeof recommendationSizes> = want('recommendation') ? await recommendationSizes() : {}
+  const measured = {
     date: new Date().toISOString(),
-    entryJsGzipKiB: KiB(s.entryJsGzip),
+    entryGzipKiB: KiB(s.entryJsGzip),
     entryCssGzipKiB: KiB(s.entryCssGzip),
+    documentGzipKiB: KiB(s.documentGzip),
     homeFirstPageGzipKiB: KiB(s.homeFirstPageGzip),
     largestPageChunk: { file: s.largestChunk.file, gzipKiB: KiB(s.largestChunk.gzip) },
     chatPageChunkGzipKiB: pageChunkKiB(DIST, 'askDialog'),
@@ -640,12 +783,23 @@ async function main() {
     phonePageChunksGzipKiB: phonePages,
     ...polls,
     ...matching,
-    landing,
+    ...(landing ? { landing } : {}),
+    ...landingFromOutside,
+  }
+  // a partial run keeps the figures of the groups it left out from the last run
+  const last =
+    only.length && existsSync(RESULT)
+      ? (JSON.parse(readFileSync(RESULT, 'utf8')) as Record<string, unknown>)
+      : {}
+  const result = {
+    ...last,
+    ...measured,
     targets: {
-      entryJsGzipKiB: 70,
+      entryGzipKiB: 60,
       entryCssGzipKiB: 15,
       homeFirstPageGzipKiB: 90,
-      firstContentMs: 1200,
+      coldStartHomeFirstContentMs: 450,
+      idlePrefetchGzipKiB: 40,
       homeLayoutShift: 0.01,
       cardBatchMaxMs: 50,
       contentBatchMaxMs: 50,
@@ -667,91 +821,104 @@ async function main() {
       matchingLongTasks: 0,
       guidedAskOpenMs: 100,
       landingPaintMs: 100,
+      landingColdFirstContentMs: 1000,
       landingLongestTaskMs: 50,
       chosenLawyerLongestTaskMs: 50,
     },
   }
   mkdirSync('bench', { recursive: true })
-  writeFileSync('bench/result.json', JSON.stringify(result, null, 2) + '\n')
+  writeFileSync(RESULT, JSON.stringify(result, null, 2) + '\n')
+  // the figures of this run and those a partial run kept
+  const shown = result as typeof measured
   const rows: [string, string, string][] = [
-    ['entry JS (gzip)', `${result.entryJsGzipKiB} KiB`, '≤ 70 KiB'],
-    ['entry CSS (gzip)', `${result.entryCssGzipKiB} KiB`, '≤ 15 KiB'],
-    ['home tab first page, JS and CSS (gzip)', `${result.homeFirstPageGzipKiB} KiB`, '≤ 90 KiB'],
+    ['entry JS with the document’s scripts (gzip)', `${shown.entryGzipKiB} KiB`, '≤ 60 KiB'],
+    ['entry CSS, inlined in the document (gzip)', `${shown.entryCssGzipKiB} KiB`, '≤ 15 KiB'],
+    ['the document with its static first screen and styles (gzip)', `${shown.documentGzipKiB} KiB`, ''],
+    ['home tab first page: the document, its JS (gzip)', `${shown.homeFirstPageGzipKiB} KiB`, '≤ 90 KiB'],
     [
       'largest page chunk (gzip)',
-      `${result.largestPageChunk.gzipKiB} KiB (${result.largestPageChunk.file})`,
+      `${shown.largestPageChunk.gzipKiB} KiB (${shown.largestPageChunk.file})`,
       '',
     ],
-    ['total JS (gzip)', `${result.totalJsGzipKiB} KiB in ${result.jsChunks} chunks`, ''],
-    ['first contentful paint', `${result.fcpMs} ms`, ''],
-    ['first content of the home tab', `${result.firstContentMs} ms`, '≤ 1200 ms'],
-    ['home tab layout shift until its lists are in (worst run)', `${result.homeLayoutShift}`, '≤ 0.01'],
-    ['navigateTo a page', `${result.navigateToMs} ms`, ''],
-    ['navigateBack', `${result.navigateBackMs} ms`, ''],
-    ['the guided ask page opened by link (CPU 4×)', `${result.guidedAskOpenMs} ms`, '≤ 100 ms'],
+    ['total JS (gzip)', `${shown.totalJsGzipKiB} KiB in ${shown.jsChunks} chunks`, ''],
+    ['cold start: the static first screen painted', `${shown.coldStartHomeStaticPaintMs} ms`, ''],
+    ['cold start: first content of the home tab', `${shown.coldStartHomeFirstContentMs} ms`, '≤ 450 ms'],
+    ['cold start: the live home tab in its place', `${shown.coldStartHomeLiveMs} ms`, ''],
     [
-      `20 lawyer cards appended (${result.cardBatches}×, CPU 4×)`,
-      `median ${result.cardBatchMedianMs} ms, max ${result.cardBatchMaxMs} ms`,
+      `idle fetches after the start (link reported as "${shown.benchLinkReportedAs}")`,
+      `${shown.idlePrefetchGzipKiB} KiB`,
+      '≤ 40 KiB',
+    ],
+    ['home tab layout shift until its lists are in (worst run)', `${shown.homeLayoutShift}`, '≤ 0.01'],
+    ['navigateTo a page', `${shown.navigateToMs} ms`, ''],
+    ['navigateBack', `${shown.navigateBackMs} ms`, ''],
+    ['the guided ask page opened by link (CPU 4×)', `${shown.guidedAskOpenMs} ms`, '≤ 100 ms'],
+    [
+      `20 lawyer cards appended (${shown.cardBatches}×, CPU 4×)`,
+      `median ${shown.cardBatchMedianMs} ms, max ${shown.cardBatchMaxMs} ms`,
       '≤ 50 ms',
     ],
     [
-      `20 Q&A and feed items appended (${result.contentBatches}×, CPU 4×)`,
-      `median ${result.contentBatchMedianMs} ms, max ${result.contentBatchMaxMs} ms`,
+      `20 Q&A and feed items appended (${shown.contentBatches}×, CPU 4×)`,
+      `median ${shown.contentBatchMedianMs} ms, max ${shown.contentBatchMaxMs} ms`,
       '≤ 50 ms',
     ],
-    ['recommendation block, own chunk (gzip)', `${result.recommendationOwnGzipKiB} KiB`, '≤ 6 KiB'],
+    ['recommendation block, own chunk (gzip)', `${shown.recommendationOwnGzipKiB} KiB`, '≤ 6 KiB'],
     [
       'recommendation block, all beyond the entry (gzip)',
-      `${result.recommendationBeyondEntryGzipKiB} KiB${result.recommendationLoadsRegionTree ? ' (with the region tree!)' : ''}`,
+      `${shown.recommendationBeyondEntryGzipKiB} KiB${shown.recommendationLoadsRegionTree ? ' (with the region tree!)' : ''}`,
       '≤ 16 KiB, no region tree',
     ],
-    ['chat page, own chunk (gzip)', `${result.chatPageChunkGzipKiB} KiB`, '≤ 40 KiB'],
-    ['chat of 1,000 messages: reply to painted list (CPU 4×)', `${result.chatListMs} ms`, '≤ 100 ms'],
-    ['chat: work to show a live message (CPU 4×)', `${result.chatAppendMs} ms`, '≤ 16 ms'],
+    ['chat page, own chunk (gzip)', `${shown.chatPageChunkGzipKiB} KiB`, '≤ 40 KiB'],
+    ['chat of 1,000 messages: reply to painted list (CPU 4×)', `${shown.chatListMs} ms`, '≤ 100 ms'],
+    ['chat: work to show a live message (CPU 4×)', `${shown.chatAppendMs} ms`, '≤ 16 ms'],
     [
-      `chosen-lawyer page, 40 s from load (CPU 4×${result.chosenLawyerOffered ? '' : ', no offer!'})`,
-      `longest task ${result.chosenLawyerLongestTaskMs} ms, ${result.chosenLawyerLongTasks} over 50 ms`,
+      `chosen-lawyer page, 40 s from load (CPU 4×${shown.chosenLawyerOffered ? '' : ', no offer!'})`,
+      `longest task ${shown.chosenLawyerLongestTaskMs} ms, ${shown.chosenLawyerLongTasks} over 50 ms`,
       '≤ 50 ms',
     ],
-    ['user centre page chunk (gzip)', `${result.userPageChunkGzipKiB} KiB`, '≤ 24 KiB'],
-    ['order centre page chunk (gzip)', `${result.userOrderPageChunkGzipKiB} KiB`, '≤ 24 KiB'],
+    ['user centre page chunk (gzip)', `${shown.userPageChunkGzipKiB} KiB`, '≤ 24 KiB'],
+    ['order centre page chunk (gzip)', `${shown.userOrderPageChunkGzipKiB} KiB`, '≤ 24 KiB'],
     [
       'countdowns ticking, longest frame (4× CPU)',
-      `${result.countdownTickLongestFrameMs} ms`,
+      `${shown.countdownTickLongestFrameMs} ms`,
       'one frame, ≤ 16.7 ms',
     ],
     [
       '200 reviews appended, longest frame (4× CPU, median of 3)',
-      `${result.reviewAppendLongestFrameMs} ms`,
+      `${shown.reviewAppendLongestFrameMs} ms`,
       '≤ 50 ms',
     ],
     ...chunkRows(servicePages, '≤ 20 KiB'),
     [
-      `free-question clock: work per tick (${result.clockTicks}×, CPU 4×)`,
-      `max ${result.clockTickMaxMs} ms, ${result.clockTickOtherChanges} changes outside the clock`,
+      `free-question clock: work per tick (${shown.clockTicks}×, CPU 4×)`,
+      `max ${shown.clockTickMaxMs} ms, ${shown.clockTickOtherChanges} changes outside the clock`,
       '≤ 16 ms, none outside',
     ],
     ...chunkRows(phonePages, '≤ 20 KiB'),
     [
-      `phone order detail: work per poll that changes nothing (${result.orderPolls}×, CPU 4×)`,
-      `max ${result.orderPollMaxMs} ms, ${result.orderPollChanges} DOM changes`,
+      `phone order detail: work per poll that changes nothing (${shown.orderPolls}×, CPU 4×)`,
+      `max ${shown.orderPollMaxMs} ms, ${shown.orderPollChanges} DOM changes`,
       '≤ 16 ms, none',
     ],
     [
       'long tasks in 30 s of matching (CPU 4×)',
-      `${result.matchingLongTasks} (longest ${result.matchingLongestTaskMs} ms)`,
+      `${shown.matchingLongTasks} (longest ${shown.matchingLongestTaskMs} ms)`,
       'none over 50 ms',
     ],
   ]
-  for (const [route, m] of Object.entries(landing)) {
+  for (const [route, ms] of Object.entries(shown.landingColdFirstContentMs ?? {}))
+    rows.push([`${route.split('/').pop()} opened cold by an outside link: headline`, `${ms} ms`, '≤ 1000 ms'])
+  for (const [route, m] of Object.entries(shown.landing ?? {})) {
     rows.push([`${route.split('/').pop()} opened by link (CPU 4×)`, `${m.paintMs} ms`, '≤ 100 ms'])
     rows.push([`${route.split('/').pop()}: longest task in 20 s`, `${m.longestTaskMs} ms`, '≤ 50 ms'])
   }
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nmeasure'.padEnd(w + 3) + 'value')
-  for (const [k, v, target] of rows)
+  // a figure neither this run nor the last one measured is left out
+  for (const [k, v, target] of rows.filter((r) => !/undefined|NaN/.test(r[1])))
     console.log(`${k.padEnd(w + 2)}${v}${target ? `   (target ${target})` : ''}`)
-  console.log('\nwritten to bench/result.json')
+  console.log(`\nwritten to ${RESULT}`)
 }
 
 void main()

@@ -16,7 +16,7 @@ const HALF_WIDTH = new RegExp(`[${CJK}](?:[,:;?!()]|\\.(?!\\.))|(?<!\\.)[,:;?!(]
  * order card's labels, the follow toast, the question the guided debt answers compose, the guide
  * page's login line, the home tab's ask card and featured team line, the free question's switch
  * title, pay box and consent lead, the authorisation marks and the complaint-withdrawal question
- * of the chat and the complaint progress page).
+ * of the chat and the complaint progress page, the fixed bottom bar's subtitles).
  */
 export const COPY_AS_WRITTEN = [
   '法律咨询,推送给',
@@ -50,6 +50,8 @@ export const COPY_AS_WRITTEN = [
   '(已授权)',
   '(未授权)',
   '确定取消投诉吗?',
+  '(99%用户选择)',
+  '(最快9秒应答)',
 ]
 
 /** seed fields holding names joined by "," as the services send them: data, not copy */

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, settle } from '@/test/mountApp'
 import App from './App.vue'
+import { LINKED_PAGES } from './appLifecycle'
+import { overridePage } from '@/app/pages'
+import { createStandIn } from '../devserver/app'
 import { $on, listenerCount } from '@/app/events'
 import { getCurrentPages } from '@/app/navigation'
 import { useAppStore } from '@/store/appStore'
@@ -144,9 +147,39 @@ describe('hide and launch', () => {
     expect(getCurrentPages()).toHaveLength(1)
   })
 
-  it('loads the display font and ignores a failure', async () => {
+  it('loads the display font once the first page is painted, and ignores a failure', async () => {
     const app = await launch({ platform: {} })
     await settle()
+    expect(app.platform.fonts.loaded).toEqual([])
+    await vi.advanceTimersByTimeAsync(0)
     expect(app.platform.fonts.loaded.map((f) => f.family)).toEqual(['ALIBABAFont-Bold'])
   })
+})
+
+describe('after the start', () => {
+  const XUZHOU = { cityId: 320300, cityName: '徐州', provinceId: 320000, provinceName: '江苏' }
+  const KNOWLEDGE = '/gw/knowledgeapi/api/knowledge/listArticle'
+
+  it.each([
+    ['a usual link', false, [...LINKED_PAGES]],
+    ['a link that saves data', true, []],
+  ])(
+    "on %s the code of the pages the app's links open most is fetched once the home tab's lists are in",
+    async (_, lean, expected) => {
+      vi.useRealTimers()
+      const fetched: string[] = []
+      for (const r of LINKED_PAGES)
+        overridePage(r, { loader: () => (fetched.push(r), new Promise(() => {})) })
+      const standIn = createStandIn({ quiet: true })
+      standIn.script(KNOWLEDGE, [{ delayMs: 400 }])
+      const app = await mountApp({ root: App, standIn, platform: { storage: XUZHOU } })
+      app.platform.system.lean = lean
+      await new Promise((r) => setTimeout(r, 200))
+      expect(fetched).toEqual([])
+      for (let i = 0; i < 100 && !document.querySelector('.hz-recommend[data-loaded="all"]'); i++)
+        await new Promise((r) => setTimeout(r, 20))
+      await new Promise((r) => setTimeout(r, 100))
+      expect(fetched).toEqual(expected)
+    },
+  )
 })

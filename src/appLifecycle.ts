@@ -2,6 +2,7 @@ import { $off, $on } from '@/app/events'
 import { navigateTo, reLaunch } from '@/app/navigation'
 import { prefetchPage } from '@/app/pages'
 import { ENTRY_ROUTE, routeUrl } from '@/app/routes'
+import { afterFirstPaint, afterStart } from '@/app/startup'
 import { buildConfig } from '@/config/buildConfig'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
@@ -10,6 +11,7 @@ import { getUserCloseAccount } from '@/features/account'
 import { LOGIN_ROUTE, authService } from '@/features/account'
 import { locationService } from '@/features/location'
 import { sessionHelper } from '@/features/analytics'
+import { loadLateHelpers } from './globalHelpers'
 
 export const SHARE_TITLE = '衡知，信得过的好律师'
 export const SHARE_PICTURE_PATH = '/xcx/images/share-pic.png'
@@ -21,6 +23,12 @@ export const SHOW_CHECK_DELAY = 2500
 export const NOT_FOUND_PAGE = routeUrl('pageswebsite/404/404')
 /** the page almost every ask link of the app opens */
 export const GUIDED_ASK_ROUTE = 'pagesquestion/askTwoLeve/askTwoLeve'
+/** the pages the app's own links open most, first the most opened */
+export const LINKED_PAGES = [
+  GUIDED_ASK_ROUTE,
+  'pagesquestion/newAskpay/newAskpay',
+  'pagesPayAsk/askLandingPage/askLandingPage',
+] as const
 
 /** services report what the user should see next; the app turns it into navigation */
 const openLogin = () => void navigateTo({ url: LOGIN_ROUTE }).catch(() => {})
@@ -69,16 +77,30 @@ async function ensureFirstLaunch(): Promise<void> {
   })
 }
 
+/**
+ * Fetches the code of the pages the app's links open most, so that a link opens its page at
+ * once; not on a link the browser reports as slow or saving data, where the bytes cost more.
+ */
+export function prefetchLinkedPages(): void {
+  if (platform.system.isLeanConnection()) return
+  for (const route of LINKED_PAGES) prefetchPage(route)
+}
+
 export function appLaunch(): void {
-  // records a hide left behind are sent first
+  // records a hide left behind are sent first (when the collector's code is in)
   analytics.restore()
   locationService.getLocation().catch(() => {})
-  platform.fonts
-    .loadFontFace({ family: DISPLAY_FONT, source: buildConfig.imageHost + DISPLAY_FONT_PATH })
-    .catch(() => {})
   void ensureFirstLaunch()
-  // fetched while the app is idle, so that an ask link opens the page at once
-  platform.system.whenIdle(() => prefetchPage(GUIDED_ASK_ROUTE))
+  // what no first screen needs comes after the first paint
+  afterFirstPaint(() => {
+    void analytics.load()
+    void loadLateHelpers()
+    platform.fonts
+      .loadFontFace({ family: DISPLAY_FONT, source: buildConfig.imageHost + DISPLAY_FONT_PATH })
+      .catch(() => {})
+  })
+  // and the other pages' code once the first page's own parts are in
+  afterStart(prefetchLinkedPages)
 }
 
 export function appShow(): void {

@@ -96,7 +96,12 @@ function syncHistory(mode: 'push' | 'replace'): void {
   const state = { hz: top.id }
   if (mode === 'push') platform.history.push(hashOf(top), state)
   else platform.history.replace(hashOf(top), state)
-  document.title = displayTitle(top)
+  showTitle(top)
+}
+
+/** the browser's title is the top page's (no document when the first screen is drawn at build time) */
+function showTitle(entry: PageEntry): void {
+  if (typeof document !== 'undefined') document.title = displayTitle(entry)
 }
 
 export function displayTitle(entry: PageEntry): string {
@@ -208,7 +213,7 @@ function back(delta: number, moveHistory: boolean): Promise<NavError> {
   }
   if (moveHistory && pushed > 0) platform.history.go(-pushed)
   const top = currentPage.value
-  if (top) document.title = displayTitle(top)
+  if (top) showTitle(top)
   showTop()
   return ok('navigateBack')
 }
@@ -221,7 +226,7 @@ export function setNavigationBarTitle(opts: { title: string }): Promise<NavError
   const top = currentPage.value
   if (top) {
     top.title.value = String(opts?.title ?? '')
-    document.title = displayTitle(top)
+    showTitle(top)
   }
   return Promise.resolve({ errMsg: 'setNavigationBarTitle:ok' })
 }
@@ -234,7 +239,7 @@ export function setPageTitle(pageId: number, title: string): void {
   const entry = alive.find((e) => e.id === pageId)
   if (!entry) return
   entry.title.value = title
-  if (entry === currentPage.value) document.title = displayTitle(entry)
+  if (entry === currentPage.value) showTitle(entry)
 }
 
 // ---- start, address bar, app show and hide -----------------------------------------------

@@ -1,45 +1,60 @@
 import type { Component } from 'vue'
 import PlaceholderPage from './PlaceholderPage.vue'
+import { ENTRY_ROUTE } from './routes'
 
 type Loader = () => Promise<{ default: Component }>
 
-// one chunk per page; components that live beside pages are not pages
-const modules = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../pagesquestion/**/*.vue',
-  '../pageslawyer/**/*.vue',
-  '../pagesPayAsk/**/*.vue',
-  '../pagesprograma/**/*.vue',
-  '../pageswebsite/**/*.vue',
-  '!**/components/**',
-])
+// one chunk per page. The entry page's loader is here; the loaders of all the others (with the
+// list of what each one's chunk needs) are a module of their own, fetched with the first of them
+const entryPage: Loader = () => import('../pages/index/index.vue')
+const otherPages = () => import('./pageModules').then((m) => (others = m.pageModules))
+let others: Record<string, Loader> | undefined
 
 const overrides = new Map<string, Loader>()
+/** pages whose code is in, so that a host can draw them at once */
+const loaded = new Map<string, Component>()
 
 /** tests mount their own components at a route (a loader to control when its code arrives) */
 export function overridePage(route: string, component: Component | { loader: Loader }): void {
+  loaded.delete(route)
   overrides.set(
     route,
     'loader' in component ? component.loader : () => Promise.resolve({ default: component }),
   )
 }
 
+/** drops the test's pages, and what any page left in the loaded ones */
 export function clearPageOverrides(): void {
   overrides.clear()
+  loaded.clear()
 }
 
-export function hasPage(route: string): boolean {
-  return overrides.has(route) || `../${route}.vue` in modules
+/** the page's loader; undefined for a route without a page, a promise while the list is on its way */
+function loaderOf(route: string): Loader | undefined | Promise<Loader | undefined> {
+  const own = overrides.get(route)
+  if (own) return own
+  if (route === ENTRY_ROUTE) return entryPage
+  if (others) return others[`../${route}.vue`]
+  return otherPages().then((list) => list[`../${route}.vue`])
 }
 
-export async function loadPage(route: string): Promise<Component> {
-  const loader = overrides.get(route) ?? modules[`../${route}.vue`]
-  if (!loader) return PlaceholderPage
-  return (await loader()).default
+async function run(loader: Loader | undefined, route: string): Promise<Component> {
+  const page = loader ? (await loader()).default : PlaceholderPage
+  loaded.set(route, page)
+  return page
+}
+
+export function loadPage(route: string): Promise<Component> {
+  const loader = loaderOf(route)
+  return loader instanceof Promise ? loader.then((l) => run(l, route)) : run(loader, route)
+}
+
+/** the page's component when its code is in already */
+export function loadedPage(route: string): Component | undefined {
+  return loaded.get(route)
 }
 
 /** fetches a page's code ahead of its first opening; a failure is left to that opening */
 export function prefetchPage(route: string): void {
-  const loader = overrides.get(route) ?? modules[`../${route}.vue`]
-  loader?.().catch(() => {})
+  loadPage(route).catch(() => {})
 }

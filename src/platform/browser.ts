@@ -1,16 +1,13 @@
 import type { Platform } from './types'
 import { createStorage } from './storage'
 import { createHttp } from './http'
-import { createSocket } from './socket'
 import { createSystem } from './system'
 import { createUi } from './ui'
-import { createPayment } from './payment'
 import { createPhone } from './phone'
-import { createMedia } from './media'
 import { createFonts } from './fonts'
-import { createShare } from './share'
 import { createHistory } from './history'
 import { createLog } from './log'
+import { lateMedia, latePayment, lateShare, lateSocket } from './late'
 
 /** Created at import time: nothing here may touch the page until a member is called. */
 export function createBrowserPlatform(): Platform {
@@ -20,14 +17,21 @@ export function createBrowserPlatform(): Platform {
   return {
     storage: createStorage(),
     http,
-    socket: createSocket(),
+    // fetched on first use: no first screen needs them
+    socket: lateSocket(() => import('./socket').then((m) => m.createSocket())),
     system,
     ui: createUi(),
-    payment: createPayment({ http: () => http, origin: () => system.origin() }),
+    payment: latePayment(() =>
+      import('./payment').then((m) => m.createPayment({ http: () => http, origin: () => system.origin() })),
+    ),
     phone,
-    media: createMedia(),
+    media: lateMedia(() => import('./media').then((m) => m.createMedia())),
     fonts: createFonts(),
-    share: createShare({ origin: () => system.origin(), copy: (text) => phone.setClipboardData(text) }),
+    share: lateShare(() =>
+      import('./share').then((m) =>
+        m.createShare({ origin: () => system.origin(), copy: (text) => phone.setClipboardData(text) }),
+      ),
+    ),
     history: createHistory(),
     log: createLog(),
   }

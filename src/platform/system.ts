@@ -138,7 +138,8 @@ export function createSystem(): SystemPort {
       }
     },
     userAgent: () => navigator.userAgent,
-    origin: () => location.origin,
+    // no page when the first screen is drawn at build time: addresses stay on the own origin
+    origin: () => (typeof location === 'undefined' ? '' : location.origin),
     onVisibilityChange(fn) {
       const handler = () => fn(document.visibilityState !== 'hidden')
       document.addEventListener('visibilitychange', handler)
@@ -151,6 +152,11 @@ export function createSystem(): SystemPort {
         if ('requestIdleCallback' in window) window.requestIdleCallback(() => fn(), { timeout: timeoutMs })
         else setTimeout(fn, 200)
       })
+    },
+    isLeanConnection() {
+      const c = (navigator as Navigator & { connection?: { saveData?: boolean; effectiveType?: string } })
+        .connection
+      return !!c && (c.saveData === true || c.effectiveType === 'slow-2g' || c.effectiveType === '2g')
     },
     onKeyboardHeightChange(fn) {
       const vv = window.visualViewport

@@ -126,6 +126,8 @@ export interface SystemPort {
   onKeyboardHeightChange(fn: (height: number) => void): () => void
   /** runs `fn` once after the next paint, when the main thread is idle (or after `timeoutMs`) */
   whenIdle(fn: () => void, timeoutMs?: number): void
+  /** the browser reports a slow link or a data-saving mode: fetch nothing ahead of need */
+  isLeanConnection(): boolean
 }
 
 // ---- feedback ----------------------------------------------------------------

@@ -324,6 +324,8 @@ export interface FakeSystem extends SystemPort {
   network: NetworkStatus
   visible: boolean
   keyboardHeight: number
+  /** the link reports itself slow or data-saving */
+  lean: boolean
   setOs(os: 'ios' | 'android' | string): void
   /** "none" means offline; fires the change listeners */
   setNetwork(type: string): void
@@ -372,6 +374,7 @@ function fakeSystem(opts: FakePlatformOptions): FakeSystem {
     network: { isConnected: opts.network !== 'none', networkType: opts.network ?? 'wifi' },
     visible: true,
     keyboardHeight: 0,
+    lean: false,
     setOs(name) {
       Object.assign(sys.info, osInfo(name))
       sys.ua = (UA as Record<string, string>)[name] ?? `Mozilla/5.0 (${name})`
@@ -409,6 +412,7 @@ function fakeSystem(opts: FakePlatformOptions): FakeSystem {
     whenIdle(fn) {
       setTimeout(fn, 0)
     },
+    isLeanConnection: () => sys.lean,
   }
   return sys
 }

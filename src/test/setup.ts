@@ -12,6 +12,9 @@ if (typeof window !== 'undefined') {
     // loaded here, after the test file's module mocks are in place
     const { installServiceRoutes } = await import('@/appLifecycle')
     installServiceRoutes()
+    // the collector's code is in before a test taps, as it is soon after a start
+    const { analytics } = await import('@/features/analytics')
+    await analytics.load()
   })
   afterEach(() => {
     resetApp()

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/test/fakePlatform'
 import { buildConfig } from '@/config/buildConfig'
-import { convertImgPath, dayjs, handlePic, isObject, makePhoneCall } from './helpers'
-import { globalHelpersPlugin, useHelpers } from '../globalHelpers'
+import { convertImgPath, handlePic, isObject, makePhoneCall } from './helpers'
+import { dayjs } from './dayjs'
+import { globalHelpersPlugin, loadLateHelpers, useHelpers } from '../globalHelpers'
 
 let fake: FakePlatform
 
@@ -102,7 +103,7 @@ it('the date library speaks Chinese and measures durations', () => {
   ])
 })
 
-it('the plugin gives every template the helpers; script code gets the same functions', () => {
+it('the plugin gives every template the helpers; one drawn before the late ones are in draws again when they are', async () => {
   const Card = defineComponent({
     props: { lawyer: { type: Object, required: true } },
     render() {
@@ -112,6 +113,7 @@ it('the plugin gives every template the helpers; script code gets the same funct
         this.$handlePic(lawyer.pic),
         this.$isObject(lawyer),
         this.$dayjs(0).year() > 1969,
+        `${this.$dayjs(0).format('YYYY')}`,
       ]
       return h('p', parts.join('|'))
     },
@@ -120,12 +122,16 @@ it('the plugin gives every template the helpers; script code gets the same funct
     props: { lawyer: { userName: '张三', accountType: 1, pic: '//p.example.com/a.png' } },
     global: { plugins: [globalHelpersPlugin] },
   })
-  expect(w.text()).toBe('张三律师|https://p.example.com/a.png|true|true')
+  expect(w.text()).toBe('|https://p.example.com/a.png|true|false|')
+  await loadLateHelpers()
+  await nextTick()
+  expect(w.text()).toBe('张三律师|https://p.example.com/a.png|true|true|1970')
   const g = w.vm.$.appContext.config.globalProperties
   const helpers = useHelpers()
-  expect([g.$convertImgPath, g.$makePhoneCall, g.$isObject]).toEqual([
+  expect([g.$convertImgPath, g.$makePhoneCall, g.$isObject, g.$dayjs]).toEqual([
     helpers.convertImgPath,
     helpers.makePhoneCall,
     helpers.isObject,
+    dayjs,
   ])
 })

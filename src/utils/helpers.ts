@@ -1,16 +1,7 @@
-// The small helpers every page and component reaches: picture addresses, the dialler,
-// a plain-record test and the date library.
-import dayjs from 'dayjs'
-import duration from 'dayjs/plugin/duration'
-import 'dayjs/locale/zh-cn'
+// The small helpers every page and component reaches: picture addresses, the dialler and
+// a plain-record test (the date library is `@/utils/dayjs`).
 import { platform } from '@/platform'
 import { buildConfig } from '@/config/buildConfig'
-
-dayjs.extend(duration)
-dayjs.locale('zh-cn')
-
-/** dayjs in the Chinese locale, with `dayjs.duration` */
-export { dayjs }
 
 const WEB_SCHEME = /^https?:/i
 /** blob:, data:, file: … — local pictures (chosen or recorded) are used as they are */

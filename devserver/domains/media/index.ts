@@ -1,3 +1,4 @@
 // The image host's artwork: generated portraits, the app's own pictures, voices.
-export { isPicturePath, pictureKind, placeholderSvg, type PictureKind } from './images'
+export { isPicturePath, pictureKind, placeholderSvg, portraitSvg, type PictureKind } from './images'
+export { widgetArt } from './widgetArt'
 export { VOICE_PATH, voiceTone } from './voice'

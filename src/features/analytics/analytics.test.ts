@@ -12,6 +12,7 @@ import {
   type PushArgs,
   type TrackRecord,
 } from './analytics'
+import { createLateAnalytics } from './lateAnalytics'
 
 const { LOG_URL, GATEWAY_KEY } = vi.hoisted(() => ({
   LOG_URL: 'https://track.example.cn/logstores/analysis/track',
@@ -555,5 +556,45 @@ describe('personal data', () => {
     expect(text).not.toContain(USER.OauthToken)
     expect(text).not.toContain(GATEWAY_KEY)
     expect(text).not.toContain(USER.MobilePhone)
+  })
+})
+
+describe('before the collector’s code is in', () => {
+  /** the collector of this test, arriving when `arrive` is called */
+  function late() {
+    let arrive!: () => void
+    const code = new Promise<Analytics>((r) => (arrive = () => r(createAnalytics())))
+    const fetches = vi.fn(() => code)
+    a = createLateAnalytics(fetches)
+    return { arrive, fetches }
+  }
+
+  it('a tap opens its address at once and is recorded as of the tap when the code arrives; its conversion stays for the order', async () => {
+    const server = logServer()
+    const { arrive } = late()
+    await navigateTo({ url: '/pages/zs/info/info?id=5' })
+    tap({ href: '/pagesquestion/askTwoLeve/askTwoLeve?from=12', cvr: 'type=ask&loc=ask-up' })
+    expect(route()).toBe('pagesquestion/askTwoLeve/askTwoLeve')
+    expect(a.getPagePath().requestUrl).toBe('https://m.example.cn/pages/zs/info/info?id=5')
+    vi.setSystemTime(NOW + 5000)
+    a.push(['_trackCvr', 'order', { type: 'pay_ask', traid: 'Q1' }])
+    await flush()
+    expect(server.posts).toEqual([])
+    arrive()
+    await flush()
+    const [click, order] = server.delivered
+    expect([click.req, click.at, dat(click).loc]).toEqual(['pages/zs/info/info?id=5', String(NOW), 'ask-up'])
+    expect([order.at, dat(order)]).toEqual([
+      String(NOW + 5000),
+      { ...dat(click), ev: 'order', type: 'pay_ask', traid: 'Q1' },
+    ])
+  })
+
+  it('what a hide left waits for the code that comes after the first paint; a tap fetches it at once', async () => {
+    const { fetches } = late()
+    a.restore()
+    expect(fetches).not.toHaveBeenCalled()
+    tap({ cvr: 'type=ask&loc=ask-kf' })
+    expect(fetches).toHaveBeenCalledTimes(1)
   })
 })

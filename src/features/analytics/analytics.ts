@@ -3,21 +3,38 @@
 import { platform } from '@/platform'
 import { buildConfig } from '@/config/buildConfig'
 import { useAppStore } from '@/store/appStore'
-import { getCurrentPages, navigateTo, reLaunch, redirectTo, switchTab } from '@/app/navigation'
-import { findRoute, type RouteUrl } from '@/app/routes'
+import { navigateTo } from '@/app/navigation'
+import { findRoute } from '@/app/routes'
 import {
   asTrackRecord,
   fieldText,
-  pageText,
   parseTag,
   readDat,
   withoutPrivateQuery,
   type ConversionFields,
-  type NavTagSet,
   type TrackRecord,
 } from './record'
+import {
+  callContext,
+  navigate,
+  pagePathOf,
+  pagesOf,
+  tagsOf,
+  type CallContext,
+  type NavMethod,
+  type PagePath,
+  type TapEvent,
+} from './tap'
 
 export * from './record'
+export {
+  holdTap,
+  type CallContext,
+  type NavMethod,
+  type NavMethodName,
+  type PagePath,
+  type TapEvent,
+} from './tap'
 
 export const CLICK_KEY = 'cvr'
 export const HAND_OVER_KEY = 'hmData'
@@ -32,27 +49,16 @@ const LOG_HEADERS = Object.freeze({
   'x-log-bodyrawsize': '0',
 })
 
-type NavFn = (opts: { url: RouteUrl }) => unknown
-export type NavMethodName = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
-export type NavMethod = NavFn | NavMethodName
-const NAV_METHODS: Record<NavMethodName, NavFn> = { navigateTo, redirectTo, switchTab, reLaunch }
-
-/** a DOM event, or a record shaped like one ({currentTarget: {dataset: {href, cvr}}}) */
-export type TapEvent = Event | { currentTarget?: unknown; target?: unknown } | null | undefined
-
 export type PushArgs = readonly [command: string, name: string, fields: Record<string, unknown>]
 
-export interface PagePath {
-  requestUrl: string
-  refferUrl: string
-  agent: string
-}
-
 export interface Analytics {
-  /** records the tapped element's `data-cvr` as a click, then opens its `data-href` */
-  onclick(event: TapEvent, navMethod?: NavMethod): void
+  /**
+   * records the tapped element's `data-cvr` as a click, then opens its `data-href`; `at` records
+   * it as of an earlier moment (the pages then, its time)
+   */
+  onclick(event: TapEvent, navMethod?: NavMethod, at?: CallContext): void
   /** ["_trackCvr", name, fields] records a conversion; ["_trackEvent", ...] only notes the page */
-  push(args: PushArgs): void
+  push(args: PushArgs, at?: CallContext): void
   getPagePath(): PagePath
   getPvid(): string
   /** app hide: the unsent records go under `hmData` and out in one post */
@@ -71,35 +77,6 @@ interface RememberedPage {
 
 interface Batch {
   records: TrackRecord[]
-}
-
-function datasetOf(node: unknown): NavTagSet | undefined {
-  if (!node || typeof node !== 'object') return undefined
-  const ds = (node as { dataset?: unknown }).dataset
-  if (!ds || typeof ds !== 'object') return undefined
-  const { href, cvr } = ds as Record<string, unknown>
-  return {
-    href: typeof href === 'string' && href ? href : undefined,
-    cvr: typeof cvr === 'string' && cvr ? cvr : undefined,
-  }
-}
-
-/**
- * The tags of the element the handler is bound to (the event's current target), and only
- * those: an untagged button inside a tagged card must not take the card's tags.
- */
-function tagsOf(event: TapEvent): NavTagSet | undefined {
-  if (!event || typeof event !== 'object') return undefined
-  return datasetOf(event.currentTarget)
-}
-
-/**
- * A tap to hand to `onclick` after an await: an event forgets its current target once its
- * dispatch is over, so the handler's element is kept here while the tap is being handled.
- */
-export function holdTap(event: TapEvent): TapEvent {
-  if (!event || typeof event !== 'object') return event
-  return { currentTarget: event.currentTarget }
 }
 
 const isPlainRecord = (v: unknown): v is Record<string, unknown> =>
@@ -130,14 +107,22 @@ export function createAnalytics(): Analytics {
     who.sid = fieldText(platform.storage.get('sid'))
   }
 
+  /** the moment of the call being recorded */
+  let moment: CallContext | undefined
+
   function remember(): void {
-    const pages = getCurrentPages()
-    const top = pages[pages.length - 1]
-    const below = pages[pages.length - 2]
-    page = {
-      route: top?.route ?? '',
-      req: top ? pageText(top.route, top.options) : '',
-      ref: below ? pageText(below.route, below.options) : '',
+    page = pagesOf((moment ?? callContext()).pages)
+  }
+
+  const now = () => String(moment?.at ?? Date.now())
+
+  /** runs a call as of its moment */
+  function asOf(at: CallContext | undefined, call: () => void): void {
+    moment = at
+    try {
+      call()
+    } finally {
+      moment = undefined
     }
   }
 
@@ -148,7 +133,7 @@ export function createAnalytics(): Analytics {
     fp ??= fieldText(platform.storage.get('fp'))
     return {
       act: 'eventcvr',
-      at: String(Date.now()),
+      at: now(),
       ver: VERSION,
       sid: who.sid,
       uid: who.uid,
@@ -235,36 +220,26 @@ export function createAnalytics(): Analytics {
     const kept = asTrackRecord(platform.storage.get(CLICK_KEY))
     if (kept) {
       const dat: ConversionFields = { ...readDat(kept), ...fields, ev: name }
-      enqueue({ ...kept, at: String(Date.now()), uid: who.uid, cid: who.cid, dat: JSON.stringify(dat) })
+      enqueue({ ...kept, at: now(), uid: who.uid, cid: who.cid, dat: JSON.stringify(dat) })
       return
     }
     remember()
     enqueue(newRecord({ ...fields, ev: name, col: 'landingpage', loc: `${fields.type ?? ''}-un` }))
   }
 
-  function navigate(url: string, method: NavMethod | undefined): void {
-    const fn = typeof method === 'function' ? method : (NAV_METHODS[method ?? 'navigateTo'] ?? navigateTo)
-    try {
-      // a tag's address is outside input: the shell opens only routes of its table
-      const result = fn({ url: url as RouteUrl })
-      // the shell logs a refused route itself
-      if (result instanceof Promise) result.catch(() => {})
-    } catch (err) {
-      platform.log.warn('analytics: navigation failed', err)
-    }
-  }
-
   return {
-    onclick(event, navMethod = navigateTo) {
+    onclick(event, navMethod = navigateTo, at) {
       const tags = tagsOf(event)
       try {
         refresh()
-        if (tags?.cvr) {
-          const fields: ConversionFields = { ev: 'click' }
-          for (const [k, v] of Object.entries(parseTag(tags.cvr))) if (k !== 'ev') fields[k] = v
-          if (tags.href) fields.hrf = withoutPrivateQuery(tags.href)
-          recordClick(fields)
-        } else if (tags?.href) remember()
+        asOf(at, () => {
+          if (tags?.cvr) {
+            const fields: ConversionFields = { ev: 'click' }
+            for (const [k, v] of Object.entries(parseTag(tags.cvr))) if (k !== 'ev') fields[k] = v
+            if (tags.href) fields.hrf = withoutPrivateQuery(tags.href)
+            recordClick(fields)
+          } else if (tags?.href) remember()
+        })
       } catch (err) {
         // analytics never stops a tap
         platform.log.warn('analytics: click not recorded', err)
@@ -272,36 +247,27 @@ export function createAnalytics(): Analytics {
       if (tags?.href) navigate(tags.href, navMethod)
     },
 
-    push(args) {
+    push(args, at) {
       if (!Array.isArray(args)) return
       const [command, name, fields] = args as unknown[]
       try {
         refresh()
         if (typeof name !== 'string' || !isPlainRecord(fields)) return
-        if (command === '_trackCvr') {
-          const conversion: ConversionFields = { ev: name }
-          for (const [k, v] of Object.entries(fields)) if (k !== 'ev') conversion[k] = fieldText(v)
-          if (name === 'click') recordClick(conversion)
-          else recordFollowUp(name, conversion)
-        } else if (command === '_trackEvent') remember()
+        asOf(at, () => {
+          if (command === '_trackCvr') {
+            const conversion: ConversionFields = { ev: name }
+            for (const [k, v] of Object.entries(fields)) if (k !== 'ev') conversion[k] = fieldText(v)
+            if (name === 'click') recordClick(conversion)
+            else recordFollowUp(name, conversion)
+          } else if (command === '_trackEvent') remember()
+        })
       } catch (err) {
         platform.log.warn('analytics: conversion not recorded', err)
       }
     },
 
     getPagePath() {
-      const base = buildConfig.siteBase
-      let agent = 'mp'
-      try {
-        agent = useAppStore().userAgent || 'mp'
-      } catch {
-        // no store yet: the default agent
-      }
-      return {
-        requestUrl: page.req ? `${base}/${page.req}` : '',
-        refferUrl: page.ref ? `${base}/${page.ref}` : '',
-        agent,
-      }
+      return pagePathOf(page)
     },
 
     getPvid() {
@@ -343,6 +309,3 @@ export function createAnalytics(): Analytics {
     },
   }
 }
-
-/** the app's one collector */
-export const analytics: Analytics = createAnalytics()

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, type MountedApp } from '@/test/mountApp'
-import { analytics } from './analytics'
+import { analytics } from './lateAnalytics'
 import { parseCvrTag, useNavigateWithCvr, type NavigateWithCvrOptions } from './navigateWithCvr'
 
 describe('parseCvrTag', () => {

@@ -3,7 +3,8 @@
 // its `data-href`.
 import { navigateTo } from '@/app/navigation'
 import type { RouteUrl } from '@/app/routes'
-import { analytics, type TapEvent } from './analytics'
+import { analytics } from './lateAnalytics'
+import type { TapEvent } from './tap'
 
 export interface NavigateWithCvrOptions {
   /** closes the widget's popup after a route was pushed (the relieved-ask and strict-scrutiny popups) */

@@ -1,12 +1,6 @@
-import { buildQuery, type Query } from '@/app/query'
+import { isPrivateQueryKey } from './tap'
 
-/** the attributes a tappable element carries for analytics */
-export interface NavTagSet {
-  /** route to open, with its query */
-  href?: string
-  /** conversion tag, "type=ask&loc=ask-up&ly=1001" */
-  cvr?: string
-}
+export { isPrivateQueryKey, pageText, type NavTagSet } from './tap'
 
 /** one record as the log service receives it; every value is text, in this order */
 export interface TrackRecord {
@@ -53,40 +47,6 @@ export const TRACK_FIELDS = [
 
 /** the conversion fields carried in `dat` */
 export type ConversionFields = Record<string, string>
-
-/**
- * Query keys never recorded: phone numbers, tokens, codes and typed text (case-insensitive).
- * `model` carries the typed question and the user's phone number.
- */
-const PRIVATE_QUERY_KEYS = new Set(
-  [
-    'phone',
-    'phoneNum',
-    'mobile',
-    'MobilePhone',
-    'tel',
-    'authTel',
-    'token',
-    'OauthToken',
-    'Authorization',
-    'content',
-    'smsCode',
-    'code',
-    'model',
-  ].map((k) => k.toLowerCase()),
-)
-
-export function isPrivateQueryKey(key: string): boolean {
-  return PRIVATE_QUERY_KEYS.has(key.toLowerCase())
-}
-
-/** a route with its query, private keys left out: "pages/x/x?id=1" */
-export function pageText(route: string, options: Query = {}): string {
-  const kept: Query = {}
-  for (const [k, v] of Object.entries(options)) if (!isPrivateQueryKey(k)) kept[k] = v
-  const q = buildQuery(kept)
-  return q ? `${route}?${q}` : route
-}
 
 /** an address to record ("/pages/x/x?phone=1&id=2"), with its private query keys left out, the rest as written */
 export function withoutPrivateQuery(href: string): string {

@@ -2,7 +2,8 @@
 // Pure: nothing here calls a server, toasts or dials.
 import { buildConfig } from '@/config/buildConfig'
 import { MUNICIPALITY_NAMES, SPECIAL_REGION_NAMES } from '@/features/location'
-import { dayjs, handlePic } from '@/utils/helpers'
+import { dayjs } from '@/utils/dayjs'
+import { handlePic } from '@/utils/helpers'
 import { toNumber as num, toText as text } from '@/utils/values'
 import type { LawyerInfo } from './types'
 import { findRegion, type RegionNode } from './regions'

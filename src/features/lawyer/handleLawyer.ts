@@ -1,4 +1,3 @@
-import type { App } from 'vue'
 import type { LawyerInfo } from './types'
 import { LawyerHelper } from './LawyerHelper'
 
@@ -7,11 +6,4 @@ export * from './LawyerHelper'
 /** a formatter over one lawyer record (made for one use) */
 export function handleLawyer(lawyerInfo?: LawyerInfo | null): LawyerHelper {
   return new LawyerHelper(lawyerInfo)
-}
-
-/** adds `$handleLawyer` to every component */
-export const handleLawyerPlugin = {
-  install(app: App): void {
-    app.config.globalProperties.$handleLawyer = handleLawyer
-  },
 }

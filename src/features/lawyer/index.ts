@@ -11,6 +11,10 @@ export * from './components/Recommendation'
 export * from './components/QuickAskCard'
 export * from './components/OnlineAskCard'
 export { SUFFIX_MAP } from './format'
+export { callLawyer, dialLawyer, type CallPhoneCallback } from './actions'
+
+/** the formatter behind `$handleLawyer`, fetched after the first paint */
+export const loadHandleLawyer = () => import('./handleLawyer').then((m) => m.handleLawyer)
 
 /** the phone-consultation sheet, loaded when a page first opens it */
 export const loadTelDialog = () => import('./components/TelDialog/TelDialog.vue')

@@ -109,9 +109,12 @@ describe('the city bar', () => {
     expect(top().route).toBe('pageslawyer/choiceCity/choiceCity')
   })
 
-  it('puts the content under the status bar and the 44 px row', async () => {
+  it('takes the status bar from CSS, never from the measured inset (0 until measured)', async () => {
     await openHome({ wait: false })
-    expect($('.hz-index__content')!.style.paddingTop).toBe('64px')
+    expect([
+      $('.hz-index__content')!.getAttribute('style'),
+      $('.hz-index__status')!.getAttribute('style'),
+    ]).toEqual([null, null])
   })
 })
 

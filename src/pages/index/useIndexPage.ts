@@ -15,7 +15,6 @@ export const CHOICE_CITY_ROUTE = '/pageslawyer/choiceCity/choiceCity'
 /** `bottomRemindRef`: the reminder bar, once it exists */
 export function useIndexPage(bottomRemindRef: Readonly<Ref<BottomRemindRef | null | undefined>>) {
   const store = useAppStore()
-  const paddingTop = ref(0)
   const isShowPopup = ref(false)
   const callLawyerInfo = ref<LawyerInfo | undefined>(undefined)
   const isShowTelPopup = ref(false)
@@ -26,11 +25,6 @@ export function useIndexPage(bottomRemindRef: Readonly<Ref<BottomRemindRef | nul
 
   const showCityName = computed(() => cutName(store.getters.cityName, 4, 3))
   const isShowGreyPage = computed(() => store.isShowGreyPage === true)
-
-  function onLoad(): void {
-    const height = Number(store.getters.system?.statusBarHeight)
-    paddingTop.value = Number.isFinite(height) && height > 0 ? height : 0
-  }
 
   function onShow(): void {
     bottomRemindRef.value?.refresh()
@@ -74,7 +68,6 @@ export function useIndexPage(bottomRemindRef: Readonly<Ref<BottomRemindRef | nul
   }
 
   return {
-    paddingTop,
     isShowPopup,
     callLawyerInfo,
     isShowTelPopup,
@@ -83,7 +76,6 @@ export function useIndexPage(bottomRemindRef: Readonly<Ref<BottomRemindRef | nul
     recommendCatePick,
     showCityName,
     isShowGreyPage,
-    onLoad,
     onShow,
     onShowCatePopup,
     onCloseCatePopup,

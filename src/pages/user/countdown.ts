@@ -4,7 +4,7 @@
 import { markRaw } from 'vue'
 import { useCountdown, type Countdown } from '@/utils/useCountdown'
 import { clockText } from '@/utils/date'
-import { dayjs } from '@/utils/helpers'
+import { dayjs } from '@/utils/dayjs'
 
 /** the payment window of an unpaid order, from its `createTime` */
 export const PAY_WINDOW_MS = 43_200_000

@@ -1,6 +1,6 @@
 // Shaping the replies of the related-content stream and the local-lawyer list into the
 // block's one mixed list, in the older or the newer arrangement.
-import { dayjs } from '@/utils/helpers'
+import { dayjs } from '@/utils/dayjs'
 import type { ContentItem, QaItemProps } from '@/features/content'
 import type { LooseRecord } from '@/utils/types'
 

@@ -1,0 +1,87 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { composeDocument, routesScript, type DocumentParts } from './vite-first-screen'
+import { addressRoute, fillStoredCity, startFirstScreen } from '../src/firstScreen/earlyScript'
+
+const HTML = `<!doctype html>
+<html lang="zh-Hans">
+  <head>
+    <title>衡知法律咨询</title>
+    <script type="module" crossorigin src="/assets/index-a.js"></script>
+    <link rel="stylesheet" crossorigin href="/assets/index-a.css">
+  </head>
+  <body>
+    <div id="app"></div>
+  </body>
+</html>`
+
+const PARTS: DocumentParts = {
+  markup: '<div class="hz-shell"><nav class="hz-tabbar"><span>首页</span></nav></div>',
+  entryCss: [{ file: 'assets/index-a.css', text: '.hz-shell{height:100%}' }],
+  homeCss: [{ file: 'assets/index-home.css', text: '.hz-menu-card{margin:0}</style><p>' }],
+  homeJs: ['assets/index-home.js', 'assets/api.js'],
+  routesFile: 'assets/routes-1.js',
+  screenId: 'hz-first-screen',
+  early: {
+    addressRoute: String(addressRoute),
+    fillStoredCity: String(fillStoredCity),
+    startFirstScreen: String(startFirstScreen),
+  },
+  base: '/',
+}
+
+describe('the document with its first screen', () => {
+  const html = composeDocument(HTML, PARTS)
+  // a template's content loads nothing
+  const t = document.createElement('template')
+  t.innerHTML = html
+  const doc = t.content
+
+  it('holds the styles instead of their links, the home tab’s marked as loaded', () => {
+    expect([...doc.querySelectorAll('style')].map((s) => s.textContent)).toEqual([
+      '.hz-shell{height:100%}',
+      '.hz-menu-card{margin:0}<\\/style><p>',
+    ])
+    expect(
+      [...doc.querySelectorAll('link[rel="stylesheet"]')].map((l) => [
+        l.getAttribute('href'),
+        l.hasAttribute('disabled'),
+      ]),
+    ).toEqual([['/assets/index-home.css', true]])
+  })
+
+  it('runs its route rule first in the head, and puts the screen after the app, hidden from assistive technology', () => {
+    const head = /<head>\s*<script>([^<]*)<\/script>/.exec(html)
+    expect(head?.[1]).toContain('"/assets/index-home.js","/assets/api.js"')
+    const screen = doc.getElementById('hz-first-screen')!
+    expect(screen.previousElementSibling?.id).toBe('app')
+    expect([screen.getAttribute('aria-hidden'), screen.hasAttribute('inert')]).toEqual(['true', true])
+    expect(screen.textContent).toContain('首页')
+    expect(screen.querySelector('.hz-first-screen__retry')?.textContent).toBe('重新加载')
+  })
+})
+
+describe('the other routes’ preload script', () => {
+  it.each([
+    [
+      '#/pages/zs/info/info?id=1',
+      ['modulepreload /assets/pages.js', 'modulepreload /assets/info.js', 'preload /assets/info.css'],
+    ],
+    ['#/pages/nothere/nothere', []],
+  ])('%s preloads its files', (hash, links) => {
+    const script = routesScript(
+      ['assets/pages.js', 'assets/info.js', 'assets/info.css'],
+      { 'pages/zs/info/info': [[0, 1], [2]] },
+      String(addressRoute),
+      '/',
+    )
+    document.head.innerHTML = ''
+    history.replaceState(null, '', '/' + hash)
+    // the script is a text the document runs as it stands: run it so here
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    new Function(script)()
+    expect(
+      [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${new URL(l.href).pathname}`),
+    ).toEqual(links)
+  })
+})

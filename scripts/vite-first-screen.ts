@@ -1,0 +1,273 @@
+// The document's first screen, made in every build from the app's own components.
+//
+// - The home tab's first screen is rendered with Vue's server renderer (src/firstScreen/render.ts,
+//   run through a Vite server with the app's own plugins) into index.html, over the app: the
+//   person on a slow link sees it before any script has arrived, and the page host removes it in
+//   the frame the live page mounts.
+// - The entry's and the home tab's styles are inlined, so no stylesheet holds the first paint.
+// - A few inline lines keep the screen only on the home tab's address, fill in the stored city
+//   and, when the app never starts, give way to a retry line.
+// - The chunk of the page in the address is fetched in parallel with the entry: the document maps
+//   the home tab to its files; the other routes' lists are a script of their own, fetched only
+//   when the address opens another route.
+import { createHash } from 'node:crypto'
+import { rmSync } from 'node:fs'
+import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import {
+  build,
+  type Alias,
+  type AliasOptions,
+  type InlineConfig,
+  type Plugin,
+  type ResolvedConfig,
+  type Rollup,
+} from 'vite'
+
+export const HOME_ROUTE = 'pages/index/index'
+const PAGE = /\/src\/((?:pages|pagesquestion|pageslawyer|pagesPayAsk|pagesprograma|pageswebsite)\/.+)\.vue$/
+const PAGE_LIST = /\/src\/app\/pageModules\.ts$/
+const RENDER_MODULE = 'src/firstScreen/render.ts'
+/** the retry line shows this long after everything loaded, or this long after the start */
+const GIVE_WAY_MS = { afterLoad: 5000, atMost: 30000 }
+
+export interface FirstScreenOptions {
+  /** what rendering for Node needs of the app's build settings: its plugins, aliases and styles */
+  renderConfig: () => InlineConfig
+}
+
+/** what the document is made of, beside the HTML Vite wrote */
+export interface DocumentParts {
+  /** the static first screen's markup */
+  markup: string
+  /** stylesheets to inline, by their file: the entry's (their links go) and the home tab's */
+  entryCss: { file: string; text: string }[]
+  homeCss: { file: string; text: string }[]
+  /** JS files the home tab preloads beyond the entry */
+  homeJs: string[]
+  /** the other routes' preload script */
+  routesFile: string
+  /** the static screen's element */
+  screenId: string
+  /** the source texts of the early functions */
+  early: { addressRoute: string; fillStoredCity: string; startFirstScreen: string }
+  base: string
+}
+
+/** a link tag attribute-safe */
+const attr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
+/** a text safe inside <style> or <script> */
+const inlineText = (s: string) => s.replace(/<\/(style|script)/gi, '<\\/$1')
+
+/** the line the static screen gives way to when the app cannot start */
+const FAILED_LINE =
+  '<div class="hz-first-screen__failed" role="alert"><p>应用加载失败，请检查网络后重试。</p>' +
+  '<button type="button" class="hz-first-screen__retry">重新加载</button></div>'
+
+/** the document with the static first screen, the inlined styles and the early scripts */
+export function composeDocument(html: string, p: DocumentParts): string {
+  const url = (file: string) => p.base + file
+  let out = html
+  // the entry's stylesheets become style elements where their links were
+  for (const css of p.entryCss) {
+    const link = new RegExp(
+      `<link rel="stylesheet"[^>]*href="${url(css.file).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`,
+    )
+    if (!link.test(out)) throw new Error(`first screen: no link of ${css.file} in the document`)
+    out = out.replace(link, () => `<style>${inlineText(css.text)}</style>`)
+  }
+  // the home tab's, with a disabled link of each, so that the page's own import takes it as loaded
+  const home = p.homeCss
+    .map(
+      (css) =>
+        `<style>${inlineText(css.text)}</style><link rel="stylesheet" href="${attr(url(css.file))}" disabled>`,
+    )
+    .join('')
+  const head =
+    `<script>(function(){var r=(${p.early.addressRoute})(location.hash),d=document;` +
+    // crossorigin as Vite's own links have it, so that they take the preloaded files
+    `function a(h){var l=d.createElement('link');l.rel='modulepreload';l.href=new URL(h,d.baseURI).href;l.crossOrigin='';d.head.appendChild(l)}` +
+    `if(r===${JSON.stringify(HOME_ROUTE)}){d.documentElement.setAttribute('data-first-screen','');var h=${JSON.stringify(p.homeJs.map(url))};h.forEach(a)}` +
+    `else{var s=d.createElement('script');s.src=${JSON.stringify(url(p.routesFile))};d.head.appendChild(s)}})()</script>`
+  out = out.replace(/<head>/, () => `<head>\n    ${head}`)
+  out = out.replace(/<\/head>/, () => `${home}\n  </head>`)
+  const body =
+    `<div id="${attr(p.screenId)}" aria-hidden="true" inert>${p.markup}${FAILED_LINE}</div>\n    ` +
+    `<script>(${p.early.startFirstScreen})(document,${JSON.stringify(p.screenId)},${p.early.fillStoredCity},` +
+    `(${p.early.addressRoute})(location.hash)===${JSON.stringify(HOME_ROUTE)},${JSON.stringify(GIVE_WAY_MS)})</script>`
+  if (!/<div id="app"><\/div>/.test(out))
+    throw new Error('first screen: no <div id="app"></div> in the document')
+  out = out.replace(/<div id="app"><\/div>/, () => `<div id="app"></div>\n    ${body}`)
+  return out
+}
+
+/** the script that preloads the files of the route in the address (any route but the home tab) */
+export function routesScript(
+  files: string[],
+  map: Record<string, [number[], number[]]>,
+  addressRoute: string,
+  base: string,
+): string {
+  return (
+    `(function(){var f=${JSON.stringify(files.map((f) => base + f))},m=${JSON.stringify(map)};` +
+    `var e=m[(${addressRoute})(location.hash)];if(!e)return;var d=document;` +
+    `function a(rel,h,as){var l=d.createElement('link');l.rel=rel;l.href=new URL(h,d.baseURI).href;if(as)l.as=as;l.crossOrigin='';d.head.appendChild(l)}` +
+    `e[0].forEach(function(i){a('modulepreload',f[i])});e[1].forEach(function(i){a('preload',f[i],'style')})})()\n`
+  )
+}
+
+type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
+
+let renders = 0
+
+/**
+ * The render module built for Node with the app's own build settings, run there, and its first
+ * screens taken; Vue, Vant and the rest stay outside, as Node loads them.
+ */
+async function render(config: ResolvedConfig, own: InlineConfig, routes: string[]) {
+  const outDir = join(config.root, 'node_modules', '.first-screen', `${process.pid}-${++renders}`)
+  try {
+    await build({
+      ...own,
+      configFile: false,
+      root: config.root,
+      base: config.base,
+      mode: config.mode,
+      envDir: config.envDir,
+      logLevel: 'error',
+      resolve: {
+        ...own.resolve,
+        // Vant's own modules for Node: its package names only a CommonJS bundle
+        alias: [
+          ...aliasList(own.resolve?.alias),
+          { find: /^vant(\/es)?$/, replacement: 'vant/es/index.mjs' },
+        ],
+      },
+      build: {
+        ssr: RENDER_MODULE,
+        outDir,
+        emptyOutDir: true,
+        minify: false,
+        reportCompressedSize: false,
+        copyPublicDir: false,
+        rollupOptions: { output: { entryFileNames: '[name].js' } },
+      },
+    })
+    const module = (await import(pathToFileURL(join(outDir, 'render.js')).href)) as Record<
+      string,
+      (...a: never[]) => unknown
+    >
+    const renderFirstScreen = module.renderFirstScreen as (route: string) => Promise<string>
+    const early = module
+    const screens: Record<string, string> = {}
+    for (const route of routes) screens[route] = await renderFirstScreen(route)
+    return {
+      screens,
+      screenId: String(module.FIRST_SCREEN_ID),
+      early: {
+        addressRoute: String(early.addressRoute),
+        fillStoredCity: String(early.fillStoredCity),
+        startFirstScreen: String(early.startFirstScreen),
+      },
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true })
+  }
+}
+
+function aliasList(alias: AliasOptions | undefined): Alias[] {
+  if (!alias) return []
+  if (Array.isArray(alias)) return alias as Alias[]
+  return Object.entries(alias).map(([find, replacement]) => ({ find, replacement: String(replacement) }))
+}
+
+export function firstScreen(options: FirstScreenOptions): Plugin {
+  let config: ResolvedConfig
+  let rendering: ReturnType<typeof render> | undefined
+  return {
+    name: 'first-screen',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(c) {
+      config = c
+    },
+    buildStart() {
+      // only the app's document (the test harness page and the bench's probes have none)
+      const input = config.build.rollupOptions.input
+      if (input !== undefined && !(typeof input === 'string' && input.endsWith('index.html'))) return
+      // while the app is bundled: the first screen needs its modules, not its chunks
+      rendering = render(config, options.renderConfig(), [HOME_ROUTE])
+      rendering.catch(() => {})
+    },
+    async generateBundle(_out, bundle) {
+      const doc = bundle['index.html']
+      if (!doc || doc.type !== 'asset') return
+      if (!rendering) throw new Error('first screen: the document came without its render')
+      const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+      const cssText = (file: string) => {
+        const a = bundle[file]
+        return a && a.type === 'asset' ? String(a.source) : ''
+      }
+      const closure = (start: string[], into = new Set<string>()) => {
+        const walk = (f: string) => {
+          if (into.has(f)) return
+          into.add(f)
+          for (const i of byFile.get(f)?.imports ?? []) walk(i)
+        }
+        start.forEach(walk)
+        return into
+      }
+      const cssOf = (files: Iterable<string>) => {
+        const css = new Set<string>()
+        for (const f of files) for (const s of byFile.get(f)?.viteMetadata?.importedCss ?? []) css.add(s)
+        return [...css]
+      }
+      const entry = chunks.filter((c) => c.isEntry).map((c) => c.fileName)
+      const inEntry = closure(entry)
+      const pageList = chunks.find((c) => c.facadeModuleId && PAGE_LIST.test(c.facadeModuleId))
+
+      // every route's files beyond the entry
+      const routes = new Map<string, { js: string[]; css: string[] }>()
+      for (const c of chunks) {
+        const m = c.facadeModuleId && PAGE.exec(c.facadeModuleId)
+        if (!m) continue
+        const js = [...closure([c.fileName])].filter((f) => !inEntry.has(f))
+        routes.set(m[1], { js, css: cssOf(js) })
+      }
+      const home = routes.get(HOME_ROUTE)
+      if (!home) throw new Error('first screen: no chunk of the home tab')
+
+      const { screens, screenId, early } = await rendering
+
+      // the other routes' lists: each route needs the list of pages' loaders too
+      const files: string[] = []
+      const index = (f: string) => {
+        const i = files.indexOf(f)
+        return i < 0 ? files.push(f) - 1 : i
+      }
+      const map: Record<string, [number[], number[]]> = {}
+      const listFiles = pageList ? [...closure([pageList.fileName])].filter((f) => !inEntry.has(f)) : []
+      for (const [route, r] of routes) {
+        if (route === HOME_ROUTE) continue
+        const js = [...new Set([...listFiles, ...r.js])]
+        map[route] = [js.map(index), r.css.map(index)]
+      }
+      const source = routesScript(files, map, early.addressRoute, config.base)
+      const hash = createHash('sha256').update(source).digest('hex').slice(0, 8)
+      const routesFile = `${config.build.assetsDir}/routes-${hash}.js`
+      this.emitFile({ type: 'asset', fileName: routesFile, source })
+
+      doc.source = composeDocument(String(doc.source), {
+        markup: screens[HOME_ROUTE],
+        entryCss: cssOf(inEntry).map((file) => ({ file, text: cssText(file) })),
+        homeCss: home.css.map((file) => ({ file, text: cssText(file) })),
+        homeJs: home.js,
+        routesFile,
+        screenId,
+        early,
+        base: config.base,
+      })
+    },
+  }
+}
