@@ -10,6 +10,7 @@ export {
   type SeedLawyer,
   type SeedLawyerInfo,
 } from './lawyers'
+export { directoryLawyers, GENERATED_CITY, GENERATED_COUNT } from './directoryLawyers'
 export { basicLawyerList, cityLawyerList, getLawyer, localLawyers } from './lists'
 export {
   lastLoginAddress,

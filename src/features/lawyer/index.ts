@@ -17,6 +17,7 @@ export * from './components/PopupCertification'
 export * from './components/BottomConsult'
 export * from './components/PopupShare'
 export { SUFFIX_MAP } from './format'
+export { callLawyer, dialLawyer, type CallPhoneCallback } from './actions'
 
 /** the formatter behind `$handleLawyer`, fetched after the first paint */
 export const loadHandleLawyer = () => import('./handleLawyer').then((m) => m.handleLawyer)
