@@ -58,6 +58,7 @@ describe('PopupCertification', () => {
   })
 
   it('turns its six slogans every 2 s only while open; an empty portrait is the stock one', async () => {
+    await import('./CertSlogans.vue')
     vi.useFakeTimers()
     const p = await mountPopup({ headPortrait: '' })
     expect(($('.popup-cert__avatar') as HTMLImageElement | null)?.src ?? '').toBe('')
@@ -71,7 +72,10 @@ describe('PopupCertification', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(track()).toBe('translateY(-100%)')
     await p.close()
+    // the line on show stays while the popup slides away, and nothing ticks
+    expect($('.popup-cert__ticker')!.textContent).toBe('让正义在每一个案件中实现')
     await vi.advanceTimersByTimeAsync(10_000)
-    expect(track()).toBe('translateY(-100%)')
+    expect($('.popup-cert__ticker')!.textContent).toBe('让正义在每一个案件中实现')
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
