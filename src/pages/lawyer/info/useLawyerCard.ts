@@ -1,6 +1,6 @@
 // The lawyer card page's state: the lawyer from the link, whether it may be shown, its title and
 // records, the phone routing, the anchor menu over the sections and what scrolling changes.
-import { computed, ref, shallowRef, watch, type Ref } from 'vue'
+import { computed, nextTick, ref, shallowRef, watch, type Ref } from 'vue'
 import { buildConfig } from '@/config/buildConfig'
 import { onHide, onLoad, onPageScroll, onReachBottom, onUnload, usePageContext } from '@/app/lifecycle'
 import { navigateBack, navigateTo, pageStack, reLaunch, setPageTitle, switchTab } from '@/app/navigation'
@@ -247,8 +247,14 @@ export function useLawyerCard(els: CardElements) {
 
   // ---- the anchor menu -----------------------------------------------------------------
 
+  const tops = [oneTop, twoTop, threeTop]
   /** the measured anchors, in the menu's order, without the unmeasured ones */
-  const anchors = () => [oneTop.value, twoTop.value, threeTop.value].filter((a) => a !== 0)
+  const anchors = () => tops.map((t) => t.value).filter((a) => a !== 0)
+  /** the anchor of menu item i: its own section's, 0 while unmeasured */
+  const anchorOf = (i: number) => {
+    const at = (ANCHOR_NAMES as readonly string[]).indexOf(menu.value[i]?.name ?? '')
+    return at < 0 ? 0 : tops[at].value
+  }
 
   let measuring: Promise<void> | null = null
 
@@ -258,19 +264,16 @@ export function useLawyerCard(els: CardElements) {
    * the reader is down the page). Calls in the same frame share one reading.
    */
   function measure(): Promise<void> {
-    measuring ??= queryRects([
-      els.menuHolder.value,
-      els.caseWrap.value,
-      els.popWrap.value,
-      els.medalWrap.value,
-    ]).then(([holder, ...wrappers]) => {
+    // the elements once the menu that asked is drawn (the holder comes with a second entry)
+    measuring ??= nextTick(() =>
+      queryRects([els.menuHolder.value, els.caseWrap.value, els.popWrap.value, els.medalWrap.value]),
+    ).then(([holder, ...wrappers]) => {
       measuring = null
       const scrolled = page?.scrollTop ?? 0
       const nav = navibar.value
       contentTop.value = holder && holder.top !== 0 ? holder.top + scrolled - nav : 0
       if (menu.value.length < 2) return
       const names = menu.value.map((m) => m.name)
-      const tops = [oneTop, twoTop, threeTop]
       ANCHOR_NAMES.forEach((name, i) => {
         if (!names.includes(name)) tops[i].value = 0
         else if (wrappers[i]) tops[i].value = wrappers[i].top + scrolled - nav - MENU_HEIGHT
@@ -298,9 +301,10 @@ export function useLawyerCard(els: CardElements) {
   /** a tap on item i of the menu: scrolls to its section; an unmeasured one is measured first */
   async function changeMenu(i: number) {
     if (menu.value.length < 2) return
-    if (anchors()[i] === undefined) await measure()
-    const target = anchors()[i]
-    if (target === undefined) return
+    if (!anchorOf(i)) await measure()
+    const target = anchorOf(i)
+    // still nowhere to go: the tap is left alone
+    if (!target) return
     menuIndex.value = i
     scrollLock.value = true
     timers.clear(unlock)

@@ -22,14 +22,12 @@ function fakeCanvas(tainting: unknown[], drawn: unknown[][]) {
   return () => {
     const images: unknown[] = []
     drawn.push(images)
-    const ctx = new Proxy(
-      {
-        measureText: (t: string) => ({ width: t.length * 20 }),
-        createLinearGradient: () => ({ addColorStop() {} }),
-        drawImage: (img: unknown) => images.push(img),
-      } as Record<string, unknown>,
-      { get: (t, k: string) => (k in t ? t[k] : () => {}), set: () => true },
-    )
+    const target: Record<string, unknown> = {
+      measureText: (t: string) => ({ width: t.length * 20 }),
+      createLinearGradient: () => ({ addColorStop() {} }),
+      drawImage: (img: unknown) => images.push(img),
+    }
+    const ctx = new Proxy(target, { get: (t, k: string) => (k in t ? t[k] : () => {}), set: () => true })
     return {
       width: 0,
       height: 0,
