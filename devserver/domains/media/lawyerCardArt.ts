@@ -57,14 +57,14 @@ function arrow(): string {
   return svg(36, 24, icon('chevrons-right', 6, 0, 24, GOLD, 2.4))
 }
 
-/** a ribbon of laurels beside the popup's title */
+/** a faint award beside the popup's title */
 function ribbon(): string {
   return svg(
     160,
     100,
-    `<circle cx="118" cy="34" r="46" fill="${GOLD}" opacity=".12"/>` +
-      icon('award', 90, 8, 56, GOLD, 1.6) +
-      `<circle cx="40" cy="70" r="14" fill="${GOLD}" opacity=".15"/>`,
+    `<circle cx="104" cy="50" r="42" fill="${GOLD}" opacity=".12"/>` +
+      icon('award', 80, 26, 48, GOLD, 1.6) +
+      `<circle cx="34" cy="72" r="12" fill="${GOLD}" opacity=".15"/>`,
   )
 }
 

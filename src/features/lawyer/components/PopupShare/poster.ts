@@ -107,6 +107,17 @@ function fitted(ctx: CanvasRenderingContext2D, value: string, width: number): st
   return out + '…'
 }
 
+/** the text broken into lines that fit `width`, after a comma where one is near */
+function wrapped(ctx: CanvasRenderingContext2D, value: string, width: number): string[] {
+  if (ctx.measureText(value).width <= width) return [value]
+  const comma = value.indexOf('，')
+  if (comma > 0 && ctx.measureText(value.slice(0, comma + 1)).width <= width)
+    return [value.slice(0, comma + 1), ...wrapped(ctx, value.slice(comma + 1), width)]
+  let cut = value.length
+  while (cut > 1 && ctx.measureText(value.slice(0, cut)).width > width) cut--
+  return [value.slice(0, cut), ...wrapped(ctx, value.slice(cut), width)]
+}
+
 function label(
   ctx: CanvasRenderingContext2D,
   value: string,
@@ -244,8 +255,17 @@ function draw(
   roundRect(ctx, 32, 694, W - 64, 176, 24)
   ctx.fill()
   drawCode(ctx, code, 60, 712, 140)
-  label(ctx, POSTER_CODE_LINE, 230, 770, { size: 24, color: COLORS.text, bold: true, width: W - 290 })
-  label(ctx, '专业律师 · 一对一解答', 230, 814, { size: 20, color: COLORS.secondary })
+  // the code's line in as many lines as it takes, at most two
+  ctx.font = `600 24px ${FONT}`
+  const lines = wrapped(ctx, POSTER_CODE_LINE, W - 290).slice(0, 2)
+  lines.forEach((line, i) =>
+    label(ctx, line, 230, 764 + i * 34 - (lines.length - 1) * 17, {
+      size: 24,
+      color: COLORS.text,
+      bold: true,
+    }),
+  )
+  label(ctx, '专业律师 · 一对一解答', 230, 830, { size: 20, color: COLORS.secondary })
 }
 
 /**
