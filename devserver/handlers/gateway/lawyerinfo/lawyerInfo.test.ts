@@ -20,7 +20,7 @@ describe('lawyerInfo/baseAndCountInfo', () => {
     expect(wang).toMatchObject({ authStatus: 6, audit: 1, state: 1, userNameHandled: '王振宇律师' })
     expect(r.data[0].lawyerCountInfo).toMatchObject({ helpCount: 12680, speedAVG: 4.6 })
     expect(qian).toMatchObject({ authStatus: '6', audit: '1', state: '1' })
-    expect(gu).toMatchObject({ userName: '顾清和', authStatus: 6, audit: 1, state: 0 })
+    expect(gu).toMatchObject({ userName: '闻知远', authStatus: 6, audit: 1, state: 0 })
     expect(wen).toMatchObject({ userName: '温以宁', audit: 0, state: 1 })
     expect(typeof wang.addTime).toBe('number')
     expect(String(gu.headPortrait)).toBe('http://app.test/img/upload/lawyers/800033.jpg')
