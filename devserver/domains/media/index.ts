@@ -1,9 +1,6 @@
 // The image host's artwork: generated portraits, the app's own pictures, voices.
 export { isPicturePath, pictureKind, placeholderSvg, portraitSvg, type PictureKind } from './images'
 export { widgetArt } from './widgetArt'
-<<<<<<< HEAD
 export { lawyerCardArt } from './lawyerCardArt'
-=======
 export { lawyerWidgetArt } from './lawyerWidgetArt'
->>>>>>> main
 export { VOICE_PATH, voiceTone } from './voice'

@@ -2,29 +2,12 @@
 // vanguard skin behind the lawyer's name, the certification popup's badge and checks, the
 // honours (medals and pennants), a stock portrait and the small badges. Warm gold for the
 // platform's word on a lawyer, the brand blue elsewhere; light where dark text lies over it.
-import tabler from '@iconify-json/tabler/icons.json'
+import { BRAND_DEEP, BRAND_PALE, FONT, glyph, linear, svg } from './widgetArt'
 
-const BRAND_DEEP = '#2f5fd6'
-const BRAND_PALE = '#e9f0ff'
 const GOLD = '#c9912f'
 const GOLD_DEEP = '#7a4a00'
 const GOLD_PALE = '#fff4dc'
 const RED = '#b8241c'
-const FONT = `font-family="'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif"`
-
-const glyph = (name: string) => (tabler.icons as Record<string, { body: string }>)[name]?.body ?? ''
-
-function svg(width: number, height: number, body: string, defs = ''): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="xMidYMid slice">` +
-    (defs ? `<defs>${defs}</defs>` : '') +
-    body +
-    '</svg>'
-  )
-}
-
-const linear = (id: string, from: string, to: string, x2 = 1, y2 = 1) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`
 
 /** a glyph of 24 units drawn `size` wide with its top left at (x, y) */
 const icon = (name: string, x: number, y: number, size: number, color: string, width = 2) =>

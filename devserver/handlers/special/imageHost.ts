@@ -6,11 +6,8 @@ import { notFound } from '../../core/replies'
 import {
   VOICE_PATH,
   isPicturePath,
-<<<<<<< HEAD
   lawyerCardArt,
-=======
   lawyerWidgetArt,
->>>>>>> main
   placeholderSvg,
   voiceTone,
   widgetArt,
@@ -76,11 +73,8 @@ export function imageHost(deps: ImageHostDeps) {
       svg =
         homeArt(deps.state.seed, rest) ??
         widgetArt(deps.state.seed, rest) ??
-<<<<<<< HEAD
         lawyerCardArt(rest) ??
-=======
         lawyerWidgetArt(rest) ??
->>>>>>> main
         placeholderSvg(rest)
       if (svgCache.size >= SVG_CACHE_SIZE) svgCache.delete(svgCache.keys().next().value as string)
       svgCache.set(rest, svg)
