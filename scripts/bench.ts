@@ -13,6 +13,7 @@ import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
 import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
+import { lawyerCardChunkKiB, lawyerCardFigures } from './bench-lawyer-card'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 
@@ -690,6 +691,7 @@ const GROUPS = [
   'harness',
   'recommendation',
   'askWidgets',
+  'lawyerCard',
 ] as const
 type Group = (typeof GROUPS)[number]
 /** a group's figures, none when it was left out */
@@ -718,6 +720,7 @@ async function main() {
   const landingFromOutside: Figures<typeof landingCold> = want('landingCold')
     ? await landingCold(srv.url)
     : {}
+  const card: Figures<typeof lawyerCardFigures> = want('lawyerCard') ? await lawyerCardFigures(srv.url) : {}
   await srv.close()
   let list: Figures<typeof lawyerList> = {}
   let feed: Figures<typeof contentList> = {}
@@ -766,6 +769,8 @@ async function main() {
     ...matching,
     ...(landing ? { landing } : {}),
     ...landingFromOutside,
+    lawyerCardChunkGzipKiB: lawyerCardChunkKiB(DIST),
+    ...card,
   }
   // a partial run keeps the figures of the groups it left out from the last run
   const last =
@@ -789,6 +794,9 @@ async function main() {
       askWidgetsGzipKiB: 12,
       askWidgetsFirstContentMs: 150,
       askWidgetsLongestTaskMs: 50,
+      lawyerCardOpenMs: 150,
+      lawyerCardChunkGzipKiB: 20,
+      lawyerCardScrollLongestTaskMs: 50,
       chatListMs: 100,
       chatAppendMs: 16,
       chatPageChunkGzipKiB: 40,
@@ -905,6 +913,13 @@ async function main() {
       'long tasks in 30 s of matching (CPU 4×)',
       `${shown.matchingLongTasks} (longest ${shown.matchingLongestTaskMs} ms)`,
       'none over 50 ms',
+    ],
+    ['page chunk pages/lawyer/info/info (gzip)', `${shown.lawyerCardChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    ['lawyer card opened by link (800001, CPU 4×)', `${shown.lawyerCardOpenMs} ms`, '≤ 150 ms'],
+    [
+      'lawyer card scrolled to the end and back (800001, CPU 4×)',
+      `longest task ${shown.lawyerCardScrollLongestTaskMs} ms`,
+      '≤ 50 ms',
     ],
   ]
   for (const [route, ms] of Object.entries(shown.landingColdFirstContentMs ?? {}))
