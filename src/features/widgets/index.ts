@@ -9,6 +9,14 @@ export * from './components/BottomPopupTips'
 export * from './components/CommonFixedbar'
 export * from './components/analysisCard'
 export * from './components/everyOneAsk'
+export * from './hotQuestions'
+export * from './trustPictures'
+export * from './components/FeedbackEntry'
+export * from './components/LawyerStatement'
+export * from './components/popupStrictScrutiny'
+export * from './components/HotQuestions'
+export * from './components/BottomLawyerPop'
+export * from './components/popupRelievedAsk'
 
 // each widget loaded when its page first needs it (below the first screen, after the first paint)
 export const loadAskBanner = () => import('./components/AskBanner/AskBanner.vue')
@@ -17,3 +25,10 @@ export const loadBottomPopupTips = () => import('./components/BottomPopupTips/Bo
 export const loadCommonFixedbar = () => import('./components/CommonFixedbar/CommonFixedbar.vue')
 export const loadAnalysisCard = () => import('./components/analysisCard/analysisCard.vue')
 export const loadEveryOneAsk = () => import('./components/everyOneAsk/everyOneAsk.vue')
+export const loadFeedbackEntry = () => import('./components/FeedbackEntry/FeedbackEntry.vue')
+export const loadLawyerStatement = () => import('./components/LawyerStatement/LawyerStatement.vue')
+export const loadPopupStrictScrutiny = () =>
+  import('./components/popupStrictScrutiny/popupStrictScrutiny.vue')
+export const loadHotQuestions = () => import('./components/HotQuestions/HotQuestions.vue')
+export const loadBottomLawyerPop = () => import('./components/BottomLawyerPop/BottomLawyerPop.vue')
+export const loadPopupRelievedAsk = () => import('./components/popupRelievedAsk/popupRelievedAsk.vue')

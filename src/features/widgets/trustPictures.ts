@@ -1,0 +1,30 @@
+// The pictures of the disclaimers, review claims, hot questions, the bottom lawyer bar and the
+// service-promise popup, on the image host.
+import { widgetPicture } from './pictures'
+
+export const trustPictures = {
+  statementIcon: widgetPicture('statement-icon.png'),
+  platformAvatar: widgetPicture('platform-avatar.png'),
+  scrutinyIcon: widgetPicture('scrutiny-icon.png'),
+  scrutinySteps: [
+    widgetPicture('scrutiny-step-1.png'),
+    widgetPicture('scrutiny-step-2.png'),
+    widgetPicture('scrutiny-step-3.png'),
+  ],
+  officialTag: widgetPicture('scrutiny-official-tag.png'),
+  nineSeconds: widgetPicture('nine-seconds.png'),
+  officialAvatar: widgetPicture('official-avatar.png'),
+  hotQuestionsHeader: widgetPicture('hot-questions-header.png'),
+  hotMark: widgetPicture('hot-mark.png'),
+  newMark: widgetPicture('new-mark.png'),
+  defaultLawyer: widgetPicture('bar-default-lawyer.png'),
+  platformLogo: widgetPicture('bar-platform-logo.png'),
+  onlineIcon: widgetPicture('online-icon.png'),
+  relievedBadge: widgetPicture('relieved-badge.png'),
+  promiseIcons: [
+    widgetPicture('promise-service.png'),
+    widgetPicture('promise-certified.png'),
+    widgetPicture('promise-guarantee.png'),
+  ],
+  ornament: widgetPicture('relieved-ornament.png'),
+} as const
