@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { composeDocument, routesScript, type DocumentParts } from './vite-first-screen'
-import { addressRoute, fillStoredCity, startFirstScreen } from '../src/firstScreen/earlyScript'
+import { addressRoute, fillHeadline, fillStoredCity, startFirstScreen } from '../src/firstScreen/earlyScript'
 
 const HTML = `<!doctype html>
 <html lang="zh-Hans">
@@ -16,7 +16,20 @@ const HTML = `<!doctype html>
 </html>`
 
 const PARTS: DocumentParts = {
-  markup: '<div class="hz-shell"><nav class="hz-tabbar"><span>首页</span></nav></div>',
+  screens: [
+    {
+      route: 'pages/index/index',
+      markup: '<div class="hz-shell"><nav class="hz-tabbar"><span>首页</span></nav></div>',
+      css: [],
+      fill: 'fillStoredCity',
+    },
+    {
+      route: 'pagesPayAsk/askLandingPage/askLandingPage',
+      markup: '<div class="hz-shell"><h1 class="ask-landing__keyword">专业律师1对1服务</h1></div>',
+      css: [{ file: 'assets/askLandingPage.css', text: '.ask-landing{margin:0}' }],
+      fill: 'fillHeadline',
+    },
+  ],
   entryCss: [{ file: 'assets/index-a.css', text: '.hz-shell{height:100%}' }],
   homeCss: [{ file: 'assets/index-home.css', text: '.hz-menu-card{margin:0}</style><p>' }],
   homeJs: ['assets/index-home.js', 'assets/api.js'],
@@ -25,6 +38,7 @@ const PARTS: DocumentParts = {
   early: {
     addressRoute: String(addressRoute),
     fillStoredCity: String(fillStoredCity),
+    fillHeadline: String(fillHeadline),
     startFirstScreen: String(startFirstScreen),
   },
   base: '/',
@@ -37,7 +51,13 @@ describe('the document with its first screen', () => {
   t.innerHTML = html
   const doc = t.content
 
-  it('holds the styles instead of their links, the home tab’s marked as loaded', () => {
+  it('holds the styles instead of their links, the home tab’s marked as loaded, a landing page’s with its screen', () => {
+    const landing = doc.querySelector<HTMLTemplateElement>(
+      'template[data-route="pagesPayAsk/askLandingPage/askLandingPage"]',
+    )!
+    expect([...landing.content.querySelectorAll('style')].map((s) => s.textContent)).toEqual([
+      '.ask-landing{margin:0}',
+    ])
     expect([...doc.querySelectorAll('style')].map((s) => s.textContent)).toEqual([
       '.hz-shell{height:100%}',
       '.hz-menu-card{margin:0}<\\/style><p>',
@@ -56,7 +76,10 @@ describe('the document with its first screen', () => {
     const screen = doc.getElementById('hz-first-screen')!
     expect(screen.previousElementSibling?.id).toBe('app')
     expect([screen.getAttribute('aria-hidden'), screen.hasAttribute('inert')]).toEqual(['true', true])
-    expect(screen.textContent).toContain('首页')
+    expect([...screen.querySelectorAll('template')].map((t) => t.getAttribute('data-route'))).toEqual([
+      'pages/index/index',
+      'pagesPayAsk/askLandingPage/askLandingPage',
+    ])
     expect(screen.querySelector('.hz-first-screen__retry')?.textContent).toBe('重新加载')
   })
 })

@@ -36,10 +36,19 @@ export interface FirstScreenOptions {
   renderConfig: () => InlineConfig
 }
 
+/** a route's static first screen: its markup, and its styles beyond the document's */
+export interface StaticScreen {
+  route: string
+  markup: string
+  css: { file: string; text: string }[]
+  /** the early function that fills it in */
+  fill: string
+}
+
 /** what the document is made of, beside the HTML Vite wrote */
 export interface DocumentParts {
-  /** the static first screen's markup */
-  markup: string
+  /** the static first screens, the home tab's first */
+  screens: StaticScreen[]
   /** stylesheets to inline, by their file: the entry's (their links go) and the home tab's */
   entryCss: { file: string; text: string }[]
   homeCss: { file: string; text: string }[]
@@ -49,8 +58,8 @@ export interface DocumentParts {
   routesFile: string
   /** the static screen's element */
   screenId: string
-  /** the source texts of the early functions */
-  early: { addressRoute: string; fillStoredCity: string; startFirstScreen: string }
+  /** the source texts of the early functions, by their names */
+  early: Record<string, string>
   base: string
 }
 
@@ -83,18 +92,33 @@ export function composeDocument(html: string, p: DocumentParts): string {
         `<style>${inlineText(css.text)}</style><link rel="stylesheet" href="${attr(url(css.file))}" disabled>`,
     )
     .join('')
+  const routes = p.screens.map((s) => s.route)
   const head =
     `<script>(function(){var r=(${p.early.addressRoute})(location.hash),d=document;` +
+    `if(${JSON.stringify(routes)}.indexOf(r)>=0)d.documentElement.setAttribute('data-first-screen','');` +
     // crossorigin as Vite's own links have it, so that they take the preloaded files
     `function a(h){var l=d.createElement('link');l.rel='modulepreload';l.href=new URL(h,d.baseURI).href;l.crossOrigin='';d.head.appendChild(l)}` +
-    `if(r===${JSON.stringify(HOME_ROUTE)}){d.documentElement.setAttribute('data-first-screen','');var h=${JSON.stringify(p.homeJs.map(url))};h.forEach(a)}` +
+    `if(r===${JSON.stringify(HOME_ROUTE)}){var h=${JSON.stringify(p.homeJs.map(url))};h.forEach(a)}` +
     `else{var s=d.createElement('script');s.src=${JSON.stringify(url(p.routesFile))};d.head.appendChild(s)}})()</script>`
   out = out.replace(/<head>/, () => `<head>\n    ${head}`)
   out = out.replace(/<\/head>/, () => `${home}\n  </head>`)
+  // each screen waits in a template of its route, its own styles with it
+  const templates = p.screens
+    .map(
+      (s) =>
+        `<template data-route="${attr(s.route)}">` +
+        s.css.map((c) => `<style>${inlineText(c.text)}</style>`).join('') +
+        `${s.markup}</template>`,
+    )
+    .join('')
+  const fillNames = [...new Set(p.screens.map((s) => s.fill))]
+  for (const name of ['addressRoute', 'startFirstScreen', ...fillNames])
+    if (!p.early[name]) throw new Error(`first screen: no early function ${name}`)
   const body =
-    `<div id="${attr(p.screenId)}" aria-hidden="true" inert>${p.markup}${FAILED_LINE}</div>\n    ` +
-    `<script>(${p.early.startFirstScreen})(document,${JSON.stringify(p.screenId)},${p.early.fillStoredCity},` +
-    `(${p.early.addressRoute})(location.hash)===${JSON.stringify(HOME_ROUTE)},${JSON.stringify(GIVE_WAY_MS)})</script>`
+    `<div id="${attr(p.screenId)}" aria-hidden="true" inert>${templates}${FAILED_LINE}</div>\n    ` +
+    `<script>(function(){var F={${fillNames.map((n) => `${JSON.stringify(n)}:${p.early[n]}`).join(',')}},` +
+    `M=${JSON.stringify(Object.fromEntries(p.screens.map((s) => [s.route, s.fill])))},f={};for(var k in M)f[k]=F[M[k]];` +
+    `(${p.early.startFirstScreen})(document,${JSON.stringify(p.screenId)},(${p.early.addressRoute})(location.hash),f,${JSON.stringify(GIVE_WAY_MS)})})()</script>`
   if (!/<div id="app"><\/div>/.test(out))
     throw new Error('first screen: no <div id="app"></div> in the document')
   out = out.replace(/<div id="app"><\/div>/, () => `<div id="app"></div>\n    ${body}`)
@@ -124,7 +148,7 @@ let renders = 0
  * The render module built for Node with the app's own build settings, run there, and its first
  * screens taken; Vue, Vant and the rest stay outside, as Node loads them.
  */
-async function render(config: ResolvedConfig, own: InlineConfig, routes: string[]) {
+async function render(config: ResolvedConfig, own: InlineConfig) {
   const outDir = join(config.root, 'node_modules', '.first-screen', `${process.pid}-${++renders}`)
   try {
     await build({
@@ -158,18 +182,14 @@ async function render(config: ResolvedConfig, own: InlineConfig, routes: string[
       (...a: never[]) => unknown
     >
     const renderFirstScreen = module.renderFirstScreen as (route: string) => Promise<string>
-    const early = module
-    const screens: Record<string, string> = {}
-    for (const route of routes) screens[route] = await renderFirstScreen(route)
-    return {
-      screens,
-      screenId: String(module.FIRST_SCREEN_ID),
-      early: {
-        addressRoute: String(early.addressRoute),
-        fillStoredCity: String(early.fillStoredCity),
-        startFirstScreen: String(early.startFirstScreen),
-      },
-    }
+    const fills = module.FIRST_SCREENS as unknown as Record<string, string>
+    const screens: { route: string; markup: string; fill: string }[] = []
+    for (const [route, fill] of Object.entries(fills))
+      screens.push({ route, markup: await renderFirstScreen(route), fill })
+    const early: Record<string, string> = {}
+    for (const [name, value] of Object.entries(module))
+      if (typeof value === 'function') early[name] = String(value)
+    return { screens, screenId: String(module.FIRST_SCREEN_ID), early }
   } finally {
     rmSync(outDir, { recursive: true, force: true })
   }
@@ -196,7 +216,7 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
       const input = config.build.rollupOptions.input
       if (input !== undefined && !(typeof input === 'string' && input.endsWith('index.html'))) return
       // while the app is bundled: the first screen needs its modules, not its chunks
-      rendering = render(config, options.renderConfig(), [HOME_ROUTE])
+      rendering = render(config, options.renderConfig())
       rendering.catch(() => {})
     },
     async generateBundle(_out, bundle) {
@@ -258,8 +278,16 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
       const routesFile = `${config.build.assetsDir}/routes-${hash}.js`
       this.emitFile({ type: 'asset', fileName: routesFile, source })
 
+      if (screens[0]?.route !== HOME_ROUTE) throw new Error('first screen: the home tab’s comes first')
       doc.source = composeDocument(String(doc.source), {
-        markup: screens[HOME_ROUTE],
+        // the home tab's styles are in the head; another screen brings its own beyond the entry's
+        screens: screens.map((s) => ({
+          ...s,
+          css:
+            s.route === HOME_ROUTE
+              ? []
+              : (routes.get(s.route)?.css ?? []).map((file) => ({ file, text: cssText(file) })),
+        })),
         entryCss: cssOf(inEntry).map((file) => ({ file, text: cssText(file) })),
         homeCss: home.css.map((file) => ({ file, text: cssText(file) })),
         homeJs: home.js,

@@ -15,7 +15,17 @@ import { appLaunch } from '@/appLifecycle'
 import { setUpApp } from '@/appSetup'
 
 // the document's own early lines, taken as their source text by the build
-export { addressRoute, fillStoredCity, startFirstScreen } from './earlyScript'
+export { addressRoute, fillHeadline, fillStoredCity, startFirstScreen } from './earlyScript'
+
+/**
+ * The routes the document has a static first screen of, and what fills each in: the home tab,
+ * and the two landing pages outside links open cold
+ */
+export const FIRST_SCREENS = {
+  'pages/index/index': 'fillStoredCity',
+  'pagesquestion/newAskpay/newAskpay': 'fillHeadline',
+  'pagesPayAsk/askLandingPage/askLandingPage': 'fillHeadline',
+} as const
 
 const never = () => new Promise<never>(() => {})
 const unsubscribe = () => () => {}
