@@ -72,7 +72,7 @@ describe('the document with its first screen', () => {
 
   it('runs its route rule first in the head, and puts the screen after the app, hidden from assistive technology', () => {
     const head = /<head>\s*<script>([^<]*)<\/script>/.exec(html)
-    expect(head?.[1]).toContain('"/assets/index-home.js","/assets/api.js"')
+    expect(head?.[1]).toMatch(/index-home\.js.,.\/assets\/api\.js/)
     const screen = doc.getElementById('hz-first-screen')!
     expect(screen.previousElementSibling?.id).toBe('app')
     expect([screen.getAttribute('aria-hidden'), screen.hasAttribute('inert')]).toEqual(['true', true])

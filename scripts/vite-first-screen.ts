@@ -16,6 +16,7 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import {
   build,
+  minifySync,
   type Alias,
   type AliasOptions,
   type InlineConfig,
@@ -67,6 +68,10 @@ export interface DocumentParts {
 const attr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
 /** a text safe inside <style> or <script> */
 const inlineText = (s: string) => s.replace(/<\/(style|script)/gi, '<\\/$1')
+/** an inline script, small */
+const script = (code: string) => `<script>${inlineText(minifySync('inline.js', code).code.trim())}</script>`
+/** markup without its comments (Vue's marks are for hydration, which the static screens never get) */
+const bare = (markup: string) => markup.replace(/<!--[\s\S]*?-->/g, '')
 
 /** the line the static screen gives way to when the app cannot start */
 const FAILED_LINE =
@@ -93,13 +98,14 @@ export function composeDocument(html: string, p: DocumentParts): string {
     )
     .join('')
   const routes = p.screens.map((s) => s.route)
-  const head =
-    `<script>(function(){var r=(${p.early.addressRoute})(location.hash),d=document;` +
-    `if(${JSON.stringify(routes)}.indexOf(r)>=0)d.documentElement.setAttribute('data-first-screen','');` +
-    // crossorigin as Vite's own links have it, so that they take the preloaded files
-    `function a(h){var l=d.createElement('link');l.rel='modulepreload';l.href=new URL(h,d.baseURI).href;l.crossOrigin='';d.head.appendChild(l)}` +
-    `if(r===${JSON.stringify(HOME_ROUTE)}){var h=${JSON.stringify(p.homeJs.map(url))};h.forEach(a)}` +
-    `else{var s=d.createElement('script');s.src=${JSON.stringify(url(p.routesFile))};d.head.appendChild(s)}})()</script>`
+  const head = script(
+    `(function(){var r=(${p.early.addressRoute})(location.hash),d=document;` +
+      `if(${JSON.stringify(routes)}.indexOf(r)>=0)d.documentElement.setAttribute('data-first-screen','');` +
+      // crossorigin as Vite's own links have it, so that they take the preloaded files
+      `function a(h){var l=d.createElement('link');l.rel='modulepreload';l.href=new URL(h,d.baseURI).href;l.crossOrigin='';d.head.appendChild(l)}` +
+      `if(r===${JSON.stringify(HOME_ROUTE)}){var h=${JSON.stringify(p.homeJs.map(url))};h.forEach(a)}` +
+      `else{var s=d.createElement('script');s.src=${JSON.stringify(url(p.routesFile))};d.head.appendChild(s)}})()`,
+  )
   out = out.replace(/<head>/, () => `<head>\n    ${head}`)
   out = out.replace(/<\/head>/, () => `${home}\n  </head>`)
   // each screen waits in a template of its route, its own styles with it
@@ -108,7 +114,7 @@ export function composeDocument(html: string, p: DocumentParts): string {
       (s) =>
         `<template data-route="${attr(s.route)}">` +
         s.css.map((c) => `<style>${inlineText(c.text)}</style>`).join('') +
-        `${s.markup}</template>`,
+        `${bare(s.markup)}</template>`,
     )
     .join('')
   const fillNames = [...new Set(p.screens.map((s) => s.fill))]
@@ -116,9 +122,11 @@ export function composeDocument(html: string, p: DocumentParts): string {
     if (!p.early[name]) throw new Error(`first screen: no early function ${name}`)
   const body =
     `<div id="${attr(p.screenId)}" aria-hidden="true" inert>${templates}${FAILED_LINE}</div>\n    ` +
-    `<script>(function(){var F={${fillNames.map((n) => `${JSON.stringify(n)}:${p.early[n]}`).join(',')}},` +
-    `M=${JSON.stringify(Object.fromEntries(p.screens.map((s) => [s.route, s.fill])))},f={};for(var k in M)f[k]=F[M[k]];` +
-    `(${p.early.startFirstScreen})(document,${JSON.stringify(p.screenId)},(${p.early.addressRoute})(location.hash),f,${JSON.stringify(GIVE_WAY_MS)})})()</script>`
+    script(
+      `(function(){var F={${fillNames.map((n) => `${JSON.stringify(n)}:${p.early[n]}`).join(',')}},` +
+        `M=${JSON.stringify(Object.fromEntries(p.screens.map((s) => [s.route, s.fill])))},f={};for(var k in M)f[k]=F[M[k]];` +
+        `(${p.early.startFirstScreen})(document,${JSON.stringify(p.screenId)},(${p.early.addressRoute})(location.hash),f,${JSON.stringify(GIVE_WAY_MS)})})()`,
+    )
   if (!/<div id="app"><\/div>/.test(out))
     throw new Error('first screen: no <div id="app"></div> in the document')
   out = out.replace(/<div id="app"><\/div>/, () => `<div id="app"></div>\n    ${body}`)
