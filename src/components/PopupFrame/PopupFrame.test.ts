@@ -29,6 +29,11 @@ describe('PopupFrame', () => {
     ['a bottom sheet', { position: 'bottom' }, { position: 'bottom', z: LAYER_Z.sheet }],
     ['a tab page popup', { layer: 'page' }, { z: LAYER_Z.page }],
     ['a notice', { layer: 'notice' }, { z: LAYER_Z.notice, role: 'status', modal: null }],
+    [
+      'a titled notice',
+      { layer: 'notice', title: '温馨提示' },
+      { z: LAYER_Z.notice, role: 'dialog', modal: 'true' },
+    ],
     ['a titled dialog', { title: '温馨提示' }, { title: '温馨提示', role: 'dialog', named: '温馨提示' }],
     ['the cross', { close: 'icon' }, { close: 'icon' }],
     ['the picture', { close: 'picture' }, { close: 'picture' }],

@@ -179,7 +179,12 @@ describe('ending the consultation', () => {
       c,
       c.$$('.chat-row__card').find((e) => e.textContent?.includes('邀请确认完成')),
     )
-    await tap(c, c.$('.chat-dialog--finish'))
+    // the dialog's own mask: the one stacked with it
+    const finish = c.$('.chat-dialog--finish')
+    await tap(
+      c,
+      c.$$('.van-overlay').find((o) => o.style.zIndex === finish?.style.zIndex),
+    )
     expect(c.$('.chat-dialog--finish')).toBeNull()
   })
 })

@@ -526,7 +526,7 @@ describe('the offer and its purchases', () => {
     expect(texts('.pay-continue__btn')).toEqual(['继续支付'])
     expect(texts('.pay-continue__count')[0]).toMatch(/^(\d\d:\d\d后咨询失效|--:--后咨询失效)$/)
     expect(pageText()).toContain('指定某位律师为你解答，可以获得更高效、更长时间、更个性化的咨询体验。')
-    await tap('.pay-continue__close')
+    await tap('.pay-continue .hz-popup-frame__close')
     await tap('.offer__give-up')
     expect($('.fast')).not.toBeNull()
     expect(texts('.offer__buy')[0]).toBe('重新咨询')

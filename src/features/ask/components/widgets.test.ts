@@ -61,7 +61,7 @@ describe('allowPhone', () => {
   it.each<[string, string, FakeReply, boolean, Record<string, unknown>]>([
     ['同意授权', '.allow-phone__agree', { data: { Result: 1, Data: true } }, true, { handle: 1 }],
     ['the close mark', '.allow-phone__close', { data: { Result: 1, Data: true } }, false, { handle: 2 }],
-    ['the mask', '.allow-phone__mask', { data: { Result: 1, Data: true } }, false, { handle: 2 }],
+    ['the mask', '.van-overlay', { data: { Result: 1, Data: true } }, false, { handle: 2 }],
   ])('%s is answered once its record is back', async (_, control, reply, allowed, body) => {
     signIn('13800001234')
     let answer!: () => void

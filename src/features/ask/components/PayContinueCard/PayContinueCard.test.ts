@@ -161,7 +161,7 @@ describe('the continue-pay card: contents', () => {
     await wrapper!.find('.pay-continue__badge').trigger('click')
     expect(wrapper!.emitted()).not.toHaveProperty('onPayone')
     expect(wrapper!.emitted()).not.toHaveProperty('close')
-    await wrapper!.find('.pay-continue__close').trigger('click')
+    await wrapper!.find('.pay-continue .hz-popup-frame__close').trigger('click')
     expect(wrapper!.emitted('close')).toHaveLength(1)
     expect(wrapper!.emitted()).not.toHaveProperty('onPayone')
   })

@@ -1,4 +1,5 @@
-// The home block's glyphs, compiled to SVG components (only these ship).
+// The home block's glyphs, compiled to SVG components (only these ship): the home tab paints
+// before any of Vant's icon styles (about 28 KiB with their font) load, and its menus are one set.
 import type { Component } from 'vue'
 import IconMessageCircle from '~icons/tabler/message-circle'
 import IconPhone from '~icons/tabler/phone'
