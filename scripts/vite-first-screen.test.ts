@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { composeDocument, routesScript, type DocumentParts } from './vite-first-screen'
+import { composeDocument, idlePlan, routesScript, type DocumentParts } from './vite-first-screen'
 import { addressRoute, fillHeadline, fillStoredCity, startFirstScreen } from '../src/firstScreen/earlyScript'
 
 const HTML = `<!doctype html>
@@ -34,6 +34,7 @@ const PARTS: DocumentParts = {
   homeCss: [{ file: 'assets/index-home.css', text: '.hz-menu-card{margin:0}</style><p>' }],
   homeJs: ['assets/index-home.js', 'assets/api.js'],
   routesFile: 'assets/routes-1.js',
+  idleFetch: ['pagesPayAsk/askLandingPage/askLandingPage'],
   screenId: 'hz-first-screen',
   early: {
     addressRoute: String(addressRoute),
@@ -106,5 +107,29 @@ describe('the other routes’ preload script', () => {
     expect(
       [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${new URL(l.href).pathname}`),
     ).toEqual(links)
+  })
+})
+
+describe('the idle fetches after the start', () => {
+  // KiB of each file; the home tab's start has what it shares with the pages
+  const KIB: Record<string, number> = { list: 2, guided: 20, shared: 8, landing: 4, big: 40, home: 6 }
+  const routes = new Map([
+    ['guided', { js: ['guided', 'shared', 'home'], css: [] }],
+    ['big', { js: ['big'], css: [] }],
+    ['landing', { js: ['landing', 'shared'], css: [] }],
+  ])
+  const plan = (linked: string[]) =>
+    idlePlan(linked, routes, new Set(['home']), ['list'], (f) => KIB[f] * 1024)
+
+  it.each([
+    ['all that fit, what two pages share counted once', ['guided', 'landing'], ['guided', 'landing']],
+    [
+      'a page over what is left is passed over for a smaller one after it',
+      ['guided', 'big', 'landing'],
+      ['guided', 'landing'],
+    ],
+    ['one that alone is over the budget never', ['big'], []],
+  ])('%s', (_, linked, planned) => {
+    expect(plan(linked)).toEqual(planned)
   })
 })

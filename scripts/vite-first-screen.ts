@@ -14,6 +14,7 @@ import { createHash } from 'node:crypto'
 import { rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
+import { gzipSync } from 'node:zlib'
 import {
   build,
   minifySync,
@@ -29,6 +30,8 @@ export const HOME_ROUTE = 'pages/index/index'
 const PAGE = /\/src\/((?:pages|pagesquestion|pageslawyer|pagesPayAsk|pagesprograma|pageswebsite)\/.+)\.vue$/
 const PAGE_LIST = /\/src\/app\/pageModules\.ts$/
 const RENDER_MODULE = 'src/firstScreen/render.ts'
+/** what the app may fetch when idle after its start, gzip */
+export const IDLE_BUDGET = 40 * 1024
 /** the retry line shows this long after everything loaded, or this long after the start */
 const GIVE_WAY_MS = { afterLoad: 5000, atMost: 30000 }
 
@@ -57,6 +60,8 @@ export interface DocumentParts {
   homeJs: string[]
   /** the other routes' preload script */
   routesFile: string
+  /** the linked pages whose code fits the idle budget */
+  idleFetch: string[]
   /** the static screen's element */
   screenId: string
   /** the source texts of the early functions, by their names */
@@ -107,7 +112,8 @@ export function composeDocument(html: string, p: DocumentParts): string {
       `else{var s=d.createElement('script');s.src=${JSON.stringify(url(p.routesFile))};d.head.appendChild(s)}})()`,
   )
   out = out.replace(/<head>/, () => `<head>\n    ${head}`)
-  out = out.replace(/<\/head>/, () => `${home}\n  </head>`)
+  const plan = `<meta name="hz-idle-fetch" content="${attr(p.idleFetch.join(','))}">`
+  out = out.replace(/<\/head>/, () => `${plan}${home}\n  </head>`)
   // each screen waits in a template of its route, its own styles with it
   const templates = p.screens
     .map(
@@ -197,10 +203,40 @@ async function render(config: ResolvedConfig, own: InlineConfig) {
     const early: Record<string, string> = {}
     for (const [name, value] of Object.entries(module))
       if (typeof value === 'function') early[name] = String(value)
-    return { screens, screenId: String(module.FIRST_SCREEN_ID), early }
+    const linked = (module.LINKED_PAGES as unknown as string[] | undefined) ?? []
+    return { screens, screenId: String(module.FIRST_SCREEN_ID), early, linked: [...linked] }
   } finally {
     rmSync(outDir, { recursive: true, force: true })
   }
+}
+
+/**
+ * The linked pages whose code fits the idle budget, the most opened first: what each fetches beyond
+ * what the home tab's start has (and the pages before it), counted whole, so that a plan never
+ * takes more (a file the start fetched lazily counts too).
+ */
+export function idlePlan(
+  linked: string[],
+  routes: Map<string, { js: string[]; css: string[] }>,
+  started: Set<string>,
+  pageList: string[],
+  gz: (file: string) => number,
+  budget = IDLE_BUDGET,
+): string[] {
+  const have = new Set(started)
+  const plan: string[] = []
+  let used = 0
+  for (const route of linked) {
+    const r = routes.get(route)
+    if (!r) continue
+    const files = [...new Set([...pageList, ...r.js, ...r.css])].filter((f) => !have.has(f))
+    const size = files.reduce((n, f) => n + gz(f), 0)
+    if (used + size > budget) continue
+    used += size
+    plan.push(route)
+    for (const f of files) have.add(f)
+  }
+  return plan
 }
 
 function aliasList(alias: AliasOptions | undefined): Alias[] {
@@ -266,7 +302,7 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
       const home = routes.get(HOME_ROUTE)
       if (!home) throw new Error('first screen: no chunk of the home tab')
 
-      const { screens, screenId, early } = await rendering
+      const { screens, screenId, early, linked } = await rendering
 
       // the other routes' lists: each route needs the list of pages' loaders too
       const files: string[] = []
@@ -286,6 +322,22 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
       const routesFile = `${config.build.assetsDir}/routes-${hash}.js`
       this.emitFile({ type: 'asset', fileName: routesFile, source })
 
+      const gzipped = new Map<string, number>()
+      const gz = (file: string) => {
+        let n = gzipped.get(file)
+        if (n === undefined) {
+          const o = bundle[file]
+          // as a server sends it (its usual level)
+          n = o ? gzipSync(o.type === 'chunk' ? o.code : o.source).length : 0
+          gzipped.set(file, n)
+        }
+        return n
+      }
+      // the start has the entry, the home tab and what the home tab fetches after its first paint
+      const homeLater = closure(home.js.flatMap((f) => byFile.get(f)?.dynamicImports ?? []))
+      const started = new Set([...inEntry, ...home.js, ...home.css, ...homeLater, ...cssOf(homeLater)])
+      const idleFetch = idlePlan(linked, routes, started, listFiles, gz)
+
       if (screens[0]?.route !== HOME_ROUTE) throw new Error('first screen: the home tab’s comes first')
       doc.source = composeDocument(String(doc.source), {
         // the home tab's styles are in the head; another screen brings its own beyond the entry's
@@ -300,6 +352,7 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
         homeCss: home.css.map((file) => ({ file, text: cssText(file) })),
         homeJs: home.js,
         routesFile,
+        idleFetch,
         screenId,
         early,
         base: config.base,

@@ -12,6 +12,9 @@ import { STATIC_RENDER } from '@/app/startup'
 export { FIRST_SCREEN_ID } from '@/app/startup'
 import { installPlatform, type Platform, type SystemInfo } from '@/platform'
 import { appLaunch } from '@/appLifecycle'
+
+/** the pages whose code the app fetches when idle after its start; the build plans them within a budget */
+export { LINKED_PAGES } from '@/appLifecycle'
 import { setUpApp } from '@/appSetup'
 
 // the document's own early lines, taken as their source text by the build
