@@ -80,7 +80,8 @@ describe('the first screen from the document', () => {
 
     await release()
     await still.waitFor({ state: 'detached' })
-    await waitForRoute(page, 'pages/index/index')
+    // the boxes as the live page first draws them: checked later, with the screenshot
+    await waitForRoute(page, 'pages/index/index', { check: false })
     expect(await boxes(page, '#app')).toEqual(before)
     await page.locator('.hz-recommend[data-loaded="all"]').waitFor()
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { preview, type PreviewServer } from 'vite'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { AxeBuilder } from '@axe-core/playwright'
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium'
 import { E2E_APP, E2E_HARNESS, OUT } from './folders'
 
@@ -122,7 +123,44 @@ export async function shot(page: Page, name: string): Promise<void> {
     throw err
   }
   await page.screenshot({ path, animations: 'disabled' })
+  await checkAccessibility(page, name)
 }
+
+const SEVERE = new Set(['serious', 'critical'])
+
+/**
+ * Runs axe on the page once its transitions are over and fails on any serious or critical violation, naming the rule,
+ * the elements and, for contrast, the colours and ratio. `shot()` and the first arrival on each route
+ * call it, so every page and state a test shows is checked.
+ */
+export async function checkAccessibility(page: Page, where: string): Promise<void> {
+  // at rest: a fading toast or a sliding sheet has no final colours yet
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => {})
+  const { violations } = await new AxeBuilder({ page }).analyze()
+  const severe = violations.filter((v) => SEVERE.has(v.impact ?? ''))
+  if (severe.length === 0) return
+  const lines = severe.flatMap((v) => [
+    `${v.id} (${v.impact}): ${v.help}`,
+    ...v.nodes.slice(0, 8).map((n) => {
+      const data = n.any[0]?.data as
+        { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined
+      const colours = data?.fgColor ? ` ${data.fgColor} on ${data.bgColor} = ${data.contrastRatio}` : ''
+      return `  ${n.target.join(' ')}${colours}  ${n.html.slice(0, 120)}`
+    }),
+  ])
+  throw new Error(`accessibility at ${where} (${await topRoute(page)}):\n${lines.join('\n')}`)
+}
+
+const checkedRoutes = new WeakMap<Page, Set<string>>()
 
 /** the visible page's route */
 export async function topRoute(page: Page): Promise<string | null> {
@@ -132,7 +170,12 @@ export async function topRoute(page: Page): Promise<string | null> {
   })
 }
 
-export async function waitForRoute(page: Page, route: string): Promise<void> {
+/**
+ * Waits for the route's page to be the visible one with its content begun; the first arrival on
+ * a route is checked for accessibility, unless `check: false` (a test that measures the moment of
+ * arrival itself, before the servers' replies are in).
+ */
+export async function waitForRoute(page: Page, route: string, { check = true } = {}): Promise<void> {
   await page.waitForFunction(
     (r) =>
       [...document.querySelectorAll<HTMLElement>('.hz-page')].some(
@@ -140,6 +183,12 @@ export async function waitForRoute(page: Page, route: string): Promise<void> {
       ),
     route,
   )
+  const seen = checkedRoutes.get(page) ?? new Set<string>()
+  checkedRoutes.set(page, seen)
+  if (check && !seen.has(route)) {
+    seen.add(route)
+    await checkAccessibility(page, route)
+  }
 }
 
 /** the SMS code the stand-in issued to the phone, once it has */

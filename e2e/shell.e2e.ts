@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { shot, topRoute, useHarness, waitForRoute } from './harness'
+import { checkAccessibility, shot, topRoute, useHarness, waitForRoute } from './harness'
 
 const h = useHarness()
 
@@ -79,4 +79,10 @@ describe('app shell in the browser', () => {
     expect(await opacityAt(132)).toBe(1)
     await shot(page, 'transparent-bar-opaque')
   })
+})
+
+it('the accessibility check fails on a serious fault and names it', async () => {
+  const { page } = await h.newPage()
+  await page.setContent('<main><button type="button"><img src="x.png"></button></main>')
+  await expect(checkAccessibility(page, 'a nameless button')).rejects.toThrow(/button-name \(critical\)/)
 })

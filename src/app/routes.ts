@@ -185,8 +185,8 @@ export interface TabItem {
 }
 
 export const tabBar = {
-  color: '#999999',
-  selectedColor: '#3d76f6',
+  color: '#6c6c6c',
+  selectedColor: '#0d54f4',
   backgroundColor: '#ffffff',
   list: [
     {

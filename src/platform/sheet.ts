@@ -36,6 +36,9 @@ export async function openSheet(opts: SheetOptions): Promise<number | null> {
           actions: opts.actions,
           cancelText: opts.cancelText,
           closeOnPopstate: true,
+          // named for assistive software: the sheet by its title, its mask as the way out
+          'aria-label': opts.title || opts.description || '请选择',
+          overlayProps: { 'aria-label': '关闭' } as object,
           onSelect: (_: unknown, index: number) => settle(index),
           onCancel: () => settle(null),
           'onUpdate:show': (v: boolean) => {

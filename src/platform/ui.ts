@@ -6,6 +6,12 @@ const TOAST_TYPE = { success: 'success', error: 'fail', loading: 'loading', none
 
 type ToastModule = typeof import('vant/es/toast')
 
+// Vant hands unknown options to the toast's element
+const TOAST_ROLE = { role: 'status', 'aria-live': 'polite', 'aria-modal': undefined } as Record<
+  string,
+  unknown
+>
+
 // Vant's toast (with its icon font) is fetched on first use, so the first page does not carry it.
 // Every toast call runs through one chain, so a hide always follows the show it answers.
 let chain: Promise<ToastModule | null> | null = null
@@ -44,6 +50,8 @@ export function createUi(): UiPort {
           duration: opts.duration ?? 1500,
           forbidClick: !!opts.mask,
           onClose,
+          // a passing notice, read out as one, not a dialog without a name
+          ...TOAST_ROLE,
         })
         if (opts.success) void nextTick(opts.success)
       })
@@ -54,7 +62,13 @@ export function createUi(): UiPort {
     showLoading(opts) {
       const onClose = open('loading')
       withToast((t) =>
-        t.showLoadingToast({ message: opts?.title ?? '', duration: 0, forbidClick: !!opts?.mask, onClose }),
+        t.showLoadingToast({
+          message: opts?.title ?? '',
+          duration: 0,
+          forbidClick: !!opts?.mask,
+          onClose,
+          ...TOAST_ROLE,
+        }),
       )
     },
     hideLoading() {

@@ -69,7 +69,7 @@ describe('notice page', () => {
     expect(next(app).textContent?.trim()).toBe('下一步(1s)')
     await seconds(app, 1)
     expect(next(app).textContent?.trim()).toBe('下一步')
-    expect(next(app).style.background).toMatch(/#0eb298|rgb\(14, 178, 152\)/i)
+    expect(next(app).style.background).toMatch(/#0a7c6a|rgb\(10, 124, 106\)/i)
     await tap(app, next(app))
     expect(top().route).toBe(REASONS.slice(1))
   })
@@ -172,7 +172,7 @@ it('files the application from the account page and then shows it as pending', a
       content: '已提交注销申请，将由工作人员审核并执行注销流程',
       showCancel: false,
       confirmText: '我知道了',
-      confirmColor: '#0EB298',
+      confirmColor: '#0A7C6A',
     },
   ])
   expect(getCurrentPages().map((p) => p.route)).toEqual([ACCOUNT.slice(1)])
