@@ -1,5 +1,6 @@
 // The pictures of the disclaimers, review claims, hot questions, the bottom lawyer bar and the
-// service-promise popup, on the image host.
+// service-promise popup, on the image host (with the lawyer cards' default lawyer, logo, official
+// tag and photo of `cardPictures`).
 import { widgetPicture } from './pictures'
 
 export const trustPictures = {
@@ -11,16 +12,11 @@ export const trustPictures = {
     widgetPicture('scrutiny-step-2.png'),
     widgetPicture('scrutiny-step-3.png'),
   ],
-  officialTag: widgetPicture('scrutiny-official-tag.png'),
   nineSeconds: widgetPicture('nine-seconds.png'),
-  officialAvatar: widgetPicture('official-avatar.png'),
   hotQuestionsHeader: widgetPicture('hot-questions-header.png'),
   hotMark: widgetPicture('hot-mark.png'),
   newMark: widgetPicture('new-mark.png'),
-  defaultLawyer: widgetPicture('bar-default-lawyer.png'),
-  platformLogo: widgetPicture('bar-platform-logo.png'),
   onlineIcon: widgetPicture('online-icon.png'),
-  relievedBadge: widgetPicture('relieved-badge.png'),
   promiseIcons: [
     widgetPicture('promise-service.png'),
     widgetPicture('promise-certified.png'),

@@ -174,9 +174,7 @@ describe('without a lawyer', () => {
   ])('%s: the expert, the logo, the phone-ask page and the fast ask', async (_, start) => {
     await mountBar(start, { fromType: 303 })
     expect($('.bottom-lawyer__title')!.textContent.trim()).toBe('向专家律师咨询法律问题')
-    expect($('.bottom-lawyer__photo img')!.getAttribute('src')).toContain(
-      '/app/widgets/bar-platform-logo.png',
-    )
+    expect($('.bottom-lawyer__photo img')!.getAttribute('src')).toContain('/app/widgets/logo-round.png')
     $('.bottom-lawyer__online')!.click()
     await t.run(0)
     expect(t.address()).toBe('/pagesquestion/askTwoLeve/askTwoLeve?from=303')

@@ -7,11 +7,11 @@ import type { RouteUrl } from '@/app/routes'
 import { analytics } from '@/features/analytics'
 import { handleLawyer, type LawyerInfo } from '@/features/lawyer'
 import { platform } from '@/platform'
-import { convertImgPath, isObject } from '@/utils/helpers'
+import { handlePic, isObject } from '@/utils/helpers'
 import { toText } from '@/utils/values'
 import { activityNow, activityRandom } from '../../activity'
-import { fastAskUrl, fromWhenGiven, ONE_TO_ONE_ASK } from '../../askLinks'
-import { trustPictures } from '../../trustPictures'
+import { fastAskUrl, fromWhenGiven, lawyerAskUrl } from '../../askLinks'
+import { cardPictures } from '../../cardPictures'
 
 export const SLOT_KEEP_MS = 86_400_000
 export const BAR_HEIGHT_RPX = 176
@@ -77,8 +77,8 @@ export function useBottomLawyerPop(props: BottomLawyerPopProps, onSale: (info: B
 
   const photo = computed(() =>
     isLawyer.value
-      ? convertImgPath(info.value.headPortrait) || trustPictures.defaultLawyer
-      : trustPictures.platformLogo,
+      ? handlePic(info.value.headPortrait) || cardPictures.defaultLawyer
+      : cardPictures.platformLogo,
   )
   const name = computed(() => (isLawyer.value ? toText(info.value.showName) : '专家律师'))
   const photoUrl = computed<RouteUrl>(() =>
@@ -88,7 +88,7 @@ export function useBottomLawyerPop(props: BottomLawyerPopProps, onSale: (info: B
   )
   const onlineUrl = computed<RouteUrl>(() =>
     isLawyer.value
-      ? buildUrl(ONE_TO_ONE_ASK, { lawyerId: userId.value, from: from.value })
+      ? lawyerAskUrl(userId.value, props.fromType, fromWhenGiven)
       : fastAskUrl({ from: from.value }),
   )
 

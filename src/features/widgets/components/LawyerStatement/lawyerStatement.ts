@@ -5,6 +5,8 @@ import { countLabel } from '@/features/content'
 import { handlePic, isObject } from '@/utils/helpers'
 import { toText } from '@/utils/values'
 import { fastAskUrl, fromParam, lawyerAskUrl } from '../../askLinks'
+import { cardPictures } from '../../cardPictures'
+import { caseTag } from '../../lawyerCardLinks'
 import { trustPictures } from '../../trustPictures'
 
 export const KNOWLEDGE_LIST = '/pagesprograma/zs/list/list'
@@ -62,10 +64,10 @@ export function askRow(article: StatementArticle, fromType: unknown): AskRow {
   if (article.isrelationlawyer === true && isObject(lawyer)) {
     const id = toText(lawyer.userId)
     return {
-      avatar: handlePic(lawyer.headPortrait) || trustPictures.defaultLawyer,
+      avatar: handlePic(lawyer.headPortrait) || cardPictures.defaultLawyer,
       name: accountName(lawyer.accountType, lawyer.userName),
       href: lawyerAskUrl(id, fromType),
-      cvr: `type=case&loc=case-ad&ly=${id}`,
+      cvr: caseTag(id),
     }
   }
   return {

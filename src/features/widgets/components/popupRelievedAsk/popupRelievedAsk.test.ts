@@ -153,7 +153,7 @@ describe('the popup', () => {
     t.app.wrapper.unmount()
     await mountPopup()
     await open()
-    expect($('.relieved-ask__photo')!.getAttribute('src')).toContain('/app/widgets/bar-default-lawyer.png')
+    expect($('.relieved-ask__photo')!.getAttribute('src')).toContain('/app/widgets/default-lawyer-avatar.png')
   })
 
   it('the strip’s close mark hides it for good, the popup stays', async () => {

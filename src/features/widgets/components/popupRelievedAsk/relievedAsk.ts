@@ -1,12 +1,11 @@
 // The service-promise popup's forms and its reviews: the same ten texts as the home tab's sheet,
 // drawn by their own rule, with masked numbers and stock avatars.
-import { buildUrl } from '@/app/query'
 import type { RouteUrl } from '@/app/routes'
 import { AVATARS, evaluateList, reviewAvatar, type PromiseRow } from '@/components/AskPopup'
-import { isObject } from '@/utils/helpers'
 import { toText } from '@/utils/values'
 import { activityRandom } from '../../activity'
-import { fastAskUrl, fromAlways, ONE_TO_ONE_ASK } from '../../askLinks'
+import { fastAskUrl, lawyerAskUrl } from '../../askLinks'
+import { caseTag, hasRecord, oneToOneUrl } from '../../lawyerCardLinks'
 import { trustPictures } from '../../trustPictures'
 
 /** "list": the column and category lists; "topic": the topic's header; "appointment": the booking result */
@@ -77,9 +76,6 @@ export function promisesFor(variant: RelievedAskVariant): PromiseRow[] {
   ]
 }
 
-/** a record with something in it; an empty one is no lawyer */
-export const hasLawyer = (v: unknown): v is RelievedLawyer => isObject(v) && Object.keys(v).length > 0
-
 export interface Strip {
   href: RouteUrl
   /** the conversion tag, where the form gives one */
@@ -88,13 +84,13 @@ export interface Strip {
 
 /** where the strip leads, or none where the form shows no strip */
 export function stripFor(variant: RelievedAskVariant, lawyer: unknown, fromType: unknown): Strip | null {
-  if (!hasLawyer(lawyer)) return variant === 'list' ? { href: fastAskUrl() } : null
-  const lawyerId = toText(lawyer.userId)
-  const cvr = `type=case&loc=case-ad&ly=${lawyerId}`
-  if (variant === 'topic')
-    return { href: buildUrl(ONE_TO_ONE_ASK, { lawyerId, from: fromAlways(fromType) }), cvr }
+  // an empty record is no lawyer
+  if (!hasRecord(lawyer)) return variant === 'list' ? { href: fastAskUrl() } : null
+  const cvr = caseTag(lawyer.userId)
+  // the topic's link always carries the page's code; the others none
+  if (variant === 'topic') return { href: oneToOneUrl(lawyer.userId, fromType), cvr }
   if (variant === 'appointment' && !toText(lawyer.userName)) return { href: fastAskUrl(), cvr }
-  return { href: buildUrl(ONE_TO_ONE_ASK, { lawyerId }), cvr }
+  return { href: lawyerAskUrl(lawyer.userId, undefined), cvr }
 }
 
 /** what a page holds through its reference */
