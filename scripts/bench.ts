@@ -16,6 +16,7 @@ import { orderPolls, phonePageChunks } from './bench-phone'
 import { lawyerCardChunkKiB, lawyerCardFigures } from './bench-lawyer-card'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
+import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
@@ -39,10 +40,12 @@ function gz(file: string): number {
   return gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length
 }
 
-/** the JS files the document preloads for the home tab (its page chunk and what that imports) */
-function homePreloads(inline: string): string[] {
-  const list = /var h=(\[.*?\]);h\.forEach/.exec(inline)
-  return list ? (JSON.parse(list[1]) as string[]).map((f) => f.replace(/^\//, '')) : []
+/** the JS files the document preloads for the home tab (the files its first script names, but the other routes' list) */
+function homePreloads(head: string): string[] {
+  const script = /<script>([\s\S]*?)<\/script>/.exec(head)?.[1] ?? ''
+  return [...script.matchAll(/["'`]\/(assets\/[^"'`]+\.js)["'`]/g)]
+    .map((m) => m[1])
+    .filter((f) => !/\/routes-/.test(f))
 }
 
 function sizes() {
@@ -50,12 +53,13 @@ function sizes() {
   const entryJs = [...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g)].map((m) => m[1])
   const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1])
   const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('')
-  // the styles are in the document: the entry's alone, the home tab's each with a disabled link
-  const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>(<link rel="stylesheet"[^>]*disabled>)?/g)]
+  const head = html.slice(0, html.indexOf('</head>'))
+  // the styles are in the document's head: the entry's alone, the home tab's each with a disabled link
+  const styles = [...head.matchAll(/<style>([\s\S]*?)<\/style>(<link rel="stylesheet"[^>]*disabled>)?/g)]
   const entryCss = styles.filter((m) => !m[2]).reduce((n, m) => n + gzipSync(m[1], { level: 9 }).length, 0)
   const js = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js'))
   const entryFiles = [...entryJs, ...preloads]
-  const homeFiles = [...new Set([...entryFiles, ...homePreloads(inline)])]
+  const homeFiles = [...new Set([...entryFiles, ...homePreloads(head)])]
   const pageChunks = js
     .filter((f) => !entryFiles.includes('assets/' + f))
     .map((f) => ({ file: f, gzip: gz('assets/' + f) }))
@@ -691,6 +695,7 @@ const GROUPS = [
   'harness',
   'recommendation',
   'askWidgets',
+  'lawyerWidgets',
   'lawyerCard',
 ] as const
 type Group = (typeof GROUPS)[number]
@@ -738,8 +743,18 @@ async function main() {
     widgets = await askWidgetFigures(harness.url)
     await harness.close()
   }
+  let lawyerWidgets: Figures<typeof lawyerWidgetFigures> = {}
+  if (want('lawyerWidgets')) {
+    await buildHarness()
+    const harness = await serve(HARNESS_OUT)
+    lawyerWidgets = await lawyerWidgetFigures(harness.url)
+    await harness.close()
+  }
   const block: Figures<typeof recommendationSizes> = want('recommendation') ? await recommendationSizes() : {}
   const widgetSizes: Figures<typeof askWidgetSizes> = want('askWidgets') ? await askWidgetSizes() : {}
+  const lawyerWidgetSizesKiB: Figures<typeof lawyerWidgetSizes> = want('lawyerWidgets')
+    ? await lawyerWidgetSizes()
+    : {}
   const measured = {
     date: new Date().toISOString(),
     entryGzipKiB: KiB(s.entryJsGzip),
@@ -757,6 +772,8 @@ async function main() {
     ...block,
     ...widgetSizes,
     ...widgets,
+    ...lawyerWidgetSizesKiB,
+    ...lawyerWidgets,
     ...chat,
     ...chosen,
     userPageChunkGzipKiB: pageChunkKiB(DIST, 'user'),
@@ -794,6 +811,9 @@ async function main() {
       askWidgetsGzipKiB: 12,
       askWidgetsFirstContentMs: 150,
       askWidgetsLongestTaskMs: 50,
+      lawyerWidgetsGzipKiB: 16,
+      lawyerWidgetsFirstContentMs: 150,
+      lawyerWidgetsLongestTaskMs: 50,
       lawyerCardOpenMs: 150,
       lawyerCardChunkGzipKiB: 20,
       lawyerCardScrollLongestTaskMs: 50,
@@ -875,6 +895,26 @@ async function main() {
     [
       'ask widgets part, end sheet up, 20 s (CPU 4×)',
       `longest task ${shown.askWidgetsLongestTaskMs} ms, ${shown.askWidgetsLongTasks} over 50 ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'lawyer widgets with their styles (gzip)',
+      `${shown.lawyerWidgetsGzipKiB} KiB${shown.lawyerWidgetsLoadRegionTree ? ' (with the region tree!)' : ''}`,
+      '≤ 16 KiB, no region tree',
+    ],
+    [
+      'lawyer widgets, all beyond the entry (gzip)',
+      `${shown.lawyerWidgetsBeyondEntryGzipKiB} KiB (shared pieces, Vant's popup and icon font, the lawyer formatter)`,
+      '',
+    ],
+    [
+      'lawyer widgets part opened in a running app (CPU 4×)',
+      `${shown.lawyerWidgetsFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      'lawyer widgets part, banner in, a popup open, scrolled 20 s (CPU 4×)',
+      `longest task ${shown.lawyerWidgetsLongestTaskMs} ms, ${shown.lawyerWidgetsLongTasks} over 50 ms`,
       '≤ 50 ms',
     ],
     ['chat page, own chunk (gzip)', `${shown.chatPageChunkGzipKiB} KiB`, '≤ 40 KiB'],

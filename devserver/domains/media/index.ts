@@ -3,4 +3,5 @@ export { isPicturePath, pictureKind, placeholderSvg, portraitSvg, type PictureKi
 export { widgetArt } from './widgetArt'
 export { lawyerCardArt } from './lawyerCardArt'
 export { lawyerWidgetArt } from './lawyerWidgetArt'
+export { trustWidgetArt } from './trustWidgetArt'
 export { VOICE_PATH, voiceTone } from './voice'

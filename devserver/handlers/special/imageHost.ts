@@ -8,6 +8,7 @@ import {
   isPicturePath,
   lawyerCardArt,
   lawyerWidgetArt,
+  trustWidgetArt,
   placeholderSvg,
   voiceTone,
   widgetArt,
@@ -75,6 +76,7 @@ export function imageHost(deps: ImageHostDeps) {
         widgetArt(deps.state.seed, rest) ??
         lawyerCardArt(rest) ??
         lawyerWidgetArt(rest) ??
+        trustWidgetArt(rest) ??
         placeholderSvg(rest)
       if (svgCache.size >= SVG_CACHE_SIZE) svgCache.delete(svgCache.keys().next().value as string)
       svgCache.set(rest, svg)
