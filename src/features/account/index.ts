@@ -26,6 +26,3 @@ export { default as LoginField } from './components/LoginField/LoginField.vue'
 export { default as Tick } from './components/Tick/Tick.vue'
 export * from './components/agreement'
 export type * from './types'
-
-/** the login sheet, loaded when a page first places it */
-export const loadLoginBox = () => import('./components/login/LoginBox.vue')
