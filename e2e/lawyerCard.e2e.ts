@@ -91,3 +91,16 @@ it('opens the card of a followed lawyer, shares it, buys a phone consultation an
   await waitForRoute(page, FIND)
   expect(await hash(page)).toBe(`#/${FIND}?from=lawyer404`)
 })
+
+it('shows a lawyer who does not cooperate without services, with the share bar at its foot', async () => {
+  const { page } = await h.newPage()
+  await page.goto(`${h.url}#/${CARD}?lawyerid=800006`)
+  await waitForRoute(page, CARD)
+  const card = onScreen(page)
+  await card.locator('.head-info__name', { hasText: '孙雅琴律师' }).waitFor()
+  expect(await card.locator('.lawyer-service').count()).toBe(0)
+  await card.locator('.lawyer-card__share-bar').waitFor()
+  await shot(page, 'lawyer-card-not-cooperating')
+  await card.locator('.lawyer-card__share-bar').tap()
+  await page.locator('.share-poster__img').waitFor()
+})
