@@ -1,6 +1,6 @@
 // The consultation chat page's state: the order and its lawyer, the messages, the countdown
 // and the socket's life from each show to the next hide.
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, watch } from 'vue'
 import { onHide, onLoad, onShow, onUnload, usePageContext } from '@/app/lifecycle'
 import { setPageTitle } from '@/app/navigation'
 import { platform } from '@/platform'
@@ -133,7 +133,6 @@ export function useAskDialog(options: AskDialogOptions = {}) {
     const history = prepareHistory(data.message, sn, (key) => platform.storage.get(key) === 'true')
     sendTipsCount.value = history.sendTipsCount
     ReplyList.value = history.list
-    scrollToBottom()
 
     if (!next) return
     setTitle(lawyerTitle(next, history.list.length))
@@ -224,6 +223,12 @@ export function useAskDialog(options: AskDialogOptions = {}) {
 
   const chatScroll = useChatScroll({ delayMs: SCROLL_DELAY_MS, durationMs: SCROLL_DURATION_MS })
   const scrollToBottom = () => chatScroll.scrollToEnd()
+  // a new history, a sent or a pushed message brings the end into view; a voice's play state,
+  // which also replaces the list, leaves the reader's place alone
+  watch(() => [ReplyList.value.length, ReplyList.value[0]?.key, ReplyList.value.at(-1)?.key], scrollToBottom)
+  const footScroll = useChatScroll({ durationMs: 200 })
+  /** the foot grew (the "+" panel, the voice button): the newest message stays above it */
+  const keepEndAboveFoot = () => footScroll.scrollToEnd()
 
   function GetSocketMessage(text: string): void {
     const outcome = readFrame(text, questionSn.value)
@@ -349,6 +354,7 @@ export function useAskDialog(options: AskDialogOptions = {}) {
     gettime,
     stopCountdown,
     scrollToBottom,
+    keepEndAboveFoot,
     GetSocketMessage,
     onSocketMessageCallback,
     openSocket,
