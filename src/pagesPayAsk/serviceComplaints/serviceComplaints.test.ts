@@ -103,6 +103,16 @@ describe('complaint form', () => {
     expect(getCurrentPages().at(-1)!.route).toBe(FORM)
   })
 
+  it('holds 500 characters on the device, with a counter, and sends no more', async () => {
+    const p = await openForm()
+    type(p, '律'.repeat(520))
+    await p.settle()
+    expect((p.$('.complain__field') as HTMLTextAreaElement).value).toHaveLength(500)
+    expect(p.$('.complain__count')!.textContent).toBe('500/500')
+    await p.tap('.complain__submit')
+    expect((sentTo(p, INSERT)[0].body as { complaintContent: string }).complaintContent).toHaveLength(500)
+  })
+
   it('"提交" is held while its request runs', async () => {
     const p = await openForm('Q20250302750006', 800001, (s) => s.script(INSERT, [{ delayMs: 60 }]))
     type(p, '律师回复很慢。')
