@@ -45,4 +45,24 @@ export async function getCityId(province?: string, city?: string, district?: str
   })
 }
 
+const PROVINCE_SUFFIX = /(?:省|市|壮族自治区|回族自治区|维吾尔自治区|自治区|特别行政区)$/
+const CITY_SUFFIX = /(?:市|地区|自治州|盟)$/
+
+/** the table's province named so ("江苏" or "江苏省"), or undefined */
+export function knownProvince(name: string): AreaProvince | undefined {
+  const bare = name.trim().replace(PROVINCE_SUFFIX, '')
+  return bare ? AREAS.find((p) => p.Name === bare) : undefined
+}
+
+/** the table's city named so ("徐州" or "徐州市"), in the province when one is given */
+export function knownCity(name: string, province?: AreaProvince): AreaNode | undefined {
+  const bare = name.trim().replace(CITY_SUFFIX, '')
+  if (!bare) return undefined
+  for (const p of province ? [province] : AREAS) {
+    const c = p.citys.find((x) => x.Name === bare)
+    if (c) return c
+  }
+  return undefined
+}
+
 export const areaTable = { getAreaInfo, getCityId }

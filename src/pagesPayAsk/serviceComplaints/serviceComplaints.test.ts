@@ -182,10 +182,19 @@ describe('complaint progress', () => {
     expect(toasts(p)).toContain(toast)
   })
 
-  it('shows nothing for a complaint without data', async () => {
-    const p = await openDetail('AS1', (s) =>
-      s.script(GET, [{ status: 200, body: { state: 0, msg: '', data: null } }]),
-    )
-    expect(p.text()).toBe('')
+  it.each<[string, string, ((s: StandIn) => void) | undefined, string]>([
+    [
+      'a reply without data',
+      'AS1',
+      (s) => s.script(GET, [{ status: 200, body: { state: 0, msg: '', data: null } }]),
+      '订单不存在',
+    ],
+    ['an unknown complaint', 'AS20990101000001', undefined, '投诉不存在'],
+  ])('%s: the not-found state, no made-up progress', async (_, sn, prepare, text) => {
+    const p = await openDetail(sn, prepare)
+    expect(p.text()).toContain(text)
+    expect(p.text()).not.toContain('审核中')
+    expect(p.$('.progress__cancel')).toBeNull()
+    expect(p.$('.hz-not-found__back')).not.toBeNull()
   })
 })

@@ -5,6 +5,7 @@ import { onHide, onLoad, onShow, onUnload, usePageContext } from '@/app/lifecycl
 import { setPageTitle } from '@/app/navigation'
 import { platform } from '@/platform'
 import { useChatScroll } from '@/components/ChatKit'
+import { refusalText } from '@/components/NotFoundState'
 import { useAppStore } from '@/store/appStore'
 import { clockText } from '@/utils/date'
 import { useCountdown } from '@/utils/useCountdown'
@@ -93,6 +94,8 @@ export function useAskDialog(options: AskDialogOptions = {}) {
   const title = ref('')
   const oneToOneText = ref('')
   const inputText = ref('')
+  /** set when the server does not know the order: its message */
+  const notFound = ref<string | null>(null)
 
   let unloaded = false
 
@@ -105,17 +108,33 @@ export function useAskDialog(options: AskDialogOptions = {}) {
 
   // ---- loads ---------------------------------------------------------------------------------
 
+  /** the order is not there: the page shows this text and nothing else of a chat */
+  function showNotFound(text: string): void {
+    notFound.value = text
+    setTitle('订单详情')
+    stopCountdown()
+    chatSocket.close()
+  }
+
   async function GetPayQuestionInfo(): Promise<void> {
     const sn = questionSn.value
+    if (!sn) return showNotFound('订单不存在')
     let data
     try {
       const reply = await getPayQuestion({ questionSn: sn, externalUserId: user()?.uid })
       data = reply.data.data
-    } catch {
+    } catch (err) {
+      const refused = refusalText(err)
+      if (refused !== null && !unloaded && sn === questionSn.value && !QuestionInfo.value.questionSn)
+        showNotFound(refused)
+      return
+    }
+    if (unloaded || sn !== questionSn.value) return
+    if (!data || !data.questionTradeInfoDto) {
+      if (!QuestionInfo.value.questionSn) showNotFound('订单不存在')
       return
     }
     // a reply after the page left would start a countdown nobody stops
-    if (unloaded || sn !== questionSn.value || !data || !data.questionTradeInfoDto) return
     const dto = data.questionTradeInfoDto
     QuestionInfo.value = { ...QuestionInfo.value, ...dto }
     if (Number(dto.status) === 2) gettime(dto.timeSpan)
@@ -310,10 +329,11 @@ export function useAskDialog(options: AskDialogOptions = {}) {
   })
 
   onShow(() => {
-    if (questionSn.value) {
-      void GetPayQuestionInfo()
-      reminderCount.value = 0
-    }
+    if (notFound.value !== null) return
+    void GetPayQuestionInfo()
+    // an address without an order is known at once
+    if (notFound.value !== null) return
+    reminderCount.value = 0
     void GetGoodsSku()
     openSocket()
   })
@@ -328,6 +348,7 @@ export function useAskDialog(options: AskDialogOptions = {}) {
 
   return {
     questionSn,
+    notFound,
     QuestionInfo,
     lawyerInfo,
     lawyerCountInfo,
