@@ -13,13 +13,24 @@ export function topScroller(): HTMLElement | undefined {
   return top ? scrollers.get(top.id) : undefined
 }
 
-/** scroll the top page to an offset, animated over `duration` ms (300 by default, 0 jumps) */
+/** the scroller of the page an element stands in */
+export function scrollerOf(node: Element | null | undefined): HTMLElement | undefined {
+  if (!node) return undefined
+  for (const s of scrollers.values()) if (s.contains(node)) return s
+  return undefined
+}
+
+/**
+ * scroll the top page (or, with `el`, the page that element stands in, even under another page)
+ * to an offset, animated over `duration` ms (300 by default, 0 jumps)
+ */
 export function pageScrollTo(opts: {
   scrollTop?: number
   duration?: number
   selector?: string
+  el?: Element | null
 }): Promise<void> {
-  const el = topScroller()
+  const el = opts.el !== undefined ? scrollerOf(opts.el) : topScroller()
   if (!el) return Promise.resolve()
   let target = opts.scrollTop ?? 0
   if (opts.selector) {

@@ -21,5 +21,8 @@ export const CANCEL_COMPLAINT = '/gw/miniprogramapi/api/Trade/TradeCancelComplai
 export const GET_LAWYER = '/gw/miniprogramapi/api/Lawyer/GetLawyer'
 export const LAWYER_BASE_INFO = '/gw/lawyerinfo/api/v2/lawyerInfo/baseAndCountInfo'
 export const LOCAL_LAWYERS = '/gw/aggregator/api/findadvlawyer/getBigDataLocalCooperateLawyerList'
+/** the directory's area list with its ad slots, and its county ads */
+export const COLUMN_LAWYERS = '/gw/miniprogramapi/api/FindLawyer/GetFindLawyerColumnAllAdvLawyerList'
+export const COUNTY_ADS = '/gw/miniprogramapi/api/FindLawyer/GetFindLawyerCountyColumnAdvLawyerList'
 
 export const AGREEMENT_DETAIL = '/aggregator/api/Agreement/getAgreementDetailStr'

@@ -10,4 +10,5 @@ export {
   type SeedLawyer,
   type SeedLawyerInfo,
 } from './lawyers'
+export { directoryLawyers, GENERATED_CITY, GENERATED_COUNT } from './directoryLawyers'
 export { basicLawyerList, cityLawyerList, getLawyer, lawyersWithCounts, localLawyers } from './lists'

@@ -2,40 +2,24 @@
 // the lawyer services give them in.
 import { builtInSeed, type SeedReader } from '../../core/seed'
 import type { HandlerContext } from '../../core/types'
+import { directoryLawyers } from './directoryLawyers'
+import type { SeedLawyer, SeedLawyerInfo } from './types'
+
+export type { SeedLawyer, SeedLawyerInfo } from './types'
 
 type ImageHost = Pick<HandlerContext, 'imageUrl'>
-
-/** a lawyer as the lawyer services return it; `headPortrait` is a path on the image host */
-export interface SeedLawyerInfo {
-  userId: number
-  userName: string
-  /** 1 lawyer, 2 law firm, 3 lawyer team */
-  accountType: number
-  headPortrait: string
-  firstThreeSpecialty: string
-  firstThreeSpecialtyArr: string[]
-  /** the category ids of the three specialties */
-  specialtyIds: number[]
-  provinceId: number
-  cityId: number
-  cooperation: boolean
-  isNoTime: boolean
-  [field: string]: unknown
-}
-
-export interface SeedLawyer {
-  lawyerInfo: SeedLawyerInfo
-  lawyerCountInfo: Record<string, unknown>
-  lawyerLablesList: { lawyerId: number; lawyerLabel: string }[]
-}
 
 /** the stand-in's lawyers; without a reader, those of devserver/seed/ */
 export function seedLawyers(seed: SeedReader = builtInSeed): SeedLawyer[] {
   return seed.catalogue<SeedLawyer[]>('lawyers')
 }
 
+/** any lawyer of the stand-in by id: the seeded ones, then those only the directory lists */
 export function findLawyer(seed: SeedReader, id: number): SeedLawyer | undefined {
-  return seedLawyers(seed).find((l) => l.lawyerInfo.userId === id)
+  return (
+    seedLawyers(seed).find((l) => l.lawyerInfo.userId === id) ??
+    directoryLawyers(seed).find((l) => l.lawyerInfo.userId === id)
+  )
 }
 
 /** the lawyers of these ids that exist, in their order */

@@ -8,6 +8,10 @@ describe('the image host draws the app its own artwork', () => {
   it('draws the small pictures with their glyphs', () => {
     for (const name of ['ic_chat', 'ic_call', 'step-1', 'verified', 'area'])
       expect(placeholderSvg(`app/x/${name}.png`)).toMatch(/<g [^>]*><path /)
+    // the directory's category grid, badges and notices, by their names in its folder
+    for (const name of ['hyjt', 'qt', 'tag-icon0', 'tag-icon2', 'rocket', 'lawyer-offline', 'no-data'])
+      expect(placeholderSvg(`xcx/images/find-lawyer/${name}.png`)).toMatch(/<g [^>]*><path /)
+    expect(pictureKind('app/x/hyjt.png')).toBe('pattern')
   })
 
   it.each([
@@ -54,7 +58,7 @@ describe('the image host draws the app its own artwork', () => {
 
   it.each([
     'static/lawyer/badge-score.png',
-    'xcx/images/find-lawyer/hyjt.png',
+    'xcx/images/find-lawyer/banner-bg.png',
     'static/tips/privacy-guard-strip.png',
   ])('%s is a quiet pattern without letters', (path) => {
     expect(pictureKind(path)).toBe('pattern')

@@ -60,7 +60,52 @@ const ICONS: Record<string, string> = {
   'retain-arrow': 'arrow-right',
 }
 
+/**
+ * The directory's pictures (`xcx/images/find-lawyer/`): the category grid by the legal
+ * categories' `icon` keys, the three card badges, the menu, the offline and no-data pictures.
+ */
+const FIND_LAWYER_ICONS: Record<string, string> = {
+  hyjt: 'home-heart',
+  xsbh: 'shield-check',
+  ldjf: 'briefcase',
+  jtsg: 'car-crash',
+  shpc: 'bandage',
+  fcjf: 'building-community',
+  zqzw: 'coins',
+  htsw: 'contract',
+  gspc: 'first-aid-kit',
+  gsjy: 'building-skyscraper',
+  sszc: 'gavel',
+  zdcq: 'bulldozer',
+  xzl: 'building-bank',
+  jrbx: 'umbrella',
+  yljf: 'stethoscope',
+  zscq: 'bulb',
+  swljf: 'receipt-tax',
+  hlwjf: 'world-www',
+  jsgcjf: 'crane',
+  swzc: 'world',
+  fssl: 'messages',
+  flgw: 'user-shield',
+  hjbh: 'leaf',
+  qt: 'dots-circle-horizontal',
+  'tag-icon0': 'crown',
+  'tag-icon1': 'award',
+  'tag-icon2': 'flame',
+  'menu-icon': 'layout-grid',
+  'lawyer-offline': 'user-off',
+  'no-data': 'mood-empty',
+}
+
 const baseName = (name: string) => name.replace(/\.[^.]*$/, '')
+
+/** the Tabler glyph a small picture is drawn with, if it is one */
+function glyphOf(path: string): string | undefined {
+  const parts = path.split('/')
+  const name = baseName(parts[parts.length - 1] ?? '')
+  if (parts[parts.length - 2] === 'find-lawyer' && FIND_LAWYER_ICONS[name]) return FIND_LAWYER_ICONS[name]
+  return ICONS[name]
+}
 
 export function pictureKind(path: string): PictureKind {
   const parts = path.split('/')
@@ -72,7 +117,7 @@ export function pictureKind(path: string): PictureKind {
   if (/^head-[\w-]+\./.test(name) && path.includes('login/')) return 'login-header'
   if (/^one-tap-bg\./.test(name)) return 'one-tap-background'
   if (/^share-pic\./.test(name)) return 'share'
-  if (ICONS[baseName(name)]) return 'icon'
+  if (glyphOf(path)) return 'icon'
   return 'pattern'
 }
 
@@ -90,7 +135,7 @@ export function placeholderSvg(path: string): string {
     case 'share':
       return sharePicture()
     case 'icon':
-      return icon(ICONS[baseName(path.split('/').pop() ?? '')])
+      return icon(glyphOf(path) ?? '')
     default:
       return pattern(h)
   }

@@ -70,9 +70,11 @@ function lawyerAd(seed: SeedReader, id: number): string | undefined {
   const lawyer = findLawyer(seed, id)?.lawyerInfo
   if (!lawyer) return undefined
   const [w, h] = [702, 240]
+  // the portrait's own root, placed and sized anew (an attribute given twice would spoil the picture)
   const face = portraitSvg(lawyer.headPortrait).replace(
-    /^<svg /,
-    `<svg x="${w - 220}" y="30" width="180" height="180" `,
+    /^<svg([^>]*)>/,
+    (_, attrs: string) =>
+      `<svg${attrs.replace(/\s(?:width|height|x|y)="[^"]*"/g, '')} x="${w - 220}" y="30" width="180" height="180">`,
   )
   const specialties = lawyer.firstThreeSpecialtyArr.slice(0, 3).join(' · ')
   return svg(
@@ -80,11 +82,12 @@ function lawyerAd(seed: SeedReader, id: number): string | undefined {
     h,
     `<rect width="${w}" height="${h}" rx="20" fill="url(#g)"/>` +
       `<circle cx="${w - 130}" cy="${h / 2}" r="100" fill="#fff" opacity=".9"/>` +
-      face +
+      `<g clip-path="url(#face)">${face}</g>` +
       `<text x="40" y="78" ${FONT} font-size="26" fill="#fff">金牌律师 一对一解答</text>` +
       `<text x="40" y="130" ${FONT} font-size="44" font-weight="700" fill="#fff">${escape(lawyer.userName)}律师</text>` +
       `<text x="40" y="172" ${FONT} font-size="24" fill="#fff">${escape(specialties)}</text>`,
-    linear('g', '#1f4fc4', BRAND),
+    linear('g', '#1f4fc4', BRAND) +
+      `<clipPath id="face"><circle cx="${w - 130}" cy="${h / 2}" r="90"/></clipPath>`,
   )
 }
 

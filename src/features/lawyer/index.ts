@@ -11,6 +11,7 @@ export * from './components/Recommendation'
 export * from './components/QuickAskCard'
 export * from './components/OnlineAskCard'
 export { SUFFIX_MAP } from './format'
+export { callLawyer, dialLawyer, type CallPhoneCallback } from './actions'
 
 /** the formatter behind `$handleLawyer`, fetched after the first paint */
 export const loadHandleLawyer = () => import('./handleLawyer').then((m) => m.handleLawyer)

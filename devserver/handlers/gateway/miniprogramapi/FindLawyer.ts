@@ -1,9 +1,10 @@
-// miniprogramapi/api/FindLawyer: the basic list, the lists of a city and the home tab's recommended
-// lawyers, over the seeded lawyers. Open to signed-out users.
+// miniprogramapi/api/FindLawyer: the basic list, the lists of a city, the home tab's recommended
+// lawyers, and the directory's area lists and county ads. Open to signed-out users.
 import type { Routes } from '../../../core/routes'
 import { gatewayOk } from '../../../core/replies'
 import { basicLawyerList, cityLawyerList } from '../../../domains/lawyers'
 import { recommendLawyers } from '../../../domains/home'
+import { columnLawyerList, countyAdLawyerList } from '../../../domains/directory'
 
 export default function findLawyer(r: Routes): void {
   r.gateway('miniprogramapi/api/FindLawyer/FindLawyerBasicList', basicLawyerList)
@@ -11,4 +12,6 @@ export default function findLawyer(r: Routes): void {
   r.gateway('miniprogramapi/api/FindLawyer/GetRecommendLawyerBigData', (ctx) =>
     gatewayOk(recommendLawyers(ctx, ctx.body)),
   )
+  r.gateway('miniprogramapi/api/FindLawyer/GetFindLawyerColumnAllAdvLawyerList', columnLawyerList)
+  r.gateway('miniprogramapi/api/FindLawyer/GetFindLawyerCountyColumnAdvLawyerList', countyAdLawyerList)
 }

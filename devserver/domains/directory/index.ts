@@ -1,0 +1,12 @@
+// The lawyer directory: the area lists with their ad slots and the county ads.
+export {
+  cityAdsOf,
+  directoryPool,
+  directorySeed,
+  inDirectoryArea,
+  type CityAds,
+  type CountyAds,
+  type DirectorySeed,
+  type SeedAd,
+} from './directory'
+export { columnLawyerList, countyAdLawyerList, firstLevelCategory, slotsOf } from './lists'

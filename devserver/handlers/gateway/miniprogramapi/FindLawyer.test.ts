@@ -1,0 +1,183 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createStandIn } from '../../../app'
+import { gatewayCaller } from '../../../testSupport'
+
+type Item = { lawyerInfo: Record<string, unknown>; lawyerCountInfo: Record<string, unknown> } & Record<
+  string,
+  unknown
+>
+interface ColumnData {
+  balanceLawyerList: Item[]
+  bannerAdvLawyerList?: Item[]
+  cardAdvLawyerList?: Item[]
+  reCategoryAdvLawyerList?: Item[]
+  reRecommendAdvLawyerList?: Item[]
+  lawyerLables: Record<string, { lawyerLabel: string }[]>
+}
+interface CountyData {
+  countryAdvLawyers: Item[]
+  localGoodLawyer: Item[]
+  userHeadImgDic: Record<string, string>
+  lawyerLables: Record<string, unknown[]>
+}
+
+let call: ReturnType<typeof gatewayCaller>
+beforeEach(() => {
+  call = gatewayCaller(createStandIn({ quiet: true }))
+})
+
+const TAB_CODES = 'XCXZLS-ZLSSY-SPLB-1,XCXZLS-ZLSSY-KPGG-1'
+const column = async (body: object) =>
+  (
+    await call<ColumnData>('miniprogramapi/api/FindLawyer/GetFindLawyerColumnAllAdvLawyerList', {
+      pageSize: 10,
+      pageIndex: 1,
+      ...body,
+    })
+  ).data
+const county = async (cityId: unknown) =>
+  (await call<CountyData>('miniprogramapi/api/FindLawyer/GetFindLawyerCountyColumnAdvLawyerList', { cityId }))
+    .data
+const ids = (list: Item[] | undefined) => (list ?? []).map((i) => i.lawyerInfo.userId)
+const field = (list: Item[], key: string, of: 'lawyerInfo' | 'lawyerCountInfo' = 'lawyerInfo') =>
+  list.map((i) => Number(i[of][key]))
+
+/** every page of a list until a short one */
+async function allPages(body: object): Promise<Item[][]> {
+  const pages: Item[][] = []
+  for (let pageIndex = 1; pageIndex < 40; pageIndex++) {
+    const page = (await column({ ...body, pageIndex })).balanceLawyerList
+    pages.push(page)
+    if (page.length < 10) break
+  }
+  return pages
+}
+
+describe('FindLawyer/GetFindLawyerColumnAllAdvLawyerList', () => {
+  it('pages 徐州 by ten: four full pages, then an empty one, cooperating lawyers first and then by score', async () => {
+    const pages = await allPages({ cityId: 320300 })
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 10, 10, 0])
+    const all = pages.flat()
+    expect(new Set(ids(all)).size).toBe(40)
+    const coop = all.map((i) => !!i.lawyerInfo.cooperation)
+    expect(coop.indexOf(false)).toBeGreaterThan(coop.lastIndexOf(true))
+    const scores = field(
+      all.filter((i) => i.lawyerInfo.cooperation),
+      'attitudeAVG',
+      'lawyerCountInfo',
+    )
+    expect(scores).toEqual([...scores].sort((a, b) => b - a))
+    expect(all[0].lawyerInfo.headPortrait).toMatch(/^http:\/\/app\.test\/img\/upload\/lawyers\/\d+\.jpg$/)
+    expect(all[0].lawyerVanguardStatistic).toEqual({ isVanguard: expect.any(Boolean) })
+  })
+
+  it.each([
+    ['a district', 320303, (i: Item) => i.lawyerInfo.countyId === 320303, 7],
+    ['a municipality', 110000, (i: Item) => i.lawyerInfo.provinceId === 110000, 12],
+    ['a municipality as text', '110000', (i: Item) => i.lawyerInfo.provinceId === 110000, 12],
+    ['a province', 320000, (i: Item) => i.lawyerInfo.provinceId === 320000, 52 + 210],
+  ])('lists the lawyers of %s', async (_, cityId, inside, total) => {
+    const all = (await allPages({ cityId })).flat()
+    expect(all).toHaveLength(total)
+    expect(all.every(inside)).toBe(true)
+  })
+
+  it('lists nobody without a city', async () => {
+    expect((await column({ code: TAB_CODES })).balanceLawyerList).toEqual([])
+  })
+
+  it('narrows by category, a second-level id by its parent, and by account type and duty', async () => {
+    const marriage = (await allPages({ cityId: 320300, categoryId: 20 })).flat()
+    expect(marriage.length).toBeGreaterThan(3)
+    expect(marriage.every((i) => (i.lawyerInfo.specialtyIds as number[]).includes(20))).toBe(true)
+    const divorce = (await allPages({ cityId: 320300, categoryId: '3001' })).flat()
+    expect(ids(divorce)).toEqual(ids(marriage))
+    expect((await column({ cityId: 320300, categoryId: 999999 })).balanceLawyerList).toEqual([])
+    const firms = (await allPages({ cityId: 320300, accountType: [2] })).flat()
+    expect(firms.length).toBeGreaterThan(0)
+    expect(firms.every((i) => i.lawyerInfo.accountType === 2)).toBe(true)
+    const partners = (await allPages({ cityId: 320300, duty: [4, 5] })).flat()
+    expect(partners.length).toBeGreaterThan(1)
+    expect(partners.every((i) => [4, 5].includes(Number(i.lawyerInfo.duty)))).toBe(true)
+  })
+
+  it.each([
+    [5, 'attitudeAVG', 'lawyerCountInfo', -1],
+    [2, 'helpCount', 'lawyerCountInfo', -1],
+    [6, 'occupationYear', 'lawyerInfo', -1],
+    [7, 'occupationYear', 'lawyerInfo', 1],
+  ] as const)('orders by orderType %i', async (orderType, key, of, sign) => {
+    const values = field((await allPages({ cityId: 320300, orderType })).flat(), key, of)
+    expect(values).toEqual([...values].sort((a, b) => sign * (a - b)))
+  })
+
+  it('fills the ad lists of the codes sent, and only those, with their pictures and labels', async () => {
+    const tab = await column({ cityId: 320300, code: TAB_CODES })
+    expect(ids(tab.bannerAdvLawyerList)).toEqual([800001, 800008, 800002])
+    expect(ids(tab.cardAdvLawyerList)).toEqual([800005, 800007])
+    expect(tab).not.toHaveProperty('reCategoryAdvLawyerList')
+    expect(tab).not.toHaveProperty('reRecommendAdvLawyerList')
+    expect(tab.bannerAdvLawyerList![0]).toMatchObject({
+      lawyerAdvImage: 'http://app.test/img/upload/adv/800001-portrait.jpg',
+      lawyerVanguardStatistic: { isVanguard: true },
+    })
+    for (const id of [...ids(tab.bannerAdvLawyerList), ...ids(tab.balanceLawyerList)])
+      expect(tab.lawyerLables).toHaveProperty(String(id))
+    expect(tab.lawyerLables['800001'].map((l) => l.lawyerLabel)).toEqual(['回复及时', '专业细致', '耐心负责'])
+
+    const category = await column({ cityId: 320303, categoryId: 3006, code: 'XCXZLS-ZLSSY-ZCTJLS-1' })
+    // a district has its city's ads; a second-level category its parent's
+    expect(ids(category.reCategoryAdvLawyerList)).toEqual([800003, 801007])
+    const none = await column({ cityId: 320300, categoryId: 295, code: 'XCXZLS-ZLSSY-ZCTJLS-1' })
+    expect(none.reCategoryAdvLawyerList).toEqual([])
+    const recommend = await column({ cityId: 320300, code: 'XCXZLS-ZLSZCZ-TJLS-1' })
+    expect(ids(recommend.reRecommendAdvLawyerList)).toEqual([800001, 801004])
+  })
+
+  it.each([
+    ['南京', 320100],
+    ['常州', 320400],
+  ])('gives %s no ad lawyers', async (_, cityId) => {
+    const r = await column({ cityId, code: `${TAB_CODES},XCXZLS-ZLSSY-ZCTJLS-1`, categoryId: 20 })
+    expect(r.bannerAdvLawyerList).toEqual([])
+    expect(r.cardAdvLawyerList).toEqual([])
+    expect(r.reCategoryAdvLawyerList).toEqual([])
+    expect(r.balanceLawyerList.length).toBeGreaterThan(0)
+  })
+})
+
+describe('FindLawyer/GetFindLawyerCountyColumnAdvLawyerList', () => {
+  it.each([
+    [320300, [800003, 801001, 801002], []],
+    ['320303', [800001, 801003], []],
+    [320311, [], [800003, 800009, 801007, 801008]],
+    [110000, [800015, 801039], []],
+    [320302, [], []],
+    [undefined, [], []],
+  ])('answers the county ads of %s', async (cityId, ads, good) => {
+    const r = await county(cityId)
+    expect(ids(r.countryAdvLawyers)).toEqual(ads)
+    expect(ids(r.localGoodLawyer)).toEqual(good)
+    expect(Object.keys(r.lawyerLables).sort()).toEqual([...ads, ...good].map(String).sort())
+  })
+
+  it('names the photo that replaces a county lawyer’s own', async () => {
+    const r = await county(320303)
+    expect(r.userHeadImgDic).toEqual({ '801003': 'http://app.test/img/upload/adv/801003-photo.jpg' })
+  })
+})
+
+describe('the directory lawyers elsewhere', () => {
+  it('Lawyer/GetLawyer finds them and the lawyers of 常州', async () => {
+    const one = await call<Record<string, unknown>>('miniprogramapi/api/Lawyer/GetLawyer', {
+      lawyerid: 801003,
+    })
+    expect(one.data).toMatchObject({ userId: 801003, countyId: 320303 })
+    const many = await call<Item[]>('miniprogramapi/api/Lawyer/GetLawyer', {
+      lawyerIds: [802001, 801050],
+      loadLawyerType: 2,
+    })
+    expect(ids(many.data)).toEqual([802001, 801050])
+  })
+})
