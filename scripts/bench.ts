@@ -38,10 +38,12 @@ function gz(file: string): number {
   return gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length
 }
 
-/** the JS files the document preloads for the home tab (its page chunk and what that imports) */
-function homePreloads(inline: string): string[] {
-  const list = /var h=(\[.*?\]);h\.forEach/.exec(inline)
-  return list ? (JSON.parse(list[1]) as string[]).map((f) => f.replace(/^\//, '')) : []
+/** the JS files the document preloads for the home tab (the files its first script names, but the other routes' list) */
+function homePreloads(head: string): string[] {
+  const script = /<script>([\s\S]*?)<\/script>/.exec(head)?.[1] ?? ''
+  return [...script.matchAll(/["'`]\/(assets\/[^"'`]+\.js)["'`]/g)]
+    .map((m) => m[1])
+    .filter((f) => !/\/routes-/.test(f))
 }
 
 function sizes() {
@@ -49,12 +51,13 @@ function sizes() {
   const entryJs = [...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g)].map((m) => m[1])
   const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1])
   const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('')
-  // the styles are in the document: the entry's alone, the home tab's each with a disabled link
-  const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>(<link rel="stylesheet"[^>]*disabled>)?/g)]
+  const head = html.slice(0, html.indexOf('</head>'))
+  // the styles are in the document's head: the entry's alone, the home tab's each with a disabled link
+  const styles = [...head.matchAll(/<style>([\s\S]*?)<\/style>(<link rel="stylesheet"[^>]*disabled>)?/g)]
   const entryCss = styles.filter((m) => !m[2]).reduce((n, m) => n + gzipSync(m[1], { level: 9 }).length, 0)
   const js = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js'))
   const entryFiles = [...entryJs, ...preloads]
-  const homeFiles = [...new Set([...entryFiles, ...homePreloads(inline)])]
+  const homeFiles = [...new Set([...entryFiles, ...homePreloads(head)])]
   const pageChunks = js
     .filter((f) => !entryFiles.includes('assets/' + f))
     .map((f) => ({ file: f, gzip: gz('assets/' + f) }))
