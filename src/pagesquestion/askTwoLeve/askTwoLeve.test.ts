@@ -32,6 +32,8 @@ afterEach(() => {
 })
 
 async function open(query = '', signedIn = false) {
+  // the privacy bubble's code comes after the first paint: loaded here, it is there in that frame
+  await import('@/components/Tips/Tips.vue')
   vi.useFakeTimers()
   app = await mountApp({
     url: PAGE + query,
