@@ -1,4 +1,4 @@
-// The lawyer directory: the area lists with their ad slots and the county ads.
+// The lawyer directory: the area lists with their ad slots, the county ads and the lawyer search.
 export {
   cityAdsOf,
   directoryPool,
@@ -10,3 +10,4 @@ export {
   type SeedAd,
 } from './directory'
 export { columnLawyerList, countyAdLawyerList, firstLevelCategory, slotsOf } from './lists'
+export { matchesSearch, searchLawyers } from './search'

@@ -59,3 +59,9 @@ export interface NavEntry {
   name: string
   [k: string]: unknown
 }
+
+/** the `data` of `FindLawyer/SearchLawyers` */
+export interface SearchLawyersReply {
+  localSearchLawyer?: AdvLawyerItem[] | null
+  lawyerLables?: LawyerLabelMap | null
+}
