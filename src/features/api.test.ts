@@ -60,6 +60,7 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   GetFindLawyerColumnAllAdvLawyerList: [ms('FindLawyer/GetFindLawyerColumnAllAdvLawyerList')],
   getFindLawyerCountyColumnAdvLawyerList: [ms('FindLawyer/GetFindLawyerCountyColumnAdvLawyerList')],
   searchLawyers: [ms('FindLawyer/SearchLawyers')],
+  getHotCity: [ms('FindLawyer/GetHotCity')],
   getFindLawyerRecommendLawyerBigData: [ms('FindLawyer/GetRecommendLawyerBigData')],
   GetRecommendLawyerBigData: [ms('FindLawyer/GetRecommendLawyerBigData')],
   addLawyerComment: [ms('Comment/AddLawyerComment')],

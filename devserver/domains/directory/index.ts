@@ -10,4 +10,5 @@ export {
   type SeedAd,
 } from './directory'
 export { columnLawyerList, countyAdLawyerList, firstLevelCategory, slotsOf } from './lists'
+export { hotAreasOf, hotCityList, type HotArea } from './hotAreas'
 export { matchesSearch, searchLawyers } from './search'

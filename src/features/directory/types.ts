@@ -65,3 +65,15 @@ export interface SearchLawyersReply {
   localSearchLawyer?: AdvLawyerItem[] | null
   lawyerLables?: LawyerLabelMap | null
 }
+
+/** a sub-area of a `FindLawyer/GetHotCity` reply; `hotTag` "hot" marks it hot */
+export interface HotCityEntry {
+  areaId?: number | string
+  hotTag?: string
+  [k: string]: unknown
+}
+
+/** the `data` of `FindLawyer/GetHotCity` */
+export interface HotCityReply {
+  areaList?: HotCityEntry[] | null
+}

@@ -1,10 +1,11 @@
 // miniprogramapi/api/FindLawyer: the basic list, the lists of a city, the home tab's recommended
-// lawyers, the directory's area lists and county ads, and the lawyer search. Open to signed-out users.
+// lawyers, the directory's area lists, county ads and hot sub-areas, and the lawyer search. Open to
+// signed-out users.
 import type { Routes } from '../../../core/routes'
 import { gatewayOk } from '../../../core/replies'
 import { basicLawyerList, cityLawyerList } from '../../../domains/lawyers'
 import { recommendLawyers } from '../../../domains/home'
-import { columnLawyerList, countyAdLawyerList, searchLawyers } from '../../../domains/directory'
+import { columnLawyerList, countyAdLawyerList, hotCityList, searchLawyers } from '../../../domains/directory'
 
 export default function findLawyer(r: Routes): void {
   r.gateway('miniprogramapi/api/FindLawyer/FindLawyerBasicList', basicLawyerList)
@@ -14,5 +15,6 @@ export default function findLawyer(r: Routes): void {
   )
   r.gateway('miniprogramapi/api/FindLawyer/GetFindLawyerColumnAllAdvLawyerList', columnLawyerList)
   r.gateway('miniprogramapi/api/FindLawyer/GetFindLawyerCountyColumnAdvLawyerList', countyAdLawyerList)
+  r.gateway('miniprogramapi/api/FindLawyer/GetHotCity', hotCityList)
   r.gateway('miniprogramapi/api/FindLawyer/SearchLawyers', searchLawyers)
 }
