@@ -83,7 +83,10 @@ describe('the script', () => {
     expect($('.ask-nav__title')?.textContent).toBe('秒问律师')
     expect(bubbles()).toEqual([])
     await run(500)
-    // the speed card and the privacy bubble come in the frame after the first paint
+    // the speed card and the privacy bubble come in the frame after the first paint, their code
+    // in real time however busy the machine
+    await vi.dynamicImportSettled()
+    await app.settle()
     expect($('.hz-ask-card')).not.toBeNull()
     expect($('.ask-input .tips--open')).not.toBeNull()
     expect(bubbles()).toEqual(['…'])
