@@ -1,15 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { ensureRegions } from '@/features/location'
 import { installFakePlatform } from '@/test/fakePlatform'
-import {
-  bottomSafeInset,
-  cardTitle,
-  isShownLawyer,
-  lawyerDisplay,
-  mobileLawyerLink,
-  resolveLawyerId,
-  serviceCount,
-} from './card'
+import { bottomSafeInset, cardTitle, isShownLawyer, lawyerDisplay, serviceCount } from './card'
+import { mobileLawyerLink, resolveLawyerId } from './lawyerLink'
 
 const SITE = 'https://m.example.cn'
 const link = (id: string) => encodeURIComponent(`${SITE}/lawyer/${id}`)

@@ -1,43 +1,9 @@
-// What every lawyer page does the same way with its lawyer: the id from its link, whether the
-// lawyer may be shown, the display fields it adds, the shortened help count, the bottom inset.
+// What every lawyer page does the same way with its lawyer: whether it may be shown, the display
+// fields it adds, the shortened help count, the bottom inset.
 import { platform } from '@/platform'
-import type { Query } from '@/app/query'
-import { toNumber as num, toText as text } from '@/utils/values'
+import { toNumber as num } from '@/utils/values'
 import { LawyerHelper } from './LawyerHelper'
 import type { LawyerAreaDisplay, LawyerCountInfo, LawyerDisplay, LawyerInfo } from './types'
-
-/** the path of a lawyer's page on the mobile website, after the site's address */
-export const MOBILE_LAWYER_PATH = '/lawyer/'
-
-/** the lawyer page of the mobile website: what share links carry and the poster's code holds */
-export const mobileLawyerLink = (mobileSite: string, lawyerId: unknown) =>
-  `${mobileSite}${MOBILE_LAWYER_PATH}${text(lawyerId)}`
-
-/** the decoded text, or nothing when it is not valid percent-encoding */
-function decoded(value: string): string | undefined {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return undefined
-  }
-}
-
-/**
- * The lawyer id of a lawyer page's link, first match wins: `q` (a share link: the mobile
- * site's lawyer-page address, whose prefix is taken off), `scene` (a scanned code: the id
- * itself), `lawyerid`. A key counts only when present, not empty and, for the two encoded
- * ones, decodable. Only digits make an id: anything else gives "" (no lawyer, nothing asked).
- */
-export function resolveLawyerId(query: Query, mobileSite: string): string {
-  let id: string | undefined
-  if (query.q) {
-    const link = decoded(query.q)
-    if (link) id = link.replace(mobileSite + MOBILE_LAWYER_PATH, '')
-  }
-  if (!id && query.scene) id = decoded(query.scene)
-  if (!id && query.lawyerid) id = query.lawyerid
-  return id && /^\d+$/.test(id) ? id : ''
-}
 
 /** the help count as the lawyer pages show it: itself below 10,000, ten-thousands with one decimal, "10" from 100,000 */
 export function serviceCount(helpCount: unknown): number | string {

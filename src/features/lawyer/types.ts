@@ -175,3 +175,9 @@ export interface ReceiveOrderStatus {
   receiveOrderStatus?: number
   [k: string]: unknown
 }
+
+/** the card's record request, started as the card opens: the lawyer of its link and the reply to come */
+export interface EarlyCardRecord {
+  lawyerid: string
+  reply: Promise<{ data?: { state?: number; data?: unknown; msg?: string } }>
+}

@@ -6,6 +6,7 @@ import { onHide, onLoad, onPageScroll, onReachBottom, onUnload, usePageContext }
 import { navigateBack, navigateTo, pageStack, reLaunch, setPageTitle, switchTab } from '@/app/navigation'
 import type { Query } from '@/app/query'
 import { buildUrl } from '@/app/query'
+import { takePageData } from '@/app/pageData'
 import { pageScrollTo } from '@/app/scroll'
 import { queryRects } from '@/platform/geometry'
 import { useAppStore } from '@/store/appStore'
@@ -30,6 +31,7 @@ import {
   useLawyerPhone,
   withServiceCount,
   bottomSafeInset,
+  type EarlyCardRecord,
   type LawyerCountInfo,
   type LawyerEntry,
   type PopupCertificationRef,
@@ -140,8 +142,14 @@ export function useLawyerCard(els: CardElements) {
     void phone.loadProduct(lawyerid.value, ONLINE_SKU)
   }
 
+  /** the record the shell asked for as the card opened, when it is this lawyer's, else a new request */
+  function recordReply() {
+    const early = page ? takePageData<EarlyCardRecord>(page.id) : undefined
+    return early?.lawyerid === lawyerid.value ? early.reply : getLawyerBaseAndCountInfo([lawyerid.value])
+  }
+
   function getLawyerInfo() {
-    getLawyerBaseAndCountInfo([lawyerid.value]).then(
+    recordReply().then(
       (reply) => {
         const list = reply.data?.data
         const entry = Array.isArray(list) ? (list[0] as LawyerEntry | undefined) : undefined

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { create } from 'qrcode'
 import { buildConfig } from '@/config/buildConfig'
 import { parseQuery } from '@/app/query'
-import { resolveLawyerId } from '../../card'
+import { resolveLawyerId } from '../../lawyerLink'
 import { drawPoster, posterContent, type PosterDeps } from './poster'
 
 const LAWYER = {

@@ -4,7 +4,7 @@
 // (another host without leave), gives way to a drawn stand-in.
 import { toNumber as num, toText as text } from '@/utils/values'
 import { handlePic } from '@/utils/helpers'
-import { mobileLawyerLink } from '../../card'
+import { mobileLawyerLink } from '../../lawyerLink'
 import type { LawyerCountInfo, LawyerInfo } from '../../types'
 
 export const POSTER_WIDTH = 600
