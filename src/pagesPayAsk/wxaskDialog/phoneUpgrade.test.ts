@@ -140,6 +140,32 @@ describe('the phone-upgrade offer', () => {
     expect(c.$('.privileges--out')).not.toBeNull()
   })
 
+  it('a key press in the field sends nothing while the popups cover the chat', async () => {
+    vi.useFakeTimers(CHAT_FAKE_TIMERS)
+    const c = await openChat(SN.inService)
+    c.app.platform.socket.last()!.open()
+    const input = c.$('.chat-input__field') as HTMLInputElement
+    const enter = async () => {
+      input.value = '回车发出的追问'
+      input.dispatchEvent(new Event('input'))
+      await c.settle()
+      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+      await c.settle()
+    }
+    const sent = () => c.app.platform.socket.last()!.sent.filter((f) => f.includes('回车发出的追问'))
+    expect(offerIn(c)).toBe(true)
+    await enter()
+    await tap(c, c.$('[aria-label="关闭"]'))
+    await vi.advanceTimersByTimeAsync(301)
+    expect(retain(c)).not.toBeNull()
+    await enter()
+    expect(sent()).toEqual([])
+    await tap(c, c.button('残忍放弃'))
+    await vi.advanceTimersByTimeAsync(400)
+    await enter()
+    expect(sent()).toHaveLength(1)
+  })
+
   it('signed out meanwhile: "请登录" and nothing is sent', async () => {
     const c = await openChat(SN.assigning)
     useAppStore().setUserInfo('')
