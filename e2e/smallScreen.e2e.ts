@@ -12,7 +12,9 @@ const SHOWN = '.hz-page:not([style*="display: none"])'
 /** boxes of the visible page's elements, by selector (the first match of each) */
 function boxes(page: Page, selectors: string[]) {
   return page.evaluate((sels) => {
-    const host = [...document.querySelectorAll<HTMLElement>('.hz-page')].find((p) => p.style.display !== 'none')!
+    const host = [...document.querySelectorAll<HTMLElement>('.hz-page')].find(
+      (p) => p.style.display !== 'none',
+    )!
     return sels.map((s) => {
       const el = host.querySelector(s)
       const r = el?.getBoundingClientRect()
@@ -23,10 +25,32 @@ function boxes(page: Page, selectors: string[]) {
 
 async function toEnd(page: Page) {
   await page.evaluate(() => {
-    const host = [...document.querySelectorAll<HTMLElement>('.hz-page')].find((p) => p.style.display !== 'none')!
+    const host = [...document.querySelectorAll<HTMLElement>('.hz-page')].find(
+      (p) => p.style.display !== 'none',
+    )!
     host.scrollTop = host.scrollHeight
   })
 }
+
+describe.each([
+  ['390×844', { width: 390, height: 844 }],
+  ['320×568', SMALL],
+])('the featured lawyer at %s', (size, viewport) => {
+  it('its "推荐" tag stands off the "在线咨询" button, which a tap anywhere on it opens', async () => {
+    const { page } = await h.newPage(viewport)
+    await page.goto(h.url)
+    await waitForRoute(page, 'pages/index/index')
+    const ask = page.locator('.hz-featured__ask')
+    await ask.waitFor()
+    await ask.scrollIntoViewIfNeeded()
+    const [tag, button] = await boxes(page, ['.hz-featured__hot', '.hz-featured__ask'])
+    expect(tag!.bottom).toBeLessThanOrEqual(button!.top + 0.5)
+    await shot(page, `featured-tag-${size}`)
+    const box = (await ask.boundingBox())!
+    await page.touchscreen.tap(box.x + box.width - 6, box.y + 4)
+    await waitForRoute(page, 'pagesquestion/oneTooneAsk/oneTooneAsk')
+  })
+})
 
 describe('at 320×568', () => {
   it('the floating order bar leaves the end of the home and the mine tabs free; the menu cards keep their padding', async () => {
