@@ -97,6 +97,27 @@ describe('the phone-upgrade offer', () => {
   })
 
   it.each([
+    ['the strip’s "好的" taken', async (c: Chat) => tap(c, c.button('好的'))],
+    [
+      'the order finished',
+      async (c: Chat) => {
+        c.standIn.chat.orderStatus({ questionSn: SN.assigning, status: 3, lawyerId: 800001 })
+        await navigateTo({ url: '/pageswebsite/feedback/feedback' })
+        await c.settle()
+        await navigateBack()
+        await c.settle()
+      },
+    ],
+  ])('closed, then %s within the slide-out: the retain popup never asks', async (_name, meanwhile) => {
+    vi.useFakeTimers(CHAT_FAKE_TIMERS)
+    const c = await openChat(SN.assigning)
+    await tap(c, c.$('[aria-label="关闭"]'))
+    await meanwhile(c)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(retain(c)).toBeNull()
+  })
+
+  it.each([
     { name: 'success', via: '同意并继续', label: '开启', reply: undefined, toast: '开启成功', on: true },
     { name: 'success', via: '好的', label: '获取', reply: undefined, toast: '获取成功', on: true },
     {
