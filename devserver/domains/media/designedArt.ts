@@ -5,7 +5,6 @@ import type { SeedReader } from '../../core/seed'
 import { BRAND, BRAND_DEEP, BRAND_PALE, FONT, glyph, linear, svg } from './widgetArt'
 
 const INK = '#1f2a44'
-const MUTED = '#5e6b89'
 const GOLD = '#f0a020'
 
 /** a Tabler glyph, `size` px, drawn in `color` at (x, y) */
@@ -26,17 +25,28 @@ function speedCardTitle(): string {
   )
 }
 
-/** the privacy guard's strip: a shield and the promise */
+/** frames of the privacy-guard icon's animation, side by side */
+const GUARD_FRAMES = 50
+
+/**
+ * the privacy-guard icon as the bubble plays it: fifty square frames side by side, a shield with
+ * its tick on the brand colour and a ring that widens and fades, round again
+ */
 function privacyStrip(): string {
-  return svg(
-    690,
-    72,
-    `<rect width="690" height="72" rx="36" fill="${BRAND_PALE}"/>` +
-      `<circle cx="40" cy="36" r="24" fill="${BRAND}"/>` +
-      drawGlyph('shield-check', 26, 22, 28, '#fff') +
-      `<text x="80" y="46" ${FONT} font-size="28" font-weight="700" fill="${BRAND_DEEP}">隐私保护中</text>` +
-      `<text x="244" y="45" ${FONT} font-size="24" fill="${MUTED}">号码加密 · 内容仅律师可见</text>`,
-  )
+  const size = 72
+  const frames = Array.from({ length: GUARD_FRAMES }, (_, i) => {
+    const t = i / GUARD_FRAMES
+    const ring = (20 + 14 * t).toFixed(1)
+    const fade = (0.5 * (1 - t)).toFixed(2)
+    return (
+      `<g transform="translate(${i * size} 0)">` +
+      `<circle cx="36" cy="36" r="${ring}" fill="none" stroke="${BRAND}" stroke-width="3" opacity="${fade}"/>` +
+      `<circle cx="36" cy="36" r="20" fill="${BRAND}"/>` +
+      drawGlyph('shield-check', 24, 24, 24, '#fff') +
+      `</g>`
+    )
+  }).join('')
+  return svg(size * GUARD_FRAMES, size, frames)
 }
 
 /** the guess card's header: its words as glyphs */
