@@ -84,6 +84,23 @@ describe('at 320×568', () => {
     for (const gap of cards) expect(gap).toBeGreaterThanOrEqual(4)
   })
 
+  it('the pinned quick-ask banner of the lawyers by category leaves the end of the page free', async () => {
+    const { page } = await h.newPage(SMALL)
+    const route = 'pageslawyer/telask/telask'
+    await page.goto(`${h.url}#/${route}?cateId=20`)
+    await waitForRoute(page, route)
+    await page.locator(`${SHOWN} .hz-logo-footer`).waitFor()
+    // the banner pins itself once the list reaches its end
+    await expect
+      .poll(async () => {
+        await toEnd(page)
+        const [footer, banner] = await boxes(page, ['.hz-logo-footer', '.rocket-ask--fixed'])
+        return !!banner && footer!.bottom <= banner.top
+      })
+      .toBe(true)
+    await shot(page, 'small-end-telask')
+  })
+
   it('the ask tab’s instruction arrives above the input area', async () => {
     const { page } = await h.newPage(SMALL)
     await page.goto(h.url + '#/pages/add/add')
