@@ -128,7 +128,7 @@ export function pictureKind(path: string): PictureKind {
   if (PORTRAIT_NAME.test(name)) return 'portrait'
   if (PORTRAIT_DIR.test(parts[parts.length - 2] ?? '') && !ICON_NAME.test(name)) return 'portrait'
   // the app's assistant speaks as the brand
-  if (/^(?:logo|assistant)\b/i.test(name)) return 'logo'
+  if (/^(?:official-)?(?:logo|assistant)\b/i.test(name)) return 'logo'
   if (/^head-[\w-]+\./.test(name) && path.includes('login/')) return 'login-header'
   if (/^one-tap-bg\./.test(name)) return 'one-tap-background'
   if (/^share-pic\./.test(name)) return 'share'
