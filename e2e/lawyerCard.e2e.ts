@@ -44,9 +44,9 @@ it('opens the card of a followed lawyer, shares it, buys a phone consultation an
   expect(await consult.getAttribute('class')).not.toContain('bottom-consult--raised')
   await card.evaluate((el) => el.scrollTo({ top: 900 }))
   await expect.poll(() => consult.getAttribute('class')).toContain('bottom-consult--raised')
-  await expect.poll(() => card.locator('.lawyer-card__bar').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
-    'rgb(255, 255, 255)',
-  )
+  await expect
+    .poll(() => card.locator('.lawyer-card__bar').evaluate((e) => getComputedStyle(e).backgroundColor))
+    .toBe('rgb(255, 255, 255)')
   await shot(page, 'lawyer-card-consult')
 
   await consult.locator('.bottom-consult__share').tap()
