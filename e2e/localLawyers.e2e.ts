@@ -44,7 +44,11 @@ describe('the local lawyer pages in the browser', () => {
       '# 云龙区甄选律师热',
     )
     await expect.poll(() => cards(page, TELASK).count()).toBe(3 + 2 + 10)
-    const counties = await recorded(h, page, '/gw/miniprogramapi/api/FindLawyer/GetFindLawyerCountyColumnAdvLawyerList')
+    const counties = await recorded(
+      h,
+      page,
+      '/gw/miniprogramapi/api/FindLawyer/GetFindLawyerCountyColumnAdvLawyerList',
+    )
     expect(counties.map((r) => r.body.cityId)).toEqual([320300])
     // 徐州's county lawyers (800003, 801001, 801002) head the list, the category's ad lawyers after them
     expect(await adEntries(page, TELASK).count()).toBe(2)
@@ -66,9 +70,9 @@ describe('the local lawyer pages in the browser', () => {
     await panel.locator('.filter-navbar__option', { hasText: '用户评分' }).tap()
     await expect
       .poll(async () =>
-        (await recorded(h, page, '/gw/miniprogramapi/api/FindLawyer/GetFindLawyerColumnAllAdvLawyerList')).some(
-          (r) => r.body.orderType === 5,
-        ),
+        (
+          await recorded(h, page, '/gw/miniprogramapi/api/FindLawyer/GetFindLawyerColumnAllAdvLawyerList')
+        ).some((r) => r.body.orderType === 5),
       )
       .toBe(true)
     await expect.poll(() => adEntries(page, TELASK).count()).toBe(0)
@@ -80,7 +84,9 @@ describe('the local lawyer pages in the browser', () => {
     await waitForRoute(page, AREA)
     await expect.poll(() => title(page, AREA)).toBe('徐州律师')
     expect(await page.locator(on(AREA, '.area-lawyer__name')).textContent()).toContain('徐州')
-    await expect.poll(() => page.locator(on(AREA, '.local-lawyers__divider')).textContent()).toContain('徐州律师')
+    await expect
+      .poll(() => page.locator(on(AREA, '.local-lawyers__divider')).textContent())
+      .toContain('徐州律师')
     await expect.poll(() => activeEntry(page, AREA)).toBe('全部律师')
     await expect.poll(() => page.locator(on(AREA, '.recommend-area__chip')).count()).toBe(10)
     await settled(page, AREA)
