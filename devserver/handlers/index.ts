@@ -33,6 +33,7 @@ import imgtextImgtext from './gateway/imgtext/imgtext'
 import campaignPages from './pages/campaign'
 import msTradeAfterSale from './gateway/miniprogramapi/TradeAfterSale'
 import oldQuestion from './old/Question'
+import oldHelp from './old/Help'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -68,6 +69,7 @@ const controllers: ((r: Routes) => void)[] = [
   campaignPages,
   msTradeAfterSale,
   oldQuestion,
+  oldHelp,
 ]
 
 export function registerHandlers(r: Routes): void {
