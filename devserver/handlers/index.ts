@@ -34,6 +34,7 @@ import campaignPages from './pages/campaign'
 import msTradeAfterSale from './gateway/miniprogramapi/TradeAfterSale'
 import oldQuestion from './old/Question'
 import oldHelp from './old/Help'
+import sitePages from './pages/site'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -70,6 +71,7 @@ const controllers: ((r: Routes) => void)[] = [
   msTradeAfterSale,
   oldQuestion,
   oldHelp,
+  sitePages,
 ]
 
 export function registerHandlers(r: Routes): void {
