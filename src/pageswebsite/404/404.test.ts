@@ -113,7 +113,7 @@ describe('not-found page', () => {
 
   it('its logo switches to the home tab', async () => {
     const p = await open(0)
-    await p.tap('.not-found__logo')
+    await p.tap('.not-found__home')
     expect(getCurrentPages().map((e) => e.route)).toEqual(['pages/index/index'])
   })
 })
