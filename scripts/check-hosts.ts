@@ -15,6 +15,8 @@ const ADDRESS_KEYS = [
   'VITE_MOBILE_SITE',
   'VITE_PORT_IOS',
   'VITE_PORT_ANDROID',
+  'VITE_INVOICE_URL',
+  'VITE_INVOICE_QR',
 ]
 
 export function insecureHosts(env: Record<string, string>): string[] {

@@ -35,6 +35,8 @@ import msTradeAfterSale from './gateway/miniprogramapi/TradeAfterSale'
 import oldQuestion from './old/Question'
 import msLawyerVanguard from './gateway/miniprogramapi/LawyerVanguard'
 import aggregatorLawyer from './gateway/aggregator/lawyer'
+import oldHelp from './old/Help'
+import sitePages from './pages/site'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -72,6 +74,8 @@ const controllers: ((r: Routes) => void)[] = [
   oldQuestion,
   msLawyerVanguard,
   aggregatorLawyer,
+  oldHelp,
+  sitePages,
 ]
 
 export function registerHandlers(r: Routes): void {
