@@ -1,5 +1,8 @@
 export * from './api'
 export * from './viewCount'
+export * from './useFold'
+export * from './usePagedList'
+export * from './adSlots'
 export * from './components/QAItem'
 export * from './components/FlowInfoItem'
 export type * from './types'
