@@ -64,7 +64,10 @@ export const getRecommendLawyerBigData = gatewayEndpoint<LawyerReplyRow[]>(
   'aggregator',
 )
 export const getNewAnswerListByType = msEndpoint<LooseRecord[]>('VoiceAnswer', 'GetNewAnswerListByType')
-export const getVideoPageList = msEndpoint<{ list?: LooseRecord[] } & LooseRecord>('Video', 'GetVideoPageList')
+export const getVideoPageList = msEndpoint<{ list?: LooseRecord[] } & LooseRecord>(
+  'Video',
+  'GetVideoPageList',
+)
 export const getArticlePageList = msEndpoint<LooseRecord[]>('Article', 'GetArticlePageList')
 
 // a name some pages use for the same wrapper

@@ -61,10 +61,14 @@ describe('ad slots', () => {
 
   it('a page may build its own record from the item', () => {
     let got: unknown
-    fileAdSlots([{ advCode: 'A', advList: [lawyer(7)] }], [['A', (r) => (got = r)]], (item: FullAdSlotItem) => ({
-      ...adSlotRecord(item),
-      headPortrait: item.pic,
-    }))
+    fileAdSlots(
+      [{ advCode: 'A', advList: [lawyer(7)] }],
+      [['A', (r) => (got = r)]],
+      (item: FullAdSlotItem) => ({
+        ...adSlotRecord(item),
+        headPortrait: item.pic,
+      }),
+    )
     expect(got).toMatchObject({ userId: 7, headPortrait: 'p7' })
   })
 })
