@@ -127,18 +127,25 @@ function setup(): Purifier {
   return p
 }
 
+// the last pass: a page that counts a body and then draws it sanitises it once
+let memo: { html: string; full: boolean; out: string } | undefined
+
 export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || !html) return ''
+  const full = options.fullWidthPictures === true
+  if (memo && memo.html === html && memo.full === full) return memo.out
   purifier ??= setup()
   current = options
   try {
-    return purifier.sanitize(html, {
+    const out = purifier.sanitize(html, {
       ALLOWED_TAGS: TAGS,
       ALLOWED_ATTR: ATTRS,
       ALLOW_DATA_ATTR: false,
       ALLOW_ARIA_ATTR: false,
       ALLOWED_URI_REGEXP: URI,
     })
+    memo = { html, full, out }
+    return out
   } finally {
     current = {}
   }

@@ -6,7 +6,7 @@ import type { HandlerContext } from '../../core/types'
 import { dateText } from '../../core/dates'
 import { intOf } from '../../core/values'
 import { findLawyer, inArea, lawyerEntry, lawyersOf, seedLawyers, type SeedLawyer } from '../lawyers'
-import { categorySeed, contentSeed } from '../content'
+import { contentSeed } from '../content'
 
 type Ctx = Pick<HandlerContext, 'imageUrl' | 'state'>
 

@@ -3,7 +3,7 @@
 // categories; each list narrows by its category only when one is asked for.
 import type { SeedReader } from '../../core/seed'
 import type { HandlerContext } from '../../core/types'
-import { intOf } from '../../core/values'
+import { intOf, textOf } from '../../core/values'
 import { categorySeed, contentSeed, type CategoryNode } from '../content'
 import { seedLawyers, lawyerRecord, type SeedLawyer } from '../lawyers'
 
@@ -63,7 +63,7 @@ function voiceRows(ctx: Ctx, type: CategoryNode, count: number) {
       lawyerId: info.userId,
       headPortrait: info.headPortrait,
       userName: info.userName,
-      RegionName: i % 5 === 3 ? '' : String(info.cityName ?? ''),
+      RegionName: i % 5 === 3 ? '' : textOf(info.cityName),
       listennum: 120 + ((n * 53) % 4800),
       // every seventh answer is known by its address name only
       questionId: i % 7 === 6 ? 0 : n,
