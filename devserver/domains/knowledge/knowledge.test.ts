@@ -2,6 +2,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { createStandIn } from '../../app'
 import { gatewayCaller } from '../../testSupport'
+import { builtInSeed } from '../../core/seed'
+import { knowledgeArt } from '../media'
 
 type Row = Record<string, unknown>
 let call: ReturnType<typeof gatewayCaller>
@@ -116,5 +118,19 @@ describe('the category lists', () => {
       (await call<Row[]>('miniprogramapi/api/Special/GetSpecialPageList', { page: p, pageSize: 10, ...body })).data
     expect((await page(2, { parentId: 901 }))[0].id).toBe((await page(1, { parentId: 901 }))[9].id)
     expect((await page(1, {})).length).toBe(10)
+  })
+})
+
+describe('the pictures of the knowledge pages', () => {
+  it.each([
+    ['a figure, with its caption', 'content/zs/figures/21001-1.png', '协议离婚办理流程'],
+    ['an editor lawyer’s article card', 'content/lore-card/800002.png', '李婉清律师'],
+    ['a voice cover', 'content/voice/501-2.png', '律师语音解答'],
+    ['a video cover', 'content/video/295-1.png', '律师普法视频'],
+    ['the page banner', 'app/widgets/zs-logo-banner.png', '衡知法律知识'],
+  ])('%s is drawn', (_name, path, word) => {
+    const art = knowledgeArt(builtInSeed, path)
+    expect(art).toContain('<svg')
+    expect(art).toContain(word)
   })
 })
