@@ -35,9 +35,7 @@ export async function openArticle(id: number | string, prepare?: (s: StandIn) =>
     prepare,
   })
   // the widgets come after the first paint
-  await until(p, () => !!p.$('.ask-banner') || p.all('.zs-info__ad *').length > 0, 1500).catch(
-    () => {},
-  )
+  await until(p, () => !!p.$('.ask-banner') || p.all('.zs-info__ad *').length > 0, 1500).catch(() => {})
   return p
 }
 
@@ -54,4 +52,3 @@ export const adType = (p: OpenedPage) => {
   const el = p.$('.zs-info__ad > *')
   return el?.className ?? ''
 }
-

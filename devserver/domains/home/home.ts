@@ -215,4 +215,3 @@ export function knowledgeArticles(ctx: Ctx, body: { pageNum?: unknown; pageSize?
   }))
   return pageOf(rows, body.pageNum, body.pageSize)
 }
-

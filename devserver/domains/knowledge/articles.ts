@@ -172,7 +172,9 @@ export function articleInfo(ctx: Ctx, id: unknown): Record<string, unknown> {
   const n = intOf(id)
   if (!(n > 0)) return {}
   const found =
-    n === BENCH_ARTICLE_ID ? benchArticle(ctx.state.seed) : catalogue(ctx.state.seed).find((a) => a.articleId === n)
+    n === BENCH_ARTICLE_ID
+      ? benchArticle(ctx.state.seed)
+      : catalogue(ctx.state.seed).find((a) => a.articleId === n)
   if (!found) return {}
   const { parentTypeId: _p, articleTypeName: _n, time: _t, ...article } = found as CatalogueArticle
   return {
@@ -201,7 +203,10 @@ const listRow = (ctx: Ctx, a: CatalogueArticle) => ({
 })
 
 /** `knowledge/listArticle` with `articleTypeId`: the articles of that type, newest first */
-export function articlesOfType(ctx: Ctx, body: { articleTypeId?: unknown; pageNum?: unknown; pageSize?: unknown }) {
+export function articlesOfType(
+  ctx: Ctx,
+  body: { articleTypeId?: unknown; pageNum?: unknown; pageSize?: unknown },
+) {
   const type = intOf(body.articleTypeId)
   const rows = catalogue(ctx.state.seed).filter((a) => a.articleTypeId === type)
   return { list: pageRows(rows, body.pageNum, body.pageSize).map((a) => listRow(ctx, a)), total: rows.length }
@@ -225,6 +230,7 @@ export function articlePage(ctx: Ctx, body: ArticlePageBody) {
   let rows = catalogue(ctx.state.seed).filter(
     (a) => (!(parent > 0) || a.parentTypeId === parent) && (!(child > 0) || a.articleTypeId === child),
   )
-  if (parent === BIG_TYPE && !(child > 0) && rows.length > 10) rows = [...rows.slice(0, 10), rows[9], ...rows.slice(10)]
+  if (parent === BIG_TYPE && !(child > 0) && rows.length > 10)
+    rows = [...rows.slice(0, 10), rows[9], ...rows.slice(10)]
   return pageRows(rows, body.pageIndex, body.pageSize).map((a) => listRow(ctx, a))
 }

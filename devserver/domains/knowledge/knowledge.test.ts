@@ -43,29 +43,49 @@ describe('knowledge articles', () => {
 
   it("the home tab's rows have bodies and the legal category's name", async () => {
     const a = (await call<Row>('knowledgeapi/api/knowledge/getArticleInfoById', { id: 20001 })).data
-    expect(a).toMatchObject({ articleId: 20001, title: '离婚诉讼中如何证明夫妻感情确已破裂', typeName: '婚姻家庭' })
+    expect(a).toMatchObject({
+      articleId: 20001,
+      title: '离婚诉讼中如何证明夫妻感情确已破裂',
+      typeName: '婚姻家庭',
+    })
     expect(plain(a.content).length).toBeGreaterThan(500)
   })
 
   it('the recommended articles of a type: six of one, four of another', async () => {
     const of = async (articleTypeId: number) =>
-      (await call<{ list: Row[] }>('knowledgeapi/api/knowledge/listArticle', { articleTypeId, pageNum: 1, pageSize: 6 }))
-        .data.list
+      (
+        await call<{ list: Row[] }>('knowledgeapi/api/knowledge/listArticle', {
+          articleTypeId,
+          pageNum: 1,
+          pageSize: 6,
+        })
+      ).data.list
     expect(await of(7101)).toHaveLength(6)
     expect(await of(7105)).toHaveLength(4)
     // without a type: the home tab's newest rows, as before
-    const home = (await call<{ list: Row[] }>('knowledgeapi/api/knowledge/listArticle', { pageNum: 1, pageSize: 3 }))
-      .data.list
+    const home = (
+      await call<{ list: Row[] }>('knowledgeapi/api/knowledge/listArticle', { pageNum: 1, pageSize: 3 })
+    ).data.list
     expect(home.map((r) => r.id)).toHaveLength(3)
   })
 
   it('the article list pages: 66 in 婚姻知识 with a repeat across the first page edge, 12 in another type', async () => {
     const rowsOf = (d: unknown) => d as Row[]
-    const big = await pages('miniprogramapi/api/Article/GetArticlePageList', { articleParentTypeId: 701 }, 'pageIndex', rowsOf)
+    const big = await pages(
+      'miniprogramapi/api/Article/GetArticlePageList',
+      { articleParentTypeId: 701 },
+      'pageIndex',
+      rowsOf,
+    )
     expect(big.map((p) => p.length)).toEqual([10, 10, 10, 10, 10, 10, 7])
     expect(big[1][0].id).toBe(big[0][9].id)
     expect(new Set(big.flat().map((r) => r.id)).size).toBe(66)
-    const other = await pages('miniprogramapi/api/Article/GetArticlePageList', { articleParentTypeId: 703 }, 'pageIndex', rowsOf)
+    const other = await pages(
+      'miniprogramapi/api/Article/GetArticlePageList',
+      { articleParentTypeId: 703 },
+      'pageIndex',
+      rowsOf,
+    )
     expect(other.flat()).toHaveLength(12)
   })
 })
@@ -75,7 +95,10 @@ describe('the lawyers around an article', () => {
     const advCode = 'FLZS-ZSLMGG-WZDBGG-1,FLZS-BDZYLSGG-XCXBDZYLSG-1,FLZS-XXLLSGG-XCXXXLLSGG-1'
     const of = async (cityId: number) =>
       (await call<Row[]>('aggregator/api/Knowledge/getKnowledgeAdvLawyerList', { advCode, cityId })).data.map(
-        (r) => [r.advCode, ((r.advList as { lawyerInfoVo: { lawyerInfo: Row } }[])[0]).lawyerInfoVo.lawyerInfo.userId],
+        (r) => [
+          r.advCode,
+          (r.advList as { lawyerInfoVo: { lawyerInfo: Row } }[])[0].lawyerInfoVo.lawyerInfo.userId,
+        ],
       )
     expect(await of(320300)).toEqual([
       ['FLZS-ZSLMGG-WZDBGG-1', 800001],
@@ -88,11 +111,25 @@ describe('the lawyers around an article', () => {
 
   it('recommended lawyers by city and category; the related search takes only its one condition', async () => {
     const of = async (areaId: number, typeName: string) =>
-      (await call<Row[]>('aggregator/api/Knowledge/getRecommendLawyerBigData', { areaId, typeName, pageIndex: 1, pageSize: 6 }))
-        .data.length
-    expect([await of(320300, '婚姻家庭'), await of(320300, '工伤赔偿'), await of(320100, '婚姻家庭')]).toEqual([8, 1, 0])
+      (
+        await call<Row[]>('aggregator/api/Knowledge/getRecommendLawyerBigData', {
+          areaId,
+          typeName,
+          pageIndex: 1,
+          pageSize: 6,
+        })
+      ).data.length
+    expect([
+      await of(320300, '婚姻家庭'),
+      await of(320300, '工伤赔偿'),
+      await of(320100, '婚姻家庭'),
+    ]).toEqual([8, 1, 0])
     const path = 'aggregator/api/Knowledge/getRelatedByKeywordsAndExLawyerInfo'
-    const ok = await call<Row[]>(path, { title: '离婚财产怎么分', pageSize: 3, otherConditions: 'replyuserid>0' })
+    const ok = await call<Row[]>(path, {
+      title: '离婚财产怎么分',
+      pageSize: 3,
+      otherConditions: 'replyuserid>0',
+    })
     expect(ok.state).toBe(0)
     expect(ok.data.length).toBeGreaterThan(0)
     const bad = await call(path, { title: '离婚', otherConditions: 'replyuserid>0 or 1=1' })
@@ -102,11 +139,41 @@ describe('the lawyers around an article', () => {
 
 describe('the category lists', () => {
   it.each([
-    ['voice answers of 婚姻家庭 (19 stands for it)', 'miniprogramapi/api/VoiceAnswer/GetNewAnswerListByType', { typeId: 19 }, 'pageNum', 66],
-    ['voice answers of a child of 婚姻家庭', 'miniprogramapi/api/VoiceAnswer/GetNewAnswerListByType', { typeId: 5101 }, 'pageNum', 66],
-    ['picture-and-text answers of 婚姻家庭', 'imgtext/api/imgtext/getImgTextByTypeIdList', { typeId: 19 }, 'pageNum', 64],
-    ['videos of 劳动纠纷', 'miniprogramapi/api/Video/GetVideoPageList', { lawCateId: 295, categoryTwoId: 0 }, 'pageNum', 64],
-    ['topics of 婚姻家庭专题 (with the repeat)', 'miniprogramapi/api/Special/GetSpecialPageList', { parentId: 901, typeId: 0 }, 'page', 63],
+    [
+      'voice answers of 婚姻家庭 (19 stands for it)',
+      'miniprogramapi/api/VoiceAnswer/GetNewAnswerListByType',
+      { typeId: 19 },
+      'pageNum',
+      66,
+    ],
+    [
+      'voice answers of a child of 婚姻家庭',
+      'miniprogramapi/api/VoiceAnswer/GetNewAnswerListByType',
+      { typeId: 5101 },
+      'pageNum',
+      66,
+    ],
+    [
+      'picture-and-text answers of 婚姻家庭',
+      'imgtext/api/imgtext/getImgTextByTypeIdList',
+      { typeId: 19 },
+      'pageNum',
+      64,
+    ],
+    [
+      'videos of 劳动纠纷',
+      'miniprogramapi/api/Video/GetVideoPageList',
+      { lawCateId: 295, categoryTwoId: 0 },
+      'pageNum',
+      64,
+    ],
+    [
+      'topics of 婚姻家庭专题 (with the repeat)',
+      'miniprogramapi/api/Special/GetSpecialPageList',
+      { parentId: 901, typeId: 0 },
+      'page',
+      63,
+    ],
   ])('%s', async (_name, path, body, pageKey, count) => {
     const rowsOf = (d: unknown) => (Array.isArray(d) ? d : ((d as { list: Row[] }).list ?? [])) as Row[]
     const all = await pages(path, body, pageKey, rowsOf)
@@ -115,7 +182,8 @@ describe('the category lists', () => {
 
   it('the topic list repeats the last row of page 1 at the head of page 2; without a type all topics come', async () => {
     const page = async (p: number, body: Row) =>
-      (await call<Row[]>('miniprogramapi/api/Special/GetSpecialPageList', { page: p, pageSize: 10, ...body })).data
+      (await call<Row[]>('miniprogramapi/api/Special/GetSpecialPageList', { page: p, pageSize: 10, ...body }))
+        .data
     expect((await page(2, { parentId: 901 }))[0].id).toBe((await page(1, { parentId: 901 }))[9].id)
     expect((await page(1, {})).length).toBe(10)
   })

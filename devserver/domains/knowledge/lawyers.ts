@@ -70,7 +70,11 @@ export const RELATED_CONDITION = 'replyuserid>0'
 export function relatedQuestions(ctx: Ctx, body: { title?: unknown; pageSize?: unknown }) {
   const size = Math.min(Math.max(intOf(body.pageSize) || 3, 1), 20)
   const found = searchStream(
-    { key: textOf(body.title), isLoadLawyer: 1, typeSizes: [{ type: 'question', size, filters: RELATED_CONDITION }] },
+    {
+      key: textOf(body.title),
+      isLoadLawyer: 1,
+      typeSizes: [{ type: 'question', size, filters: RELATED_CONDITION }],
+    },
     ctx,
   )
   return found.question ?? []

@@ -57,7 +57,8 @@ function voiceRows(ctx: Ctx, type: CategoryNode, count: number) {
     const lawyer = lawyers[i % lawyers.length]
     const info = lawyerRecord(ctx, lawyer)
     const n = type.id * 1000 + i + 1
-    const question = type.id === VOICE_MARRIAGE ? QUESTIONS[i % QUESTIONS.length] : `${type.categoryName ?? ''}常见问题解答`
+    const question =
+      type.id === VOICE_MARRIAGE ? QUESTIONS[i % QUESTIONS.length] : `${type.categoryName ?? ''}常见问题解答`
     return {
       id: n,
       lawyerId: info.userId,
@@ -86,7 +87,10 @@ export function voiceAnswers(ctx: Ctx, body: { typeId?: unknown; pageNum?: unkno
 // ---- picture-and-text answers --------------------------------------------------------------------
 
 /** `imgtext/getImgTextByTypeIdList`: all answers newest first, or those of a voice type */
-export function imageTextPage(seed: SeedReader, body: { typeId?: unknown; pageNum?: unknown; pageSize?: unknown }) {
+export function imageTextPage(
+  seed: SeedReader,
+  body: { typeId?: unknown; pageNum?: unknown; pageSize?: unknown },
+) {
   const tree = categorySeed(seed).voice
   const seeded = [...contentSeed(seed).imageTexts].sort((a, b) => Number(b.addtime) - Number(a.addtime))
   const asked = body.typeId === undefined || body.typeId === '' ? undefined : intOf(body.typeId)
@@ -196,7 +200,10 @@ export function videoPage(
       const lawyer = lawyerRecord(ctx, lawyers[(i + cat.id) % lawyers.length])
       const n = cat.id * 1000 + i + 1
       const child = cat.children[i % Math.max(1, cat.children.length)]
-      const base = cat.id === VIDEO_LABOUR ? VIDEO_QUESTIONS[i % VIDEO_QUESTIONS.length] : `${child?.categoryName ?? cat.categoryName}怎么处理？`
+      const base =
+        cat.id === VIDEO_LABOUR
+          ? VIDEO_QUESTIONS[i % VIDEO_QUESTIONS.length]
+          : `${child?.categoryName ?? cat.categoryName}怎么处理？`
       return {
         id: n,
         lawyerId: lawyer.userId,
@@ -207,7 +214,8 @@ export function videoPage(
         // a few without a category: no "#" tag
         parentName: i % 8 === 7 ? '' : (cat.categoryName ?? ''),
         showEnName: `video-${n}`,
-        question: i < VIDEO_QUESTIONS.length ? base : `${base}（${Math.floor(i / VIDEO_QUESTIONS.length) + 1}）`,
+        question:
+          i < VIDEO_QUESTIONS.length ? base : `${base}（${Math.floor(i / VIDEO_QUESTIONS.length) + 1}）`,
         // a path on the image host, without scheme or host
         cover: `content/video/${cat.id}-${(i % 4) + 1}.png`,
         lawCateId: cat.id,
@@ -217,6 +225,8 @@ export function videoPage(
   )
   const one = intOf(body.lawCateId)
   const two = intOf(body.categoryTwoId)
-  const rows = all.filter((v) => (!(one > 0) || v.lawCateId === one) && (!(two > 0) || v.categoryTwoId === two))
+  const rows = all.filter(
+    (v) => (!(one > 0) || v.lawCateId === one) && (!(two > 0) || v.categoryTwoId === two),
+  )
   return { list: pageRows(rows, body.pageNum, body.pageSize), total: rows.length }
 }

@@ -46,8 +46,8 @@ function figure(caption: string, width: number, height: number): string {
 /** an editor lawyer's article card: the name, the office and a call to dial */
 function loreCard(seed: SeedReader, id: number): string {
   const info = findLawyer(seed, id)?.lawyerInfo
-  const name = info ? `${info.userName}律师` : '衡知认证律师'
-  const office = info?.lawOffice ?? '衡知法律咨询合作律所'
+  const name = typeof info?.userName === 'string' ? `${info.userName}律师` : '衡知认证律师'
+  const office = typeof info?.lawOffice === 'string' ? info.lawOffice : '衡知法律咨询合作律所'
   return svg(
     750,
     300,

@@ -79,7 +79,8 @@ const START: Selection = {
 /** what a failed request carried: a body with `data` or nothing to show */
 const carriesData = (error: unknown) => isObject(error) && error.data !== undefined && error.data !== null
 const carriesRows = (error: unknown) =>
-  carriesData(error) && !(Array.isArray((error as LooseRecord).data) && !((error as LooseRecord).data as []).length)
+  carriesData(error) &&
+  !(Array.isArray((error as LooseRecord).data) && !((error as LooseRecord).data as []).length)
 
 export interface MemberRules {
   /** the loader's name, as the page calls it */
@@ -202,7 +203,15 @@ export const MEMBERS: Record<ListMember, MemberRules> = {
       parentLevel: '1',
       categoryName: 'categoryName',
     }),
-    skeleton: { listCount: 3, row: 2, showTitle: true, titleHeight: '276rpx', titleWidth: '100%', showAvatar: false, showBanner: false },
+    skeleton: {
+      listCount: 3,
+      row: 2,
+      showTitle: true,
+      titleHeight: '276rpx',
+      titleWidth: '100%',
+      showAvatar: false,
+      showBanner: false,
+    },
     fetch: (s, page) => getImgTextByTypeIdList({ typeId: s.typeId, pageNum: page, pageSize: PAGE_SIZE }),
     rowsOf: (reply) => {
       const l = listOf(reply)
@@ -242,7 +251,9 @@ export const MEMBERS: Record<ListMember, MemberRules> = {
     emptyFirst: () => ({ placeholder: true, toast: EMPTY }),
     failed: emptyFailed(carriesRows),
     change: (s, e) =>
-      e.catalabel === s.catalabel ? undefined : { ...s, parentId: e.oneId, typeId: e.twoId, catalabel: e.catalabel },
+      e.catalabel === s.catalabel
+        ? undefined
+        : { ...s, parentId: e.oneId, typeId: e.twoId, catalabel: e.catalabel },
   },
   video: {
     loader: 'GetVideoList',
@@ -270,7 +281,10 @@ export const MEMBERS: Record<ListMember, MemberRules> = {
       return Array.isArray(l) && l.length ? rowList(l).map((r) => ({ ...r, Views: playCount() })) : undefined
     },
     keepsOpen: (rows) => rows.length >= 8,
-    emptyFirst: (reply) => ({ placeholder: dataOf(reply) === undefined || dataOf(reply) === null, toast: EMPTY }),
+    emptyFirst: (reply) => ({
+      placeholder: dataOf(reply) === undefined || dataOf(reply) === null,
+      toast: EMPTY,
+    }),
     failed: emptyFailed(carriesData),
     change: (s, e) => ({ ...s, lawCateId: e.oneId, categoryTwoId: e.twoId }),
   },
@@ -312,7 +326,8 @@ export const MEMBERS: Record<ListMember, MemberRules> = {
 /** the portrait of a lawyer row without one: the lawyer cards' default */
 export const DEFAULT_PORTRAIT = `${buildConfig.imageHost}/app/widgets/default-lawyer-avatar.png`
 
-export const lawyerHref = (row: Row) => buildUrl('/pages/lawyer/info/info', { lawyerid: toText(row.lawyerId) })
+export const lawyerHref = (row: Row) =>
+  buildUrl('/pages/lawyer/info/info', { lawyerid: toText(row.lawyerId) })
 export const lawyerCvr = (row: Row) => `loc=lawyer-lawyercard&type=lawyer&ly=${toText(row.lawyerId)}`
 
 export function voiceHref(row: Row): string {

@@ -9,8 +9,9 @@ import {
 } from '../../../domains/knowledge'
 
 export default function knowledgeAggregator(r: Routes): void {
-  r.gateway<{ advCode?: unknown; cityId?: unknown }>('aggregator/api/Knowledge/getKnowledgeAdvLawyerList', (ctx) =>
-    gatewayOk(knowledgeAdvLawyers(ctx, ctx.body)),
+  r.gateway<{ advCode?: unknown; cityId?: unknown }>(
+    'aggregator/api/Knowledge/getKnowledgeAdvLawyerList',
+    (ctx) => gatewayOk(knowledgeAdvLawyers(ctx, ctx.body)),
   )
   r.gateway<{ areaId?: unknown; typeName?: unknown; pageIndex?: unknown; pageSize?: unknown }>(
     'aggregator/api/Knowledge/getRecommendLawyerBigData',

@@ -9,7 +9,9 @@ export default function knowledge(r: Routes): void {
     'knowledgeapi/api/knowledge/listArticle',
     (ctx) =>
       gatewayOk(
-        ctx.body.articleTypeId === undefined ? knowledgeArticles(ctx, ctx.body) : articlesOfType(ctx, ctx.body),
+        ctx.body.articleTypeId === undefined
+          ? knowledgeArticles(ctx, ctx.body)
+          : articlesOfType(ctx, ctx.body),
       ),
   )
   r.gateway<{ id?: unknown }>('knowledgeapi/api/knowledge/getArticleInfoById', (ctx) =>

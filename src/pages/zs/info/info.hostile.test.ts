@@ -24,4 +24,3 @@ describe('the article body', () => {
     expect(body.textContent).toContain('盖住')
   })
 })
-

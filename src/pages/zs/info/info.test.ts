@@ -49,7 +49,10 @@ describe('the article', () => {
     expect(rows.every((r) => text(r).endsWith('10w+ 浏览'))).toBe(true)
     expect(rows[0].dataset.href).toBe('/pages/zs/info/info?id=21002')
     // the related questions are asked with the one condition the service takes
-    expect(requestsAt(p.standIn, RELATED)[0].body).toMatchObject({ otherConditions: 'replyuserid>0', pageSize: 3 })
+    expect(requestsAt(p.standIn, RELATED)[0].body).toMatchObject({
+      otherConditions: 'replyuserid>0',
+      pageSize: 3,
+    })
   })
 
   it.each([
@@ -57,8 +60,17 @@ describe('the article', () => {
     [900, '900', '3'],
     [6000, '6.0k', '15'],
   ])('a body of %i characters reads %s characters and %s minutes', async (n, label, minutes) => {
-    vi.mocked(queryRect).mockResolvedValue({ top: 0, left: 0, right: 0, bottom: 5000, width: 375, height: 5000 })
-    const p = await open(21005, (s) => s.script(ARTICLE, [ok(article(21005, { content: `<p>${'法'.repeat(n)}</p>` }))]))
+    vi.mocked(queryRect).mockResolvedValue({
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 5000,
+      width: 375,
+      height: 5000,
+    })
+    const p = await open(21005, (s) =>
+      s.script(ARTICLE, [ok(article(21005, { content: `<p>${'法'.repeat(n)}</p>` }))]),
+    )
     await until(p, () => !!p.$('.zs-detail__count'))
     expect(text(p.$('.zs-detail__count'))).toBe(`本文${label}字，预估阅读时间${minutes}分钟`)
   })
@@ -73,7 +85,12 @@ describe('the article', () => {
 })
 
 describe('when the article is missing or fails', () => {
-  it.each([['no id', ''], ['id 0', '0'], ['an unknown id', '99'], ['an id that is no number', '12abc']])(
+  it.each([
+    ['no id', ''],
+    ['id 0', '0'],
+    ['an unknown id', '99'],
+    ['an id that is no number', '12abc'],
+  ])(
     '%s: the article is asked for with its integer id and the page opens the not-found page',
     async (_name, id) => {
       const p = await open(id)
@@ -162,7 +179,9 @@ describe('the lawyers around it', () => {
     // 21002's editor is 800002, one of the picture-card lawyers
     const p = await open(21002)
     await until(p, () => p.all('.lore-card').length === 2)
-    expect(p.$('.zs-info__head .lore-card img')!.getAttribute('src')).toMatch(/content\/lore-card\/800002\.png$/)
+    expect(p.$('.zs-info__head .lore-card img')!.getAttribute('src')).toMatch(
+      /content\/lore-card\/800002\.png$/,
+    )
     expect(p.$('.zs-info__ad')).toBeNull()
     expect(p.$('.zs-info__local .mal--3')).toBeNull()
     await until(p, () => !!p.$('.local-ad'))

@@ -125,8 +125,10 @@ export function prepareArticle(data: KnowledgeArticle): PreparedArticle {
   return info
 }
 
-const hasBoth = (row: unknown): row is Required<Pick<LawyerReplyRow, 'lawyerInfo' | 'lawyerCountInfo'>> &
-  LawyerReplyRow => isObject(row) && isObject(row.lawyerInfo) && isObject(row.lawyerCountInfo)
+const hasBoth = (
+  row: unknown,
+): row is Required<Pick<LawyerReplyRow, 'lawyerInfo' | 'lawyerCountInfo'>> & LawyerReplyRow =>
+  isObject(row) && isObject(row.lawyerInfo) && isObject(row.lawyerCountInfo)
 
 /** the editor lawyer: counts over the lawyer fields, with its labels and a name of at most 12 */
 export function editorRecord(data: unknown): LawyerInfo | undefined {
@@ -344,7 +346,8 @@ export function useZsInfo() {
       editLawyerInfo.value = editor
       const userId = Number(editor.userId)
       isShowLorCardArt.value = loreCardList.includes(userId)
-      if (isShowLorCardArt.value) loreCardArtInfo.value = { phone: editor.tel || editor.mobilePhone, id: userId }
+      if (isShowLorCardArt.value)
+        loreCardArtInfo.value = { phone: editor.tel || editor.mobilePhone, id: userId }
     })
   }
 

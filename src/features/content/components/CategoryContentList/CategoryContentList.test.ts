@@ -25,7 +25,14 @@ const M: Record<ListMember, Member> = {
     path: '/gw/miniprogramapi/api/VoiceAnswer/GetNewAnswerListByType',
     pageKey: 'pageNum',
     reply: (rows) => ok(rows),
-    row: (n) => ({ id: n, lawyerId: 800001, userName: '王振宇', listennum: 10, questionId: n, title: `语音${n}` }),
+    row: (n) => ({
+      id: n,
+      lawyerId: 800001,
+      userName: '王振宇',
+      listennum: 10,
+      questionId: n,
+      title: `语音${n}`,
+    }),
   },
   imagesText: {
     route: '/pagesprograma/imagesText/list/list',
@@ -46,7 +53,14 @@ const M: Record<ListMember, Member> = {
     path: '/gw/miniprogramapi/api/Video/GetVideoPageList',
     pageKey: 'pageNum',
     reply: (rows) => ok({ list: rows }),
-    row: (n) => ({ id: n, lawyerId: 800002, userName: '李婉清', showEnName: `v${n}`, question: `视频${n}`, cover: 'c.png' }),
+    row: (n) => ({
+      id: n,
+      lawyerId: 800002,
+      userName: '李婉清',
+      showEnName: `v${n}`,
+      question: `视频${n}`,
+      cover: 'c.png',
+    }),
   },
   zs: {
     route: '/pagesprograma/zs/list/list',
@@ -173,7 +187,11 @@ describe('the first page and the category', () => {
   it('a reply for a category left meanwhile is dropped', async () => {
     const m = M.zs
     const p = await openList('zs', (s) =>
-      s.script(m.path, [m.reply(rows(m, 10)), { ...m.reply(rows(m, 10, 100)), delayMs: 300 }, m.reply(rows(m, 2, 500))]),
+      s.script(m.path, [
+        m.reply(rows(m, 10)),
+        { ...m.reply(rows(m, 10, 100)), delayMs: 300 },
+        m.reply(rows(m, 2, 500)),
+      ]),
     )
     $emit('changeTypeId', { oneId: 702, twoId: 0, pageNum: 1, catalabel: '劳动知识', enName: '' })
     $emit('changeTypeId', { oneId: 703, twoId: 0, pageNum: 1, catalabel: '交通事故知识', enName: '' })
@@ -202,14 +220,19 @@ describe('failures', () => {
     ['special', EMPTY, true],
     ['video', EMPTY, true],
     ['zs', '服务端请求异常，请稍后再试！', false],
-  ] as const)('%s, a failed first page: "%s" without icon; the list emptied: %s', async (member, title, emptied) => {
-    const m = M[member]
-    const p = await openList(member, (s) => s.script(m.path, [m.reply(rows(m, 10)), { status: 502, body: {} }]))
-    $emit('changeTypeId', { oneId: 20, twoId: 0, pageNum: 1, catalabel: '另一类', enName: '' })
-    await p.settle()
-    expect(toasts(p).at(-1)).toEqual([title, 'none', 2000])
-    expect(shown(p).length).toBe(emptied ? 0 : 10)
-  })
+  ] as const)(
+    '%s, a failed first page: "%s" without icon; the list emptied: %s',
+    async (member, title, emptied) => {
+      const m = M[member]
+      const p = await openList(member, (s) =>
+        s.script(m.path, [m.reply(rows(m, 10)), { status: 502, body: {} }]),
+      )
+      $emit('changeTypeId', { oneId: 20, twoId: 0, pageNum: 1, catalabel: '另一类', enName: '' })
+      await p.settle()
+      expect(toasts(p).at(-1)).toEqual([title, 'none', 2000])
+      expect(shown(p).length).toBe(emptied ? 0 : 10)
+    },
+  )
 
   it.each([
     ['answer', { state: 0, msg: '', data: null }],
@@ -245,7 +268,11 @@ describe('rows', () => {
   it('play counts stay from 3,000 to 5,000, made once per row', async () => {
     expect([playCount(() => 0), playCount(() => 0.99999)]).toEqual([3000, 5000])
     const p = await openList('video')
-    const counts = () => p.all('.ccl__tag').filter((t) => t.textContent?.endsWith('次播放')).map((t) => t.textContent)
+    const counts = () =>
+      p
+        .all('.ccl__tag')
+        .filter((t) => t.textContent?.endsWith('次播放'))
+        .map((t) => t.textContent)
     const before = counts()
     await reachBottom(p)
     expect(counts().slice(0, before.length)).toEqual(before)
