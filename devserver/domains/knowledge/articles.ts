@@ -123,8 +123,12 @@ export function catalogue(seed: SeedReader): CatalogueArticle[] {
         title: `${model.title}（${['实务问答', '典型案例', '要点梳理', '常见误区'][i % 4]}${Math.floor(i / 4) + 1}）`,
         showTime: dateTime(time),
         views: (id * 37) % 900,
-        // the seeded sets of recommended articles stay as they are
-        articleTypeId: type.children[(i % Math.max(1, type.children.length - 1)) + 1]?.id ?? type.id,
+        // the big type's first specialty (the one its picker starts on) pages on; elsewhere the
+        // seeded sets of recommended articles stay as they are
+        articleTypeId:
+          type.id === BIG_TYPE
+            ? (type.children[0]?.id ?? type.id)
+            : (type.children[(i % Math.max(1, type.children.length - 1)) + 1]?.id ?? type.id),
         isRelationLawyer: 0,
         relationLawyerId: 0,
         isContribution: 0,
@@ -230,7 +234,6 @@ export function articlePage(ctx: Ctx, body: ArticlePageBody) {
   let rows = catalogue(ctx.state.seed).filter(
     (a) => (!(parent > 0) || a.parentTypeId === parent) && (!(child > 0) || a.articleTypeId === child),
   )
-  if (parent === BIG_TYPE && !(child > 0) && rows.length > 10)
-    rows = [...rows.slice(0, 10), rows[9], ...rows.slice(10)]
+  if (parent === BIG_TYPE && rows.length > 10) rows = [...rows.slice(0, 10), rows[9], ...rows.slice(10)]
   return pageRows(rows, body.pageIndex, body.pageSize).map((a) => listRow(ctx, a))
 }

@@ -80,6 +80,13 @@ describe('knowledge articles', () => {
     expect(big.map((p) => p.length)).toEqual([10, 10, 10, 10, 10, 10, 7])
     expect(big[1][0].id).toBe(big[0][9].id)
     expect(new Set(big.flat().map((r) => r.id)).size).toBe(66)
+    const first = await pages(
+      'miniprogramapi/api/Article/GetArticlePageList',
+      { articleParentTypeId: 701, articleTypeId: 7101 },
+      'pageIndex',
+      rowsOf,
+    )
+    expect(new Set(first.flat().map((r) => r.id)).size).toBeGreaterThan(50)
     const other = await pages(
       'miniprogramapi/api/Article/GetArticlePageList',
       { articleParentTypeId: 703 },

@@ -70,7 +70,7 @@ function banner(): string {
     `<rect width="750" height="120" fill="url(#g)"/>` +
       drawGlyph('book-2', 36, 30, 60, '#fff') +
       `<text x="112" y="74" ${FONT} font-size="38" font-weight="700" letter-spacing="2" fill="#fff">衡知法律知识</text>` +
-      `<text x="372" y="72" ${FONT} font-size="24" fill="#fff" opacity=".92">专业律师为您解读 · 读懂身边的法律</text>`,
+      `<text x="372" y="72" ${FONT} font-size="24" fill="#fff" opacity=".92">专业律师为您解读</text>`,
     linear('g', BRAND_DEEP, '#5b8dff', 1, 0),
   )
 }
