@@ -188,8 +188,11 @@ async function longList(url: string, standIn: StandIn, route: string, rowsSelect
     requestAnimationFrame(tick)
   })()`)
   for (let n = 10; n < ROWS; n += 10) {
-    await page.evaluate(`(() => {
+    // off the foot and back, as a reader's scroll reaches it
+    await page.evaluate(`(async () => {
       const s = [...document.querySelectorAll('.hz-page')].find((p) => p.style.display !== 'none')
+      s.scrollTop = s.scrollHeight - s.clientHeight - 400
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
       s.scrollTop = s.scrollHeight
     })()`)
     await page.waitForFunction(
@@ -234,11 +237,19 @@ async function articleLongestTask(url: string) {
 
 /** the figures measured on the served app */
 export async function knowledgeFigures(url: string, standIn: StandIn) {
+  const step = async <T>(name: string, run: () => Promise<T>): Promise<T> => {
+    console.log(`knowledge: ${name}…`)
+    return run()
+  }
   return {
-    knowledgeOpenedByLinkMs: await openedByLink(url),
-    knowledgeLongArticleDrawMs: await longArticle(url),
-    knowledgeListLongestFrameMs: await longList(url, standIn, 'pagesprograma/zs/list/list', '.ccl__row'),
-    videoListLongestFrameMs: await longList(url, standIn, 'pagesprograma/video/list/list', '.ccl__row'),
-    knowledgeArticleLongestTaskMs: await articleLongestTask(url),
+    knowledgeOpenedByLinkMs: await step('opened by link', () => openedByLink(url)),
+    knowledgeLongArticleDrawMs: await step('long article', () => longArticle(url)),
+    knowledgeListLongestFrameMs: await step('knowledge list', () =>
+      longList(url, standIn, 'pagesprograma/zs/list/list', '.ccl__row'),
+    ),
+    videoListLongestFrameMs: await step('video list', () =>
+      longList(url, standIn, 'pagesprograma/video/list/list', '.ccl__row'),
+    ),
+    knowledgeArticleLongestTaskMs: await step('article soak', () => articleLongestTask(url)),
   }
 }
