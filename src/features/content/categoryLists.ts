@@ -149,9 +149,15 @@ export function mergeTopics(list: readonly Row[], rows: readonly Row[]): Row[] {
   return [...head, ...kept]
 }
 
+/** each id of the list to its first row */
+export function indexById(list: readonly Row[]): Map<string, Row> {
+  const map = new Map<string, Row>()
+  for (const r of list) if (!map.has(toText(r.id))) map.set(toText(r.id), r)
+  return map
+}
+
 /** a later knowledge page: rows whose id the list already holds are dropped */
-export function joinArticles(list: readonly Row[], rows: readonly Row[]): Row[] {
-  const listMap = new Map(list.map((r) => [toText(r.id), r]))
+export function joinArticles(list: readonly Row[], rows: readonly Row[], listMap = indexById(list)): Row[] {
   return [...list, ...rows.filter((r) => !listMap.has(toText(r.id)))]
 }
 

@@ -234,6 +234,15 @@ describe('failures', () => {
     },
   )
 
+  it('a refused first page (state 1) of the voice list empties it with "暂无数据", without icon', async () => {
+    const m = M.answer
+    const p = await openList('answer', (s) =>
+      s.script(m.path, [{ status: 200, body: { state: 1, msg: '参数错误', data: null } }]),
+    )
+    expect(toasts(p).at(-1)).toEqual(['暂无数据', 'none', 2000])
+    expect(shown(p)).toHaveLength(0)
+  })
+
   it.each([
     ['answer', { state: 0, msg: '', data: null }],
     ['zs', { state: 0, msg: '', data: [] }],

@@ -1,10 +1,17 @@
 // A category content list page: its member's selection from the query, page 1 at load, paging
 // at the foot, and the picker's app-wide choice, listened to only while the page is in front.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { $off, $on } from '@/app/events'
 import { onHide, onLoad, onReachBottom, onShow, onUnload } from '@/app/lifecycle'
 import type { ChangeTypeIdPayload } from '@/features/category'
-import { MEMBERS, type ListMember, type Row, type Selection } from '../../categoryLists'
+import {
+  MEMBERS,
+  indexById,
+  joinArticles,
+  type ListMember,
+  type Row,
+  type Selection,
+} from '../../categoryLists'
 import { usePagedList } from '../../usePagedList'
 
 export function useCategoryContentList(member: ListMember) {
@@ -14,13 +21,20 @@ export function useCategoryContentList(member: ListMember) {
     fetch: (page) => rules.fetch(selection.value, page),
     rowsOf: rules.rowsOf,
     keepsOpen: rules.keepsOpen,
-    join: rules.join,
+    // the knowledge list drops the rows its index already holds
+    join:
+      member === 'zs'
+        ? (list: readonly Row[], rows: Row[]): Row[] => joinArticles(list, rows, listMap.value)
+        : rules.join,
     emptyFirst: rules.emptyFirst,
     failed: rules.failed,
     clearLoadingOnSend: rules.clearLoadingOnSend,
     // the voice rows' tag names the category of the rows shown, not the one being loaded
     onRows: () => (selection.value = { ...selection.value, category: selection.value.catalabel }),
   })
+
+  /** each id of the rows shown to its first row, kept as the list changes */
+  const listMap = computed((): Map<string, Row> => indexById(paged.list.value))
 
   /** page 1 of the current selection (the page's loader, under its member's name) */
   const load = () => paged.reload()
@@ -47,6 +61,7 @@ export function useCategoryContentList(member: ListMember) {
     rules,
     selection,
     paged,
+    listMap,
     [rules.loader]: load,
     changeTypeId,
     onScrollBottom: paged.onScrollBottom,
