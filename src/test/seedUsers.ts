@@ -48,3 +48,12 @@ export const YAN: UserInfo = {
   UserName: '严知微',
   OauthToken: 'standin-token-101060',
 }
+
+/** 13800100180: a text consultation in service with 800001 (Q20250401180001) */
+export const WEN: UserInfo = {
+  UserId: 110180,
+  uid: 510180,
+  MobilePhone: '13800100180',
+  UserName: '温知远',
+  OauthToken: 'standin-token-110180',
+}

@@ -15,6 +15,7 @@ import {
   text,
   until,
 } from '@/test/knowledgePage'
+import { WEN, signedInStorage } from '@/test/seedUsers'
 import type { StandIn } from '../../../../devserver/app'
 
 vi.mock('@/platform/geometry', async (original) => {
@@ -202,6 +203,12 @@ describe('the lawyers around it', () => {
 })
 
 describe('reading on', () => {
+  it('a reader with a consultation in service sees its pill over the fixed bar', async () => {
+    const p = await open(21001, undefined, signedInStorage(WEN))
+    await until(p, () => !!document.querySelector('.hz-bottom-remind'))
+    expect(text(document.querySelector('.hz-bottom-remind'))).toContain('王振宇律师')
+  })
+
   it('"换一换" over four articles: page 2, then the popup, "继续换一换" back to page 1, then turning', async () => {
     // 21007 is of a type of four
     const p = await open(21007)
