@@ -49,8 +49,26 @@ export const YAN: UserInfo = {
   OauthToken: 'standin-token-101060',
 }
 
-/** 13800100180: a text consultation in service with 800001 (Q20250401180001) */
+/** 13800100100: no feedback sent yet */
 export const WEN: UserInfo = {
+  UserId: 110100,
+  uid: 510100,
+  MobilePhone: '13800100100',
+  UserName: '温知夏',
+  OauthToken: 'standin-token-110100',
+}
+
+/** 13800100101: five feedbacks sent today, so the next one is refused */
+export const JI: UserInfo = {
+  UserId: 110101,
+  uid: 510101,
+  MobilePhone: '13800100101',
+  UserName: '季云舒',
+  OauthToken: 'standin-token-110101',
+}
+
+/** 13800100180: a text consultation in service with 800001 (Q20250401180001) */
+export const WEN_ZHIYUAN: UserInfo = {
   UserId: 110180,
   uid: 510180,
   MobilePhone: '13800100180',

@@ -15,7 +15,7 @@ import {
   text,
   until,
 } from '@/test/knowledgePage'
-import { WEN, signedInStorage } from '@/test/seedUsers'
+import { WEN_ZHIYUAN, signedInStorage } from '@/test/seedUsers'
 import type { StandIn } from '../../../../devserver/app'
 
 vi.mock('@/platform/geometry', async (original) => {
@@ -204,7 +204,7 @@ describe('the lawyers around it', () => {
 
 describe('reading on', () => {
   it('a reader with a consultation in service sees its pill over the fixed bar', async () => {
-    const p = await open(21001, undefined, signedInStorage(WEN))
+    const p = await open(21001, undefined, signedInStorage(WEN_ZHIYUAN))
     await until(p, () => !!document.querySelector('.hz-bottom-remind'))
     expect(text(document.querySelector('.hz-bottom-remind'))).toContain('王振宇律师')
   })
