@@ -12,6 +12,7 @@ import {
   lawyerCardArt,
   lawyerWidgetArt,
   trustWidgetArt,
+  knowledgeArt,
   placeholderSvg,
   voiceTone,
   widgetArt,
@@ -94,6 +95,7 @@ export function imageHost(deps: ImageHostDeps) {
         lawyerCardArt(rest) ??
         lawyerWidgetArt(rest) ??
         trustWidgetArt(rest) ??
+        knowledgeArt(deps.state.seed, rest) ??
         designedArt(deps.state.seed, rest) ??
         placeholderSvg(rest)
       if (svgCache.size >= SVG_CACHE_SIZE) svgCache.delete(svgCache.keys().next().value as string)
