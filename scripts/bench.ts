@@ -1055,10 +1055,13 @@ async function main() {
     ],
     ['page chunk pages/lawyer/info/info (gzip)', `${shown.lawyerCardChunkGzipKiB} KiB`, '≤ 20 KiB'],
     ['lawyer card opened by link (800001, CPU 4×)', `${shown.lawyerCardOpenMs} ms`, '≤ 150 ms'],
-    ['city page, own chunk (gzip)', `${shown.choiceCityPageChunkGzipKiB} KiB`, '≤ 10 KiB'],
     [
       'lawyer card scrolled to the end and back (800001, CPU 4×)',
       `longest task ${shown.lawyerCardScrollLongestTaskMs} ms`,
+      '≤ 50 ms',
+    ],
+    ['city page, own chunk (gzip)', `${shown.choiceCityPageChunkGzipKiB} KiB`, '≤ 10 KiB'],
+    [
       'lawyer search entry page, own chunk (gzip)',
       `${shown.serchlawyerListPageChunkGzipKiB} KiB`,
       '≤ 10 KiB',
