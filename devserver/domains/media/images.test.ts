@@ -11,6 +11,7 @@ describe('the image host draws the app its own artwork', () => {
     // the directory's category grid, badges and notices, by their names in its folder
     for (const name of ['hyjt', 'qt', 'tag-icon0', 'tag-icon2', 'rocket', 'lawyer-offline', 'no-data'])
       expect(placeholderSvg(`xcx/images/find-lawyer/${name}.png`)).toMatch(/<g [^>]*><path /)
+    expect(placeholderSvg('static/lawyer/card/honor.png')).toMatch(/<g [^>]*><path /)
     expect(pictureKind('app/x/hyjt.png')).toBe('pattern')
   })
 
