@@ -3,13 +3,15 @@
 // pages at a time, and the longest task while its swipers turn for 20 s (all CPU 4×).
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium, phonePage } from './chromium'
-import { pageChunkKiB } from './bench-user-centre'
+import { JPEG, pageChunkKiB } from './bench-user-centre'
 
 const TAB = 'pages/consultType/consultType'
 const RUNS = 5
 /** the city of 210 lawyers the stand-in makes at start */
 const CHANGZHOU = { cityId: 320400, cityName: '常州', provinceId: 320000, provinceName: '江苏' }
 const GROWN = 200
+/** how many lawyers the stand-in makes for 常州 */
+const GENERATED = 210
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const round = (n: number) => Math.round(n * 10) / 10
@@ -19,6 +21,8 @@ export const findLawyerChunkKiB = (dist: string) => pageChunkKiB(dist, 'consultT
 /** a phone page of the app at the home tab, its lists in and the network quiet, then CPU 4× */
 async function runningApp(browser: Browser, url: string, city?: Record<string, unknown>) {
   const { context, page, cdp } = await phonePage(browser)
+  // pictures as photos: the stand-in's drawings would be rasterised and measured instead of the page
+  await page.route('**/img/**', (r) => r.fulfill({ status: 200, contentType: 'image/jpeg', body: JPEG }))
   if (city)
     await context.addInitScript((c) => {
       for (const [k, v] of Object.entries(c)) localStorage.setItem(k, JSON.stringify(v))
@@ -105,7 +109,10 @@ export async function directoryFigures(url: string) {
       for (let k = 0; k < 2; k++) {
         const before = await grow.page.evaluate<number>(cards)
         await grow.page.evaluate(SCROLL_DOWN)
-        await grow.page.waitForFunction(`${cards} > ${before}`, null, { timeout: 15_000 })
+        // the page's cards are all in (they come a few a frame)
+        await grow.page.waitForFunction(`${cards} >= ${Math.min(before + 10, GENERATED)}`, null, {
+          timeout: 15_000,
+        })
       }
     }
   })

@@ -14,6 +14,7 @@ import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
 import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
+import { directoryFigures, findLawyerChunkKiB } from './bench-directory'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
@@ -719,6 +720,7 @@ const GROUPS = [
   'landing',
   'harness',
   'recommendation',
+  'directory',
 ] as const
 type Group = (typeof GROUPS)[number]
 /** a group's figures, none when it was left out */
@@ -747,6 +749,7 @@ async function main() {
   const landingFromOutside: Figures<typeof landingCold> = want('landingCold')
     ? await landingCold(srv.url)
     : {}
+  const directory: Figures<typeof directoryFigures> = want('directory') ? await directoryFigures(srv.url) : {}
   await srv.close()
   let list: Figures<typeof lawyerList> = {}
   let feed: Figures<typeof contentList> = {}
@@ -785,6 +788,8 @@ async function main() {
     ...matching,
     ...(landing ? { landing } : {}),
     ...landingFromOutside,
+    findLawyerPageChunkGzipKiB: findLawyerChunkKiB(DIST),
+    ...directory,
   }
   // a partial run keeps the figures of the groups it left out from the last run
   const last =
@@ -824,6 +829,10 @@ async function main() {
       landingColdFirstContentMs: 1000,
       landingLongestTaskMs: 50,
       chosenLawyerLongestTaskMs: 50,
+      findLawyerPageChunkGzipKiB: 20,
+      findLawyerTapFirstContentMs: 150,
+      findLawyerGrowLongestFrameMs: 50,
+      findLawyerSwiperLongestTaskMs: 50,
     },
   }
   mkdirSync('bench', { recursive: true })
@@ -905,6 +914,22 @@ async function main() {
       'long tasks in 30 s of matching (CPU 4×)',
       `${shown.matchingLongTasks} (longest ${shown.matchingLongestTaskMs} ms)`,
       'none over 50 ms',
+    ],
+    ['find-lawyer tab, own chunk (gzip)', `${shown.findLawyerPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    [
+      'find-lawyer tab: tap on the tab bar to its first content (CPU 4×)',
+      `${shown.findLawyerTapFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      `find-lawyer tab in 常州 grown to ${shown.findLawyerGrownTo} entries, 20 a step: longest frame (CPU 4×)`,
+      `${shown.findLawyerGrowLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'find-lawyer tab: longest task in 20 s of its swipers (CPU 4×)',
+      `${shown.findLawyerSwiperLongestTaskMs} ms`,
+      '≤ 50 ms',
     ],
   ]
   for (const [route, ms] of Object.entries(shown.landingColdFirstContentMs ?? {}))

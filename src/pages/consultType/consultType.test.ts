@@ -74,12 +74,12 @@ describe('the tab at its load', () => {
     const store = useAppStore()
     store.setState({ prop: 'navLawyerCateId', value: 58 })
     await reLaunch({ url: `/${TAB}?cateId=20` })
-    await until(app, () => answered(app) && lists(app).length === 2)
+    await until(app, () => answered(app) && lists(app).length === 2 && !!activeEntry())
     expect(activeEntry()).toBe('刑事辩护')
     expect(lists(app).at(-1)!.categoryId).toBe(58)
     expect(store.navLawyerCateId).toBe(0)
     await reLaunch({ url: `/${TAB}?cateId=20` })
-    await until(app, () => answered(app) && lists(app).length === 3)
+    await until(app, () => answered(app) && lists(app).length === 3 && !!activeEntry())
     expect(activeEntry()).toBe('婚姻家庭')
   })
 
@@ -129,7 +129,8 @@ describe('what it shows', () => {
       script: (s) => s.script(COLUMN_LAWYERS, [{ delayMs: 200 }]),
       wait: false,
     })
-    await app.settle()
+    // the list area comes in the frame after the first paint
+    await until(app, () => !!$('.find-lawyer-list'))
     expect($('.swiper-cards')).toBeNull()
     expect($('.offical-lawyer')).toBeNull()
     expect($('.consult-type__ad-hold')).not.toBeNull()
