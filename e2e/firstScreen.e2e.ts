@@ -20,16 +20,19 @@ async function watch(page: Page) {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await page.addInitScript(() => {
-    const w = window as unknown as { __shift: number; __staticShown: boolean }
+    const w = window as unknown as { __shift: number; __staticShown: boolean; __homeShown: boolean }
     w.__shift = 0
-    w.__staticShown = false
+    w.__staticShown = w.__homeShown = false
     new PerformanceObserver((list) => {
       for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
         if (!e.hadRecentInput) w.__shift += e.value
     }).observe({ type: 'layout-shift', buffered: true })
     const look = () => {
       const el = document.getElementById('hz-first-screen')
-      if (el && getComputedStyle(el).display !== 'none') w.__staticShown = true
+      if (el && getComputedStyle(el).display !== 'none') {
+        w.__staticShown = true
+        if (el.querySelector('.hz-menu-card')) w.__homeShown = true
+      }
       requestAnimationFrame(look)
     }
     requestAnimationFrame(look)
@@ -89,23 +92,47 @@ describe('the first screen from the document', () => {
     await shot(page, 'first-screen-live')
   })
 
-  it.each([
-    ['an article', 'pages/zs/info/info?id=1', 'first-screen-link-article'],
-    ['a landing page', 'pagesPayAsk/askLandingPage/askLandingPage', 'first-screen-link-landing'],
-  ])('an outside link to %s never shows the home tab', async (_, address, name) => {
+  it('an outside link to another route never shows the home tab', async () => {
     const { page } = await h.newPage()
     await watch(page)
     const release = await holdScripts(page)
-    await page.goto(`${h.url}#/${address}`, { waitUntil: 'commit' })
+    await page.goto(`${h.url}#/pages/zs/info/info?id=1`, { waitUntil: 'commit' })
     await page.waitForFunction(() => document.readyState !== 'loading')
     expect(await page.locator('#hz-first-screen').count()).toBe(0)
     await release()
-    await waitForRoute(page, address.split('?')[0])
+    await waitForRoute(page, 'pages/zs/info/info')
     expect(await page.evaluate(() => (window as unknown as { __staticShown: boolean }).__staticShown)).toBe(
       false,
     )
-    await shot(page, name)
+    await shot(page, 'first-screen-link-article')
   })
+
+  it.each([
+    ['pagesquestion/newAskpay/newAskpay', '.new-askpay__title', 'first-screen-link-newaskpay'],
+    ['pagesPayAsk/askLandingPage/askLandingPage', '.ask-landing__keyword', 'first-screen-link-landing'],
+  ])(
+    'an outside link to %s shows its own first screen with the link’s headline first',
+    async (route, headline, name) => {
+      const { page } = await h.newPage()
+      const errors = await watch(page)
+      const release = await holdScripts(page)
+      const keyword = '交通事故赔偿律师一对一在线解答'
+      await page.goto(`${h.url}#/${route}?keyword=${encodeURIComponent(keyword)}`, { waitUntil: 'commit' })
+      const still = page.locator('#hz-first-screen')
+      await still.locator(headline).waitFor()
+      expect(await still.locator(headline).textContent()).toBe('交通事故赔偿律师一对一在')
+      await shot(page, `${name}-static`)
+      await release()
+      await still.waitFor({ state: 'detached' })
+      await waitForRoute(page, route)
+      expect(await page.locator(`#app ${headline}`).textContent()).toBe('交通事故赔偿律师一对一在')
+      expect(await page.evaluate(() => (window as unknown as { __homeShown: boolean }).__homeShown)).toBe(
+        false,
+      )
+      expect(errors).toEqual([])
+      await shot(page, name)
+    },
+  )
 
   it('gives way to a retry line when the app cannot load, and the retry starts it', async () => {
     const { page } = await h.newPage()

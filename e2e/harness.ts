@@ -198,9 +198,12 @@ export async function smsCode(h: Harness, page: Page, phone: string): Promise<st
   return ((await (await page.request.get(url)).json()) as { code: string }).code
 }
 
-/** signs in on the SMS login page with the code the stand-in issued; ends on the page the login leads to */
-export async function signIn(h: Harness, page: Page, phone: string): Promise<void> {
-  await page.goto(h.url + '#/pagesprograma/login/login')
+/**
+ * signs in on the SMS login page with the code the stand-in issued; ends on the page the login leads to.
+ * `document`: the page served, the app's by default (the harness page: `HARNESS_PAGE`)
+ */
+export async function signIn(h: Harness, page: Page, phone: string, document = ''): Promise<void> {
+  await page.goto(h.url + document + '#/pagesprograma/login/login')
   await waitForRoute(page, 'pagesprograma/login/login')
   await page.locator('.hz-login__phone').fill(phone)
   await page.locator('.hz-login__agree .hz-tick').tap()

@@ -42,3 +42,45 @@ describe.each(SIZES)('at $width×$height', (viewport) => {
     expect(bottom.covered).toBe(true)
   })
 })
+
+// pages whose bar is held at the foot of the screen by the page frame
+const BARRED: [name: string, address: string][] = [
+  ['phone-ask', 'pagesquestion/phoneAskB/phoneAskB'],
+  ['guide', 'pagesquestion/informationGuide/informationGuide'],
+]
+
+describe.each(SIZES)('at $width×$height', (viewport) => {
+  it.each(BARRED)(
+    'the %s page keeps its bar at the foot of the screen and its height free',
+    async (_, address) => {
+      const { page } = await h.newPage(viewport)
+      await page.goto(h.url + '#/' + address)
+      await waitForRoute(page, address)
+      const measure = () =>
+        page.evaluate(() => {
+          const host = [...document.querySelectorAll<HTMLElement>('.hz-page')].find(
+            (p) => p.style.display !== 'none',
+          )!
+          const bar = host.querySelector<HTMLElement>('.hz-page-frame__bottom')!.getBoundingClientRect()
+          const content = host.querySelector<HTMLElement>('.hz-page-frame__body')!.getBoundingClientRect()
+          return {
+            barTop: bar.top,
+            barBottom: bar.bottom,
+            contentBottom: content.bottom,
+            screen: innerHeight,
+          }
+        })
+      const top = await measure()
+      expect(Math.round(top.barBottom)).toBe(top.screen)
+      await page.evaluate(() => {
+        const host = [...document.querySelectorAll<HTMLElement>('.hz-page')].find(
+          (p) => p.style.display !== 'none',
+        )!
+        host.scrollTop = host.scrollHeight
+      })
+      const end = await measure()
+      expect(Math.round(end.barBottom)).toBe(end.screen)
+      expect(end.contentBottom).toBeLessThanOrEqual(end.barTop + 0.5)
+    },
+  )
+})

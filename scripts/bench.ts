@@ -6,7 +6,6 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
-import type { Rollup } from 'vite'
 import { chromium, type CDPSession, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium, phonePage } from './chromium'
 import { createStandIn, type StandIn } from '../devserver/app'
@@ -14,6 +13,8 @@ import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
 import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
+import { probeSizes } from './bench-probe'
+import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { directoryFigures, findLawyerChunkKiB } from './bench-directory'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
@@ -38,10 +39,12 @@ function gz(file: string): number {
   return gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length
 }
 
-/** the JS files the document preloads for the home tab (its page chunk and what that imports) */
-function homePreloads(inline: string): string[] {
-  const list = /var h=(\[.*?\]);h\.forEach/.exec(inline)
-  return list ? (JSON.parse(list[1]) as string[]).map((f) => f.replace(/^\//, '')) : []
+/** the JS files the document preloads for the home tab (the files its first script names, but the other routes' list) */
+function homePreloads(head: string): string[] {
+  const script = /<script>([\s\S]*?)<\/script>/.exec(head)?.[1] ?? ''
+  return [...script.matchAll(/["'`]\/(assets\/[^"'`]+\.js)["'`]/g)]
+    .map((m) => m[1])
+    .filter((f) => !/\/routes-/.test(f))
 }
 
 function sizes() {
@@ -49,12 +52,13 @@ function sizes() {
   const entryJs = [...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g)].map((m) => m[1])
   const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1])
   const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('')
-  // the styles are in the document: the entry's alone, the home tab's each with a disabled link
-  const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>(<link rel="stylesheet"[^>]*disabled>)?/g)]
+  const head = html.slice(0, html.indexOf('</head>'))
+  // the styles are in the document's head: the entry's alone, the home tab's each with a disabled link
+  const styles = [...head.matchAll(/<style>([\s\S]*?)<\/style>(<link rel="stylesheet"[^>]*disabled>)?/g)]
   const entryCss = styles.filter((m) => !m[2]).reduce((n, m) => n + gzipSync(m[1], { level: 9 }).length, 0)
   const js = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js'))
   const entryFiles = [...entryJs, ...preloads]
-  const homeFiles = [...new Set([...entryFiles, ...homePreloads(inline)])]
+  const homeFiles = [...new Set([...entryFiles, ...homePreloads(head)])]
   const pageChunks = js
     .filter((f) => !entryFiles.includes('assets/' + f))
     .map((f) => ({ file: f, gzip: gz('assets/' + f) }))
@@ -381,42 +385,11 @@ const PROBE = 'e2e/harness/recommendationProbe.ts'
  * tree is among them.
  */
 async function recommendationSizes() {
-  const out = (await build({
-    mode: 'development',
-    logLevel: 'warn',
-    build: { write: false, rollupOptions: { input: PROBE } },
-  })) as Rollup.RollupOutput
-  const chunks = new Map<string, Rollup.OutputChunk>()
-  const css = new Map<string, Uint8Array | string>()
-  for (const o of out.output) {
-    if (o.type === 'chunk') chunks.set(o.fileName, o)
-    else if (o.fileName.endsWith('.css')) css.set(o.fileName, o.source)
-  }
-  const all = [...chunks.values()]
-  const statics = (start: Rollup.OutputChunk[]) => {
-    const seen = new Set<string>()
-    const walk = (c: Rollup.OutputChunk) => {
-      if (seen.has(c.fileName)) return
-      seen.add(c.fileName)
-      for (const i of c.imports) walk(chunks.get(i)!)
-    }
-    start.forEach(walk)
-    return seen
-  }
-  const entry = statics(all.filter((c) => c.isEntry))
-  const own = all.find((c) => c.facadeModuleId?.endsWith(RECOMMENDATION))
-  if (!own) throw new Error('bench: no chunk of its own for the recommendation block')
-  const beyond = [...statics([own])].filter((f) => !entry.has(f)).map((f) => chunks.get(f)!)
-  const gzipOf = (text: string | Uint8Array) => gzipSync(text, { level: 9 }).length
-  const styles = beyond.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])])
-  const regionTree = beyond.some((c) => Object.keys(c.modules).some((m) => m.includes('regionTree')))
+  const r = await probeSizes(PROBE, RECOMMENDATION)
   return {
-    recommendationOwnGzipKiB: KiB(gzipOf(own.code)),
-    recommendationBeyondEntryGzipKiB: KiB(
-      beyond.reduce((n, c) => n + gzipOf(c.code), 0) +
-        styles.reduce((n, f) => n + gzipOf(css.get(f) ?? ''), 0),
-    ),
-    recommendationLoadsRegionTree: regionTree,
+    recommendationOwnGzipKiB: r.ownGzipKiB,
+    recommendationBeyondEntryGzipKiB: r.beyondEntryGzipKiB,
+    recommendationLoadsRegionTree: r.loadsRegionTree,
   }
 }
 
@@ -720,6 +693,7 @@ const GROUPS = [
   'landing',
   'harness',
   'recommendation',
+  'askWidgets',
   'directory',
 ] as const
 type Group = (typeof GROUPS)[number]
@@ -760,7 +734,15 @@ async function main() {
     feed = await contentList(harness.url)
     await harness.close()
   }
+  let widgets: Figures<typeof askWidgetFigures> = {}
+  if (want('askWidgets')) {
+    await buildHarness()
+    const harness = await serve(HARNESS_OUT)
+    widgets = await askWidgetFigures(harness.url)
+    await harness.close()
+  }
   const block: Figures<typeof recommendationSizes> = want('recommendation') ? await recommendationSizes() : {}
+  const widgetSizes: Figures<typeof askWidgetSizes> = want('askWidgets') ? await askWidgetSizes() : {}
   const measured = {
     date: new Date().toISOString(),
     entryGzipKiB: KiB(s.entryJsGzip),
@@ -776,6 +758,8 @@ async function main() {
     ...list,
     ...feed,
     ...block,
+    ...widgetSizes,
+    ...widgets,
     ...chat,
     ...chosen,
     userPageChunkGzipKiB: pageChunkKiB(DIST, 'user'),
@@ -810,6 +794,9 @@ async function main() {
       contentBatchMaxMs: 50,
       recommendationOwnGzipKiB: 6,
       recommendationBeyondEntryGzipKiB: 16,
+      askWidgetsGzipKiB: 12,
+      askWidgetsFirstContentMs: 150,
+      askWidgetsLongestTaskMs: 50,
       chatListMs: 100,
       chatAppendMs: 16,
       chatPageChunkGzipKiB: 40,
@@ -877,6 +864,22 @@ async function main() {
       'recommendation block, all beyond the entry (gzip)',
       `${shown.recommendationBeyondEntryGzipKiB} KiB${shown.recommendationLoadsRegionTree ? ' (with the region tree!)' : ''}`,
       '≤ 16 KiB, no region tree',
+    ],
+    [
+      'ask widgets, activity and clock with their styles (gzip)',
+      `${shown.askWidgetsGzipKiB} KiB${shown.askWidgetsLoadRegionTree ? ' (with the region tree!)' : ''}`,
+      '≤ 12 KiB, no region tree',
+    ],
+    [
+      'ask widgets, all beyond the entry (gzip)',
+      `${shown.askWidgetsBeyondEntryGzipKiB} KiB (shared pieces, Vant's popup and icon font, the area table)`,
+      '',
+    ],
+    ['ask widgets part opened in a running app (CPU 4×)', `${shown.askWidgetsFirstContentMs} ms`, '≤ 150 ms'],
+    [
+      'ask widgets part, end sheet up, 20 s (CPU 4×)',
+      `longest task ${shown.askWidgetsLongestTaskMs} ms, ${shown.askWidgetsLongTasks} over 50 ms`,
+      '≤ 50 ms',
     ],
     ['chat page, own chunk (gzip)', `${shown.chatPageChunkGzipKiB} KiB`, '≤ 40 KiB'],
     ['chat of 1,000 messages: reply to painted list (CPU 4×)', `${shown.chatListMs} ms`, '≤ 100 ms'],

@@ -52,6 +52,12 @@ export const COPY_AS_WRITTEN = [
   '确定取消投诉吗?',
   '(99%用户选择)',
   '(最快9秒应答)',
+  // the reading popups' button line, the read-full popup's title and lead, the recommended
+  // lawyer's greeting
+  '(问题解决率99%)',
+  '遇到问题相似?',
+  '现在就试试吧!',
+  '您好, 请问有什么可以帮您？',
 ]
 
 /** seed fields holding names joined by "," as the services send them: data, not copy */

@@ -14,8 +14,10 @@ import { createHash } from 'node:crypto'
 import { rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
+import { gzipSync } from 'node:zlib'
 import {
   build,
+  minifySync,
   type Alias,
   type AliasOptions,
   type InlineConfig,
@@ -28,6 +30,8 @@ export const HOME_ROUTE = 'pages/index/index'
 const PAGE = /\/src\/((?:pages|pagesquestion|pageslawyer|pagesPayAsk|pagesprograma|pageswebsite)\/.+)\.vue$/
 const PAGE_LIST = /\/src\/app\/pageModules\.ts$/
 const RENDER_MODULE = 'src/firstScreen/render.ts'
+/** what the app may fetch when idle after its start, gzip */
+export const IDLE_BUDGET = 40 * 1024
 /** the retry line shows this long after everything loaded, or this long after the start */
 const GIVE_WAY_MS = { afterLoad: 5000, atMost: 30000 }
 
@@ -36,10 +40,19 @@ export interface FirstScreenOptions {
   renderConfig: () => InlineConfig
 }
 
+/** a route's static first screen: its markup, and its styles beyond the document's */
+export interface StaticScreen {
+  route: string
+  markup: string
+  css: { file: string; text: string }[]
+  /** the early function that fills it in */
+  fill: string
+}
+
 /** what the document is made of, beside the HTML Vite wrote */
 export interface DocumentParts {
-  /** the static first screen's markup */
-  markup: string
+  /** the static first screens, the home tab's first */
+  screens: StaticScreen[]
   /** stylesheets to inline, by their file: the entry's (their links go) and the home tab's */
   entryCss: { file: string; text: string }[]
   homeCss: { file: string; text: string }[]
@@ -47,10 +60,12 @@ export interface DocumentParts {
   homeJs: string[]
   /** the other routes' preload script */
   routesFile: string
+  /** the linked pages whose code fits the idle budget */
+  idleFetch: string[]
   /** the static screen's element */
   screenId: string
-  /** the source texts of the early functions */
-  early: { addressRoute: string; fillStoredCity: string; startFirstScreen: string }
+  /** the source texts of the early functions, by their names */
+  early: Record<string, string>
   base: string
 }
 
@@ -58,6 +73,10 @@ export interface DocumentParts {
 const attr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
 /** a text safe inside <style> or <script> */
 const inlineText = (s: string) => s.replace(/<\/(style|script)/gi, '<\\/$1')
+/** an inline script, small */
+const script = (code: string) => `<script>${inlineText(minifySync('inline.js', code).code.trim())}</script>`
+/** markup without its comments (Vue's marks are for hydration, which the static screens never get) */
+const bare = (markup: string) => markup.replace(/<!--[\s\S]*?-->/g, '')
 
 /** the line the static screen gives way to when the app cannot start */
 const FAILED_LINE =
@@ -83,18 +102,37 @@ export function composeDocument(html: string, p: DocumentParts): string {
         `<style>${inlineText(css.text)}</style><link rel="stylesheet" href="${attr(url(css.file))}" disabled>`,
     )
     .join('')
-  const head =
-    `<script>(function(){var r=(${p.early.addressRoute})(location.hash),d=document;` +
-    // crossorigin as Vite's own links have it, so that they take the preloaded files
-    `function a(h){var l=d.createElement('link');l.rel='modulepreload';l.href=new URL(h,d.baseURI).href;l.crossOrigin='';d.head.appendChild(l)}` +
-    `if(r===${JSON.stringify(HOME_ROUTE)}){d.documentElement.setAttribute('data-first-screen','');var h=${JSON.stringify(p.homeJs.map(url))};h.forEach(a)}` +
-    `else{var s=d.createElement('script');s.src=${JSON.stringify(url(p.routesFile))};d.head.appendChild(s)}})()</script>`
+  const routes = p.screens.map((s) => s.route)
+  const head = script(
+    `(function(){var r=(${p.early.addressRoute})(location.hash),d=document;` +
+      `if(${JSON.stringify(routes)}.indexOf(r)>=0)d.documentElement.setAttribute('data-first-screen','');` +
+      // crossorigin as Vite's own links have it, so that they take the preloaded files
+      `function a(h){var l=d.createElement('link');l.rel='modulepreload';l.href=new URL(h,d.baseURI).href;l.crossOrigin='';d.head.appendChild(l)}` +
+      `if(r===${JSON.stringify(HOME_ROUTE)}){var h=${JSON.stringify(p.homeJs.map(url))};h.forEach(a)}` +
+      `else{var s=d.createElement('script');s.src=${JSON.stringify(url(p.routesFile))};d.head.appendChild(s)}})()`,
+  )
   out = out.replace(/<head>/, () => `<head>\n    ${head}`)
-  out = out.replace(/<\/head>/, () => `${home}\n  </head>`)
+  const plan = `<meta name="hz-idle-fetch" content="${attr(p.idleFetch.join(','))}">`
+  out = out.replace(/<\/head>/, () => `${plan}${home}\n  </head>`)
+  // each screen waits in a template of its route, its own styles with it
+  const templates = p.screens
+    .map(
+      (s) =>
+        `<template data-route="${attr(s.route)}">` +
+        s.css.map((c) => `<style>${inlineText(c.text)}</style>`).join('') +
+        `${bare(s.markup)}</template>`,
+    )
+    .join('')
+  const fillNames = [...new Set(p.screens.map((s) => s.fill))]
+  for (const name of ['addressRoute', 'startFirstScreen', ...fillNames])
+    if (!p.early[name]) throw new Error(`first screen: no early function ${name}`)
   const body =
-    `<div id="${attr(p.screenId)}" aria-hidden="true" inert>${p.markup}${FAILED_LINE}</div>\n    ` +
-    `<script>(${p.early.startFirstScreen})(document,${JSON.stringify(p.screenId)},${p.early.fillStoredCity},` +
-    `(${p.early.addressRoute})(location.hash)===${JSON.stringify(HOME_ROUTE)},${JSON.stringify(GIVE_WAY_MS)})</script>`
+    `<div id="${attr(p.screenId)}" aria-hidden="true" inert>${templates}${FAILED_LINE}</div>\n    ` +
+    script(
+      `(function(){var F={${fillNames.map((n) => `${JSON.stringify(n)}:${p.early[n]}`).join(',')}},` +
+        `M=${JSON.stringify(Object.fromEntries(p.screens.map((s) => [s.route, s.fill])))},f={};for(var k in M)f[k]=F[M[k]];` +
+        `(${p.early.startFirstScreen})(document,${JSON.stringify(p.screenId)},(${p.early.addressRoute})(location.hash),f,${JSON.stringify(GIVE_WAY_MS)})})()`,
+    )
   if (!/<div id="app"><\/div>/.test(out))
     throw new Error('first screen: no <div id="app"></div> in the document')
   out = out.replace(/<div id="app"><\/div>/, () => `<div id="app"></div>\n    ${body}`)
@@ -124,7 +162,7 @@ let renders = 0
  * The render module built for Node with the app's own build settings, run there, and its first
  * screens taken; Vue, Vant and the rest stay outside, as Node loads them.
  */
-async function render(config: ResolvedConfig, own: InlineConfig, routes: string[]) {
+async function render(config: ResolvedConfig, own: InlineConfig) {
   const outDir = join(config.root, 'node_modules', '.first-screen', `${process.pid}-${++renders}`)
   try {
     await build({
@@ -158,21 +196,47 @@ async function render(config: ResolvedConfig, own: InlineConfig, routes: string[
       (...a: never[]) => unknown
     >
     const renderFirstScreen = module.renderFirstScreen as (route: string) => Promise<string>
-    const early = module
-    const screens: Record<string, string> = {}
-    for (const route of routes) screens[route] = await renderFirstScreen(route)
-    return {
-      screens,
-      screenId: String(module.FIRST_SCREEN_ID),
-      early: {
-        addressRoute: String(early.addressRoute),
-        fillStoredCity: String(early.fillStoredCity),
-        startFirstScreen: String(early.startFirstScreen),
-      },
-    }
+    const fills = module.FIRST_SCREENS as unknown as Record<string, string>
+    const screens: { route: string; markup: string; fill: string }[] = []
+    for (const [route, fill] of Object.entries(fills))
+      screens.push({ route, markup: await renderFirstScreen(route), fill })
+    const early: Record<string, string> = {}
+    for (const [name, value] of Object.entries(module))
+      if (typeof value === 'function') early[name] = String(value)
+    const linked = (module.LINKED_PAGES as unknown as string[] | undefined) ?? []
+    return { screens, screenId: String(module.FIRST_SCREEN_ID), early, linked: [...linked] }
   } finally {
     rmSync(outDir, { recursive: true, force: true })
   }
+}
+
+/**
+ * The linked pages whose code fits the idle budget, the most opened first: what each fetches beyond
+ * what the home tab's start has (and the pages before it), counted whole, so that a plan never
+ * takes more (a file the start fetched lazily counts too).
+ */
+export function idlePlan(
+  linked: string[],
+  routes: Map<string, { js: string[]; css: string[] }>,
+  started: Set<string>,
+  pageList: string[],
+  gz: (file: string) => number,
+  budget = IDLE_BUDGET,
+): string[] {
+  const have = new Set(started)
+  const plan: string[] = []
+  let used = 0
+  for (const route of linked) {
+    const r = routes.get(route)
+    if (!r) continue
+    const files = [...new Set([...pageList, ...r.js, ...r.css])].filter((f) => !have.has(f))
+    const size = files.reduce((n, f) => n + gz(f), 0)
+    if (used + size > budget) continue
+    used += size
+    plan.push(route)
+    for (const f of files) have.add(f)
+  }
+  return plan
 }
 
 function aliasList(alias: AliasOptions | undefined): Alias[] {
@@ -196,7 +260,7 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
       const input = config.build.rollupOptions.input
       if (input !== undefined && !(typeof input === 'string' && input.endsWith('index.html'))) return
       // while the app is bundled: the first screen needs its modules, not its chunks
-      rendering = render(config, options.renderConfig(), [HOME_ROUTE])
+      rendering = render(config, options.renderConfig())
       rendering.catch(() => {})
     },
     async generateBundle(_out, bundle) {
@@ -238,7 +302,7 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
       const home = routes.get(HOME_ROUTE)
       if (!home) throw new Error('first screen: no chunk of the home tab')
 
-      const { screens, screenId, early } = await rendering
+      const { screens, screenId, early, linked } = await rendering
 
       // the other routes' lists: each route needs the list of pages' loaders too
       const files: string[] = []
@@ -258,12 +322,37 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
       const routesFile = `${config.build.assetsDir}/routes-${hash}.js`
       this.emitFile({ type: 'asset', fileName: routesFile, source })
 
+      const gzipped = new Map<string, number>()
+      const gz = (file: string) => {
+        let n = gzipped.get(file)
+        if (n === undefined) {
+          const o = bundle[file]
+          // as a server sends it (its usual level)
+          n = o ? gzipSync(o.type === 'chunk' ? o.code : o.source).length : 0
+          gzipped.set(file, n)
+        }
+        return n
+      }
+      // the start has the entry, the home tab and what the home tab fetches after its first paint
+      const homeLater = closure(home.js.flatMap((f) => byFile.get(f)?.dynamicImports ?? []))
+      const started = new Set([...inEntry, ...home.js, ...home.css, ...homeLater, ...cssOf(homeLater)])
+      const idleFetch = idlePlan(linked, routes, started, listFiles, gz)
+
+      if (screens[0]?.route !== HOME_ROUTE) throw new Error('first screen: the home tab’s comes first')
       doc.source = composeDocument(String(doc.source), {
-        markup: screens[HOME_ROUTE],
+        // the home tab's styles are in the head; another screen brings its own beyond the entry's
+        screens: screens.map((s) => ({
+          ...s,
+          css:
+            s.route === HOME_ROUTE
+              ? []
+              : (routes.get(s.route)?.css ?? []).map((file) => ({ file, text: cssText(file) })),
+        })),
         entryCss: cssOf(inEntry).map((file) => ({ file, text: cssText(file) })),
         homeCss: home.css.map((file) => ({ file, text: cssText(file) })),
         homeJs: home.js,
         routesFile,
+        idleFetch,
         screenId,
         early,
         base: config.base,

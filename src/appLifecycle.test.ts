@@ -160,13 +160,21 @@ describe('after the start', () => {
   const XUZHOU = { cityId: 320300, cityName: '徐州', provinceId: 320000, provinceName: '江苏' }
   const KNOWLEDGE = '/gw/knowledgeapi/api/knowledge/listArticle'
 
-  it.each([
-    ['a usual link', false, [...LINKED_PAGES]],
-    ['a link that saves data', true, []],
+  it.each<[string, boolean, string[], string | undefined]>([
+    ['a usual link', false, [...LINKED_PAGES], undefined],
+    ['a link that saves data', true, [], undefined],
+    [
+      'a usual link, with the pages the build found to fit the budget',
+      false,
+      [LINKED_PAGES[1]],
+      LINKED_PAGES[1],
+    ],
   ])(
     "on %s the code of the pages the app's links open most is fetched once the home tab's lists are in",
-    async (_, lean, expected) => {
+    async (_, lean, expected, plan) => {
       vi.useRealTimers()
+      if (plan !== undefined)
+        document.head.insertAdjacentHTML('beforeend', `<meta name="hz-idle-fetch" content="${plan}">`)
       const fetched: string[] = []
       for (const r of LINKED_PAGES)
         overridePage(r, { loader: () => (fetched.push(r), new Promise(() => {})) })
@@ -180,6 +188,7 @@ describe('after the start', () => {
         await new Promise((r) => setTimeout(r, 20))
       await new Promise((r) => setTimeout(r, 100))
       expect(fetched).toEqual(expected)
+      document.head.querySelector('meta[name="hz-idle-fetch"]')?.remove()
     },
   )
 })

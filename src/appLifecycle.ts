@@ -2,7 +2,7 @@ import { $off, $on } from '@/app/events'
 import { navigateTo, reLaunch } from '@/app/navigation'
 import { prefetchPage } from '@/app/pages'
 import { ENTRY_ROUTE, routeUrl } from '@/app/routes'
-import { afterFirstPaint, afterStart } from '@/app/startup'
+import { afterFirstPaint, afterStart, idleFetchPlan } from '@/app/startup'
 import { buildConfig } from '@/config/buildConfig'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
@@ -80,11 +80,13 @@ async function ensureFirstLaunch(): Promise<void> {
 
 /**
  * Fetches the code of the pages the app's links open most, so that a link opens its page at
- * once; not on a link the browser reports as slow or saving data, where the bytes cost more.
+ * once: those the build found to fit the idle budget; not on a link the browser reports as slow
+ * or saving data, where the bytes cost more.
  */
 export function prefetchLinkedPages(): void {
   if (platform.system.isLeanConnection()) return
-  for (const route of LINKED_PAGES) prefetchPage(route)
+  const plan = idleFetchPlan()
+  for (const route of LINKED_PAGES) if (!plan || plan.includes(route)) prefetchPage(route)
 }
 
 export function appLaunch(): void {

@@ -2,3 +2,7 @@
 // Built and served only by the browser tests and the bench, never part of the app's bundle.
 import './override'
 import '@/main'
+import { reLaunch } from '@/app/navigation'
+
+// the bench opens a harness part from a running app, as a relaunch into the entry tab does
+Object.assign(window, { __reLaunch: reLaunch })

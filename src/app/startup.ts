@@ -72,6 +72,16 @@ export function afterStart(fn: () => void): void {
   if (settled) platform.system.whenIdle(() => run(afterSettle))
 }
 
+/**
+ * The pages whose code the build found to fit the idle budget (the document names them);
+ * undefined where no build planned it (the dev server, tests)
+ */
+export function idleFetchPlan(): string[] | undefined {
+  if (typeof document === 'undefined') return undefined
+  const plan = document.querySelector('meta[name="hz-idle-fetch"]')?.getAttribute('content')
+  return plan === null || plan === undefined ? undefined : plan.split(',').filter(Boolean)
+}
+
 /** a new start (tests, and a restart of the shell) */
 export function resetStartup(): void {
   shown = settled = false

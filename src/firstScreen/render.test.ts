@@ -8,7 +8,7 @@ import { loadPage } from '@/app/pages'
 import App from '@/App.vue'
 import { renderFirstScreen } from './render'
 import { FIRST_SCREEN_ID } from '@/app/startup'
-import { fillStoredCity } from './earlyScript'
+import { fillHeadline, fillStoredCity } from './earlyScript'
 
 const HOME = 'pages/index/index'
 
@@ -22,19 +22,24 @@ async function staticScreen(cityName?: string): Promise<HTMLElement> {
   return el
 }
 
-/** the live app's first render of the home tab, started as the entry starts it: no server has answered yet */
-async function liveScreen(cityName?: string): Promise<HTMLElement> {
+/** the live app's first render, started as the entry starts it: no server has answered yet */
+async function liveScreen(cityName?: string, route = HOME, query = ''): Promise<HTMLElement> {
   const platform = installFakePlatform({
     storage: cityName === undefined ? {} : { cityId: 320300, cityName },
+    hash: `/${route}${query}`,
   })
   platform.http.handler = () => new Promise(() => {})
-  await loadPage(HOME)
+  await loadPage(route)
   const pinia = createPinia()
   setActivePinia(pinia)
   const launch = startNavigation()
   const wrapper = mount(App, { attachTo: document.body, global: { plugins: [pinia] } })
   launchApp(launch)
-  await settle()
+  // the page's code is in: it draws as soon as its host has it
+  for (let i = 0; i < 20 && !wrapper.element.querySelector('.hz-page__body > *'); i++) {
+    await settle()
+    await new Promise((r) => setTimeout(r, 0))
+  }
   return wrapper.element as HTMLElement
 }
 
@@ -81,4 +86,28 @@ describe('the static first screen of the home tab', () => {
     expect(cities(still)).toEqual(cities(live))
     expect(cities(still)[0]).not.toBe('')
   })
+})
+
+describe('the static first screens of the landing pages', () => {
+  const KEYWORD = '?keyword=' + encodeURIComponent('交通事故赔偿律师一对一在线解答')
+  it.each([
+    [
+      'pagesquestion/newAskpay/newAskpay',
+      '.new-askpay__title, .new-askpay__card-title, .new-askpay__promise',
+    ],
+    [
+      'pagesPayAsk/askLandingPage/askLandingPage',
+      '.ask-landing__keyword, .ask-landing__figure span, .ask-landing__text',
+    ],
+  ])(
+    '%s: its headline from the address and its first screen as the live app first draws them',
+    async (route, selector) => {
+      const still = document.createElement('div')
+      still.innerHTML = await renderFirstScreen(route)
+      fillHeadline(still, null, `#/${route}${KEYWORD}`)
+      const live = await liveScreen(undefined, route, KEYWORD)
+      expect(text(still, selector)).toEqual(text(live, selector))
+      expect(text(still, selector)[0]).toBe('交通事故赔偿律师一对一在')
+    },
+  )
 })

@@ -12,10 +12,23 @@ import { STATIC_RENDER } from '@/app/startup'
 export { FIRST_SCREEN_ID } from '@/app/startup'
 import { installPlatform, type Platform, type SystemInfo } from '@/platform'
 import { appLaunch } from '@/appLifecycle'
+
+/** the pages whose code the app fetches when idle after its start; the build plans them within a budget */
+export { LINKED_PAGES } from '@/appLifecycle'
 import { setUpApp } from '@/appSetup'
 
 // the document's own early lines, taken as their source text by the build
-export { addressRoute, fillStoredCity, startFirstScreen } from './earlyScript'
+export { addressRoute, fillHeadline, fillStoredCity, startFirstScreen } from './earlyScript'
+
+/**
+ * The routes the document has a static first screen of, and what fills each in: the home tab,
+ * and the two landing pages outside links open cold
+ */
+export const FIRST_SCREENS = {
+  'pages/index/index': 'fillStoredCity',
+  'pagesquestion/newAskpay/newAskpay': 'fillHeadline',
+  'pagesPayAsk/askLandingPage/askLandingPage': 'fillHeadline',
+} as const
 
 const never = () => new Promise<never>(() => {})
 const unsubscribe = () => () => {}

@@ -1,4 +1,5 @@
 // The image host's artwork: generated portraits, the app's own pictures, voices.
 export { isPicturePath, pictureKind, placeholderSvg, portraitSvg, type PictureKind } from './images'
 export { widgetArt } from './widgetArt'
+export { lawyerWidgetArt } from './lawyerWidgetArt'
 export { VOICE_PATH, voiceTone } from './voice'

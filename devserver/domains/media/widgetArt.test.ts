@@ -19,10 +19,14 @@ describe('the ask widgets draw their pictures', () => {
     expect(texts(svg)).toEqual(words)
   })
 
-  it('an advertised lawyer has the portrait the host serves for that lawyer', () => {
-    expect(widgetArt(builtInSeed, 'app/widgets/lawyer-ad-800001.png')).toMatch(
-      /<svg x="\d+" y="\d+" width="180"/,
+  it('an advertised lawyer has the portrait the host serves for that lawyer, each attribute once', () => {
+    const svg = widgetArt(builtInSeed, 'app/widgets/lawyer-ad-800001.png')!
+    const roots = [...svg.matchAll(/<svg([^>]*)>/g)].map((m) =>
+      m[1].match(/\s[\w:-]+=/g)!.map((a) => a.trim()),
     )
+    expect(roots).toHaveLength(2)
+    for (const attrs of roots) expect(new Set(attrs).size).toBe(attrs.length)
+    expect(roots[1]).toEqual(expect.arrayContaining(['x=', 'y=', 'width=', 'height=']))
   })
 
   it.each(['app/widgets/lawyer-ad-1.png', 'app/widgets/other.png', 'app/ask/ask-ad.png'])(

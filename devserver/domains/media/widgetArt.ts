@@ -6,21 +6,21 @@ import type { SeedReader } from '../../core/seed'
 import { findLawyer } from '../lawyers'
 import { portraitSvg } from './images'
 
-const BRAND = '#3d76f6'
-const BRAND_DEEP = '#2f5fd6'
-const BRAND_PALE = '#e9f0ff'
-const ACCENT = '#d4380d'
-const FONT = `font-family="'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif"`
+export const BRAND = '#3d76f6'
+export const BRAND_DEEP = '#2f5fd6'
+export const BRAND_PALE = '#e9f0ff'
+export const ACCENT = '#d4380d'
+export const FONT = `font-family="'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif"`
 
-const escape = (text: string) =>
+export const escape = (text: string) =>
   text.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   )
 
-const glyph = (name: string) => (tabler.icons as Record<string, { body: string }>)[name]?.body ?? ''
+export const glyph = (name: string) => (tabler.icons as Record<string, { body: string }>)[name]?.body ?? ''
 
-function svg(width: number, height: number, body: string, defs = ''): string {
+export function svg(width: number, height: number, body: string, defs = ''): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="xMidYMid slice">` +
     (defs ? `<defs>${defs}</defs>` : '') +
@@ -29,11 +29,11 @@ function svg(width: number, height: number, body: string, defs = ''): string {
   )
 }
 
-const linear = (id: string, from: string, to: string, x2 = 1, y2 = 1) =>
+export const linear = (id: string, from: string, to: string, x2 = 1, y2 = 1) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`
 
 /** a pale band fading to white with soft rings at the right; a faint scale of justice on the larger ones */
-function lightBackground(width: number, height: number, scale = true): string {
+export function lightBackground(width: number, height: number, scale = true): string {
   return svg(
     width,
     height,
@@ -70,9 +70,11 @@ function lawyerAd(seed: SeedReader, id: number): string | undefined {
   const lawyer = findLawyer(seed, id)?.lawyerInfo
   if (!lawyer) return undefined
   const [w, h] = [702, 240]
+  // the portrait's own root, placed and sized anew (an attribute given twice would spoil the picture)
   const face = portraitSvg(lawyer.headPortrait).replace(
-    /^<svg /,
-    `<svg x="${w - 220}" y="30" width="180" height="180" `,
+    /^<svg([^>]*)>/,
+    (_, attrs: string) =>
+      `<svg${attrs.replace(/\s(?:width|height|x|y)="[^"]*"/g, '')} x="${w - 220}" y="30" width="180" height="180">`,
   )
   const specialties = lawyer.firstThreeSpecialtyArr.slice(0, 3).join(' · ')
   return svg(
@@ -80,11 +82,12 @@ function lawyerAd(seed: SeedReader, id: number): string | undefined {
     h,
     `<rect width="${w}" height="${h}" rx="20" fill="url(#g)"/>` +
       `<circle cx="${w - 130}" cy="${h / 2}" r="100" fill="#fff" opacity=".9"/>` +
-      face +
+      `<g clip-path="url(#face)">${face}</g>` +
       `<text x="40" y="78" ${FONT} font-size="26" fill="#fff">金牌律师 一对一解答</text>` +
       `<text x="40" y="130" ${FONT} font-size="44" font-weight="700" fill="#fff">${escape(lawyer.userName)}律师</text>` +
       `<text x="40" y="172" ${FONT} font-size="24" fill="#fff">${escape(specialties)}</text>`,
-    linear('g', '#1f4fc4', BRAND),
+    linear('g', '#1f4fc4', BRAND) +
+      `<clipPath id="face"><circle cx="${w - 130}" cy="${h / 2}" r="90"/></clipPath>`,
   )
 }
 

@@ -3,7 +3,14 @@ import type { StandInStore } from '../../core/store'
 import type { Reply } from '../../core/types'
 import { PREFIX } from '../../core/paths'
 import { notFound } from '../../core/replies'
-import { VOICE_PATH, isPicturePath, placeholderSvg, voiceTone, widgetArt } from '../../domains/media'
+import {
+  VOICE_PATH,
+  isPicturePath,
+  lawyerWidgetArt,
+  placeholderSvg,
+  voiceTone,
+  widgetArt,
+} from '../../domains/media'
 import { homeArt } from '../../domains/home'
 
 const SVG_CACHE_SIZE = 500
@@ -62,7 +69,11 @@ export function imageHost(deps: ImageHostDeps) {
     }
     let svg = svgCache.get(rest)
     if (!svg) {
-      svg = homeArt(deps.state.seed, rest) ?? widgetArt(deps.state.seed, rest) ?? placeholderSvg(rest)
+      svg =
+        homeArt(deps.state.seed, rest) ??
+        widgetArt(deps.state.seed, rest) ??
+        lawyerWidgetArt(rest) ??
+        placeholderSvg(rest)
       if (svgCache.size >= SVG_CACHE_SIZE) svgCache.delete(svgCache.keys().next().value as string)
       svgCache.set(rest, svg)
     }

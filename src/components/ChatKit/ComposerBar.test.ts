@@ -32,8 +32,9 @@ async function mountBar(props: Props, text = '') {
       onBlur: () => events.push('blur'),
     }),
   )
-  // the box and the bubble settle after the first paint
+  // the box and the bubble settle after the first paint (the bubble's code comes then)
   await vi.advanceTimersByTimeAsync(50)
+  await vi.dynamicImportSettled()
   await app.settle()
   return state
 }

@@ -50,7 +50,8 @@ describe('useChatScroll', () => {
     scrollToEnd()
     await run(DELAY_MS - 1)
     expect(chat.scrollTop).toBe(0)
-    await run(1)
+    // the next frame after the delay
+    await run(1 + 20)
     expect(chat.scrollTop).toBeGreaterThanOrEqual(1500)
   })
 
@@ -63,7 +64,7 @@ describe('useChatScroll', () => {
     scrollToEnd(marker)
     await app.open('/' + OTHER)
     const top = sized(OTHER, 300)
-    await run(DELAY_MS)
+    await run(DELAY_MS + 20)
     expect(top.scrollTop).toBe(300)
     expect(chat.scrollTop).toBe(100)
   })

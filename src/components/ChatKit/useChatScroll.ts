@@ -7,7 +7,7 @@ import { usePageContext } from '@/app/lifecycle'
 import { useTimers, type TimerHandle } from '@/utils/useTimers'
 
 export interface ChatScrollOptions {
-  /** wait for the new rows to be laid out; 0 waits for the DOM update only */
+  /** wait for the new rows to be laid out (then for the next frame); 0 waits for the DOM update only */
   delayMs?: number
   /** the scroll's animation (300 ms when not given, 0 jumps) */
   durationMs?: number
@@ -45,7 +45,9 @@ export function useChatScroll(o: ChatScrollOptions = {}) {
       void nextTick(() => ask === waiting && scroll(marker))
       return
     }
-    pending = timers.later(o.delayMs, () => scroll(marker))
+    // measured in the next frame, when the new rows are laid out anyway: a read in the timer
+    // would force that layout into the timer's task
+    pending = timers.later(o.delayMs, () => requestAnimationFrame(() => scroll(marker)))
   }
 
   return { scrollToEnd }

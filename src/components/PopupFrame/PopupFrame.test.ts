@@ -39,7 +39,7 @@ describe('PopupFrame', () => {
     ['the picture', { close: 'picture' }, { close: 'picture' }],
     ['no mask', { mask: false }, { mask: false, modal: null }],
     ['a dark mask', { mask: 'dark' }, { mask: 'var(--hz-mask-dark)' }],
-    ['a width in rpx', { width: 600 }, { width: 'calc(600 * var(--rpx))' }],
+    ['a width in rpx', { width: '600rpx' }, { width: 'calc(600 * var(--rpx))' }],
     ['a bare box', { bare: true }, { round: false }],
   ])('%s', async (_, props, want) => {
     await open(props)

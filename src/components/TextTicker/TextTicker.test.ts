@@ -93,4 +93,27 @@ describe('TextTicker', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(track().style.transform).toBe('translateY(-200%)')
   })
+
+  it('stepped by the host: one line per counted step, no interval of its own', async () => {
+    vi.useFakeTimers()
+    const steps = ref(0)
+    mount(
+      { setup: () => () => h(TextTicker, { items: LINES, steps: steps.value, duration: 300 }) },
+      {
+        attachTo: document.body,
+      },
+    )
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(track().style.transform).toBe('translateY(0%)')
+    expect(vi.getTimerCount()).toBe(0)
+    for (let i = 0; i < 3; i++) {
+      steps.value++
+      await nextTick()
+    }
+    expect(placing()).toEqual(['translateY(-300%)', '300ms', 'translateY(300%)'])
+    await vi.advanceTimersByTimeAsync(300)
+    steps.value++
+    await nextTick()
+    expect(track().style.transform).toBe('translateY(-100%)')
+  })
 })

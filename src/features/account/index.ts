@@ -17,6 +17,8 @@ export * from './useSmsCode'
 export * from './useSmsLogin'
 export * from './useConsent'
 export * from './components/login'
+/** the SMS login sheet, for a page that fetches it when it first opens it */
+export const loadLoginBox = () => import('./components/login/LoginBox.vue')
 export { default as AgreementLine } from './components/AgreementLine/AgreementLine.vue'
 export { default as ConsentPrompt } from './components/ConsentPrompt/ConsentPrompt.vue'
 export { default as LoginButton } from './components/LoginButton/LoginButton.vue'

@@ -5,6 +5,8 @@ export * from './consent'
 export * from './useLawyerTip'
 export * from './useCallBackAsk'
 export { default as LawyerTip } from './components/LawyerTip/LawyerTip.vue'
+/** the lawyer's notice, for a page that fetches it after its first paint */
+export const loadLawyerTip = () => import('./components/LawyerTip/LawyerTip.vue')
 export * from './components/AskEntryCard'
 export * from './components/FeedbackTips'
 export type * from './types'

@@ -3,7 +3,7 @@
 import { onMounted, ref } from 'vue'
 import { buildConfig } from '@/config/buildConfig'
 import type { Timers } from '@/utils/useTimers'
-import { maskedPhone, type Rand } from './retainFigures'
+import { maskedPhone, type Rand } from './maskedPhone'
 
 export function landingPicture(name: string): string {
   return `${buildConfig.imageHost}/app/landing/${name}`

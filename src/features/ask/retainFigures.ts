@@ -1,25 +1,11 @@
 // The generated figures of the retain and give-up popups, drawn once per popup.
 import { getAreaInfo } from '@/features/location'
 import { LAWYER_PHOTO_COUNT } from './pictures'
+import { maskedPhone, type Rand } from './maskedPhone'
 
-/** a uniform random number in [0, 1) */
-export type Rand = () => number
+export { PHONE_PREFIXES, maskedPhone, type Rand } from './maskedPhone'
 
 export const DEFAULT_TICKER_CITIES = ['成都', '北京', '重庆', '南京', '深圳', '上海']
-export const PHONE_PREFIXES = [
-  '135',
-  '137',
-  '188',
-  '198',
-  '199',
-  '131',
-  '155',
-  '186',
-  '189',
-  '181',
-  '171',
-  '177',
-]
 
 export interface BarrageEntry {
   /** 0 a masked number paid, 1 lawyers online, 2 a city's user paid */
@@ -39,10 +25,6 @@ const pick = <T>(list: readonly T[], rand: Rand): T => list[Math.floor(rand() * 
 export function tickerCities(provinceId: number | string | null | undefined): string[] {
   const province = provinceId ? getAreaInfo().find((p) => p.Code === String(provinceId)) : undefined
   return province?.citys.length ? province.citys.map((c) => c.Name) : [...DEFAULT_TICKER_CITIES]
-}
-
-export function maskedPhone(rand: Rand): string {
-  return pick(PHONE_PREFIXES, rand) + '****' + Math.ceil(8999 * rand() + 1000)
 }
 
 /** lawyers online by the phone's local hour: more from 8:00 to 22:59 */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countLabel, inflateViews } from './viewCount'
+import { countLabel, inflateViews, readMinutes } from './viewCount'
 
 describe('counts as readers see them', () => {
   it.each<[number, string]>([
@@ -22,5 +22,19 @@ describe('counts as readers see them', () => {
     expect(inflateViews(3, () => 0.999)).toBe('349')
     expect(inflateViews(12, () => 0.5)).toBe('1.2k')
     expect(inflateViews(Number.NaN, () => 0)).toBe('0')
+  })
+})
+
+describe('reading minutes', () => {
+  it.each<[number, number]>([
+    [0, 1],
+    [10, 1],
+    [599, 1],
+    [850, 2],
+    [4_499, 14],
+    [4_500, 15],
+    [120_000, 15],
+  ])('%d characters read in %d minutes', (length, minutes) => {
+    expect(readMinutes(length)).toBe(minutes)
   })
 })

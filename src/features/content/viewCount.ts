@@ -13,3 +13,8 @@ export function countLabel(n: number): string {
 export function inflateViews(count: number, random: () => number = Math.random): string {
   return countLabel(100 * (Number(count) || 0) + jitter(random))
 }
+
+/** an article's reading time: a minute for every 300 characters, at least 1 and at most 15 */
+export function readMinutes(length: number): number {
+  return Math.min(15, Math.max(1, Math.floor((Number(length) || 0) / 300)))
+}

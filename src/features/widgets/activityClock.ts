@@ -51,3 +51,10 @@ export const activityClock = {
     return stop
   },
 }
+
+/** a count of the clock's ticks every `ms`, for a ticker to step by; called in a component's setup */
+export function useClockSteps(ms: number): Ref<number> {
+  const steps = ref(0)
+  activityClock.every(ms, () => steps.value++)
+  return steps
+}

@@ -62,9 +62,13 @@ export function bottomTipsUrl(p: { fromCode?: Loose; twoLvId?: Loose; fromType?:
   })
 }
 
-/** an advertised lawyer's one-to-one ask */
-export function lawyerAskUrl(lawyerId: unknown, fromType: unknown): RouteUrl {
-  return buildUrl(ONE_TO_ONE_ASK, { lawyerId: text(lawyerId) ?? '', from: fromParam(fromType) })
+/** an advertised lawyer's one-to-one ask; `from` by the widget's rule (only a code other than "" or 0 by default) */
+export function lawyerAskUrl(
+  lawyerId: unknown,
+  fromType: unknown,
+  from: (fromType: unknown) => string | undefined = fromParam,
+): RouteUrl {
+  return buildUrl(ONE_TO_ONE_ASK, { lawyerId: text(lawyerId) ?? '', from: from(fromType) })
 }
 
 export interface FixedbarAskLink {

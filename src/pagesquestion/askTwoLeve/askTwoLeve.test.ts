@@ -456,6 +456,8 @@ describe('the channel-code dialog', () => {
     await app.settle()
     expect(dialog()?.style.display ?? 'none').toBe('none')
     tapStep(1)
+    // the dialog's code comes when it first opens
+    await vi.dynamicImportSettled()
     await app.settle()
     expect(dialog()?.textContent).toContain('设置渠道号')
     tapText('.entry-channel .van-dialog__cancel', '取消')

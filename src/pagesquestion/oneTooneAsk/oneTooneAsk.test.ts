@@ -335,6 +335,8 @@ describe('the page around the question', () => {
       for (let i = 0; i < n; i++) tapText('.ask-steps__step', '接入律师')
     }
     tapStep(5)
+    // the dialog's code comes when it first opens
+    await vi.dynamicImportSettled()
     await app.settle()
     tapText('.entry-channel .van-dialog__cancel', '取消')
     await run(500)

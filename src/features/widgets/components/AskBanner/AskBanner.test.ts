@@ -92,6 +92,9 @@ describe('the banner', () => {
 
   it('draws three photos, the claims and two rows of notices of the province, each twice over', async () => {
     await mountBanner({}, { provinceId: 110000 })
+    // the rows come in the frame after the banner's first
+    expect($$('.ask-banner__notice')).toHaveLength(0)
+    await t.run(50)
     expect($$('.ask-banner__photo')).toHaveLength(3)
     expect($('.ask-banner__line')!.textContent.replace(/\s+/g, '')).toBe('6123位律师在线平均3分钟响应99%好评')
     expect($('.ask-banner__hot')).not.toBeNull()
