@@ -21,10 +21,12 @@ export interface WidgetOptions extends MountAppOptions {
   storage?: Record<string, unknown>
   /** replies the stand-in gives before the widget's first request, by path */
   scripts?: Record<string, Reply[]>
+  /** the fake clock's start, ms since the epoch */
+  now?: number
 }
 
 export async function mountWidget(render: () => VNodeChild, opts: WidgetOptions = {}): Promise<WidgetTest> {
-  vi.useFakeTimers()
+  vi.useFakeTimers(opts.now === undefined ? undefined : { now: opts.now })
   const standIn = createStandIn({ quiet: true })
   for (const [path, replies] of Object.entries(opts.scripts ?? {})) standIn.script(path, replies)
   const app = await mountHost(render, { standIn, ...opts })

@@ -8,7 +8,7 @@ export interface Review {
 }
 
 export const evaluateList: readonly string[] = [
-  '律师特别有耐心，把我的情况问得清清楚楚，讲得明明白白。',
+  '谢谢律师的回复，非常满意',
   '回复很快，思路清晰，告诉我接下来该怎么做，心里踏实多了。',
   '在衡知上咨询很方便，律师解答专业又细致，非常感谢！',
   '本来很着急，律师始终安慰我，还帮我梳理了要准备的材料。',
@@ -22,7 +22,10 @@ export const evaluateList: readonly string[] = [
 
 export const phoneList: readonly string[] = ['185', '198', '199', '131', '135', '158', '156', '177', '171']
 
-const AVATARS = 20
+export const AVATARS = 20
+
+/** the stock avatar of a number from 1 to 20 */
+export const reviewAvatar = (n: number) => `${buildConfig.imageHost}/ui_v3/m/pic/home/photo/${n}.png`
 
 /** a whole number from 0 to n - 1 */
 const pick = (n: number, random: () => number) => Math.min(n - 1, Math.floor(random() * n))
@@ -34,7 +37,7 @@ export function onCreateEvaluate(pool: number[], random: () => number = Math.ran
   return {
     evaluate: evaluateList[pick(evaluateList.length, random)],
     phone: `${phoneList[pick(phoneList.length, random)]}****${tail}`,
-    avatar: `${buildConfig.imageHost}/ui_v3/m/pic/home/photo/${number}.png`,
+    avatar: reviewAvatar(number),
   }
 }
 

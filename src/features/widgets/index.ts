@@ -19,6 +19,14 @@ export * from './components/PopupFullText'
 export * from './components/PopupReadFullAd'
 export * from './components/aiFoldPop'
 export * from './useReadingPopup'
+export * from './hotQuestions'
+export * from './trustPictures'
+export * from './components/FeedbackEntry'
+export * from './components/LawyerStatement'
+export * from './components/popupStrictScrutiny'
+export * from './components/HotQuestions'
+export * from './components/BottomLawyerPop'
+export * from './components/popupRelievedAsk'
 
 // each widget loaded when its page first needs it (below the first screen, after the first paint)
 export const loadAskBanner = () => import('./components/AskBanner/AskBanner.vue')
@@ -34,3 +42,10 @@ export const loadLocalAdLawyer = () => import('./components/LocalAdLawyer/LocalA
 export const loadPopupFullText = () => import('./components/PopupFullText/PopupFullText.vue')
 export const loadPopupReadFullAd = () => import('./components/PopupReadFullAd/PopupReadFullAd.vue')
 export const loadAiFoldPop = () => import('./components/aiFoldPop/aiFoldPop.vue')
+export const loadFeedbackEntry = () => import('./components/FeedbackEntry/FeedbackEntry.vue')
+export const loadLawyerStatement = () => import('./components/LawyerStatement/LawyerStatement.vue')
+export const loadPopupStrictScrutiny = () =>
+  import('./components/popupStrictScrutiny/popupStrictScrutiny.vue')
+export const loadHotQuestions = () => import('./components/HotQuestions/HotQuestions.vue')
+export const loadBottomLawyerPop = () => import('./components/BottomLawyerPop/BottomLawyerPop.vue')
+export const loadPopupRelievedAsk = () => import('./components/popupRelievedAsk/popupRelievedAsk.vue')
