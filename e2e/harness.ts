@@ -170,6 +170,20 @@ export async function topRoute(page: Page): Promise<string | null> {
   })
 }
 
+/** scrolls the visible page so that the element's top is `offset` px below the top of the screen */
+export async function scrollTo(page: Page, selector: string, offset = 0): Promise<void> {
+  await page.evaluate(
+    ([sel, off]) => {
+      const scroller = [...document.querySelectorAll<HTMLElement>('.hz-page')].find(
+        (p) => p.style.display !== 'none',
+      )!
+      const el = scroller.querySelector(sel as string)!
+      scroller.scrollTop += el.getBoundingClientRect().top - (off as number)
+    },
+    [selector, offset],
+  )
+}
+
 /**
  * Waits for the route's page to be the visible one with its content begun; the first arrival on
  * a route is checked for accessibility, unless `check: false` (a test that measures the moment of

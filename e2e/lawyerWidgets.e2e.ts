@@ -3,29 +3,14 @@
 // the read-full popup over the folded answers, the AI summary offer of the folded article and a
 // phone consultation bought from the advertisement.
 import { expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { HARNESS_PAGE } from './harness/build'
-import { E2E_HARNESS, shot, signIn, useHarness, waitForRoute } from './harness'
+import { E2E_HARNESS, scrollTo, shot, signIn, useHarness, waitForRoute } from './harness'
 
 const h = useHarness({ outDir: E2E_HARNESS })
 
 const PHONE = '13800100020'
 const PART = 'pages/index/index'
 const ORDER_ROUTE = 'pagesquestion/phoneOrderDetail/phoneOrderDetail'
-
-/** scrolls the visible page so that the element's top is `offset` px below the top of the screen */
-async function scrollTo(page: Page, selector: string, offset = 0) {
-  await page.evaluate(
-    ([sel, off]) => {
-      const scroller = [...document.querySelectorAll<HTMLElement>('.hz-page')].find(
-        (p) => p.style.display !== 'none',
-      )!
-      const el = scroller.querySelector(sel as string)!
-      scroller.scrollTop += el.getBoundingClientRect().top - (off as number)
-    },
-    [selector, offset],
-  )
-}
 
 it('shows the cards, the banner, the popups, the AI summary and sells a phone consultation', async () => {
   const { context, page: login } = await h.newPage()

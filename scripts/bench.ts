@@ -15,6 +15,7 @@ import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
+import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
 import { directoryFigures, findLawyerChunkKiB } from './bench-directory'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
@@ -694,6 +695,7 @@ const GROUPS = [
   'harness',
   'recommendation',
   'askWidgets',
+  'lawyerWidgets',
   'directory',
 ] as const
 type Group = (typeof GROUPS)[number]
@@ -741,8 +743,18 @@ async function main() {
     widgets = await askWidgetFigures(harness.url)
     await harness.close()
   }
+  let lawyerWidgets: Figures<typeof lawyerWidgetFigures> = {}
+  if (want('lawyerWidgets')) {
+    await buildHarness()
+    const harness = await serve(HARNESS_OUT)
+    lawyerWidgets = await lawyerWidgetFigures(harness.url)
+    await harness.close()
+  }
   const block: Figures<typeof recommendationSizes> = want('recommendation') ? await recommendationSizes() : {}
   const widgetSizes: Figures<typeof askWidgetSizes> = want('askWidgets') ? await askWidgetSizes() : {}
+  const lawyerWidgetSizesKiB: Figures<typeof lawyerWidgetSizes> = want('lawyerWidgets')
+    ? await lawyerWidgetSizes()
+    : {}
   const measured = {
     date: new Date().toISOString(),
     entryGzipKiB: KiB(s.entryJsGzip),
@@ -760,6 +772,8 @@ async function main() {
     ...block,
     ...widgetSizes,
     ...widgets,
+    ...lawyerWidgetSizesKiB,
+    ...lawyerWidgets,
     ...chat,
     ...chosen,
     userPageChunkGzipKiB: pageChunkKiB(DIST, 'user'),
@@ -797,6 +811,9 @@ async function main() {
       askWidgetsGzipKiB: 12,
       askWidgetsFirstContentMs: 150,
       askWidgetsLongestTaskMs: 50,
+      lawyerWidgetsGzipKiB: 16,
+      lawyerWidgetsFirstContentMs: 150,
+      lawyerWidgetsLongestTaskMs: 50,
       chatListMs: 100,
       chatAppendMs: 16,
       chatPageChunkGzipKiB: 40,
@@ -879,6 +896,26 @@ async function main() {
     [
       'ask widgets part, end sheet up, 20 s (CPU 4×)',
       `longest task ${shown.askWidgetsLongestTaskMs} ms, ${shown.askWidgetsLongTasks} over 50 ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'lawyer widgets with their styles (gzip)',
+      `${shown.lawyerWidgetsGzipKiB} KiB${shown.lawyerWidgetsLoadRegionTree ? ' (with the region tree!)' : ''}`,
+      '≤ 16 KiB, no region tree',
+    ],
+    [
+      'lawyer widgets, all beyond the entry (gzip)',
+      `${shown.lawyerWidgetsBeyondEntryGzipKiB} KiB (shared pieces, Vant's popup and icon font, the lawyer formatter)`,
+      '',
+    ],
+    [
+      'lawyer widgets part opened in a running app (CPU 4×)',
+      `${shown.lawyerWidgetsFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      'lawyer widgets part, banner in, a popup open, scrolled 20 s (CPU 4×)',
+      `longest task ${shown.lawyerWidgetsLongestTaskMs} ms, ${shown.lawyerWidgetsLongTasks} over 50 ms`,
       '≤ 50 ms',
     ],
     ['chat page, own chunk (gzip)', `${shown.chatPageChunkGzipKiB} KiB`, '≤ 40 KiB'],

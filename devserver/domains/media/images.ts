@@ -58,6 +58,13 @@ const ICONS: Record<string, string> = {
   bell: 'bell',
   area: 'map-pin',
   'retain-arrow': 'arrow-right',
+  // the popups' round close mark; the service-promise sheets' badge, promises and quotation mark
+  'popup-close': 'x',
+  'anxin-icon': 'shield-check',
+  zyfw: 'briefcase',
+  lsrz: 'rosette-discount-check',
+  tkbz: 'shield-check',
+  quote: 'quote',
 }
 
 /**

@@ -2,4 +2,5 @@
 export { isPicturePath, pictureKind, placeholderSvg, portraitSvg, type PictureKind } from './images'
 export { widgetArt } from './widgetArt'
 export { lawyerWidgetArt } from './lawyerWidgetArt'
+export { trustWidgetArt } from './trustWidgetArt'
 export { VOICE_PATH, voiceTone } from './voice'

@@ -7,6 +7,7 @@ import {
   VOICE_PATH,
   isPicturePath,
   lawyerWidgetArt,
+  trustWidgetArt,
   placeholderSvg,
   voiceTone,
   widgetArt,
@@ -73,6 +74,7 @@ export function imageHost(deps: ImageHostDeps) {
         homeArt(deps.state.seed, rest) ??
         widgetArt(deps.state.seed, rest) ??
         lawyerWidgetArt(rest) ??
+        trustWidgetArt(rest) ??
         placeholderSvg(rest)
       if (svgCache.size >= SVG_CACHE_SIZE) svgCache.delete(svgCache.keys().next().value as string)
       svgCache.set(rest, svg)
