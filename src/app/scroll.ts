@@ -60,3 +60,14 @@ export function pageScrollTo(opts: {
 export function getPageScrollTop(): number {
   return topScroller()?.scrollTop ?? 0
 }
+
+/**
+ * Where the bar the shell draws over a page ends, below the top of that page's scroller (0 for a
+ * page that draws its own): what a page calls its top when something of it pins there.
+ */
+export function barBottomOf(node: Element | null | undefined): number {
+  const scroller = scrollerOf(node)
+  const bar = scroller?.querySelector(':scope > .hz-navbar')
+  if (!scroller || !bar) return 0
+  return Math.max(0, bar.getBoundingClientRect().bottom - scroller.getBoundingClientRect().top)
+}

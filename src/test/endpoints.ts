@@ -26,3 +26,5 @@ export const COLUMN_LAWYERS = '/gw/miniprogramapi/api/FindLawyer/GetFindLawyerCo
 export const COUNTY_ADS = '/gw/miniprogramapi/api/FindLawyer/GetFindLawyerCountyColumnAdvLawyerList'
 
 export const AGREEMENT_DETAIL = '/aggregator/api/Agreement/getAgreementDetailStr'
+/** the hot sub-areas of an area */
+export const HOT_CITY = '/gw/miniprogramapi/api/FindLawyer/GetHotCity'

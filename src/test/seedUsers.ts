@@ -39,3 +39,12 @@ export const SHAO: UserInfo = {
   UserName: '邵明川',
   OauthToken: 'standin-token-100056',
 }
+
+/** 13800100060: a phone consultation in service with 800003 (`Q20250401060001`) */
+export const YAN: UserInfo = {
+  UserId: 101060,
+  uid: 501060,
+  MobilePhone: '13800100060',
+  UserName: '严知微',
+  OauthToken: 'standin-token-101060',
+}

@@ -34,6 +34,8 @@ export interface DirectorySeed {
   cityAds: Record<string, CityAds>
   /** by the id the county request names, exactly */
   countyAds: Record<string, CountyAds>
+  /** by area id: its sub-areas that people search most */
+  hotAreas?: Record<string, number[]>
 }
 
 export function directorySeed(seed: SeedReader): DirectorySeed {

@@ -10,3 +10,4 @@ export {
   type SeedAd,
 } from './directory'
 export { columnLawyerList, countyAdLawyerList, firstLevelCategory, slotsOf } from './lists'
+export { hotAreasOf, hotCityList, type HotArea } from './hotAreas'

@@ -59,3 +59,15 @@ export interface NavEntry {
   name: string
   [k: string]: unknown
 }
+
+/** a sub-area of a `FindLawyer/GetHotCity` reply; `hotTag` "hot" marks it hot */
+export interface HotCityEntry {
+  areaId?: number | string
+  hotTag?: string
+  [k: string]: unknown
+}
+
+/** the `data` of `FindLawyer/GetHotCity` */
+export interface HotCityReply {
+  areaList?: HotCityEntry[] | null
+}

@@ -181,3 +181,43 @@ describe('the directory lawyers elsewhere', () => {
     expect(ids(many.data)).toEqual([802001, 801050])
   })
 })
+
+describe('FindLawyer/GetHotCity', () => {
+  const hot = async (body: object) =>
+    (
+      await call<{ areaList: { areaId: number; hotTag: string }[] }>(
+        'miniprogramapi/api/FindLawyer/GetHotCity',
+        body,
+      )
+    ).data.areaList
+  const hotIds = (list: { areaId: number; hotTag: string }[]) =>
+    list.filter((a) => a.hotTag === 'hot').map((a) => a.areaId)
+
+  it.each([
+    [320300, [320302, 320303, 320311]],
+    ['320100', [320102]],
+    [110000, [110105, 110108]],
+    [320400, []],
+    [320500, []],
+  ])('marks the hot sub-areas of %s', async (areaId, hotOnes) => {
+    const list = await hot({ areaId, hotTag: 'XCXCBY', pageIndex: 1, pageSize: 30 })
+    expect(hotIds(list)).toEqual(hotOnes)
+    expect(list.every((a) => ['hot', ''].includes(a.hotTag))).toBe(true)
+  })
+
+  it('lists the districts of a city’s lawyers by code, and of a municipality’s', async () => {
+    const xuzhou = await hot({ areaId: 320300, pageSize: 30 })
+    expect(xuzhou).toHaveLength(10)
+    expect(xuzhou.map((a) => a.areaId)).toEqual([...xuzhou.map((a) => a.areaId)].sort((a, b) => a - b))
+    expect(xuzhou.every((a) => String(a.areaId).startsWith('3203'))).toBe(true)
+    const beijing = await hot({ areaId: 110000 })
+    expect(beijing.every((a) => String(a.areaId).startsWith('1101'))).toBe(true)
+    expect(await hot({ areaId: 320303 })).toEqual([])
+    expect(await hot({})).toEqual([])
+  })
+
+  it('pages by pageIndex and pageSize', async () => {
+    const all = await hot({ areaId: 320300 })
+    expect(await hot({ areaId: 320300, pageIndex: 2, pageSize: 4 })).toEqual(all.slice(4, 8))
+  })
+})

@@ -1,10 +1,10 @@
 // miniprogramapi/api/FindLawyer: the basic list, the lists of a city, the home tab's recommended
-// lawyers, and the directory's area lists and county ads. Open to signed-out users.
+// lawyers, and the directory's area lists, county ads and hot sub-areas. Open to signed-out users.
 import type { Routes } from '../../../core/routes'
 import { gatewayOk } from '../../../core/replies'
 import { basicLawyerList, cityLawyerList } from '../../../domains/lawyers'
 import { recommendLawyers } from '../../../domains/home'
-import { columnLawyerList, countyAdLawyerList } from '../../../domains/directory'
+import { columnLawyerList, countyAdLawyerList, hotCityList } from '../../../domains/directory'
 
 export default function findLawyer(r: Routes): void {
   r.gateway('miniprogramapi/api/FindLawyer/FindLawyerBasicList', basicLawyerList)
@@ -14,4 +14,5 @@ export default function findLawyer(r: Routes): void {
   )
   r.gateway('miniprogramapi/api/FindLawyer/GetFindLawyerColumnAllAdvLawyerList', columnLawyerList)
   r.gateway('miniprogramapi/api/FindLawyer/GetFindLawyerCountyColumnAdvLawyerList', countyAdLawyerList)
+  r.gateway('miniprogramapi/api/FindLawyer/GetHotCity', hotCityList)
 }

@@ -1,0 +1,5 @@
+// The body the local-lawyer pages share.
+import LocalLawyers from './LocalLawyers.vue'
+
+export { LocalLawyers }
+export default LocalLawyers

@@ -1,0 +1,4 @@
+import SwiperRecommenArea from './SwiperRecommenArea.vue'
+
+export { SwiperRecommenArea }
+export { allLawyerHref, areaDetailHref } from './useSwiperRecommenArea'
