@@ -352,7 +352,13 @@ describe('over HTTP', () => {
     expect(await (await fetch(`${url}/img/xcx/images/find-lawyer/laodong.png`)).text()).not.toBe(svg)
     const portrait = await (await fetch(`${url}/img/xcx/images/lawyer/7.jpg`)).text()
     expect(portrait).not.toContain('<text')
-    expect((await fetch(`${url}/img/xcx/iconfont-alibaba/TG-TYPE-Bold.ttf`)).status).toBe(404)
+    // the display font: a real TrueType font, cut to the figures the app sets in it
+    const font = await fetch(`${url}/img/xcx/iconfont-alibaba/TG-TYPE-Bold.ttf`)
+    expect(font.status).toBe(200)
+    expect(font.headers.get('content-type')).toBe('font/ttf')
+    const bytes = Buffer.from(await font.arrayBuffer())
+    expect(bytes.subarray(0, 4)).toEqual(Buffer.from([0, 1, 0, 0]))
+    expect(bytes.length).toBeLessThan(20_000)
   })
 
   it('keeps an uploaded file and serves it back from the image host', async () => {

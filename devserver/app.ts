@@ -115,7 +115,10 @@ interface ParsedBody {
 export function createStandIn(options: StandInOptions = {}): StandIn {
   const logger = options.quiet ? () => {} : (options.logger ?? ((line: string) => console.log(line)))
   const log = (...args: unknown[]) => logger(`[stand-in] ${format(...args)}`)
-  const now = options.now ?? Date.now
+  const baseNow = options.now ?? Date.now
+  // moved forward by the control action `advanceClock` (an order's 12 hours in a browser test)
+  let clockOffset = 0
+  const now = () => baseNow() + clockOffset
   const config = { ...gatewayKeys(options), oldTokenTtlMs: options.oldTokenTtlMs ?? TWO_HOURS }
   const maxBody = options.maxBodyBytes ?? 25 * 1024 * 1024
   const state = new StandInStore({ seedDir: options.seedDir, now, slices: SLICES })
@@ -134,6 +137,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     chat,
     script: (p, r) => script(p, r),
     reset: () => reset(),
+    advanceClock: (ms: number) => (clockOffset += ms),
   })
 
   async function dispatch(inc: Incoming): Promise<Reply | null> {
@@ -321,6 +325,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   }
 
   function reset(): void {
+    clockOffset = 0
     scripts.clear()
     requests.length = 0
     state.reset()

@@ -64,3 +64,25 @@ it('answers the debt questions from an outside link, signs in, then asks a lawye
     .waitFor()
   await shot(page, 'guided-handed-over')
 })
+
+it('the guided page checks a typed question as the ask tab does', async () => {
+  const { page } = await h.newPage()
+  await page.goto(h.url + '#/pagesquestion/askTwoLeve/askTwoLeve')
+  await waitForRoute(page, 'pagesquestion/askTwoLeve/askTwoLeve')
+  // the checks come before the sign-in: a signed-out user meets them too
+  const box = page.locator('.ask-input textarea')
+  for (const [text, toast] of [
+    ['😡'.repeat(10), '请填写8个字以上的问题描述'],
+    ['<img src=x onerror=alert(1)>', '请填写8个字以上的问题描述'],
+  ]) {
+    await box.fill(text)
+    await page.locator('.ask-input .hz-composer__send').tap()
+    await page.locator('.van-toast').getByText(toast).waitFor()
+    await page.locator('.van-toast').getByText(toast).waitFor({ state: 'hidden' })
+  }
+  // a long text stops at the box's 300 characters
+  await box.fill('公司拖欠工资三个月了怎么办'.repeat(385))
+  await expect.poll(() => box.inputValue()).toHaveLength(300)
+  expect(await sent(page)).toEqual([])
+  await shot(page, 'guided-checks')
+})

@@ -86,3 +86,21 @@ it('the accessibility check fails on a serious fault and names it', async () => 
   await page.setContent('<main><button type="button"><img src="x.png"></button></main>')
   await expect(checkAccessibility(page, 'a nameless button')).rejects.toThrow(/button-name \(critical\)/)
 })
+
+it('a start loads the display font once and gets it', async () => {
+  const { page } = await h.newPage()
+  const fonts: number[] = []
+  page.on('response', (r) => {
+    if (r.url().endsWith('/TG-TYPE-Bold.ttf')) fonts.push(r.status())
+  })
+  await page.goto(h.url)
+  await waitForRoute(page, 'pages/index/index')
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some((f) => f.family.includes('ALIBABAFont-Bold') && f.status === 'loaded'),
+      ),
+    )
+    .toBe(true)
+  expect(fonts).toEqual([200])
+})

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, signIn, topRoute, useHarness, waitForRoute } from './harness'
+import { control, shot, signIn, topRoute, useHarness, waitForRoute } from './harness'
 
 const h = useHarness()
 
@@ -89,4 +89,31 @@ it('pays an unpaid order, follows the order centre’s tabs, revokes a review an
   await user.locator('.hz-user__cell', { hasText: '设置' }).tap()
   await waitForRoute(page, 'pagesprograma/userAccount/userAccount')
   expect(await topRoute(page)).toBe('pagesprograma/userAccount/userAccount')
+})
+
+it('an unpaid order past its 12 hours: the stand-in refuses to pay it, and the app offers no payment', async () => {
+  await h.reset()
+  const { page } = await h.newPage()
+  await signIn(h, page, PHONE)
+  await waitForRoute(page, USER)
+  const user = onScreen(page)
+  await user.locator('.hz-wait-pop').waitFor()
+  // the server's clock is 13 hours on: the pop still offers the order, and the payment is refused
+  await control(h, page, { action: 'advanceClock', ms: 13 * 3600_000 })
+  await user.locator('.hz-wait-pop').getByText('立即支付').tap()
+  await user.locator('.hz-pay-popup').waitFor()
+  await user.locator('.hz-pay-popup__confirm').tap()
+  await page.locator('.van-toast').getByText('订单已超时关闭，请重新下单').waitFor()
+  await shot(page, 'user-centre-expired-refused')
+
+  // the phone's clock too: the orders read as closed, without a way to pay them
+  await page.clock.install({ time: Date.now() + 13 * 3600_000 })
+  await page.reload()
+  await waitForRoute(page, USER)
+  await expect.poll(() => onScreen(page).locator('.hz-slide').count()).toBe(5)
+  const slides = onScreen(page).locator('.hz-slide')
+  await expect.poll(() => slides.filter({ hasText: '已取消' }).count()).toBe(2)
+  expect(await onScreen(page).getByText('立即支付').count()).toBe(0)
+  expect(await onScreen(page).locator('.hz-wait-pop').count()).toBe(0)
+  await shot(page, 'user-centre-expired')
 })

@@ -17,6 +17,7 @@ import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
 import { directoryFigures, findLawyerChunkKiB } from './bench-directory'
+import { trustWidgetFigures, trustWidgetSizes } from './bench-trust-widgets'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
@@ -697,6 +698,7 @@ const GROUPS = [
   'askWidgets',
   'lawyerWidgets',
   'directory',
+  'trustWidgets',
 ] as const
 type Group = (typeof GROUPS)[number]
 /** a group's figures, none when it was left out */
@@ -750,10 +752,20 @@ async function main() {
     lawyerWidgets = await lawyerWidgetFigures(harness.url)
     await harness.close()
   }
+  let trustWidgets: Figures<typeof trustWidgetFigures> = {}
+  if (want('trustWidgets')) {
+    await buildHarness()
+    const harness = await serve(HARNESS_OUT)
+    trustWidgets = await trustWidgetFigures(harness.url)
+    await harness.close()
+  }
   const block: Figures<typeof recommendationSizes> = want('recommendation') ? await recommendationSizes() : {}
   const widgetSizes: Figures<typeof askWidgetSizes> = want('askWidgets') ? await askWidgetSizes() : {}
   const lawyerWidgetSizesKiB: Figures<typeof lawyerWidgetSizes> = want('lawyerWidgets')
     ? await lawyerWidgetSizes()
+    : {}
+  const trustWidgetSizesKiB: Figures<typeof trustWidgetSizes> = want('trustWidgets')
+    ? await trustWidgetSizes()
     : {}
   const measured = {
     date: new Date().toISOString(),
@@ -774,6 +786,8 @@ async function main() {
     ...widgets,
     ...lawyerWidgetSizesKiB,
     ...lawyerWidgets,
+    ...trustWidgetSizesKiB,
+    ...trustWidgets,
     ...chat,
     ...chosen,
     userPageChunkGzipKiB: pageChunkKiB(DIST, 'user'),
@@ -814,6 +828,9 @@ async function main() {
       lawyerWidgetsGzipKiB: 16,
       lawyerWidgetsFirstContentMs: 150,
       lawyerWidgetsLongestTaskMs: 50,
+      trustWidgetsGzipKiB: 14,
+      trustWidgetsFirstContentMs: 150,
+      trustWidgetsLongestTaskMs: 50,
       chatListMs: 100,
       chatAppendMs: 16,
       chatPageChunkGzipKiB: 40,
@@ -916,6 +933,26 @@ async function main() {
     [
       'lawyer widgets part, banner in, a popup open, scrolled 20 s (CPU 4×)',
       `longest task ${shown.lawyerWidgetsLongestTaskMs} ms, ${shown.lawyerWidgetsLongTasks} over 50 ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'trust widgets with the question table and their styles (gzip)',
+      `${shown.trustWidgetsGzipKiB} KiB`,
+      '≤ 14 KiB',
+    ],
+    [
+      'trust widgets, all beyond the entry (gzip)',
+      `${shown.trustWidgetsBeyondEntryGzipKiB} KiB (shared pieces, Vant's popup and icon font, the lawyer formatter)`,
+      '',
+    ],
+    [
+      'trust widgets part opened in a running app (CPU 4×)',
+      `${shown.trustWidgetsFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      'trust widgets part, the bar fixed, a popup open, 20 s (CPU 4×)',
+      `longest task ${shown.trustWidgetsLongestTaskMs} ms, ${shown.trustWidgetsLongTasks} over 50 ms`,
       '≤ 50 ms',
     ],
     ['chat page, own chunk (gzip)', `${shown.chatPageChunkGzipKiB} KiB`, '≤ 40 KiB'],

@@ -7,11 +7,12 @@ import { GW, OLD, TEST_ENV, flush, outcome } from '@/test/requestSupport'
 import * as account from './account/api'
 import * as askApi from './ask/api'
 import * as content from './content/api'
+import * as directory from './directory/api'
 import * as lawyer from './lawyer/api'
 import * as location from './location/api'
 import * as pay from './pay/api'
 
-const api = { ...account, ...askApi, ...content, ...lawyer, ...location, ...pay }
+const api = { ...account, ...askApi, ...content, ...directory, ...lawyer, ...location, ...pay }
 
 vi.mock('@/config/buildConfig', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/config/buildConfig')>()
@@ -58,6 +59,8 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   getFindLawyerColumnAllAdvLawyerList: [ms('FindLawyer/GetFindLawyerColumnAllAdvLawyerList')],
   GetFindLawyerColumnAllAdvLawyerList: [ms('FindLawyer/GetFindLawyerColumnAllAdvLawyerList')],
   getFindLawyerCountyColumnAdvLawyerList: [ms('FindLawyer/GetFindLawyerCountyColumnAdvLawyerList')],
+  searchLawyers: [ms('FindLawyer/SearchLawyers')],
+  getHotCity: [ms('FindLawyer/GetHotCity')],
   getFindLawyerRecommendLawyerBigData: [ms('FindLawyer/GetRecommendLawyerBigData')],
   GetRecommendLawyerBigData: [ms('FindLawyer/GetRecommendLawyerBigData')],
   addLawyerComment: [ms('Comment/AddLawyerComment')],

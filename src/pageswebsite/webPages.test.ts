@@ -22,10 +22,11 @@ beforeAll(async () => {
 
 describe('web', () => {
   it.each([
+    // the stand-in's pages lie on the app's own origin: their scripts run without it
     [
       'an outside page',
       `${buildConfig.siteBase}/activity/index.html?from=banner`,
-      'allow-scripts allow-same-origin allow-forms allow-popups',
+      'allow-scripts allow-forms allow-popups',
     ],
     ['an agreement document', `${buildConfig.agreementHost}/agrements/QV-YSXY-SYYH-QVYSZC.html`, ''],
   ])('shows %s in a sandboxed frame', async (_name, src, sandbox) => {
@@ -91,7 +92,7 @@ describe('im', () => {
       ['channel', channel],
       ['time', String(Date.now())],
     ])
-    expect(frame(app)!.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms')
+    expect(frame(app)!.getAttribute('sandbox')).toBe('allow-scripts allow-forms')
 
     vi.advanceTimersByTime(5)
     await app.open(buildUrl('/pageswebsite/im/im', { channel }))

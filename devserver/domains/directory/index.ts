@@ -1,4 +1,4 @@
-// The lawyer directory: the area lists with their ad slots and the county ads.
+// The lawyer directory: the area lists with their ad slots, the county ads and the lawyer search.
 export {
   cityAdsOf,
   directoryPool,
@@ -11,3 +11,4 @@ export {
 } from './directory'
 export { columnLawyerList, countyAdLawyerList, firstLevelCategory, slotsOf } from './lists'
 export { hotAreasOf, hotCityList, type HotArea } from './hotAreas'
+export { matchesSearch, searchLawyers } from './search'

@@ -96,7 +96,7 @@ function adItems(ctx: Ctx, ads: SeedAd[] | undefined) {
 }
 
 /** the labels of every lawyer the lists name, by lawyer id */
-function labelsOf(lists: { lawyerInfo: { userId?: unknown } }[][], seed: SeedReader) {
+export function labelsOf(lists: { lawyerInfo: { userId?: unknown } }[][], seed: SeedReader) {
   const out: Record<string, { lawyerId: number; lawyerLabel: string }[]> = {}
   for (const list of lists)
     for (const { lawyerInfo } of list) {
@@ -106,7 +106,8 @@ function labelsOf(lists: { lawyerInfo: { userId?: unknown } }[][], seed: SeedRea
   return out
 }
 
-interface ColumnBody {
+/** what the directory's lists narrow and page by */
+export interface AreaListBody {
   cityId?: unknown
   categoryId?: unknown
   orderType?: unknown
@@ -114,17 +115,18 @@ interface ColumnBody {
   duty?: unknown
   pageIndex?: unknown
   pageSize?: unknown
+}
+
+interface ColumnBody extends AreaListBody {
   code?: unknown
 }
 
 /**
- * One page of the lawyers of `cityId` (a district, city, municipality or province; none: no
- * lawyers) for `categoryId` (0 none; a second-level id counts as its parent), in `orderType`
- * order, narrowed by the `accountType` and `duty` lists; and the ad lists of the slot codes sent.
+ * The lawyers of `cityId` (a district, city, municipality or province; none: no lawyers) for
+ * `categoryId` (0 none; a second-level id counts as its parent), narrowed by the `accountType`
+ * and `duty` lists and by `also`, in `orderType` order; and the slice of the page asked for.
  */
-export function columnLawyerList(ctx: HandlerContext<ColumnBody>): Reply {
-  const body = ctx.body
-  const seed = ctx.state.seed
+export function areaLawyers(seed: SeedReader, body: AreaListBody, also?: (l: SeedLawyer) => boolean) {
   const areaId = intOf(body.cityId)
   const categoryId = intOf(body.categoryId)
   const category = categoryId > 0 ? firstLevelCategory(seed, categoryId) : undefined
@@ -141,8 +143,19 @@ export function columnLawyerList(ctx: HandlerContext<ColumnBody>): Reply {
     )
     .filter((l) => !accountTypes.length || accountTypes.includes(l.lawyerInfo.accountType))
     .filter((l) => !duties.length || duties.includes(intOf(l.lawyerInfo.duty)))
+    .filter((l) => !also || also(l))
     .sort((a, b) => order(a, b) || a.lawyerInfo.userId - b.lawyerInfo.userId)
-  const balance = lawyers.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map((l) => item(ctx, l))
+  return { areaId, category, page: lawyers.slice((pageIndex - 1) * pageSize, pageIndex * pageSize) }
+}
+
+/**
+ * One page of the lawyers of an area (`areaLawyers`) and the ad lists of the slot codes sent.
+ */
+export function columnLawyerList(ctx: HandlerContext<ColumnBody>): Reply {
+  const body = ctx.body
+  const seed = ctx.state.seed
+  const { areaId, category, page } = areaLawyers(seed, body)
+  const balance = page.map((l) => item(ctx, l))
 
   const ads = areaId > 0 ? cityAdsOf(seed, areaId) : {}
   const slotLists: Partial<Record<Slot, ReturnType<typeof adItems>>> = {}

@@ -66,6 +66,13 @@ describe('the home tab on the stand-in', () => {
     ).data
     expect(typed.length).toBeGreaterThan(0)
     expect(typed.every((r) => r.typeId === 20)).toBe(true)
+    // a row with a reply counts at least that one answer (the seed holds one counted 0)
+    const answered = (
+      await call<Rows>('aggregator/api/ask/listQuestion', { cityId: 320300, num: 3, specialtyId: 79 })
+    ).data
+    expect(answered.some((r) => r.questionId === 610063)).toBe(true)
+    for (const r of [...rows, ...typed, ...answered])
+      if (r.content) expect(Number(r.replyCount)).toBeGreaterThanOrEqual(1)
   })
 
   it('lists articles, topics and picture-and-text answers, the newest first', async () => {

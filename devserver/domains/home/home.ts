@@ -182,7 +182,8 @@ export function latestQuestions(
     title: q.title,
     questionContent: q.content ?? q.title,
     content: plain(q.replycontent),
-    replyCount: q.replycount,
+    // a question with a reply has at least that one answer
+    replyCount: Math.max(Number(q.replycount) || 0, plain(q.replycontent) ? 1 : 0),
     views: q.views,
     typeId: q.typeid,
     lawyerId: q.replyuserid,

@@ -9,7 +9,17 @@ describe('the image host draws the app its own artwork', () => {
     for (const name of ['ic_chat', 'ic_call', 'step-1', 'verified', 'area'])
       expect(placeholderSvg(`app/x/${name}.png`)).toMatch(/<g [^>]*><path /)
     // the directory's category grid, badges and notices, by their names in its folder
-    for (const name of ['hyjt', 'qt', 'tag-icon0', 'tag-icon2', 'rocket', 'lawyer-offline', 'no-data'])
+    for (const name of [
+      'hyjt',
+      'qt',
+      'tag-icon0',
+      'tag-icon2',
+      'rocket',
+      'lawyer-offline',
+      'no-data',
+      'select-down',
+      'filter-icon-checked',
+    ])
       expect(placeholderSvg(`xcx/images/find-lawyer/${name}.png`)).toMatch(/<g [^>]*><path /)
     expect(placeholderSvg('static/lawyer/card/honor.png')).toMatch(/<g [^>]*><path /)
     expect(pictureKind('app/x/hyjt.png')).toBe('pattern')

@@ -69,7 +69,8 @@ const ICONS: Record<string, string> = {
 
 /**
  * The directory's pictures (`xcx/images/find-lawyer/`): the category grid by the legal
- * categories' `icon` keys, the three card badges, the menu, the offline and no-data pictures.
+ * categories' `icon` keys, the three card badges, the menu, the offline and no-data pictures, the
+ * filter row's arrows and marks.
  */
 const FIND_LAWYER_ICONS: Record<string, string> = {
   hyjt: 'home-heart',
@@ -102,6 +103,13 @@ const FIND_LAWYER_ICONS: Record<string, string> = {
   'menu-icon': 'layout-grid',
   'lawyer-offline': 'user-off',
   'no-data': 'mood-empty',
+  // the filter row of the category bar: its arrows, the filter mark in three looks, the sort tick
+  'select-down': 'chevron-down',
+  'select-up': 'chevron-up',
+  'filter-icon': 'filter',
+  'filter-icon-check': 'filter-filled',
+  'filter-icon-checked': 'filter-check',
+  'filter-check': 'check',
 }
 
 const baseName = (name: string) => name.replace(/\.[^.]*$/, '')
@@ -125,7 +133,7 @@ export function pictureKind(path: string): PictureKind {
   if (PORTRAIT_NAME.test(name)) return 'portrait'
   if (PORTRAIT_DIR.test(parts[parts.length - 2] ?? '') && !ICON_NAME.test(name)) return 'portrait'
   // the app's assistant speaks as the brand
-  if (/^(?:logo|assistant)\b/i.test(name)) return 'logo'
+  if (/^(?:official-)?(?:logo|assistant)\b/i.test(name)) return 'logo'
   if (/^head-[\w-]+\./.test(name) && path.includes('login/')) return 'login-header'
   if (/^one-tap-bg\./.test(name)) return 'one-tap-background'
   if (/^share-pic\./.test(name)) return 'share'

@@ -13,7 +13,7 @@ export {
   type TradeOrder,
 } from './orders'
 export { NEW_USER_DISCOUNT, SHOP_CLOSED_MSG, getGoodsSku, type SeedSku } from './skus'
-export { PAY_CONFIRM_PATH, confirmPayment, createTrade } from './payment'
+export { EXPIRED_MSG, PAY_CONFIRM_PATH, PAY_WINDOW_MS, confirmPayment, createTrade } from './payment'
 export {
   appraisePay,
   callersOrder,

@@ -49,6 +49,10 @@ function payOrder(order: TradeOrder, provider: 'wxpay' | 'alipay') {
 
 const newPrepayId = () => 'standin' + randomBytes(16).toString('hex')
 
+/** an unpaid order can be paid for 12 hours from its creation */
+export const PAY_WINDOW_MS = 43_200_000
+export const EXPIRED_MSG = '订单已超时关闭，请重新下单'
+
 /** `Trade/Create`: a new unpaid order of the caller, or the caller's unpaid order named by `questionSn` */
 export function createTrade(ctx: HandlerContext): Reply {
   const user = ctx.requireUser()
@@ -66,6 +70,7 @@ export function createTrade(ctx: HandlerContext): Reply {
     order = ctx.state.ownedBy(orders, user).find((o) => o.questionSn === questionSn)
     if (!order) return gatewayFail('订单不存在')
     if (order.status !== 0) return gatewayFail('订单已支付或已关闭')
+    if (order.createTime + PAY_WINDOW_MS <= ctx.now()) return gatewayFail(EXPIRED_MSG)
     order.payConfigCode = payConfigCode
     order.prepayId = newPrepayId()
   } else {

@@ -4,7 +4,10 @@ import type { Reply } from '../../core/types'
 import { PREFIX } from '../../core/paths'
 import { notFound } from '../../core/replies'
 import {
+  DISPLAY_FONT_FILE,
   VOICE_PATH,
+  displayFont,
+  designedArt,
   isPicturePath,
   lawyerWidgetArt,
   trustWidgetArt,
@@ -31,7 +34,7 @@ export function servedUploadType(contentType: string): string {
 
 export function imageHost(deps: ImageHostDeps) {
   const svgCache = new Map<string, string>()
-  return (method: string, path: string): Reply => {
+  return (method: string, path: string): Reply | Promise<Reply> => {
     const rest = path.slice(PREFIX.image.length)
     if (method !== 'GET' && method !== 'HEAD') {
       deps.log(`no handler: ${method} ${path}`)
@@ -64,6 +67,12 @@ export function imageHost(deps: ImageHostDeps) {
         body: voiceTone(rest.slice('voice/'.length, -'.mp3'.length)),
       }
     }
+    if (rest === DISPLAY_FONT_FILE)
+      return displayFont().then((body) => ({
+        status: 200,
+        headers: { 'content-type': 'font/ttf', 'cache-control': 'public, max-age=86400' },
+        body,
+      }))
     if (!rest || !isPicturePath(rest)) {
       deps.log(`no handler: ${method} ${path}`)
       return notFound(path)
@@ -75,6 +84,7 @@ export function imageHost(deps: ImageHostDeps) {
         widgetArt(deps.state.seed, rest) ??
         lawyerWidgetArt(rest) ??
         trustWidgetArt(rest) ??
+        designedArt(deps.state.seed, rest) ??
         placeholderSvg(rest)
       if (svgCache.size >= SVG_CACHE_SIZE) svgCache.delete(svgCache.keys().next().value as string)
       svgCache.set(rest, svg)

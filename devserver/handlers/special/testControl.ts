@@ -17,6 +17,8 @@ export interface TestControlDeps {
   chat: ChatHub
   script: (path: string, replies: Reply[]) => void
   reset: () => void
+  /** moves the stand-in's clock forward */
+  advanceClock: (ms: number) => void
 }
 
 /** answers a control request, or null when the path is not one of these */
@@ -35,13 +37,17 @@ export function testControl(deps: TestControlDeps) {
       deps.script(cmd.path, cmd.replies as Reply[])
       return { status: 200, body: { ok: true } }
     }
+    if (cmd?.action === 'advanceClock' && typeof cmd.ms === 'number' && cmd.ms > 0) {
+      deps.advanceClock(cmd.ms)
+      return { status: 200, body: { ok: true } }
+    }
     const chatReply = cmd ? chatControl(deps.chat, cmd) : null
     if (chatReply) return chatReply
     return {
       status: 400,
       body: {
         error:
-          'expected {action:"reset"}, {action:"script", path, replies:[]}, or a chat action: lawyerSays, orderStatus, dropChat, scriptedLawyer',
+          'expected {action:"reset"}, {action:"script", path, replies:[]}, {action:"advanceClock", ms}, or a chat action: lawyerSays, orderStatus, dropChat, scriptedLawyer',
       },
     }
   }

@@ -8,6 +8,7 @@ import { useTimers, type TimerHandle } from '@/utils/useTimers'
 import { toNumber, toText } from '@/utils/values'
 import { locationService } from '@/features/location'
 import {
+  questionProblem,
   ASK_TRANSFER_ROUTE,
   NETWORK_ERROR_TEXT,
   STATUS_SIMILAR,
@@ -152,8 +153,9 @@ export function useAiSubmit(o: AiSubmitOptions) {
   /** "发送": a text of at least 8 characters after trimming is submitted and moves on */
   function sendText(input: string) {
     const text = input.trim()
-    if (text.length < MIN_LENGTH) {
-      platform.ui.showToast({ title: TOO_SHORT, icon: 'none', duration: 1000 })
+    const problem = questionProblem(text)
+    if (problem) {
+      platform.ui.showToast({ title: problem, icon: 'none', duration: 1000 })
       return
     }
     o.text.value = text

@@ -15,6 +15,7 @@ import {
   readMediateModel,
 } from './mediateModel'
 import { questionProblem } from './validation'
+import { TYPED_QUESTIONS } from '@/test/questionCases'
 import { couponValue } from './useAskPurchase'
 
 beforeEach(() => {
@@ -23,6 +24,16 @@ beforeEach(() => {
 
 describe('question text', () => {
   const askTab = { minLength: 8, minChinese: 8 }
+  it.each([
+    ...TYPED_QUESTIONS.map(([name, text, o]): [string, string, string | null] => [
+      name,
+      text,
+      'toast' in o ? o.toast : text.length > 300 ? '描述最多300字，请精简后再提交' : null,
+    ]),
+  ])('the ask rule: %s', (_, text, problem) => {
+    expect(questionProblem(text.trim())).toBe(problem)
+  })
+
   it.each([
     ['eight spaces', '        ', '请输入你要咨询的问题'],
     ['seven Chinese characters', '房东不退押金啊', '描述至少8字，请继续补充'],

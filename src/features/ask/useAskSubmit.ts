@@ -13,7 +13,7 @@ import { locationService } from '@/features/location'
 import { addQuestion, queryQuestionMediateList } from './api'
 import { buildAskRequest } from './askRequest'
 import { ASK_TRANSFER_ROUTE, chatUrl, mediateRoute, mediateUrl, type MatchingRoute } from './mediateModel'
-import { questionProblem, type ValidationRule } from './validation'
+import { ASK_RULE, questionProblem, type ValidationRule } from './validation'
 import type { AddQuestionRequest, CozyTips, MediatePageModel, OpenPreQuestion, WordTips } from './types'
 
 export const IN_PROGRESS_TEXT = '您当前有1条进行中的咨询，确定要重新咨询吗？'
@@ -87,7 +87,7 @@ export interface AskSenderOptions {
 /** the ask tab's row */
 export function askTabSender(query: () => { isfromkeloask?: unknown }): AskSenderOptions {
   return {
-    rule: { minLength: 8, minChinese: 8 },
+    rule: ASK_RULE,
     validationToastMs: 1000,
     type: () => 0,
     requestFields: () => {

@@ -63,3 +63,8 @@ export const categoryMap: { readonly [id: string]: Readonly<LegalCategory> | und
 export function getCategoryMap(): typeof categoryMap {
   return categoryMap
 }
+
+/** the table's category of that name, or undefined */
+export function categoryByName(name: string): Readonly<LegalCategory> | undefined {
+  return legalCategoryList.find((c) => c.name === name)
+}

@@ -60,6 +60,12 @@ export interface NavEntry {
   [k: string]: unknown
 }
 
+/** the `data` of `FindLawyer/SearchLawyers` */
+export interface SearchLawyersReply {
+  localSearchLawyer?: AdvLawyerItem[] | null
+  lawyerLables?: LawyerLabelMap | null
+}
+
 /** a sub-area of a `FindLawyer/GetHotCity` reply; `hotTag` "hot" marks it hot */
 export interface HotCityEntry {
   areaId?: number | string

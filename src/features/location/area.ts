@@ -45,4 +45,31 @@ export async function getCityId(province?: string, city?: string, district?: str
   })
 }
 
+const PROVINCE_SUFFIXES = ['壮族自治区', '回族自治区', '维吾尔自治区', '特别行政区', '自治区', '省', '市']
+const CITY_SUFFIXES = ['自治州', '地区', '市', '盟']
+
+/** the name without the first of the suffixes it ends with */
+const bareName = (name: string, suffixes: string[]) => {
+  const text = name.trim()
+  const suffix = suffixes.find((x) => text.endsWith(x) && text.length > x.length)
+  return suffix ? text.slice(0, -suffix.length) : text
+}
+
+/** the table's province named so ("江苏" or "江苏省"), or undefined */
+export function knownProvince(name: string): AreaProvince | undefined {
+  const bare = bareName(name, PROVINCE_SUFFIXES)
+  return bare ? AREAS.find((p) => p.Name === bare) : undefined
+}
+
+/** the table's city named so ("徐州" or "徐州市"), in the province when one is given */
+export function knownCity(name: string, province?: AreaProvince): AreaNode | undefined {
+  const bare = bareName(name, CITY_SUFFIXES)
+  if (!bare) return undefined
+  for (const p of province ? [province] : AREAS) {
+    const c = p.citys.find((x) => x.Name === bare)
+    if (c) return c
+  }
+  return undefined
+}
+
 export const areaTable = { getAreaInfo, getCityId }

@@ -5,7 +5,7 @@ import { ref, type Ref } from 'vue'
 import { getCurrentPages, navigateTo, redirectTo } from '@/app/navigation'
 import { buildUrl } from '@/app/query'
 import { platform } from '@/platform'
-import { toNumber, toText } from '@/utils/values'
+import { messageOf, toNumber, toText } from '@/utils/values'
 import { AppPostPay } from './pay'
 import type { PayOrder, PayQuestion, PayResult } from './types'
 
@@ -43,7 +43,8 @@ export function payOrderOf(order: PayableOrder): PayOrder {
 
 function failureToast(err: unknown): void {
   const code = err && typeof err === 'object' ? (err as { code?: unknown }).code : undefined
-  const title = toNumber(code) === CANCELLED ? '取消支付' : '支付失败，请重新支付'
+  // a refusal of the trade service says why (an order closed after its 12 hours, …)
+  const title = toNumber(code) === CANCELLED ? '取消支付' : messageOf(err) || '支付失败，请重新支付'
   platform.ui.showToast({ title, icon: 'none' })
 }
 

@@ -7,6 +7,7 @@ import { $emit, listenerCount } from '@/app/events'
 import { decodeMediateModel } from '@/features/ask'
 import { $, tap, tapText, type } from '@/test/loginTestUtils'
 import type { Reply } from '../../../devserver/core/types'
+import { TYPED_QUESTIONS } from '@/test/questionCases'
 import { ADD_QUESTION, LOCATION, OPEN_PRE_QUESTIONS, PAID_ORDERS } from '@/test/endpoints'
 
 const ASK_TRANSFER = 'pagesquestion/askTransfer/askTransfer'
@@ -66,6 +67,8 @@ const bubbles = () =>
 
 async function send(text: string) {
   type('.add-page__input textarea', text)
+  // the box holds its limit once the typed text is in, as a phone's keyboard stops at it
+  await app.settle()
   tap('.add-page__input .hz-composer__send')
   await app.settle()
   await run(0)
@@ -111,16 +114,14 @@ describe('the greeting', () => {
 })
 
 describe('validation', () => {
-  it.each([
-    ['eight spaces', '        ', '请输入你要咨询的问题'],
-    ['seven Chinese characters', '房东不退押金啊', '描述至少8字，请继续补充'],
-    ['eight Latin letters', 'abcdefgh', '请填写8个字以上的问题描述'],
-  ])('%s: a toast of 1,000 ms and nothing sent', async (_, text, toast) => {
+  it.each(TYPED_QUESTIONS)('%s', async (_, text, outcome) => {
     await openTab({ user: SU })
     await send(text)
-    expect(toasts()).toEqual([[toast, 1000]])
-    expect(asked()).toEqual([])
-    expect(requests(PAID_ORDERS)).toEqual([])
+    if ('toast' in outcome) {
+      expect(toasts()).toEqual([[outcome.toast, 1000]])
+      expect(asked()).toEqual([])
+      expect(requests(PAID_ORDERS)).toEqual([])
+    } else expect(asked()).toEqual([expect.objectContaining({ content: outcome.sent })])
   })
 })
 

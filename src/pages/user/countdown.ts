@@ -19,6 +19,8 @@ export interface CountdownRecord {
   countMinute?: string
   countSecond?: string
   countTimeShow?: boolean
+  /** the end has come: an unpaid order's window is over and it can no longer be paid */
+  expired?: boolean
   countTimeTimer?: CountdownTicks
   [k: string]: unknown
 }
@@ -41,6 +43,7 @@ export function countTime(end: number, record: CountdownRecord, text: boolean, n
   const remaining = (end - now) / 1000
   if (!(remaining > 0)) {
     record.countTimeShow = false
+    record.expired = true
     record.countTimeTimer?.stop()
     return
   }

@@ -6,7 +6,7 @@ import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
 import { toNumber } from '@/utils/values'
 import { useTimers, type TimerHandle } from '@/utils/useTimers'
-import { getPayQuestionList, type GoodsSku, type PayQuestion } from '@/features/pay'
+import { getPayQuestionList, payWindowOver, type GoodsSku, type PayQuestion } from '@/features/pay'
 import {
   DAY_MS,
   PAY_WINDOW_MS,
@@ -112,7 +112,8 @@ export function useUserPops({ GoodsSku, isCurrent }: UserPopsDeps) {
         const list = reply.data.data
         if (!isCurrent(show) || !Array.isArray(list)) return
         dropWaitPay()
-        if (!list.length) isWaitPay.value = false
+        // an order whose 12 hours are over can no longer be paid: nothing to offer
+        if (!list.length || payWindowOver(list[0])) isWaitPay.value = false
         else {
           isWaitPay.value = true
           waitePayList.value = { ...list[0] }

@@ -141,7 +141,8 @@ describe('signed in', () => {
     vi.advanceTimersByTime(299_000)
     await settleAll(app)
     expect(counts()).toEqual([null, null, '09:55:00', '08:55:00', null])
-    expect(textOf(slides()[4])).toBe('极速咨询待支付立即支付')
+    // and it can no longer be paid: it reads as cancelled, without its button, and a tap does nothing
+    expect(textOf(slides()[4])).toBe('极速咨询已取消')
 
     // hidden, nothing ticks
     app.top()!.ctx.fireHide()
@@ -324,9 +325,10 @@ describe('once-a-day prompts', () => {
 
     await showAgain(app, NOW + HOUR)
     expect(orderPop()).toBeNull()
+    // a day later the order's 12 hours are over: nothing is offered for payment
     await showAgain(app, NOW + 25 * HOUR)
-    expect(orderPop()).not.toBeNull()
-    expect(stored(app, 'isWaitPayTime')).toBe(NOW + 25 * HOUR + DAY)
+    expect(orderPop()).toBeNull()
+    expect(stored(app, 'isWaitPayTime')).toBe(NOW + DAY)
   })
 
   it.each([
@@ -519,12 +521,12 @@ describe('paying an order', () => {
     expect(textOf(slide(SN.textUnpaid))).toContain('待支付')
   })
 
-  it('a refused trade shows "支付失败，请重新支付"', async () => {
+  it('a refused trade shows the refusal’s message', async () => {
     const app = await openClosed()
     app.standIn!.script(CREATE, [{ status: 200, body: { state: 1, msg: '订单已支付或已关闭', data: null } }])
     await tap(app, slide(SN.phoneUnpaid))
     await sheet.confirm(app)
-    expect(toastTitles(app)).toEqual(['支付失败，请重新支付'])
+    expect(toastTitles(app)).toEqual(['订单已支付或已关闭'])
     expect(app.platform.payment.calls).toEqual([])
   })
 

@@ -103,6 +103,16 @@ describe('complaint form', () => {
     expect(getCurrentPages().at(-1)!.route).toBe(FORM)
   })
 
+  it('holds 500 characters on the device, with a counter, and sends no more', async () => {
+    const p = await openForm()
+    type(p, '律'.repeat(520))
+    await p.settle()
+    expect((p.$('.complain__field') as HTMLTextAreaElement).value).toHaveLength(500)
+    expect(p.$('.complain__count')!.textContent).toBe('500/500')
+    await p.tap('.complain__submit')
+    expect((sentTo(p, INSERT)[0].body as { complaintContent: string }).complaintContent).toHaveLength(500)
+  })
+
   it('"提交" is held while its request runs', async () => {
     const p = await openForm('Q20250302750006', 800001, (s) => s.script(INSERT, [{ delayMs: 60 }]))
     type(p, '律师回复很慢。')
@@ -172,10 +182,19 @@ describe('complaint progress', () => {
     expect(toasts(p)).toContain(toast)
   })
 
-  it('shows nothing for a complaint without data', async () => {
-    const p = await openDetail('AS1', (s) =>
-      s.script(GET, [{ status: 200, body: { state: 0, msg: '', data: null } }]),
-    )
-    expect(p.text()).toBe('')
+  it.each<[string, string, ((s: StandIn) => void) | undefined, string]>([
+    [
+      'a reply without data',
+      'AS1',
+      (s) => s.script(GET, [{ status: 200, body: { state: 0, msg: '', data: null } }]),
+      '订单不存在',
+    ],
+    ['an unknown complaint', 'AS20990101000001', undefined, '投诉不存在'],
+  ])('%s: the not-found state, no made-up progress', async (_, sn, prepare, text) => {
+    const p = await openDetail(sn, prepare)
+    expect(p.text()).toContain(text)
+    expect(p.text()).not.toContain('审核中')
+    expect(p.$('.progress__cancel')).toBeNull()
+    expect(p.$('.hz-not-found__back')).not.toBeNull()
   })
 })

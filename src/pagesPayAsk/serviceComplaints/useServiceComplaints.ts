@@ -14,6 +14,9 @@ export const PLACEHOLDER =
 
 const toast = (title: string, duration?: number) => platform.ui.showToast({ title, icon: 'none', duration })
 
+/** the longest complaint the server takes */
+export const COMPLAINT_MAX_LENGTH = 500
+
 /** the `Msg` of a refusal whose data holds `Result` 0 */
 function refusalMsg(err: unknown): string {
   if (!err || typeof err !== 'object') return ''
@@ -56,7 +59,11 @@ export function useServiceComplaints() {
   }
 
   function GetContentValue(event: Event): void {
-    content.value = (event.target as HTMLTextAreaElement).value
+    const box = event.target as HTMLTextAreaElement
+    // the server takes at most 500 characters: the box stops there, as the counter shows
+    const chars = [...box.value]
+    if (chars.length > COMPLAINT_MAX_LENGTH) box.value = chars.slice(0, COMPLAINT_MAX_LENGTH).join('')
+    content.value = box.value
   }
 
   async function SendSubmit(): Promise<boolean> {

@@ -5,6 +5,7 @@ import { useAppStore } from '@/store/appStore'
 import { messageOf, toNumber, toText } from '@/utils/values'
 import type { Query } from '@/app/query'
 import { getComplaint, tradeCancelComplaint, type Complaint } from '@/features/pay'
+import { refusalText } from '@/components/NotFoundState'
 
 export const RESULT_TEXTS: Readonly<Record<number, string>> = { 1: '成功', 2: '失败', 3: '已取消' }
 
@@ -32,8 +33,10 @@ export function useComplaintDetail() {
   const store = useAppStore()
   const afterSaleSn = ref('')
   const complaintProgress = shallowRef<Complaint>({})
-  /** the read answered without a complaint: the page shows nothing */
-  const empty = ref(false)
+  /** the server does not know the complaint: its message, in place of the progress */
+  const notFound = ref<string | null>(null)
+  /** a complaint was read: the progress shows only then */
+  const loaded = ref(false)
   let cancelling = false
 
   const uid = () => {
@@ -51,10 +54,14 @@ export function useComplaintDetail() {
   async function GetServiceComplaintsDetail(): Promise<void> {
     try {
       const c = (await getComplaint({ afterSaleSn: afterSaleSn.value, externalUserId: uid() })).data.data
-      empty.value = !c || typeof c !== 'object'
-      if (c && typeof c === 'object') complaintProgress.value = c
+      if (c && typeof c === 'object' && Object.keys(c).length) {
+        complaintProgress.value = c
+        loaded.value = true
+      } else if (!loaded.value) notFound.value = '订单不存在'
     } catch (err) {
-      toastFailure(err)
+      const refused = refusalText(err)
+      if (refused !== null && !loaded.value) notFound.value = refused
+      else toastFailure(err)
     }
   }
 
@@ -93,7 +100,8 @@ export function useComplaintDetail() {
   return {
     afterSaleSn,
     complaintProgress,
-    empty,
+    notFound,
+    loaded,
     steps,
     underReview,
     load,

@@ -122,22 +122,22 @@ describe('order states', () => {
     expect(c.text()).toContain('请耐心等待律师回复,需要帮助请点击这里')
   })
 
-  it('shows an empty order, the help line and the bottom bar before the reply; without questionSn nothing loads but the socket opens', async () => {
-    const c = await openChat('', { query: 'orderId=77' })
-    expect(c.$('.chat-header__name')!.textContent.trim()).toBe('衡知法律咨询')
-    expect(c.$('.ask-dialog__question .hz-chat-row__box')!.textContent).toBe('')
-    expect(c.$('.ask-dialog__bottom')).not.toBeNull()
-    expect(c.text()).toContain('点击这里')
-    expect(requestsTo(c.standIn, 'Trade/GetPayQuestion')).toHaveLength(0)
-    expect(requestsTo(c.standIn, 'Trade/GetGoodsSku')).toHaveLength(1)
-    expect(c.app.platform.socket.tasks).toHaveLength(1)
-  })
-
-  it('loads nothing of another user’s order', async () => {
-    const c = await openChat(SN.other)
-    expect(requestsTo(c.standIn, 'Trade/GetPayQuestion').map((r) => r.status)).toEqual([200])
+  it.each([
+    ['no questionSn', '', 0],
+    ['another user’s order', SN.other, 1],
+    ['an unknown order', 'Q20990101000001', 1],
+    ['a stray "%"', '%25', 1],
+    ['markup', encodeURIComponent('<img src=x onerror=alert(1)>'), 1],
+    ['8,000 characters', 'Q'.repeat(8000), 1],
+  ])('%s: "订单不存在" and the way back, no chat, countdown or socket', async (_, sn, reads) => {
+    const c = await openChat(sn, { query: `questionSn=${sn}` })
+    expect(requestsTo(c.standIn, 'Trade/GetPayQuestion')).toHaveLength(reads)
+    expect(c.text()).toContain('订单不存在')
     expect(c.text()).not.toContain('二倍工资')
-    expect(c.$('.lawyer-card')).toBeNull()
+    for (const part of ['.chat-header__name', '.ask-dialog__bottom', '.lawyer-card', '.handle-tips__link'])
+      expect(c.$(part)).toBeNull()
+    expect(c.$('.hz-not-found__back')).not.toBeNull()
+    expect(c.app.platform.socket.tasks.filter((t) => !t.closedByClient)).toHaveLength(0)
   })
 
   it('shows the lawyer-change notice when the lawyer drops the order, until a lawyer holds it again', async () => {

@@ -1,10 +1,11 @@
 // The consultation chat page's state: the order and its lawyer, the messages, the countdown
 // and the socket's life from each show to the next hide.
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, watch } from 'vue'
 import { onHide, onLoad, onShow, onUnload, usePageContext } from '@/app/lifecycle'
 import { setPageTitle } from '@/app/navigation'
 import { platform } from '@/platform'
 import { useChatScroll } from '@/components/ChatKit'
+import { refusalText } from '@/components/NotFoundState'
 import { useAppStore } from '@/store/appStore'
 import { clockText } from '@/utils/date'
 import { useCountdown } from '@/utils/useCountdown'
@@ -93,6 +94,8 @@ export function useAskDialog(options: AskDialogOptions = {}) {
   const title = ref('')
   const oneToOneText = ref('')
   const inputText = ref('')
+  /** set when the server does not know the order: its message */
+  const notFound = ref<string | null>(null)
 
   let unloaded = false
 
@@ -105,17 +108,33 @@ export function useAskDialog(options: AskDialogOptions = {}) {
 
   // ---- loads ---------------------------------------------------------------------------------
 
+  /** the order is not there: the page shows this text and nothing else of a chat */
+  function showNotFound(text: string): void {
+    notFound.value = text
+    setTitle('订单详情')
+    stopCountdown()
+    chatSocket.close()
+  }
+
   async function GetPayQuestionInfo(): Promise<void> {
     const sn = questionSn.value
+    if (!sn) return showNotFound('订单不存在')
     let data
     try {
       const reply = await getPayQuestion({ questionSn: sn, externalUserId: user()?.uid })
       data = reply.data.data
-    } catch {
+    } catch (err) {
+      const refused = refusalText(err)
+      if (refused !== null && !unloaded && sn === questionSn.value && !QuestionInfo.value.questionSn)
+        showNotFound(refused)
+      return
+    }
+    if (unloaded || sn !== questionSn.value) return
+    if (!data || !data.questionTradeInfoDto) {
+      if (!QuestionInfo.value.questionSn) showNotFound('订单不存在')
       return
     }
     // a reply after the page left would start a countdown nobody stops
-    if (unloaded || sn !== questionSn.value || !data || !data.questionTradeInfoDto) return
     const dto = data.questionTradeInfoDto
     QuestionInfo.value = { ...QuestionInfo.value, ...dto }
     if (Number(dto.status) === 2) gettime(dto.timeSpan)
@@ -133,7 +152,6 @@ export function useAskDialog(options: AskDialogOptions = {}) {
     const history = prepareHistory(data.message, sn, (key) => platform.storage.get(key) === 'true')
     sendTipsCount.value = history.sendTipsCount
     ReplyList.value = history.list
-    scrollToBottom()
 
     if (!next) return
     setTitle(lawyerTitle(next, history.list.length))
@@ -224,6 +242,12 @@ export function useAskDialog(options: AskDialogOptions = {}) {
 
   const chatScroll = useChatScroll({ delayMs: SCROLL_DELAY_MS, durationMs: SCROLL_DURATION_MS })
   const scrollToBottom = () => chatScroll.scrollToEnd()
+  // a new history, a sent or a pushed message brings the end into view; a voice's play state,
+  // which also replaces the list, leaves the reader's place alone
+  watch(() => [ReplyList.value.length, ReplyList.value[0]?.key, ReplyList.value.at(-1)?.key], scrollToBottom)
+  const footScroll = useChatScroll({ durationMs: 200 })
+  /** the foot grew (the "+" panel, the voice button): the newest message stays above it */
+  const keepEndAboveFoot = () => footScroll.scrollToEnd()
 
   function GetSocketMessage(text: string): void {
     const outcome = readFrame(text, questionSn.value)
@@ -305,10 +329,11 @@ export function useAskDialog(options: AskDialogOptions = {}) {
   })
 
   onShow(() => {
-    if (questionSn.value) {
-      void GetPayQuestionInfo()
-      reminderCount.value = 0
-    }
+    if (notFound.value !== null) return
+    void GetPayQuestionInfo()
+    // an address without an order is known at once
+    if (notFound.value !== null) return
+    reminderCount.value = 0
     void GetGoodsSku()
     openSocket()
   })
@@ -323,6 +348,7 @@ export function useAskDialog(options: AskDialogOptions = {}) {
 
   return {
     questionSn,
+    notFound,
     QuestionInfo,
     lawyerInfo,
     lawyerCountInfo,
@@ -349,6 +375,7 @@ export function useAskDialog(options: AskDialogOptions = {}) {
     gettime,
     stopCountdown,
     scrollToBottom,
+    keepEndAboveFoot,
     GetSocketMessage,
     onSocketMessageCallback,
     openSocket,

@@ -1,6 +1,6 @@
 // Pictures and voices of the chat: choosing, recording by holding the button, uploading,
 // playing and the picture preview.
-import { ref } from 'vue'
+import { ref, watch } from 'vue'
 import { platform, type AudioPlayer, type RecorderPort, type RecorderStopResult } from '@/platform'
 import { useTimers, type TimerHandle } from '@/utils/useTimers'
 import {
@@ -67,6 +67,8 @@ export function useChatMedia(chat: AskDialog) {
   const players = new Map<number, AudioPlayer>()
 
   const toast = (title: string) => platform.ui.showToast({ title, icon: 'none' })
+
+  watch([isMoreShow, isVoiceSr, voicePress], chat.keepEndAboveFoot)
 
   function voiceSr(): void {
     isVoiceSr.value = !isVoiceSr.value

@@ -67,6 +67,7 @@ describe('the login page', () => {
   })
 
   it('asks for the agreement after the quota check, then moves on to the code page 1 s after the toast', async () => {
+    await loadPage('pagesprograma/login/login_sms')
     await openLogin()
     scriptSms(app.platform, { Msg: '验证码可发送' })
     type('.hz-login__phone', PHONE)
@@ -88,7 +89,10 @@ describe('the login page', () => {
       'pagesprograma/login/login',
       'pagesprograma/login/login_sms',
     ])
-    expect(getCurrentPages()[2].options).toEqual({ phoneNum: PHONE })
+    // the number goes to the code page as page state: its address carries none
+    expect(getCurrentPages()[2].options).toEqual({})
+    await app.settle()
+    expect(document.querySelector('.hz-login-sms__sent')?.textContent).toContain('138****0001')
   })
 
   it.each([

@@ -1,7 +1,7 @@
 // The login page's move to the SMS code page: a toast, then the page 1 s after the toast shows.
 import { platform } from '@/platform'
 import { navigateTo } from '@/app/navigation'
-import { buildUrl } from '@/app/query'
+import { handPhoneToCodePage } from '@/features/account'
 import { useTimers } from '@/utils/useTimers'
 
 export function useMoveToCodePage() {
@@ -19,7 +19,8 @@ export function useMoveToCodePage() {
       success: () => {
         timers.later(1000, () => {
           moving = false
-          void navigateTo({ url: buildUrl('/pagesprograma/login/login_sms', { phoneNum: phone }) })
+          handPhoneToCodePage(phone)
+          void navigateTo({ url: '/pagesprograma/login/login_sms' })
         })
       },
     })

@@ -430,11 +430,19 @@ describe('around the tabs', () => {
       '徐州正衡婚姻家庭',
       '王振宇',
     ])
+    const partners = () =>
+      app.wrapper
+        .findAllComponents({ name: 'van-swipe' })
+        .filter((c) => c.classes('hz-partners'))
+        .map((c) => Number(c.props('autoplay')))
+    expect(partners()).toEqual([3000])
     await tap(app, $('.hz-partner'))
     expect(top()).toMatchObject({
       route: 'pagesquestion/oneTooneAsk/oneTooneAsk',
       options: { lawyerId: '800031' },
     })
+    // covered by the page it opened, the swiper keeps still
+    expect(partners()).toEqual([0])
     await reopen(app, ORDERS)
     await tapText(app, '.hz-order-centre__foot span', '关于我们')
     expect(top().route).toBe('pageswebsite/about/about')

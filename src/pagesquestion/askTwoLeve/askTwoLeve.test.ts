@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { TYPED_QUESTIONS } from '@/test/questionCases'
 import { mountApp, type MountedApp } from '@/test/mountApp'
 import { currentPage, getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/app/navigation'
 import { getApp } from '@/app/globalData'
@@ -31,6 +32,8 @@ afterEach(() => {
 })
 
 async function open(query = '', signedIn = false) {
+  // the privacy bubble's code comes after the first paint: loaded here, it is there in that frame
+  await import('@/components/Tips/Tips.vue')
   vi.useFakeTimers()
   app = await mountApp({
     url: PAGE + query,
@@ -58,6 +61,7 @@ const { tapText: tapOn } = tapsWith(() => app.settle())
 
 async function send(text: string) {
   type('.ask-input textarea', text)
+  await app.settle()
   tap('.ask-input .hz-composer__send')
   await run(0)
 }
@@ -79,7 +83,10 @@ describe('the script', () => {
     expect($('.ask-nav__title')?.textContent).toBe('秒问律师')
     expect(bubbles()).toEqual([])
     await run(500)
-    // the speed card and the privacy bubble come in the frame after the first paint
+    // the speed card and the privacy bubble come in the frame after the first paint, their code
+    // in real time however busy the machine
+    await vi.dynamicImportSettled()
+    await app.settle()
     expect($('.hz-ask-card')).not.toBeNull()
     expect($('.ask-input .tips--open')).not.toBeNull()
     expect(bubbles()).toEqual(['…'])
@@ -261,20 +268,16 @@ describe('the guided debt questions', () => {
 })
 
 describe('a typed question', () => {
-  it.each([
-    ['eight blanks', '        ', false],
-    ['seven characters', '房东不退押金啊', false],
-    ['eight Latin letters', 'abcdefgh', true],
-  ])('%s', async (_, text, goes) => {
+  it.each(TYPED_QUESTIONS)('%s: the ask tab’s checks', async (_, text, outcome) => {
     await open('', true)
     await send(text)
-    if (goes) {
-      expect(toasts()).toEqual([])
-      expect(asked()).toHaveLength(1)
-    } else {
-      expect(toasts()).toEqual([['描述至少8字，请继续补充', 1000]])
+    if ('toast' in outcome) {
+      expect(toasts()).toEqual([[outcome.toast, 1000]])
       expect(asked()).toEqual([])
       expect(requests(PAID_ORDERS)).toEqual([])
+    } else {
+      expect(toasts()).toEqual([])
+      expect(asked()).toEqual([expect.objectContaining({ content: outcome.sent })])
     }
   })
 

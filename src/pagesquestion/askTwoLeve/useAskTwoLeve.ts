@@ -12,6 +12,7 @@ import { useAppStore } from '@/store/appStore'
 import { useTimers, type TimerHandle } from '@/utils/useTimers'
 import { useChatScroll, useMessageScheduler, type LabelPart } from '@/components/ChatKit'
 import {
+  ASK_RULE,
   ASK_TRANSFER_ROUTE,
   FREE_AT_ONCE_CHANNEL,
   FREE_QUESTION_ROUTE,
@@ -115,7 +116,7 @@ export function useAskTwoLeve() {
   const isComposed = (content: string) => composed.value !== '' && content === composed.value
 
   const sender: AskSenderOptions = {
-    validate: (text) => (text.length < MIN_LENGTH ? TOO_SHORT : null),
+    rule: ASK_RULE,
     validationToastMs: 1000,
     type: () => guidedSourceType(from.value),
     requestFields: (content) => ({

@@ -13,6 +13,7 @@ import { useTimers } from '@/utils/useTimers'
 import { toNumber, toText } from '@/utils/values'
 import { getGoodsSku, getPayQuestionList, type GoodsSku, type PayQuestion } from '@/features/pay'
 import {
+  questionProblem,
   DUPLICATE_MSG,
   NETWORK_ERROR_TEXT,
   addQuestion,
@@ -196,8 +197,9 @@ export function useInformationGuide(payPopup: Ref<PayPopupHandle | null | undefi
 
   async function AddQuestion() {
     if (recomStatus.value) return
-    if (!askContent.value.trim()) {
-      toast('请输入你要咨询的问题')
+    const problem = questionProblem(askContent.value.trim())
+    if (problem) {
+      toast(problem)
       return
     }
     await PostAddQuestion()

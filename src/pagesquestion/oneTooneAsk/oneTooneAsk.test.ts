@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { TYPED_QUESTIONS } from '@/test/questionCases'
 import { mountApp, type MountedApp } from '@/test/mountApp'
 import { getCurrentPages, reLaunch } from '@/app/navigation'
 import { getApp } from '@/app/globalData'
@@ -51,6 +52,7 @@ const ok = (data: unknown): Reply => ({ status: 200, body: { state: 0, data, msg
 
 async function send(text: string) {
   type('.ask-input textarea', text)
+  await app.settle()
   tap('.ask-input .hz-composer__send')
   await run(0)
 }
@@ -131,20 +133,26 @@ describe('loading', () => {
 })
 
 describe('sending', () => {
-  it('an empty text and, signed in, Latin letters only give the too-short toast; one Chinese character goes', async () => {
+  it.each(TYPED_QUESTIONS)('%s: the ask tab’s checks', async (_, text, outcome) => {
+    await open(undefined, BOB)
+    await send(text)
+    if ('toast' in outcome) {
+      expect(toasts()).toEqual([[outcome.toast, 1000]])
+      expect(asked()).toEqual([])
+      expect(requests(PAID_ORDERS)).toEqual([])
+    } else expect(asked()).toEqual([expect.objectContaining({ content: outcome.sent })])
+  })
+
+  it('an empty box gets the ask tab’s toast; a question goes to the chosen lawyer', async () => {
     await open(undefined, BOB)
     tap('.ask-input .hz-composer__send')
     await run(0)
-    await send('help me please')
-    expect(toasts()).toEqual([
-      ['描述至少1字，请继续补充', 1500],
-      ['描述至少1字，请继续补充', 1500],
-    ])
+    expect(toasts()).toEqual([['请输入你要咨询的问题', 1000]])
     expect(requests(PAID_ORDERS)).toEqual([])
-    await send('help me 帮')
+    await send('帮我看看这份劳动合同')
     expect(asked()).toEqual([
       expect.objectContaining({
-        content: 'help me 帮',
+        content: '帮我看看这份劳动合同',
         lawyerId: 800001,
         type: 0,
         isAuthTel: 2,
@@ -159,7 +167,7 @@ describe('sending', () => {
     expect(route()).toBe('pagesquestion/intermediate/intermediate')
     expect(model()).toEqual({
       Id: expect.any(Number),
-      content: 'help me 帮',
+      content: '帮我看看这份劳动合同',
       lawyerId: 800001,
       lawyerName: '王律师',
       isAuthTel: 0,
@@ -171,10 +179,10 @@ describe('sending', () => {
     ['the phone tick without the extra one', ['more'], 1, false, 1],
     ['no phone tick', ['tel'], 2, false, -1],
   ])(
-    'signed out, %s: the sheet at once, then the question without the Chinese rule',
+    'signed out, %s: the sheet, then the question',
     async (_, untick, isAuthTel, allowTransfer, modelAuth) => {
       await open('?lawyerId=800001&from=386&channel=c9')
-      await send('help me please')
+      await send('帮我看看这份劳动合同')
       expect($('.hz-login-box')).not.toBeNull()
       expect(toasts()).toEqual([])
       expect(
@@ -188,17 +196,17 @@ describe('sending', () => {
       await signInInSheet('13700003001', untick.includes('tel'))
       await run(1000)
       expect(asked()).toEqual([
-        expect.objectContaining({ content: 'help me please', type: 386, isAuthTel, allowTransfer }),
+        expect.objectContaining({ content: '帮我看看这份劳动合同', type: 386, isAuthTel, allowTransfer }),
       ])
       await run(500)
       expect(model()).toMatchObject({ isAuthTel: modelAuth, channel: 'c9', lawyerId: 800001 })
-      // back on the page: a user signed in at load, with the Chinese rule and no ticks
+      // back on the page: the same checks, and no ticks
       const { navigateBack } = await import('@/app/navigation')
       await navigateBack()
       await run(0)
       await send('again please')
-      expect(toasts().at(-1)).toEqual(['描述至少1字，请继续补充', 1500])
-      await send('再问一次')
+      expect(toasts().at(-1)).toEqual(['请填写8个字以上的问题描述', 1000])
+      await send('再问一次劳动合同的事')
       tapText('.ask-tips__btn', '重新咨询')
       await run(0)
       expect(asked()[1]).toMatchObject({ isAuthTel: 2, allowTransfer: false })

@@ -14,11 +14,11 @@ import { useTimers } from '@/utils/useTimers'
 import { getGoodsSku, type GoodsSku } from '@/features/pay'
 import { SUFFIX_MAP, getLawyer, type LawyerCountInfo, type LawyerInfo } from '@/features/lawyer'
 import {
+  ASK_RULE,
   INTERMEDIATE_ROUTE,
   PARTNER_LEAD,
   PARTNER_NOTICE_HEAD,
   areaLawyerNames,
-  chineseCount,
   getMaxConcatCount,
   locateWhenUnknown,
   sourceTypeOf,
@@ -60,10 +60,9 @@ export function useOneTooneAsk() {
   const lawyerInfo = ref<LawyerInfo>({})
   const userCountInfo = ref<LawyerCountInfo>({})
   const msgList = ref<LawyerBubble[]>([])
-  const inputMinLength = 1
+  const inputMinLength = ASK_RULE.minLength
   const inputMaxLength = 300
   const inputPlaceholder = '简单描述您的问题'
-  const tooShort = `描述至少${inputMinLength}字，请继续补充`
   /** nobody was signed in at load; cleared by a login on this page */
   const nologin = ref(false)
   /** the extra-lawyer tick of the login sheet */
@@ -78,8 +77,8 @@ export function useOneTooneAsk() {
   const timers = useTimers()
 
   const submit = useAskSubmit({
-    // the Chinese-character rule is for a user who was signed in when tapping "发送"
-    validate: (text) => (!text || (!nologin.value && chineseCount(text) < inputMinLength) ? tooShort : null),
+    rule: ASK_RULE,
+    validationToastMs: 1000,
     type: () => sourceTypeOf(from.value),
     requestFields: () => ({
       lawyerId: lawyerid.value,

@@ -168,12 +168,22 @@ describe('record and page state', () => {
     },
   )
 
-  it.each([
-    ['someone else’s question (signed out: no user)', { signedOut: true }],
-    ['a failed record', { prepare: (s: StandIn) => s.script(RECORD_PATH, [{ status: 500, body: {} }]) }],
-  ])('shows nothing for %s', async (_, opts) => {
-    const p = await openFree(70101, opts)
+  it('shows nothing for a record that failed without a reply', async () => {
+    const p = await openFree(70101, {
+      prepare: (s: StandIn) => s.script(RECORD_PATH, [{ status: 500, body: {} }]),
+    })
     expect(p.text()).toBe('')
+  })
+
+  it.each<[string, number | string, { signedOut?: boolean }]>([
+    ['someone else’s question (signed out: no user)', 70101, { signedOut: true }],
+    ['a stray "%"', '%25', {}],
+    ['an unknown number', 99999999, {}],
+  ])('%s: the not-found state with the way back, nothing else', async (_, id, opts) => {
+    const p = await openFree(id, opts)
+    expect(p.$('.hz-not-found')).not.toBeNull()
+    expect(p.$('.hz-not-found__back')).not.toBeNull()
+    expect(p.$('.free-ask')).toBeNull()
   })
 
   it('recommends five lawyers of the area with a tag each, and follows one', async () => {

@@ -1,6 +1,7 @@
 // The free-question page: its record and what the page makes of it, the waited clock, the
 // fast-ask product and its purchase, and the consent popup. The switch and the recommended
 // lawyers have composables of their own.
+import { refusalText } from '@/components/NotFoundState'
 import { computed, ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
@@ -87,6 +88,8 @@ export function useOpenAskDetail(payPopup: () => PayPopupHandle | null | undefin
 
   const question = computed(() => AskInfo.value.currentquestion?.Question ?? {})
   /** the record came with its question: the page shows */
+  /** the server does not know the question: its message, in place of the page */
+  const notFound = ref<string | null>(null)
   const hasRecord = computed(() => isShow.value && !!AskInfo.value.currentquestion)
   const noOffers = computed(() => offersNothing(AskInfo.value))
 
@@ -118,13 +121,17 @@ export function useOpenAskDetail(payPopup: () => PayPopupHandle | null | undefin
     let record: FreeQuestionDetail | null | undefined
     try {
       record = (await receiveMyHeartQuestionInfo({ questionid, UserId: userId() })).data?.Data
-    } catch {
-      // the page stays empty; it offers no reload
+    } catch (err) {
+      // a refusal is a question the server does not know; an unanswered call leaves the page empty
+      if (!AskInfo.value.currentquestion) notFound.value = refusalText(err)
       return
     } finally {
       isShow.value = true
     }
-    if (!record || typeof record !== 'object') return
+    if (!record || typeof record !== 'object' || !record.currentquestion) {
+      if (!AskInfo.value.currentquestion) notFound.value = '订单不存在'
+      return
+    }
     const view = freeQuestionView(record, freeQuestionPictures.defaultLawyerPhoto)
     AskInfo.value = record
     IsShowPhone.value = view.IsShowPhone
@@ -187,6 +194,7 @@ export function useOpenAskDetail(payPopup: () => PayPopupHandle | null | undefin
 
   return {
     isShow,
+    notFound,
     AskInfo,
     question,
     hasRecord,

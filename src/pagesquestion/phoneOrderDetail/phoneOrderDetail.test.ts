@@ -122,10 +122,18 @@ describe('phone order detail', () => {
     expect(currentPage.value?.options).toMatchObject({ lawyerid: '800001' })
   })
 
-  it('reads nothing without a questionSn', async () => {
-    const app = await open('')
-    expect(reads(app)).toBe(0)
+  it.each([
+    ['no questionSn', '', 0],
+    ['an unknown number', '?questionSn=Q20990101000001', 1],
+    ['a stray "%"', '?questionSn=%25', 1],
+  ])('%s: the not-found state, and no polling', async (_, query, first) => {
+    vi.useFakeTimers()
+    const app = await open(query)
+    expect(reads(app)).toBe(first)
     expect(page().querySelector('.phone-order')).toBeNull()
+    expect(page().querySelector('.hz-not-found__back')).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(reads(app)).toBe(first)
   })
 
   it('polls every 3 s while shown, shows the server moving the order, stops on hide', async () => {

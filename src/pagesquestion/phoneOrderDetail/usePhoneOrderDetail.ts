@@ -8,6 +8,7 @@ import { toNumber, toText } from '@/utils/values'
 import { useTimers, type TimerHandle } from '@/utils/useTimers'
 import { analytics } from '@/features/analytics'
 import { getPayQuestion, type PayQuestionDetail } from '@/features/pay'
+import { refusalText } from '@/components/NotFoundState'
 
 export const POLL_MS = 3000
 
@@ -16,6 +17,8 @@ export function usePhoneOrderDetail() {
   const questionSn = ref('')
   // replaced whole by each reply: a poll that changes nothing redraws nothing deep
   const orderInfo = shallowRef<PayQuestionDetail | null>(null)
+  /** the server does not know the order: its message, in place of the page; the polling ends */
+  const notFound = ref<string | null>(null)
   const timers = useTimers()
   let tradeInfoTimer: TimerHandle | undefined
   // reads are numbered so that a late reply never replaces a newer one, nor lands on a hidden page
@@ -34,7 +37,13 @@ export function usePhoneOrderDetail() {
     dropped = sent
   }
 
+  function missing(text: string) {
+    notFound.value = text
+    leave()
+  }
+
   function getTradeInfo() {
+    if (notFound.value !== null) return
     stop()
     const n = ++sent
     const sn = questionSn.value
@@ -43,12 +52,18 @@ export function usePhoneOrderDetail() {
       (reply) => {
         const data = reply.data.data
         if (n < shown || n <= dropped || sn !== questionSn.value) return
-        if (!data || typeof data !== 'object' || !data.questionTradeInfoDto) return
+        if (!data || typeof data !== 'object' || !data.questionTradeInfoDto) {
+          if (!orderInfo.value) missing('订单不存在')
+          return
+        }
         shown = n
         orderInfo.value = data
       },
-      () => {
-        // the last state stays; the next read may do better
+      (err) => {
+        // a refusal before any order is an order the server does not know; otherwise the last
+        // state stays and the next read may do better
+        const refused = refusalText(err)
+        if (refused !== null && !orderInfo.value && n > dropped && sn === questionSn.value) missing(refused)
       },
     )
     tradeInfoTimer = timers.later(POLL_MS, getTradeInfo)
@@ -104,9 +119,10 @@ export function usePhoneOrderDetail() {
   })
   onShow(() => {
     if (questionSn.value) getTradeInfo()
+    else missing('订单不存在')
   })
   onHide(leave)
   onUnload(leave)
 
-  return { questionSn, orderInfo, getTradeInfo, toRefund, toRefundDetail, toPingJia, toLawyerHome }
+  return { questionSn, orderInfo, notFound, getTradeInfo, toRefund, toRefundDetail, toPingJia, toLawyerHome }
 }

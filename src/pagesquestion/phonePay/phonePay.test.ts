@@ -188,15 +188,23 @@ describe('phone waiting page', () => {
     expect(creates()).toEqual([])
   })
 
-  it('shows query texts as text, the store place without the keys, and sends 0 for a bad typeId', async () => {
-    await openPage({ storage: signedInStorage(ALICE), query: '?type=<b>x</b>&typeId=abc' })
-    expect(text('.phone-pay__sub')).toBe('正在查找：江苏徐州-<b>x</b>律师')
-    expect($('b')).toBeNull()
+  it.each([
+    ['markup', '?type=<img src=x onerror=alert(1)>&province=<b>江苏</b>&city=<i>x</i>&typeId=abc'],
+    ['names outside the tables', '?type=跑腿&province=火星&city=月球&typeId=abc'],
+  ])('%s: shown as missing (the store place, no type), sent as missing', async (_, query) => {
+    await openPage({ storage: signedInStorage(ALICE), query })
+    expect(text('.phone-pay__sub')).toBe('正在查找：江苏徐州-律师')
+    expect($('img[src="x"]')).toBeNull()
     await wait(6000)
     await tap('.call-back-offer__btn')
     await tap('.hz-pay-popup__confirm')
-    expect(creates()[0]).toMatchObject({ specialtyId: 0, questionContent: '<b>x</b>' })
+    expect(creates()[0]).toMatchObject({ specialtyId: 0, questionContent: '' })
     const find = app.standIn!.requests.find((r) => r.path === FIND)!.body as Record<string, unknown>
-    expect(find).toMatchObject({ areaId: 320300, pageIndex: 1, pageSize: 1, typeName: '<b>x</b>' })
+    expect(find).toMatchObject({ areaId: 320300, pageIndex: 1, pageSize: 1, typeName: '' })
+  })
+
+  it('shows a category and a place of the tables as given', async () => {
+    await openPage({ storage: signedInStorage(ALICE), query: '?type=劳动纠纷&province=浙江省&city=杭州' })
+    expect(text('.phone-pay__sub')).toBe('正在查找：浙江省杭州-劳动纠纷律师')
   })
 })

@@ -12,6 +12,8 @@ import { useTimers, type TimerHandle } from '@/utils/useTimers'
 import { toNumber, toText } from '@/utils/values'
 import { analytics } from '@/features/analytics'
 import { findLawyerList, type LawyerEntry } from '@/features/lawyer'
+import { categoryByName } from '@/features/category'
+import { knownCity, knownProvince } from '@/features/location'
 import { usePhoneConsultPay, type AppPayPopupRef } from '@/features/pay'
 
 export const LAST_COUNT = 5
@@ -143,9 +145,12 @@ export function usePhonePay(appPayPopup: Ref<AppPayPopupRef | undefined>) {
   }
 
   onLoad((query) => {
-    type.value = toText(query.type)
-    if (query.province) province.value = toText(query.province)
-    if (query.city) city.value = toText(query.city)
+    // only names of the category table and the area table are shown; anything else counts as missing
+    const typeName = toText(query.type)
+    type.value = categoryByName(typeName) ? typeName : ''
+    const p = knownProvince(toText(query.province))
+    if (p) province.value = toText(query.province)
+    if (knownCity(toText(query.city), p)) city.value = toText(query.city)
     // a typeId that is not a number orders without a category
     const id = toNumber(query.typeId)
     categoryId.value = Number.isInteger(id) ? id : 0

@@ -168,6 +168,73 @@ describe('FindLawyer/GetFindLawyerCountyColumnAdvLawyerList', () => {
   })
 })
 
+describe('FindLawyer/SearchLawyers', () => {
+  interface SearchData {
+    localSearchLawyer: Item[]
+    lawyerLables: Record<string, { lawyerLabel: string }[]>
+  }
+  const search = async (body: object) =>
+    (await call<SearchData>('miniprogramapi/api/FindLawyer/SearchLawyers', { pageSize: 10, ...body })).data
+  /** every page of a search until a short one, with the page sizes */
+  async function searchAll(body: object) {
+    const sizes: number[] = []
+    const found: Item[] = []
+    for (let pageIndex = 1; pageIndex < 40; pageIndex++) {
+      const page = (await search({ ...body, pageIndex })).localSearchLawyer
+      sizes.push(page.length)
+      found.push(...page)
+      if (page.length < 10) break
+    }
+    return { sizes, found }
+  }
+  const names = (list: Item[]) =>
+    list.map((i) =>
+      [i.lawyerInfo.userName, i.lawyerInfo.lawOffice].filter((v) => typeof v === 'string').join(' '),
+    )
+
+  it.each([
+    ['王', 320300, [10, 2], 12],
+    [' 汉韵 ', 320300, [4], 4],
+    ['律师', 320400, [...Array(21).fill(10), 0], 210],
+    ['张三丰', 320300, [0], 0],
+    ['   ', 320300, [0], 0],
+    ['王', undefined, [0], 0],
+  ])('finds "%s" in the name or the office of the lawyers of %s', async (content, cityId, sizes, total) => {
+    const r = await searchAll({ content, cityId })
+    expect(r.sizes).toEqual(sizes)
+    expect(new Set(ids(r.found)).size).toBe(total)
+    for (const text of names(r.found)) expect(text).toContain(content.trim())
+  })
+
+  it('finds the firm 800008 and the lawyers of its office for "汉韵", with their labels and counters', async () => {
+    const r = await search({ content: '汉韵', cityId: 320300 })
+    expect(ids(r.localSearchLawyer).sort()).toEqual([800001, 800008, 801004, 801024])
+    expect(Object.keys(r.lawyerLables).sort()).toEqual(['800001', '800008', '801004', '801024'])
+    expect(r.localSearchLawyer[0].lawyerCountInfo).toHaveProperty('helpCount')
+  })
+
+  it('takes a municipality for its districts, and narrows, orders and pages as the area list', async () => {
+    const beijing = await searchAll({ content: '北京', cityId: '110000' })
+    expect(beijing.found.length).toBeGreaterThan(3)
+    expect(beijing.found.every((i) => i.lawyerInfo.provinceId === 110000)).toBe(true)
+    const district = (await searchAll({ content: '北京', cityId: 110105 })).found
+    expect(district.length).toBeGreaterThan(0)
+    expect(district.every((i) => i.lawyerInfo.countyId === 110105 || i.lawyerInfo.cityId === 110105)).toBe(
+      true,
+    )
+    const firms = (await searchAll({ content: '王', cityId: 320300, accountType: [2] })).found
+    expect(ids(firms)).toEqual([801010])
+    const marriage = (await searchAll({ content: '律师', cityId: 320400, categoryId: 20 })).found
+    expect(marriage.every((i) => (i.lawyerInfo.specialtyIds as number[]).includes(20))).toBe(true)
+    const years = (await searchAll({ content: '王', cityId: 320300, orderType: 6 })).found.map((i) =>
+      Number(i.lawyerInfo.occupationYear),
+    )
+    expect(years).toEqual([...years].sort((a, b) => b - a))
+    const partners = (await searchAll({ content: '王', cityId: 320300, duty: [4] })).found
+    expect(partners.every((i) => Number(i.lawyerInfo.duty) === 4)).toBe(true)
+  })
+})
+
 describe('the directory lawyers elsewhere', () => {
   it('Lawyer/GetLawyer finds them and the lawyers of 常州', async () => {
     const one = await call<Record<string, unknown>>('miniprogramapi/api/Lawyer/GetLawyer', {

@@ -1,10 +1,11 @@
 // miniprogramapi/api/FindLawyer: the basic list, the lists of a city, the home tab's recommended
-// lawyers, and the directory's area lists, county ads and hot sub-areas. Open to signed-out users.
+// lawyers, the directory's area lists, county ads and hot sub-areas, and the lawyer search. Open to
+// signed-out users.
 import type { Routes } from '../../../core/routes'
 import { gatewayOk } from '../../../core/replies'
 import { basicLawyerList, cityLawyerList } from '../../../domains/lawyers'
 import { recommendLawyers } from '../../../domains/home'
-import { columnLawyerList, countyAdLawyerList, hotCityList } from '../../../domains/directory'
+import { columnLawyerList, countyAdLawyerList, hotCityList, searchLawyers } from '../../../domains/directory'
 
 export default function findLawyer(r: Routes): void {
   r.gateway('miniprogramapi/api/FindLawyer/FindLawyerBasicList', basicLawyerList)
@@ -15,4 +16,5 @@ export default function findLawyer(r: Routes): void {
   r.gateway('miniprogramapi/api/FindLawyer/GetFindLawyerColumnAllAdvLawyerList', columnLawyerList)
   r.gateway('miniprogramapi/api/FindLawyer/GetFindLawyerCountyColumnAdvLawyerList', countyAdLawyerList)
   r.gateway('miniprogramapi/api/FindLawyer/GetHotCity', hotCityList)
+  r.gateway('miniprogramapi/api/FindLawyer/SearchLawyers', searchLawyers)
 }

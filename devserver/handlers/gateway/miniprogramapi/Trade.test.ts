@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from '../../../app'
-import { PAY_CONFIRM_PATH, SHOP_CLOSED_MSG, type TradeOrder } from '../../../domains/trade'
+import {
+  EXPIRED_MSG,
+  PAY_CONFIRM_PATH,
+  PAY_WINDOW_MS,
+  SHOP_CLOSED_MSG,
+  type TradeOrder,
+} from '../../../domains/trade'
 
 const KEY = 'standin0appkey0001'
 const SIG = 'c3RhbmRpbi1zaWduYXR1cmUtZGV2LW9ubHktMzJieXRl'
@@ -241,6 +247,26 @@ describe('Trade/Create and the payment confirm', () => {
     // confirming twice changes nothing; a paid order is not paid again
     expect((await confirm(again.data.payData.payData)).status).toBe(200)
     expect(await create({ ...FAST_ASK, questionSn: first.questionSn })).toMatchObject({ state: 1 })
+  })
+
+  it('an unpaid order past its 12 hours is refused with its message, before and at the hour', async () => {
+    const first = (await create(FAST_ASK)).data
+    const order = orders()[0]
+    const again = () => create({ ...FAST_ASK, questionSn: first.questionSn })
+    order.createTime = Date.now() - PAY_WINDOW_MS + 60_000
+    expect(await again()).toMatchObject({ state: 0 })
+    order.createTime = Date.now() - PAY_WINDOW_MS
+    expect(await again()).toMatchObject({ state: 1, msg: EXPIRED_MSG })
+    expect(orders()[0].status).toBe(0)
+  })
+
+  it('moves its clock with the control action, and back to now with a reset', async () => {
+    const control = (cmd: Record<string, unknown>) =>
+      s.handleJson({ method: 'POST', path: '/__standin/control', body: cmd })
+    const first = (await create(FAST_ASK)).data
+    expect((await control({ action: 'advanceClock', ms: PAY_WINDOW_MS })).status).toBe(200)
+    expect(await create({ ...FAST_ASK, questionSn: first.questionSn })).toMatchObject({ msg: EXPIRED_MSG })
+    expect((await control({ action: 'advanceClock', ms: -1 })).status).toBe(400)
   })
 
   it('a chosen lawyer order waits for its lawyer once paid; nonsense confirms nothing', async () => {

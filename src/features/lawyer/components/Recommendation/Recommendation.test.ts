@@ -326,6 +326,27 @@ describe('Recommendation', () => {
     expect($('.recommendation')).toBeNull()
   })
 
+  it('a new title’s list makes new cards, each item keeping its own', async () => {
+    await mountBlock({ articleTitle: '一' }, (a) =>
+      a.platform.http.on(
+        (url) => url.endsWith(STREAM),
+        (req) => {
+          const key = (req.data as { key: string }).key
+          return reply({ article: key === '一' ? [article(1), article(2)] : [article(2), article(3)] })
+        },
+      ),
+    )
+    const [first, second] = $$('.flow-item')
+    props.articleTitle = '二'
+    await nextTick()
+    await app.settle()
+    const cards = $$('.flow-item')
+    expect(cards.map((c) => c.querySelector('.flow-item__title')!.textContent)).toEqual(['文章2', '文章3'])
+    // the item that stayed keeps its card; the one that came gets a card of its own
+    expect(cards[0]).toBe(second)
+    expect(cards).not.toContain(first)
+  })
+
   it('keeps the newest title content when an older load answers last', async () => {
     await mountBlock({ articleTitle: '旧标题' }, (a) => {
       a.platform.http.on(

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { mountApp, type MountedApp } from '@/test/mountApp'
 import { $, tapsWith } from '@/test/dom'
@@ -11,6 +11,17 @@ import type { LawyerInfo } from '../../types'
 import type { Reply } from '../../../../../devserver/core/types'
 import { TelDialog, telephoneCounse } from './index'
 import { CREATE } from '@/test/endpoints'
+
+// a navigation that the shell refuses, for the one test that needs it
+const nav = vi.hoisted(() => ({ refuseRedirect: false }))
+vi.mock('@/app/navigation', async (original) => {
+  const real = await original<typeof import('@/app/navigation')>()
+  return {
+    ...real,
+    redirectTo: (opts: Parameters<typeof real.redirectTo>[0]) =>
+      nav.refuseRedirect ? Promise.reject({ errMsg: 'redirectTo:fail refused' }) : real.redirectTo(opts),
+  }
+})
 
 const SKU = '/gw/aggregator/api/Trade/GetGoodsSku'
 const CLOSED = '平台用户未开启商铺或被禁用'
@@ -263,6 +274,19 @@ describe('paying', () => {
       'pages/index/index',
       'pagesquestion/phoneOrderDetail/phoneOrderDetail',
     ])
+  })
+
+  it('a paid order whose navigation is refused is never reported as failed', async () => {
+    await mountDialog(lawyer(800001), { signedIn: true, second: true })
+    nav.refuseRedirect = true
+    try {
+      await tap('.hz-tel-dialog__pay')
+      await tap('.hz-pay-popup__confirm')
+    } finally {
+      nav.refuseRedirect = false
+    }
+    expect(toasts()).not.toContain('支付失败，请重新支付')
+    expect(app.platform.ui.loadingShown).toBe(false)
   })
 
   it('a failed payment keeps the dialog and its questionSn for the next attempt', async () => {

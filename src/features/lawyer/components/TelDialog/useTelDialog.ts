@@ -133,19 +133,22 @@ export function useTelDialog(props: TelDialogProps, appPayPopup: Ref<AppPayPopup
   async function pay(order: PayOrder, payConfigCode: string) {
     order.payConfigCode = payConfigCode
     platform.ui.showLoading({ title: '加载中...', mask: true })
+    let result: Awaited<ReturnType<typeof AppPostPay>>
     try {
-      const result = await AppPostPay(order)
-      platform.ui.hideLoading()
-      questionSn.value = result.questionSn
-      const url = buildUrl(PHONE_ORDER_ROUTE, { questionSn: result.questionSn })
-      // a host that is the only page stays below the order page; any other is replaced
-      await (getCurrentPages().length === 1 ? navigateTo({ url }) : redirectTo({ url }))
+      result = await AppPostPay(order)
     } catch (err) {
       const sn = isObject(err) ? err.questionSn : undefined
       if (typeof sn === 'string' && sn) questionSn.value = sn
       toast('支付失败，请重新支付')
       platform.ui.hideLoading()
+      return
     }
+    platform.ui.hideLoading()
+    questionSn.value = result.questionSn
+    const url = buildUrl(PHONE_ORDER_ROUTE, { questionSn: result.questionSn })
+    // a host that is the only page stays below the order page; any other is replaced. The order is
+    // paid whatever the navigation does: a refused step is the shell's to log, never "支付失败"
+    await (getCurrentPages().length === 1 ? navigateTo({ url }) : redirectTo({ url })).catch(() => {})
   }
 
   async function SubmitPay() {
