@@ -2,10 +2,9 @@
 // type, step diagrams, badges, category thumbnails and photographed-looking documents, in the
 // brand palette. Each is an SVG of the picture's own proportions.
 import type { SeedReader } from '../../core/seed'
-import { BRAND, BRAND_DEEP, BRAND_PALE, FONT, escape, glyph, linear, svg } from './widgetArt'
+import { BRAND, BRAND_DEEP, BRAND_PALE, FONT, glyph, linear, svg } from './widgetArt'
 
 const INK = '#1f2a44'
-const MUTED = '#5e6b89'
 const GOLD = '#f0a020'
 
 /** a Tabler glyph, `size` px, drawn in `color` at (x, y) */
@@ -26,17 +25,28 @@ function speedCardTitle(): string {
   )
 }
 
-/** the privacy guard's strip: a shield and the promise */
+/** frames of the privacy-guard icon's animation, side by side */
+const GUARD_FRAMES = 50
+
+/**
+ * the privacy-guard icon as the bubble plays it: fifty square frames side by side, a shield with
+ * its tick on the brand colour and a ring that widens and fades, round again
+ */
 function privacyStrip(): string {
-  return svg(
-    690,
-    72,
-    `<rect width="690" height="72" rx="36" fill="${BRAND_PALE}"/>` +
-      `<circle cx="40" cy="36" r="24" fill="${BRAND}"/>` +
-      drawGlyph('shield-check', 26, 22, 28, '#fff') +
-      `<text x="80" y="46" ${FONT} font-size="28" font-weight="700" fill="${BRAND_DEEP}">隐私保护中</text>` +
-      `<text x="244" y="45" ${FONT} font-size="24" fill="${MUTED}">号码加密 · 内容仅律师可见</text>`,
-  )
+  const size = 72
+  const frames = Array.from({ length: GUARD_FRAMES }, (_, i) => {
+    const t = i / GUARD_FRAMES
+    const ring = (20 + 14 * t).toFixed(1)
+    const fade = (0.5 * (1 - t)).toFixed(2)
+    return (
+      `<g transform="translate(${i * size} 0)">` +
+      `<circle cx="36" cy="36" r="${ring}" fill="none" stroke="${BRAND}" stroke-width="3" opacity="${fade}"/>` +
+      `<circle cx="36" cy="36" r="20" fill="${BRAND}"/>` +
+      drawGlyph('shield-check', 24, 24, 24, '#fff') +
+      `</g>`
+    )
+  }).join('')
+  return svg(size * GUARD_FRAMES, size, frames)
 }
 
 /** the guess card's header: its words as glyphs */
@@ -147,19 +157,19 @@ function categoryLook(name: string): { color: string; glyph: string } {
   return look ? { color: look[1], glyph: look[2] } : { color: BRAND, glyph: 'scale' }
 }
 
-/** an article's thumbnail: its category's colour, glyph and name */
-function articleThumb(category: string, title: string): string {
+/**
+ * an article's thumbnail: its category's colour and glyph; no text, as the list lays the
+ * category's name over the picture's lower left
+ */
+function articleThumb(category: string): string {
   const { color, glyph: name } = categoryLook(category)
-  const short = title.length > 9 ? `${title.slice(0, 9)}…` : title
   return svg(
     320,
     240,
     `<rect width="320" height="240" fill="url(#g)"/>` +
       `<circle cx="270" cy="40" r="90" fill="#fff" opacity=".14"/>` +
-      drawGlyph(name, 200, 96, 100, '#fff', 1.6) +
-      `<rect x="24" y="24" width="${category.length * 26 + 28}" height="44" rx="22" fill="#fff" opacity=".92"/>` +
-      `<text x="38" y="54" ${FONT} font-size="24" font-weight="700" fill="${color}">${escape(category)}</text>` +
-      `<text x="24" y="206" ${FONT} font-size="24" font-weight="700" fill="#fff">${escape(short)}</text>`,
+      `<circle cx="40" cy="230" r="70" fill="#fff" opacity=".1"/>` +
+      drawGlyph(name, 105, 45, 110, '#fff', 1.6),
     linear('g', color, `${color}bb`),
   )
 }
@@ -231,11 +241,13 @@ export function designedArt(seed: SeedReader, path: string): string | undefined 
   }
   const article = /^content\/zs\/(\d+)\.(?:jpg|png)$/.exec(path)
   if (article) {
-    const list = seed.catalogue<{ articles?: { id: number; title?: string; typeName?: string }[] }>(
-      'content',
-    ).articles
+    const list = seed.catalogue<{ articles?: { id: number; typeid?: number }[] }>('content').articles
     const a = list?.find((x) => x.id === Number(article[1]))
-    return articleThumb(a?.typeName ?? '法律知识', a?.title ?? '法律知识')
+    // the category the list names beside it, from the category table
+    const legal = seed.catalogue<{ legal?: { id: number; categoryName?: string }[] }>(
+      'contentCategories',
+    ).legal
+    return articleThumb(legal?.find((c) => c.id === a?.typeid)?.categoryName ?? '法律知识')
   }
   return undefined
 }
