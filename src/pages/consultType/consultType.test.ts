@@ -70,7 +70,7 @@ describe('the tab at its load', () => {
   })
 
   it('takes a category handed over in the store over the query, once', async () => {
-    const app = await openTab('', { wait: false })
+    const app = await openTab()
     const store = useAppStore()
     store.setState({ prop: 'navLawyerCateId', value: 58 })
     await reLaunch({ url: `/${TAB}?cateId=20` })

@@ -1,6 +1,8 @@
 // State of the find-lawyer tab: the title bar's city, the category grid's page, the quick-ask
-// banners, the offline notice and the lawyer list of the store's city.
-import { computed, ref, watch, type Ref } from 'vue'
+// banners, the offline notice and the lawyer list of the store's city. The list's code comes in
+// beside the first paint (`tabParts`); until it is in, the list is null and the tab draws its
+// placeholders.
+import { computed, effectScope, getCurrentScope, proxyRefs, ref, shallowRef, watch, type Ref } from 'vue'
 import { navigateTo } from '@/app/navigation'
 import { buildUrl, type Query } from '@/app/query'
 import type { RouteUrl } from '@/app/routes'
@@ -8,8 +10,8 @@ import { buildConfig } from '@/config/buildConfig'
 import { useAppStore } from '@/store/appStore'
 import type { BottomRemindRef } from '@/components/bottomRemind'
 import { legalCategoryList } from '@/features/category'
-import { getFindLawyerColumnPage } from '@/features/directory'
-import { cutName } from '@/features/home'
+import type { FindLawyerColumnPage, NavEntry } from '@/features/directory'
+import { cateNavList, cutName } from '@/features/home'
 import { toNumber, toText } from '@/utils/values'
 
 export const CHOICE_CITY_ROUTE = '/pageslawyer/choiceCity/choiceCity'
@@ -29,6 +31,9 @@ export interface GridCell {
 
 const picture = (icon: string) => `${buildConfig.imageHost}/xcx/images/find-lawyer/${icon}.png`
 
+export type TabParts = typeof import('./tabParts')
+const loadParts = (): Promise<TabParts> => import('./tabParts')
+
 /** `bottomRemindRef`: the reminder bar, once it exists */
 export function useConsultType(bottomRemindRef: Readonly<Ref<BottomRemindRef | null | undefined>>) {
   const store = useAppStore()
@@ -39,7 +44,34 @@ export function useConsultType(bottomRemindRef: Readonly<Ref<BottomRemindRef | n
   const isShow404 = ref(false)
   const fromType = 0
 
-  const list = getFindLawyerColumnPage('tab', { pinTop: () => paddingTop.value + BAR_HEIGHT })
+  const navList = cateNavList
+  const parts = shallowRef<TabParts | null>(null)
+  const list = shallowRef<FindLawyerColumnPage | null>(null)
+  /** the list's state with its refs unwrapped, for the template */
+  const view = computed(() => (list.value ? proxyRefs(list.value) : null))
+  /** the bar's entry the load chose, for a list that is not in yet */
+  let firstNavbar: NavEntry | null = null
+  // the list lives and stops with the page, however late its code comes
+  const scope = getCurrentScope() ?? effectScope()
+  let loading = false
+
+  /** fetches the list's code once; a failed fetch is tried again at the next show */
+  function loadList(): void {
+    if (list.value || loading) return
+    loading = true
+    loadParts().then(
+      (m) => {
+        const made = scope.run(() =>
+          m.getFindLawyerColumnPage('tab', { pinTop: () => paddingTop.value + BAR_HEIGHT }),
+        )
+        if (!made) return
+        parts.value = m
+        list.value = made
+        if (firstNavbar) made.currentNavbar.value = firstNavbar
+      },
+      () => (loading = false),
+    )
+  }
 
   const cityId = computed(() => toNumber(store.getters.cityId) || 0)
   const cityName = computed(() => toText(store.getters.cityName))
@@ -72,7 +104,9 @@ export function useConsultType(bottomRemindRef: Readonly<Ref<BottomRemindRef | n
       store.setState({ prop: 'navLawyerCateId', value: 0 })
     }
     const row = cateMap[toText(cateId)]
-    list.currentNavbar.value = row ? { ...row } : { ...list.navList[0] }
+    firstNavbar = row ? { ...row } : { ...navList[0] }
+    if (list.value) list.value.currentNavbar.value = firstNavbar
+    loadList()
   }
 
   function onInitRocket(): void {
@@ -81,6 +115,7 @@ export function useConsultType(bottomRemindRef: Readonly<Ref<BottomRemindRef | n
   }
 
   function onShow(): void {
+    loadList()
     if (!isShowRocketPop.value) onInitRocket()
     bottomRemindRef.value?.refresh()
   }
@@ -91,7 +126,7 @@ export function useConsultType(bottomRemindRef: Readonly<Ref<BottomRemindRef | n
 
   function onReachBottom(): void {
     isShowFixedRocket.value = true
-    list.loadMore()
+    list.value?.loadMore()
   }
 
   function onCloseRocket(): void {
@@ -110,7 +145,7 @@ export function useConsultType(bottomRemindRef: Readonly<Ref<BottomRemindRef | n
   watch(cityId, (id, old) => {
     if (id === old) return
     onInitRocket()
-    list.reload()
+    list.value?.reload()
   })
 
   /** opens the tapped element's `data-href`; no analytics record */
@@ -119,8 +154,20 @@ export function useConsultType(bottomRemindRef: Readonly<Ref<BottomRemindRef | n
     if (href) navigateTo({ url: href as RouteUrl }).catch(() => {})
   }
 
+  function onPageScroll(e: { scrollTop: number }): void {
+    list.value?.onPageScroll(e)
+  }
+
+  /** a card's or the swiper's phone button */
+  function onCallPhone(lawyer: unknown): void {
+    list.value?.onCallPhone(lawyer)
+  }
+
   return {
-    ...list,
+    navList,
+    parts,
+    list,
+    view,
     paddingTop,
     isShowFixedRocket,
     isShowRocketPop,
@@ -145,5 +192,7 @@ export function useConsultType(bottomRemindRef: Readonly<Ref<BottomRemindRef | n
     onDotChange,
     onClose404,
     onNavigation,
+    onPageScroll,
+    onCallPhone,
   }
 }
