@@ -101,6 +101,30 @@ describe('at 320×568', () => {
     await shot(page, 'small-end-telask')
   })
 
+  it('the order slides keep their dots under the text; the order centre’s tabs stick below the title bar', async () => {
+    const { page } = await h.newPage(SMALL)
+    await page.goto(h.url)
+    await signIn(h, page, PHONE)
+    await page.evaluate(() => (location.hash = '#/pages/user/user'))
+    await waitForRoute(page, 'pages/user/user')
+    await page.locator(`${SHOWN} .hz-slides .van-swipe__indicators`).waitFor()
+    const [slide, dots] = await boxes(page, ['.hz-slide__body', '.hz-slides .van-swipe__indicators'])
+    expect(dots!.top).toBeGreaterThanOrEqual(slide!.bottom - 0.5)
+
+    const route = 'pagesprograma/user/userOrder'
+    await page.evaluate((r) => (location.hash = `#/${r}`), route)
+    await waitForRoute(page, route)
+    await page.locator(`${SHOWN} .hz-order-centre__tabs`).waitFor()
+    await toEnd(page)
+    await expect
+      .poll(async () => {
+        const [bar, tabs] = await boxes(page, ['.hz-navbar', '.hz-order-centre__tabs'])
+        return !!bar && !!tabs && tabs.top >= bar.bottom - 0.5 && tabs.top <= bar.bottom + 0.5
+      })
+      .toBe(true)
+    await shot(page, 'small-order-centre-tabs')
+  })
+
   it('the ask tab’s instruction arrives above the input area', async () => {
     const { page } = await h.newPage(SMALL)
     await page.goto(h.url + '#/pages/add/add')

@@ -380,17 +380,20 @@ async function contentList(url: string) {
 
 const RECOMMENDATION = 'src/features/lawyer/components/Recommendation/index.ts'
 const PROBE = 'e2e/harness/recommendationProbe.ts'
+const RECOMMENDATION_HOST = 'e2e/harness/recommendationHost.ts'
 
 /**
  * The recommendation block's own chunk, and all that a host page loads for it beyond the
  * app's entry (its chunk and the chunks and styles it imports), gzip; and whether the region
- * tree is among them.
+ * tree is among them. A host draws Q&A items, feed items and lawyer cards in a carousel of its
+ * own: the block's share leaves those out, the second figure counts them too.
  */
 async function recommendationSizes() {
-  const r = await probeSizes(PROBE, RECOMMENDATION)
+  const r = await probeSizes(PROBE, RECOMMENDATION, RECOMMENDATION_HOST)
   return {
     recommendationOwnGzipKiB: r.ownGzipKiB,
-    recommendationBeyondEntryGzipKiB: r.beyondEntryGzipKiB,
+    recommendationBeyondEntryGzipKiB: r.beyondPageGzipKiB,
+    recommendationWithHostPiecesGzipKiB: r.beyondEntryGzipKiB,
     recommendationLoadsRegionTree: r.loadsRegionTree,
   }
 }
@@ -895,9 +898,14 @@ async function main() {
     ],
     ['recommendation block, own chunk (gzip)', `${shown.recommendationOwnGzipKiB} KiB`, '≤ 6 KiB'],
     [
-      'recommendation block, all beyond the entry (gzip)',
+      'recommendation block, all a host loads for it beyond the entry (gzip)',
       `${shown.recommendationBeyondEntryGzipKiB} KiB${shown.recommendationLoadsRegionTree ? ' (with the region tree!)' : ''}`,
       '≤ 16 KiB, no region tree',
+    ],
+    [
+      'recommendation block with the items and cards its host draws too (gzip)',
+      `${shown.recommendationWithHostPiecesGzipKiB} KiB`,
+      '',
     ],
     [
       'ask widgets, activity and clock with their styles (gzip)',
@@ -967,7 +975,7 @@ async function main() {
     ['order centre page chunk (gzip)', `${shown.userOrderPageChunkGzipKiB} KiB`, '≤ 24 KiB'],
     [
       'countdowns ticking, longest frame (4× CPU)',
-      `${shown.countdownTickLongestFrameMs} ms`,
+      `${shown.countdownTickLongestFrameMs} ms (${shown.countdownTickLongestFrameRawMs} ms between animation frames)`,
       'one frame, ≤ 16.7 ms',
     ],
     [

@@ -109,11 +109,12 @@ function landingHero(): string {
       `<text x="48" y="130" ${FONT} font-size="60" font-weight="700" fill="#fff">专业律师</text>` +
       `<text x="48" y="210" ${FONT} font-size="60" font-weight="700" fill="#fff">在线1对1解答</text>` +
       `<text x="48" y="270" ${FONT} font-size="28" fill="#fff" opacity=".9">婚姻家庭 · 劳动纠纷 · 债权债务 · 合同纠纷</text>` +
-      `<rect x="480" y="250" width="220" height="290" rx="28" fill="#fff"/>` +
-      `<rect x="500" y="290" width="140" height="40" rx="20" fill="${BRAND_PALE}"/>` +
-      `<rect x="540" y="346" width="140" height="40" rx="20" fill="${BRAND}"/>` +
-      `<rect x="500" y="402" width="160" height="40" rx="20" fill="${BRAND_PALE}"/>` +
-      drawGlyph('gavel', 520, 460, 56, BRAND_DEEP),
+      // the chat card below the line of categories, never over it
+      `<rect x="480" y="300" width="220" height="236" rx="28" fill="#fff"/>` +
+      `<rect x="500" y="326" width="140" height="36" rx="18" fill="${BRAND_PALE}"/>` +
+      `<rect x="540" y="374" width="140" height="36" rx="18" fill="${BRAND}"/>` +
+      `<rect x="500" y="422" width="160" height="36" rx="18" fill="${BRAND_PALE}"/>` +
+      drawGlyph('gavel', 516, 470, 48, BRAND_DEEP),
     linear('g', BRAND, '#5b8dff'),
   )
 }
