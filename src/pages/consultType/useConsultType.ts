@@ -61,6 +61,8 @@ export function useConsultType(bottomRemindRef: Readonly<Ref<BottomRemindRef | n
     loading = true
     loadParts().then(
       (m) => {
+        // a page gone meanwhile starts no list
+        if (!scope.active) return
         const made = scope.run(() =>
           m.getFindLawyerColumnPage('tab', { pinTop: () => paddingTop.value + BAR_HEIGHT }),
         )
