@@ -527,6 +527,16 @@ async function matchingLongTasks(srv: Awaited<ReturnType<typeof serve>>) {
   }
 }
 
+/** the support pages, each with a chunk of its own */
+const SUPPORT_PAGES = [
+  'pageswebsite/feedback/feedback',
+  'pageswebsite/404/404',
+  'pageswebsite/channelCooperation/channelCooperation',
+  'pageswebsite/about/about',
+  'pagesprograma/myInvoice/myInvoice',
+]
+const NOT_FOUND_PAGE = 'pageswebsite/404/404'
+
 const LANDING_PAGES = [
   'pagesquestion/newAskpay/newAskpay',
   'pagesPayAsk/askLandingPage/askLandingPage',
@@ -537,7 +547,11 @@ const LANDING_PAGES = [
  * its headline (element timing, median of runs), then the longest task while its carousels, feed
  * and ticker run for 20 s (scrolled down and back once).
  */
-async function landingPages(url: string) {
+async function landingPages(
+  url: string,
+  pages: readonly string[] = LANDING_PAGES,
+  query = '?keyword=' + encodeURIComponent('劳动纠纷律师在线咨询'),
+) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const out: Record<string, { paintMs: number; longestTaskMs: number }> = {}
   const open = async (route: string, soak: boolean) => {
@@ -561,7 +575,7 @@ async function landingPages(url: string) {
         }).observe({ type: 'element' })
       })
       const t0 = performance.now()
-      location.hash = '#/' + route + '?keyword=' + encodeURIComponent('劳动纠纷律师在线咨询')
+      location.hash = '#/' + route + ${JSON.stringify(query)}
       return (await painted) - t0
     })()`)
     let longestTaskMs = 0
@@ -584,7 +598,7 @@ async function landingPages(url: string) {
     await context.close()
     return { paintMs, longestTaskMs }
   }
-  for (const route of LANDING_PAGES) {
+  for (const route of pages) {
     const paints: number[] = []
     for (let i = 0; i < RUNS - 1; i++) paints.push((await open(route, false)).paintMs)
     const last = await open(route, true)
@@ -702,6 +716,7 @@ const GROUPS = [
   'lawyerWidgets',
   'directory',
   'trustWidgets',
+  'notFound',
 ] as const
 type Group = (typeof GROUPS)[number]
 /** a group's figures, none when it was left out */
@@ -717,6 +732,7 @@ async function main() {
   const s = sizes()
   const servicePages = servicePageChunks(DIST)
   const phonePages = phonePageChunks(DIST)
+  const supportPages = servicePageChunks(DIST, SUPPORT_PAGES)
   const srv = await serve()
   const t: Figures<typeof coldStart> = want('cold') ? await coldStart(srv.url) : {}
   const chat: Figures<typeof chatRender> = want('chat') ? await chatRender(srv.url) : {}
@@ -727,6 +743,9 @@ async function main() {
   const polls: Figures<typeof orderPolls> = want('polls') ? await orderPolls(srv.url, CHAT_USER) : {}
   const matching: Figures<typeof matchingLongTasks> = want('matching') ? await matchingLongTasks(srv) : {}
   const landing = want('landing') ? await landingPages(srv.url) : undefined
+  const notFound = want('notFound')
+    ? (await landingPages(srv.url, [NOT_FOUND_PAGE], ''))[NOT_FOUND_PAGE]
+    : undefined
   const landingFromOutside: Figures<typeof landingCold> = want('landingCold')
     ? await landingCold(srv.url)
     : {}
@@ -802,6 +821,10 @@ async function main() {
     ...polls,
     ...matching,
     ...(landing ? { landing } : {}),
+    supportPageChunksGzipKiB: supportPages,
+    ...(notFound
+      ? { notFoundFirstContentMs: notFound.paintMs, notFoundLongestTaskMs: notFound.longestTaskMs }
+      : {}),
     ...landingFromOutside,
     findLawyerPageChunkGzipKiB: findLawyerChunkKiB(DIST),
     ...directory,
@@ -857,6 +880,9 @@ async function main() {
       findLawyerTapFirstContentMs: 150,
       findLawyerGrowLongestFrameMs: 50,
       findLawyerSwiperLongestTaskMs: 50,
+      supportPageChunksGzipKiB: 12,
+      notFoundFirstContentMs: 150,
+      notFoundLongestTaskMs: 50,
     },
   }
   mkdirSync('bench', { recursive: true })
@@ -1023,6 +1049,13 @@ async function main() {
     rows.push([`${route.split('/').pop()} opened by link (CPU 4×)`, `${m.paintMs} ms`, '≤ 100 ms'])
     rows.push([`${route.split('/').pop()}: longest task in 20 s`, `${m.longestTaskMs} ms`, '≤ 50 ms'])
   }
+  rows.push(...chunkRows(shown.supportPageChunksGzipKiB ?? {}, '≤ 12 KiB'))
+  rows.push(['the not-found page opened by link (CPU 4×)', `${shown.notFoundFirstContentMs} ms`, '≤ 150 ms'])
+  rows.push([
+    'the not-found page: longest task in 20 s of rotation (CPU 4×)',
+    `${shown.notFoundLongestTaskMs} ms`,
+    '≤ 50 ms',
+  ])
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nmeasure'.padEnd(w + 3) + 'value')
   // a figure neither this run nor the last one measured is left out

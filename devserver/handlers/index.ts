@@ -33,6 +33,8 @@ import imgtextImgtext from './gateway/imgtext/imgtext'
 import campaignPages from './pages/campaign'
 import msTradeAfterSale from './gateway/miniprogramapi/TradeAfterSale'
 import oldQuestion from './old/Question'
+import oldHelp from './old/Help'
+import sitePages from './pages/site'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -68,6 +70,8 @@ const controllers: ((r: Routes) => void)[] = [
   campaignPages,
   msTradeAfterSale,
   oldQuestion,
+  oldHelp,
+  sitePages,
 ]
 
 export function registerHandlers(r: Routes): void {

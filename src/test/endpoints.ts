@@ -28,3 +28,6 @@ export const COUNTY_ADS = '/gw/miniprogramapi/api/FindLawyer/GetFindLawyerCounty
 export const AGREEMENT_DETAIL = '/aggregator/api/Agreement/getAgreementDetailStr'
 /** the hot sub-areas of an area */
 export const HOT_CITY = '/gw/miniprogramapi/api/FindLawyer/GetHotCity'
+
+// support pages
+export const FEEDBACK = '/old/api/Help/FeedBack'

@@ -48,3 +48,21 @@ export const YAN: UserInfo = {
   UserName: '严知微',
   OauthToken: 'standin-token-101060',
 }
+
+/** 13800100100: no feedback sent yet */
+export const WEN: UserInfo = {
+  UserId: 110100,
+  uid: 510100,
+  MobilePhone: '13800100100',
+  UserName: '温知夏',
+  OauthToken: 'standin-token-110100',
+}
+
+/** 13800100101: five feedbacks sent today, so the next one is refused */
+export const JI: UserInfo = {
+  UserId: 110101,
+  uid: 510101,
+  MobilePhone: '13800100101',
+  UserName: '季云舒',
+  OauthToken: 'standin-token-110101',
+}

@@ -99,6 +99,22 @@ function arrowRight(): string {
   return svg(32, 32, drawGlyph('chevron-right', 4, 4, 24, BRAND, 2.5))
 }
 
+/** the not-found page's picture: a lost page with a magnifier */
+function notFoundPicture(): string {
+  return svg(
+    400,
+    300,
+    `<ellipse cx="200" cy="270" rx="150" ry="16" fill="${BRAND_PALE}"/>` +
+      `<rect x="110" y="40" width="170" height="210" rx="16" fill="#fff" stroke="${BRAND}" stroke-width="6"/>` +
+      `<rect x="140" y="80" width="110" height="12" rx="6" fill="${BRAND_PALE}"/>` +
+      `<rect x="140" y="108" width="80" height="12" rx="6" fill="${BRAND_PALE}"/>` +
+      `<text x="195" y="190" ${FONT} font-size="56" font-weight="700" text-anchor="middle" fill="${BRAND}">404</text>` +
+      `<circle cx="276" cy="196" r="44" fill="#fff" fill-opacity=".6" stroke="${BRAND_DEEP}" stroke-width="10"/>` +
+      `<rect x="300" y="232" width="18" height="56" rx="9" fill="${BRAND_DEEP}" transform="rotate(-45 309 260)"/>` +
+      `<circle cx="72" cy="70" r="10" fill="${GOLD}" opacity=".7"/><circle cx="340" cy="60" r="14" fill="${BRAND}" opacity=".25"/>`,
+  )
+}
+
 /** the landing page's hero: its headline and a chat with a lawyer on a phone */
 function landingHero(): string {
   return svg(
@@ -234,6 +250,7 @@ export function designedArt(seed: SeedReader, path: string): string | undefined 
   if (name === 'honor.png') return honourBadge()
   if (path === 'xcx/images/icon-right.png') return arrowRight()
   if (path === 'app/landing/ask-landing/banner.png') return landingHero()
+  if (path === 'app/site/not-found.png') return notFoundPicture()
   const market = /^app\/landing\/ask-landing\/market_(\d+)\.png$/.exec(path)
   if (market) return marketBlock(Number(market[1]))
   if (path.startsWith('chat/')) {
