@@ -19,6 +19,7 @@ import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
 import { directoryFigures, findLawyerChunkKiB } from './bench-directory'
 import { trustWidgetFigures, trustWidgetSizes } from './bench-trust-widgets'
+import { citySearchChunks, citySearchFigures } from './bench-city-search'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
@@ -719,6 +720,7 @@ const GROUPS = [
   'trustWidgets',
   'knowledge',
   'notFound',
+  'citySearch',
 ] as const
 type Group = (typeof GROUPS)[number]
 /** a group's figures, none when it was left out */
@@ -754,6 +756,9 @@ async function main() {
   const directory: Figures<typeof directoryFigures> = want('directory') ? await directoryFigures(srv.url) : {}
   const knowledge: Figures<typeof knowledgeFigures> = want('knowledge')
     ? await knowledgeFigures(srv.url, srv.standIn)
+    : {}
+  const citySearch: Figures<typeof citySearchFigures> = want('citySearch')
+    ? await citySearchFigures(srv.url)
     : {}
   await srv.close()
   let list: Figures<typeof lawyerList> = {}
@@ -835,6 +840,8 @@ async function main() {
     ...directory,
     ...knowledgeSizes(DIST),
     ...knowledge,
+    ...citySearchChunks(DIST),
+    ...citySearch,
   }
   // a partial run keeps the figures of the groups it left out from the last run
   const last =
@@ -898,6 +905,12 @@ async function main() {
       supportPageChunksGzipKiB: 12,
       notFoundFirstContentMs: 150,
       notFoundLongestTaskMs: 50,
+      choiceCityPageChunkGzipKiB: 10,
+      serchlawyerListPageChunkGzipKiB: 10,
+      searchResultPageChunkGzipKiB: 20,
+      choiceCityTapFirstContentMs: 150,
+      searchResultFirstContentMs: 150,
+      searchResultGrowLongestFrameMs: 50,
     },
   }
   mkdirSync('bench', { recursive: true })
@@ -1055,6 +1068,28 @@ async function main() {
     [
       'find-lawyer tab: longest task in 20 s of its swipers (CPU 4×)',
       `${shown.findLawyerSwiperLongestTaskMs} ms`,
+      '≤ 50 ms',
+    ],
+    ['city page, own chunk (gzip)', `${shown.choiceCityPageChunkGzipKiB} KiB`, '≤ 10 KiB'],
+    [
+      'lawyer search entry page, own chunk (gzip)',
+      `${shown.serchlawyerListPageChunkGzipKiB} KiB`,
+      '≤ 10 KiB',
+    ],
+    ['lawyer search result page, own chunk (gzip)', `${shown.searchResultPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    [
+      'city page: tap on the home tab’s city box to its first content (CPU 4×)',
+      `${shown.choiceCityTapFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      'lawyer search: the search to the result page’s first content (CPU 4×)',
+      `${shown.searchResultFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      `lawyer search in 常州 grown to ${shown.searchResultGrownTo} results, 20 a step: longest frame (CPU 4×)`,
+      `${shown.searchResultGrowLongestFrameMs} ms`,
       '≤ 50 ms',
     ],
   ]
