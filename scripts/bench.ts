@@ -18,6 +18,7 @@ import { lawyerCardChunkKiB, lawyerCardFigures } from './bench-lawyer-card'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
+import { directoryFigures, findLawyerChunkKiB } from './bench-directory'
 import { trustWidgetFigures, trustWidgetSizes } from './bench-trust-widgets'
 import { citySearchChunks, citySearchFigures } from './bench-city-search'
 
@@ -716,6 +717,7 @@ const GROUPS = [
   'recommendation',
   'askWidgets',
   'lawyerWidgets',
+  'directory',
   'trustWidgets',
   'knowledge',
   'notFound',
@@ -753,6 +755,7 @@ async function main() {
   const landingFromOutside: Figures<typeof landingCold> = want('landingCold')
     ? await landingCold(srv.url)
     : {}
+  const directory: Figures<typeof directoryFigures> = want('directory') ? await directoryFigures(srv.url) : {}
   const card: Figures<typeof lawyerCardFigures> = want('lawyerCard') ? await lawyerCardFigures(srv.url) : {}
   const knowledge: Figures<typeof knowledgeFigures> = want('knowledge')
     ? await knowledgeFigures(srv.url, srv.standIn)
@@ -836,6 +839,8 @@ async function main() {
       ? { notFoundFirstContentMs: notFound.paintMs, notFoundLongestTaskMs: notFound.longestTaskMs }
       : {}),
     ...landingFromOutside,
+    findLawyerPageChunkGzipKiB: findLawyerChunkKiB(DIST),
+    ...directory,
     lawyerCardChunkGzipKiB: lawyerCardChunkKiB(DIST),
     ...card,
     ...knowledgeSizes(DIST),
@@ -893,6 +898,10 @@ async function main() {
       landingColdFirstContentMs: 1000,
       landingLongestTaskMs: 50,
       chosenLawyerLongestTaskMs: 50,
+      findLawyerPageChunkGzipKiB: 20,
+      findLawyerTapFirstContentMs: 150,
+      findLawyerGrowLongestFrameMs: 50,
+      findLawyerSwiperLongestTaskMs: 50,
       knowledgeOpenedByLinkMs: 150,
       knowledgeLongArticleDrawMs: 50,
       knowledgeListLongestFrameMs: 50,
@@ -1052,6 +1061,22 @@ async function main() {
       'long tasks in 30 s of matching (CPU 4×)',
       `${shown.matchingLongTasks} (longest ${shown.matchingLongestTaskMs} ms)`,
       'none over 50 ms',
+    ],
+    ['find-lawyer tab, own chunk (gzip)', `${shown.findLawyerPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    [
+      'find-lawyer tab: tap on the tab bar to its first content (CPU 4×)',
+      `${shown.findLawyerTapFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      `find-lawyer tab in 常州 grown to ${shown.findLawyerGrownTo} entries, 20 a step: longest frame (CPU 4×)`,
+      `${shown.findLawyerGrowLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'find-lawyer tab: longest task in 20 s of its swipers (CPU 4×)',
+      `${shown.findLawyerSwiperLongestTaskMs} ms`,
+      '≤ 50 ms',
     ],
     ['page chunk pages/lawyer/info/info (gzip)', `${shown.lawyerCardChunkGzipKiB} KiB`, '≤ 20 KiB'],
     ['lawyer card opened by link (800001, CPU 4×)', `${shown.lawyerCardOpenMs} ms`, '≤ 150 ms'],
