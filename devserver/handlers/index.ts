@@ -15,6 +15,7 @@ import aggregatorAgreement from './gateway/aggregator/Agreement'
 import msLawyer from './gateway/miniprogramapi/Lawyer'
 import aggregatorFindAdvLawyer from './gateway/aggregator/findadvlawyer'
 import msComment from './gateway/miniprogramapi/Comment'
+import msAsk from './gateway/miniprogramapi/Ask'
 import oldHengZhiPayPublicUser from './old/HengZhiPayPublicUser'
 import lawyerInfo from './gateway/lawyerinfo/lawyerInfo'
 import aggregatorTrade from './gateway/aggregator/Trade'
@@ -50,6 +51,7 @@ const controllers: ((r: Routes) => void)[] = [
   msLawyer,
   aggregatorFindAdvLawyer,
   msComment,
+  msAsk,
   oldHengZhiPayPublicUser,
   lawyerInfo,
   aggregatorTrade,
