@@ -160,19 +160,20 @@ export function userThumbs(ctx: HandlerContext): Reply {
 
 function likeTarget(ctx: HandlerContext) {
   const user = ctx.requireUser()
-  if (namesOtherUid(user, ctx.body.userId)) return { error: gatewayFail('无权操作') }
+  if (namesOtherUid(user, ctx.body.userId)) return { error: gatewayFail('无权操作'), user, set: null }
   const qid = intOf(ctx.body.questionid)
   const rid = intOf(ctx.body.replyid)
   const q = seedQuestion(ctx, qid)
   const index = rid - qid * 10 - 1
-  if (!q || index < 0 || index >= plannedAnswers(ctx, q).length) return { error: gatewayFail('回答不存在') }
-  return { user, set: likerSet(likes.get(ctx.state) ?? new Map(), qid, rid) }
+  if (!q || index < 0 || index >= plannedAnswers(ctx, q).length)
+    return { error: gatewayFail('回答不存在'), user, set: null }
+  return { error: null, user, set: likerSet(likes.get(ctx.state) ?? new Map(), qid, rid) }
 }
 
 /** `Ask/Thumbs`: once per user and answer */
 export function thumbs(ctx: HandlerContext): Reply {
   const t = likeTarget(ctx)
-  if ('error' in t) return t.error
+  if (t.error || !t.set) return t.error ?? gatewayFail('回答不存在')
   if (t.set.has(t.user.uid)) return gatewayFail('已点赞')
   t.set.add(t.user.uid)
   return gatewayOk(true)
@@ -181,7 +182,7 @@ export function thumbs(ctx: HandlerContext): Reply {
 /** `Ask/CancelAgreeReplay`: takes the caller's like back */
 export function cancelThumbs(ctx: HandlerContext): Reply {
   const t = likeTarget(ctx)
-  if ('error' in t) return t.error
+  if (t.error || !t.set) return t.error ?? gatewayFail('回答不存在')
   if (!t.set.delete(t.user.uid)) return gatewayFail('未点赞')
   return gatewayOk(true)
 }
