@@ -38,7 +38,8 @@ export function qaAdvSlots(ctx: Ctx, cityId: unknown, code: unknown) {
   })
 }
 
-const inCity = (l: SeedLawyer, city: number) => l.lawyerInfo.cityId === city || l.lawyerInfo.provinceId === city
+const inCity = (l: SeedLawyer, city: number) =>
+  l.lawyerInfo.cityId === city || l.lawyerInfo.provinceId === city
 
 /** `FindLawyer/GetAllAdvLawyer`: the city's lawyers of the category, cooperating first, six at most */
 export function allAdvLawyer(ctx: Ctx, body: { cityId?: unknown; categoryName?: unknown }) {
@@ -77,6 +78,7 @@ export function lawyerStatistics(ctx: Ctx, body: { lawyerIds?: unknown; isOffici
     thirtyReplyCount: 90 + (id % 311),
     replyRatio: 90 + (id % 10),
   }))
-  if (body.isOfficial === true) rows.push({ lawyerId: 0, isOfficial: true, ...seed.platform } as (typeof rows)[0])
+  if (body.isOfficial === true)
+    rows.push({ lawyerId: 0, isOfficial: true, ...seed.platform } as (typeof rows)[0])
   return rows
 }

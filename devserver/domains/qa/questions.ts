@@ -64,10 +64,13 @@ function plannedAnswers(ctx: Ctx, q: SeedQuestion): SeedAnswer[] {
   const count = own?.count ?? q.replycount
   if (!(count > 0)) return []
   const others = seedLawyers(ctx.state.seed)
-    .filter((l) => l.lawyerInfo.userId !== q.replyuserid && (l.lawyerInfo.specialtyIds ?? []).includes(q.typeid))
+    .filter(
+      (l) => l.lawyerInfo.userId !== q.replyuserid && (l.lawyerInfo.specialtyIds ?? []).includes(q.typeid),
+    )
     .concat(seedLawyers(ctx.state.seed).filter((l) => !(l.lawyerInfo.specialtyIds ?? []).includes(q.typeid)))
   const out: SeedAnswer[] = [{ lawyerId: q.replyuserid, agree: (q.id % 7) + 1 }]
-  for (let i = 1; i < count; i++) out.push({ lawyerId: others[(i - 1) % others.length].lawyerInfo.userId, agree: (q.id + i) % 5 })
+  for (let i = 1; i < count; i++)
+    out.push({ lawyerId: others[(i - 1) % others.length].lawyerInfo.userId, agree: (q.id + i) % 5 })
   return out
 }
 
@@ -129,7 +132,7 @@ export function questionInfo(ctx: Ctx, questionid: unknown): Reply {
     userType: p.userType,
     content: p.content,
   }))
-  const first = replyExtendList[0]?.lawyerBaseCountInfo?.lawyerInfo as Record<string, unknown> | undefined
+  const first = replyExtendList[0]?.lawyerBaseCountInfo?.lawyerInfo
   const byArea = first && first.userId !== seed.official.userId ? first : undefined
   return gatewayOk({
     questionId: q.id,

@@ -91,7 +91,7 @@ export function buildGold(list: SlotItem[] | undefined, h: Formatter) {
     helpCount: counts.HelpCount as number | undefined,
     attitudeAVG: counts.AttitudeAVG as number | undefined,
   }
-  const merged = { ...info, ...counts } as LawyerInfo
+  const merged = { ...info, ...counts }
   const fmt = h(merged)
   const office = text(merged.lawOffice)
   const pic = handlePic(s.item.pic)

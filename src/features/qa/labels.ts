@@ -130,7 +130,11 @@ export function lawyerTag(author: Author | null | undefined): string[] {
 /** "咨询我" for the official account type, the assistant and public-service accounts, and cooperating lawyers */
 export function isShowAskBtn(author: Author | null | undefined): boolean {
   if (!author) return false
-  return !!author.isOfficialAccountType || [20, 21, 22, 23].includes(num(author.accountType)) || !!author.isCooperation
+  return (
+    !!author.isOfficialAccountType ||
+    [20, 21, 22, 23].includes(num(author.accountType)) ||
+    !!author.isCooperation
+  )
 }
 
 /** a first answer of source 6 or 99 is the good answer */

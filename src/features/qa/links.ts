@@ -32,7 +32,11 @@ export function barLink(
       cvr: `loc=case-reply&ly=${userId}`,
     }
   const href = p.fromCode
-    ? buildUrl('/pagesquestion/askTwoLeve/askTwoLeve', { twoLvId: text(p.twoLvId), formCode: p.fromCode, from })
+    ? buildUrl('/pagesquestion/askTwoLeve/askTwoLeve', {
+        twoLvId: text(p.twoLvId),
+        formCode: p.fromCode,
+        from,
+      })
     : buildUrl('/pagesquestion/askTwoLeve/askTwoLeve', { from })
   return { href, cvr: own }
 }

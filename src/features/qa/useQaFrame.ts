@@ -6,7 +6,6 @@ import { ref, shallowRef } from 'vue'
 import { onPageScroll, onReachBottom } from '@/app/lifecycle'
 import { navigateTo, redirectTo } from '@/app/navigation'
 import { buildUrl, type QueryValue } from '@/app/query'
-import type { RouteUrl } from '@/app/routes'
 import { useAppStore } from '@/store/appStore'
 import { analytics } from '@/features/analytics'
 import { getCategoryList } from '@/features/content'
@@ -17,7 +16,12 @@ import {
   loadHandleLawyer,
   type LawyerInfo,
 } from '@/features/lawyer'
-import { onlineLawyerCount as makeOnlineLawyerCount, type MsgTipsRef, type ReadingPopupRef, type RecommendLawyerRef } from '@/features/widgets'
+import {
+  onlineLawyerCount as makeOnlineLawyerCount,
+  type MsgTipsRef,
+  type ReadingPopupRef,
+  type RecommendLawyerRef,
+} from '@/features/widgets'
 import { isObject } from '@/utils/helpers'
 import { toNumber as num, toText as text } from '@/utils/values'
 import type { LooseRecord } from '@/utils/types'
@@ -94,7 +98,11 @@ export function useQaFrame(opts: QaFrameOptions = {}) {
    * The page's one load: a reply without payload replaces the page by the not-found page; a
    * failed request shows the error state, whose "重试" sends it again.
    */
-  function load<T>(request: () => Promise<T | null | undefined>, describe: (rec: T) => FrameSubject, onRecord: (rec: T) => void) {
+  function load<T>(
+    request: () => Promise<T | null | undefined>,
+    describe: (rec: T) => FrameSubject,
+    onRecord: (rec: T) => void,
+  ) {
     lastLoad = async () => {
       failed.value = false
       let rec: T | null | undefined
@@ -171,7 +179,12 @@ export function useQaFrame(opts: QaFrameOptions = {}) {
       })
     }
     const answers = opts.answers
-    if (answers && Array.isArray(data.contractAdvLawyerList) && data.contractAdvLawyerList.length && answers.value.length)
+    if (
+      answers &&
+      Array.isArray(data.contractAdvLawyerList) &&
+      data.contractAdvLawyerList.length &&
+      answers.value.length
+    )
       answers.value = withContractLawyer(answers.value, data.contractAdvLawyerList)
     return true
   }
@@ -227,18 +240,18 @@ export function useQaFrame(opts: QaFrameOptions = {}) {
     localLawyerInfo.value = withFigures(localLawyerInfo.value, byId)
     const pop = withFigures(popLawyerInfo.value, byId)
     popLawyerInfo.value =
-      pop && pop !== popLawyerInfo.value ? { ...pop, _showDescList: h(pop as LawyerInfo).getDescListNew(2) } : pop
+      pop && pop !== popLawyerInfo.value ? { ...pop, _showDescList: h(pop).getDescListNew(2) } : pop
   }
 
   /** a link of the frame, with the page's second-level category and source code */
   function onNavigation(path: string, query: Record<string, QueryValue> = {}) {
-    const url = buildUrl(path as never, { ...query, twoLvId: text(subject.value?.twoLvId), formCode: 'ask' }) as RouteUrl
+    const url = buildUrl(path as never, { ...query, twoLvId: text(subject.value?.twoLvId), formCode: 'ask' })
     void navigateTo({ url }).catch(() => {})
   }
 
   function onCallPhone(lawyer: unknown) {
     if (!isObject(lawyer)) return
-    callLawyerInfo.value = lawyer as LawyerInfo
+    callLawyerInfo.value = lawyer
     teleShow.value = true
     analytics.push(['_trackCvr', 'click', { type: 'pay_tel', loc: 'pay_tel-un' }])
   }
@@ -249,7 +262,7 @@ export function useQaFrame(opts: QaFrameOptions = {}) {
     if (!gold) return
     const h = await loadHandleLawyer()
     const ly = gold.userId
-    await h(gold as LawyerInfo).onCallPhone(undefined, (isPaySku) => {
+    await h(gold).onCallPhone(undefined, (isPaySku) => {
       if (isPaySku) {
         analytics.push(['_trackCvr', 'click', { type: 'pay_tel', loc: 'pay_tel-un', ly }])
         onCallPhone(gold)

@@ -42,7 +42,10 @@ describe('Ask/GetQuestionInfo', () => {
 
   it('610008 is answered by the official account', async () => {
     const first = (await info(610008))!.replyExtendList[0]
-    expect(first.lawyerBaseCountInfo.lawyerInfo).toMatchObject({ userId: 983117, isOfficialAccountType: true })
+    expect(first.lawyerBaseCountInfo.lawyerInfo).toMatchObject({
+      userId: 983117,
+      isOfficialAccountType: true,
+    })
   })
 
   it.each([[123], [610034], ['abc']])('%s: data null', async (id) => {
@@ -59,7 +62,10 @@ describe('likes', () => {
     expect((await thumbs(LIKER, 510160)).data).toEqual([6100012])
     expect((await thumbs(FRESH, 510161)).data).toEqual([])
     expect((await call('miniprogramapi/api/Ask/Thumbs', body(510161), FRESH)).state).toBe(0)
-    expect(await call('miniprogramapi/api/Ask/Thumbs', body(510161), FRESH)).toMatchObject({ state: 1, msg: '已点赞' })
+    expect(await call('miniprogramapi/api/Ask/Thumbs', body(510161), FRESH)).toMatchObject({
+      state: 1,
+      msg: '已点赞',
+    })
     expect((await thumbs(FRESH, 510161)).data).toEqual([6100013])
     expect((await info(610001))!.replyExtendList[2].agree).toBe(1)
     expect((await call('miniprogramapi/api/Ask/CancelAgreeReplay', body(510161), FRESH)).state).toBe(0)
@@ -69,31 +75,42 @@ describe('likes', () => {
   it('refuses a body naming another user, and a caller without token', async () => {
     expect((await call('miniprogramapi/api/Ask/Thumbs', body(510160), FRESH)).state).toBe(1)
     expect((await call('miniprogramapi/api/Ask/Thumbs', body(510161))).state).toBe(-1)
-    expect((await call('miniprogramapi/api/Ask/GetUserThumbs', { questionid: 610001, userid: 510160 }, FRESH)).state).toBe(1)
+    expect(
+      (await call('miniprogramapi/api/Ask/GetUserThumbs', { questionid: 610001, userid: 510160 }, FRESH))
+        .state,
+    ).toBe(1)
   })
 })
 
 describe('the question pages’ lawyers', () => {
   const SLOTS = 'MZASKXQY-LDY-TJLSJD-1,MZASKXQY-LDY-TCGG-1,MZASKXQY-LDY-MZJPLSGG-1,MZASKXQY-LDY-MZXXLTJGG-1'
   it('徐州 fills the four slots, the gold one with capital counts; 北京 none', async () => {
-    const xz = await call<{ advCode: string; advList: Rec[] }[]>('aggregator/api/findadvlawyer/getAdvLawyer', {
-      cityId: 320300,
-      code: SLOTS,
-    })
+    const xz = await call<{ advCode: string; advList: Rec[] }[]>(
+      'aggregator/api/findadvlawyer/getAdvLawyer',
+      {
+        cityId: 320300,
+        code: SLOTS,
+      },
+    )
     const ids = xz.data.map((e) => (e.advList[0].lawyerInfoVo as { lawyerInfo: Rec }).lawyerInfo.userId)
     expect(ids).toEqual([800002, 800005, 800001, 800007])
     const gold = xz.data[2].advList[0] as { introduction: string; lawyerInfoVo: { lawyerCountInfo: Rec } }
     expect(gold.lawyerInfoVo.lawyerCountInfo).toEqual({ HelpCount: 12680, AttitudeAVG: 4.9 })
     expect(gold.introduction.length).toBeGreaterThan(22)
-    const bj = await call<unknown[]>('aggregator/api/findadvlawyer/getAdvLawyer', { cityId: 110000, code: SLOTS })
+    const bj = await call<unknown[]>('aggregator/api/findadvlawyer/getAdvLawyer', {
+      cityId: 110000,
+      code: SLOTS,
+    })
     expect(bj.data).toEqual([])
   })
 
   it('GetAllAdvLawyer: the city’s lawyers of the category, cooperating first, gold and contract lawyers', async () => {
-    const r = await call<{ advLawyerInfos: { lawyerInfo: Rec }[]; goldMedalLawyerInfo: unknown[]; contractAdvLawyerList: { lawyerInfo: Rec }[]; lawyerLables: Record<string, string[]> }>(
-      'miniprogramapi/api/FindLawyer/GetAllAdvLawyer',
-      { cityId: 320300, categoryName: '婚姻家庭' },
-    )
+    const r = await call<{
+      advLawyerInfos: { lawyerInfo: Rec }[]
+      goldMedalLawyerInfo: unknown[]
+      contractAdvLawyerList: { lawyerInfo: Rec }[]
+      lawyerLables: Record<string, string[]>
+    }>('miniprogramapi/api/FindLawyer/GetAllAdvLawyer', { cityId: 320300, categoryName: '婚姻家庭' })
     expect(r.data.advLawyerInfos.map((e) => e.lawyerInfo.userId)).toEqual([800001, 800007])
     expect(r.data.goldMedalLawyerInfo).toHaveLength(1)
     expect(r.data.contractAdvLawyerList[0].lawyerInfo.userId).toBe(800003)
