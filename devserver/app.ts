@@ -197,7 +197,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     parsed: ParsedBody,
   ): Promise<Reply> {
     if (family === 'log') return logs(inc.method, inc.headers, path, parsed.body)
-    if (family === 'image') return image(inc.method, path)
+    if (family === 'image') return image(inc.method, path, originOf(inc.headers))
     const route = routes.find(inc.method, path)
     if (!route) {
       log(`no handler: ${inc.method} ${path}`)
@@ -222,7 +222,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     parsed: ParsedBody,
   ): Promise<Reply> {
     const user = state.userByToken(USER_TOKEN_HEADERS.map((h) => inc.headers[h]).find(Boolean))
-    const origin = SAFE_HOST.test(inc.headers.host ?? '') ? `http://${inc.headers.host}` : ''
+    const origin = originOf(inc.headers)
     const ctx: HandlerContext = {
       method: inc.method,
       path,
@@ -436,6 +436,11 @@ function gatewayKeys(options: StandInOptions): { appId: string; appSignature: st
     appId: options.appId ?? dev.VITE_APP_ID ?? '',
     appSignature: options.appSignature ?? dev.VITE_APP_SIGNATURE ?? '',
   }
+}
+
+/** the app's origin as the request names it; '' for a host it cannot be */
+function originOf(headers: Record<string, string>): string {
+  return SAFE_HOST.test(headers.host ?? '') ? `http://${headers.host}` : ''
 }
 
 function classify(path: string): Family | null {

@@ -4,10 +4,11 @@ import { OUT, useHarness } from './harness'
 const h = useHarness()
 
 // every picture address the app shows, as the stand-in's image host draws it, grouped by where it sits
-const GALLERY: Record<string, [label: string, path: string, width: number][]> = {
+// a strip of animation frames shows its first frame, as the app's icon does
+const GALLERY: Record<string, [label: string, path: string, width: number, frames?: number][]> = {
   ask: [
     ['问答卡标题', 'static/ask/speed-card-title.png', 340],
-    ['隐私保护提示', 'static/tips/privacy-guard-strip.png', 340],
+    ['隐私保护提示', 'static/tips/privacy-guard-strip.png', 72, 50],
     ['猜你想问', 'app/ai/guess-title.png', 200],
     ['服务说明', 'static/phone-ask/service-steps.png', 340],
     ['挽留箭头', 'app/ask/retain-arrow.png', 80],
@@ -47,8 +48,8 @@ it.each(Object.entries(GALLERY))('the %s artwork', async (group, items) => {
   await page.setContent(
     `<body style="margin:12px;font:13px sans-serif;background:#f5f6f8;display:flex;flex-wrap:wrap;gap:12px">${items
       .map(
-        ([label, path, width]) =>
-          `<figure style="margin:0;width:${width}px"><img src="${h.url}img/${path}" style="width:100%;display:block;background:#fff"><figcaption>${label}</figcaption></figure>`,
+        ([label, path, width, frames]) =>
+          `<figure style="margin:0;width:${width}px"><img src="${h.url}img/${path}" style="width:100%;display:block;background:#fff${frames ? `;height:${width}px;object-fit:cover;object-position:0 0` : ''}"><figcaption>${label}</figcaption></figure>`,
       )
       .join('')}</body>`,
   )

@@ -20,6 +20,12 @@ const BAD: [name: string, route: string, query: string, text: string][] = [
     'afterSaleSn=AS20990101000001',
     '投诉不存在',
   ],
+  [
+    'complaint-form-unknown-lawyer',
+    'pagesPayAsk/serviceComplaints/serviceComplaints',
+    'questionSn=Q20250301300004&orderSn=P20250301300004&lawyerId=899999',
+    '订单不存在',
+  ],
   ['free-percent', 'pagesquestion/openAskDetail/openAskDetail', 'questionid=%25', '订单不存在'],
   ['phone-order-unknown', 'pagesquestion/phoneOrderDetail/phoneOrderDetail', 'questionSn=Q1', '订单不存在'],
 ]

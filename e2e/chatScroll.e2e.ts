@@ -29,7 +29,7 @@ describe.each([
   ['390×844', { width: 390, height: 844 }],
   ['320×568', { width: 320, height: 568 }],
 ])('the chat follows its newest message at %s', (size, viewport) => {
-  it('after the history, a send, a pushed reply and with the "+" panel open', async () => {
+  it('after the history, a send, a pushed reply, with the "+" panel open and in voice mode', async () => {
     const { page } = await h.newPage(viewport)
     await page.goto(h.url)
     await signIn(h, page, PHONE)
@@ -62,5 +62,11 @@ describe.each([
     await page.getByText('图片', { exact: true }).waitFor()
     await keepsNewestInView(page)
     await shot(page, `chat-scroll-more-${size}`)
+
+    // the panel closed again, the hold-to-talk bar in its place
+    await page.locator('[aria-label="更多"]').tap()
+    await page.locator('[aria-label="语音"]').tap()
+    await page.getByText('按住 说话').waitFor()
+    await keepsNewestInView(page)
   })
 })

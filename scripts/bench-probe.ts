@@ -15,10 +15,18 @@ export interface ProbeSizes {
   beyondEntryGzipKiB: number
   /** the region tree is among them */
   loadsRegionTree: boolean
+  /**
+   * with `page`: what loading the host costs a page that already draws the pieces `page` names
+   * (its chunk and what it imports, left out of the sum); else the same as `beyondEntryGzipKiB`
+   */
+  beyondPageGzipKiB: number
 }
 
-/** `probe`: the probe page's script; `host`: the end of the module path whose chunk is the host's own */
-export async function probeSizes(probe: string, host: string): Promise<ProbeSizes> {
+/**
+ * `probe`: the probe page's script; `host`: the end of the module path whose chunk is the host's own;
+ * `page`: the end of the module path of a page's chunk whose pieces a page has of its own
+ */
+export async function probeSizes(probe: string, host: string, page?: string): Promise<ProbeSizes> {
   const out = (await build({
     mode: 'development',
     logLevel: 'warn',
@@ -46,16 +54,26 @@ export async function probeSizes(probe: string, host: string): Promise<ProbeSize
   if (!own) throw new Error(`bench: no chunk of its own for ${host}`)
   const beyond = [...statics([own])].filter((f) => !entry.has(f)).map((f) => chunks.get(f)!)
   const gzipOf = (text: string | Uint8Array) => gzipSync(text, { level: 9 }).length
-  // a style sheet that several chunks import is loaded once
-  const styles = new Set(beyond.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))
   const ownStyles = [...(own.viteMetadata?.importedCss ?? [])]
+  // a style sheet that several chunks import is loaded once
+  const sum = (cs: Rollup.OutputChunk[]) => {
+    const styles = new Set(cs.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))
+    return KiB(
+      cs.reduce((n, c) => n + gzipOf(c.code), 0) +
+        [...styles].reduce((n, f) => n + gzipOf(css.get(f) ?? ''), 0),
+    )
+  }
+  let pageHas = new Set<string>()
+  if (page) {
+    const pageChunk = all.find((c) => c.facadeModuleId?.endsWith(page))
+    if (!pageChunk) throw new Error(`bench: no chunk of its own for ${page}`)
+    pageHas = statics([pageChunk])
+  }
   return {
     ownGzipKiB: KiB(gzipOf(own.code)),
     ownStylesGzipKiB: KiB(ownStyles.reduce((n, f) => n + gzipOf(css.get(f) ?? ''), 0)),
-    beyondEntryGzipKiB: KiB(
-      beyond.reduce((n, c) => n + gzipOf(c.code), 0) +
-        [...styles].reduce((n, f) => n + gzipOf(css.get(f) ?? ''), 0),
-    ),
+    beyondEntryGzipKiB: sum(beyond),
+    beyondPageGzipKiB: sum(beyond.filter((c) => c === own || !pageHas.has(c.fileName))),
     loadsRegionTree: beyond.some((c) => Object.keys(c.modules).some((m) => m.includes('regionTree'))),
   }
 }

@@ -114,6 +114,10 @@ const SCROLL_DOWN = `(async () => {
 })()`
 
 const longest = (xs: number[]) => Math.round(Math.max(0, ...xs) * 10) / 10
+// a frame on the screen lasts a whole number of refresh intervals (60 Hz): what a time between two
+// animation frames has beyond that is the jitter of their timing, not a frame of its own
+const REFRESH_MS = 1000 / 60
+const asFrames = (xs: number[]) => xs.map((x) => Math.max(1, Math.round(x / REFRESH_MS)) * REFRESH_MS)
 
 export async function userCentreFigures(url: string) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
@@ -149,8 +153,10 @@ export async function userCentreFigures(url: string) {
     const appending = await frames(page, async () => {
       for (let shown = 5; shown < REVIEWS; shown += 5) {
         await page.evaluate(SCROLL_DOWN)
+        // polled on a timer, not in every animation frame, whose length is what is measured
         await page.waitForFunction(`document.querySelectorAll('.hz-review').length > ${shown}`, null, {
           timeout: 10_000,
+          polling: 50,
         })
       }
     })
@@ -158,7 +164,8 @@ export async function userCentreFigures(url: string) {
   }
   await browser.close()
   return {
-    countdownTickLongestFrameMs: longest(ticking),
+    countdownTickLongestFrameMs: longest(asFrames(ticking)),
+    countdownTickLongestFrameRawMs: longest(ticking),
     reviewAppendLongestFrameMs: [...runs].sort((a, b) => a - b)[1],
   }
 }

@@ -379,17 +379,20 @@ async function contentList(url: string) {
 
 const RECOMMENDATION = 'src/features/lawyer/components/Recommendation/index.ts'
 const PROBE = 'e2e/harness/recommendationProbe.ts'
+const RECOMMENDATION_HOST = 'e2e/harness/recommendationHost.ts'
 
 /**
  * The recommendation block's own chunk, and all that a host page loads for it beyond the
  * app's entry (its chunk and the chunks and styles it imports), gzip; and whether the region
- * tree is among them.
+ * tree is among them. A host draws Q&A items, feed items and lawyer cards in a carousel of its
+ * own: the block's share leaves those out, the second figure counts them too.
  */
 async function recommendationSizes() {
-  const r = await probeSizes(PROBE, RECOMMENDATION)
+  const r = await probeSizes(PROBE, RECOMMENDATION, RECOMMENDATION_HOST)
   return {
     recommendationOwnGzipKiB: r.ownGzipKiB,
-    recommendationBeyondEntryGzipKiB: r.beyondEntryGzipKiB,
+    recommendationBeyondEntryGzipKiB: r.beyondPageGzipKiB,
+    recommendationWithHostPiecesGzipKiB: r.beyondEntryGzipKiB,
     recommendationLoadsRegionTree: r.loadsRegionTree,
   }
 }
@@ -523,6 +526,16 @@ async function matchingLongTasks(srv: Awaited<ReturnType<typeof serve>>) {
   }
 }
 
+/** the support pages, each with a chunk of its own */
+const SUPPORT_PAGES = [
+  'pageswebsite/feedback/feedback',
+  'pageswebsite/404/404',
+  'pageswebsite/channelCooperation/channelCooperation',
+  'pageswebsite/about/about',
+  'pagesprograma/myInvoice/myInvoice',
+]
+const NOT_FOUND_PAGE = 'pageswebsite/404/404'
+
 const LANDING_PAGES = [
   'pagesquestion/newAskpay/newAskpay',
   'pagesPayAsk/askLandingPage/askLandingPage',
@@ -533,7 +546,11 @@ const LANDING_PAGES = [
  * its headline (element timing, median of runs), then the longest task while its carousels, feed
  * and ticker run for 20 s (scrolled down and back once).
  */
-async function landingPages(url: string) {
+async function landingPages(
+  url: string,
+  pages: readonly string[] = LANDING_PAGES,
+  query = '?keyword=' + encodeURIComponent('劳动纠纷律师在线咨询'),
+) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const out: Record<string, { paintMs: number; longestTaskMs: number }> = {}
   const open = async (route: string, soak: boolean) => {
@@ -557,7 +574,7 @@ async function landingPages(url: string) {
         }).observe({ type: 'element' })
       })
       const t0 = performance.now()
-      location.hash = '#/' + route + '?keyword=' + encodeURIComponent('劳动纠纷律师在线咨询')
+      location.hash = '#/' + route + ${JSON.stringify(query)}
       return (await painted) - t0
     })()`)
     let longestTaskMs = 0
@@ -580,7 +597,7 @@ async function landingPages(url: string) {
     await context.close()
     return { paintMs, longestTaskMs }
   }
-  for (const route of LANDING_PAGES) {
+  for (const route of pages) {
     const paints: number[] = []
     for (let i = 0; i < RUNS - 1; i++) paints.push((await open(route, false)).paintMs)
     const last = await open(route, true)
@@ -697,6 +714,7 @@ const GROUPS = [
   'askWidgets',
   'lawyerWidgets',
   'trustWidgets',
+  'notFound',
 ] as const
 type Group = (typeof GROUPS)[number]
 /** a group's figures, none when it was left out */
@@ -712,6 +730,7 @@ async function main() {
   const s = sizes()
   const servicePages = servicePageChunks(DIST)
   const phonePages = phonePageChunks(DIST)
+  const supportPages = servicePageChunks(DIST, SUPPORT_PAGES)
   const srv = await serve()
   const t: Figures<typeof coldStart> = want('cold') ? await coldStart(srv.url) : {}
   const chat: Figures<typeof chatRender> = want('chat') ? await chatRender(srv.url) : {}
@@ -722,6 +741,9 @@ async function main() {
   const polls: Figures<typeof orderPolls> = want('polls') ? await orderPolls(srv.url, CHAT_USER) : {}
   const matching: Figures<typeof matchingLongTasks> = want('matching') ? await matchingLongTasks(srv) : {}
   const landing = want('landing') ? await landingPages(srv.url) : undefined
+  const notFound = want('notFound')
+    ? (await landingPages(srv.url, [NOT_FOUND_PAGE], ''))[NOT_FOUND_PAGE]
+    : undefined
   const landingFromOutside: Figures<typeof landingCold> = want('landingCold')
     ? await landingCold(srv.url)
     : {}
@@ -796,6 +818,10 @@ async function main() {
     ...polls,
     ...matching,
     ...(landing ? { landing } : {}),
+    supportPageChunksGzipKiB: supportPages,
+    ...(notFound
+      ? { notFoundFirstContentMs: notFound.paintMs, notFoundLongestTaskMs: notFound.longestTaskMs }
+      : {}),
     ...landingFromOutside,
   }
   // a partial run keeps the figures of the groups it left out from the last run
@@ -845,6 +871,9 @@ async function main() {
       landingColdFirstContentMs: 1000,
       landingLongestTaskMs: 50,
       chosenLawyerLongestTaskMs: 50,
+      supportPageChunksGzipKiB: 12,
+      notFoundFirstContentMs: 150,
+      notFoundLongestTaskMs: 50,
     },
   }
   mkdirSync('bench', { recursive: true })
@@ -886,9 +915,14 @@ async function main() {
     ],
     ['recommendation block, own chunk (gzip)', `${shown.recommendationOwnGzipKiB} KiB`, '≤ 6 KiB'],
     [
-      'recommendation block, all beyond the entry (gzip)',
+      'recommendation block, all a host loads for it beyond the entry (gzip)',
       `${shown.recommendationBeyondEntryGzipKiB} KiB${shown.recommendationLoadsRegionTree ? ' (with the region tree!)' : ''}`,
       '≤ 16 KiB, no region tree',
+    ],
+    [
+      'recommendation block with the items and cards its host draws too (gzip)',
+      `${shown.recommendationWithHostPiecesGzipKiB} KiB`,
+      '',
     ],
     [
       'ask widgets, activity and clock with their styles (gzip)',
@@ -958,7 +992,7 @@ async function main() {
     ['order centre page chunk (gzip)', `${shown.userOrderPageChunkGzipKiB} KiB`, '≤ 24 KiB'],
     [
       'countdowns ticking, longest frame (4× CPU)',
-      `${shown.countdownTickLongestFrameMs} ms`,
+      `${shown.countdownTickLongestFrameMs} ms (${shown.countdownTickLongestFrameRawMs} ms between animation frames)`,
       'one frame, ≤ 16.7 ms',
     ],
     [
@@ -990,6 +1024,13 @@ async function main() {
     rows.push([`${route.split('/').pop()} opened by link (CPU 4×)`, `${m.paintMs} ms`, '≤ 100 ms'])
     rows.push([`${route.split('/').pop()}: longest task in 20 s`, `${m.longestTaskMs} ms`, '≤ 50 ms'])
   }
+  rows.push(...chunkRows(shown.supportPageChunksGzipKiB ?? {}, '≤ 12 KiB'))
+  rows.push(['the not-found page opened by link (CPU 4×)', `${shown.notFoundFirstContentMs} ms`, '≤ 150 ms'])
+  rows.push([
+    'the not-found page: longest task in 20 s of rotation (CPU 4×)',
+    `${shown.notFoundLongestTaskMs} ms`,
+    '≤ 50 ms',
+  ])
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nmeasure'.padEnd(w + 3) + 'value')
   // a figure neither this run nor the last one measured is left out

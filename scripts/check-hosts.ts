@@ -14,6 +14,8 @@ const ADDRESS_KEYS = [
   'VITE_SITE_BASE',
   'VITE_PORT_IOS',
   'VITE_PORT_ANDROID',
+  'VITE_INVOICE_URL',
+  'VITE_INVOICE_QR',
 ]
 
 export function insecureHosts(env: Record<string, string>): string[] {

@@ -16,7 +16,8 @@ const HALF_WIDTH = new RegExp(`[${CJK}](?:[,:;?!()]|\\.(?!\\.))|(?<!\\.)[,:;?!(]
  * order card's labels, the follow toast, the question the guided debt answers compose, the guide
  * page's login line, the home tab's ask card and featured team line, the free question's switch
  * title, pay box and consent lead, the authorisation marks and the complaint-withdrawal question
- * of the chat and the complaint progress page, the fixed bottom bar's subtitles).
+ * of the chat and the complaint progress page, the fixed bottom bar's subtitles, the headings of
+ * the feedback form's text box).
  */
 export const COPY_AS_WRITTEN = [
   '法律咨询,推送给',
@@ -58,6 +59,9 @@ export const COPY_AS_WRITTEN = [
   '遇到问题相似?',
   '现在就试试吧!',
   '您好, 请问有什么可以帮您？',
+  '反馈内容:',
+  '删除原因:',
+  '内容违规详情:',
 ]
 
 /** seed fields holding names joined by "," as the services send them: data, not copy */

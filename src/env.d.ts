@@ -28,4 +28,8 @@ interface ImportMetaEnv {
   readonly VITE_IM_CHANNEL_ID: string
   readonly VITE_FORCE_OS: string
   readonly VITE_CHANNEL_CODE_DIALOG: string
+  readonly VITE_INVOICE_URL: string
+  readonly VITE_INVOICE_QR: string
+  readonly VITE_OPERATOR_NAME: string
+  readonly VITE_ICP_RECORD: string
 }

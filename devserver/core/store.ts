@@ -77,7 +77,8 @@ export interface StoreOptions {
 }
 
 /** Collections filled from `<seedDir>/<name>.json` when the file exists. */
-type Seeded = 'users' | 'preQuestions' | 'orders' | 'messages' | 'freeQuestions' | 'follows' | 'complaints'
+type Seeded =
+  'users' | 'preQuestions' | 'orders' | 'messages' | 'freeQuestions' | 'follows' | 'complaints' | 'feedbacks'
 
 export class StandInStore {
   users: StandInUser[] = []
@@ -96,6 +97,8 @@ export class StandInStore {
   complaints: OwnedRecord[] = []
   /** account-closure applications, one per user at most */
   closeApplications: OwnedRecord[] = []
+  /** what users sent through the feedback form, with the caller's `UserId` (a `uid`) as sent */
+  feedbacks: Record<string, unknown>[] = []
   logs: LogBatch[] = []
   uploads = new Map<string, StoredUpload>()
   appCodes = new Map<string, AppCodePair>()
@@ -129,6 +132,7 @@ export class StandInStore {
     this.reviews = []
     this.complaints = this.seedList('complaints') as OwnedRecord[]
     this.closeApplications = []
+    this.feedbacks = this.seedList('feedbacks')
     for (const user of this.users) {
       if (typeof user.UserId !== 'number' || typeof user.OauthToken !== 'string') {
         throw new Error(

@@ -34,6 +34,8 @@ import imgtextImgtext from './gateway/imgtext/imgtext'
 import campaignPages from './pages/campaign'
 import msTradeAfterSale from './gateway/miniprogramapi/TradeAfterSale'
 import oldQuestion from './old/Question'
+import oldHelp from './old/Help'
+import sitePages from './pages/site'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -70,6 +72,8 @@ const controllers: ((r: Routes) => void)[] = [
   campaignPages,
   msTradeAfterSale,
   oldQuestion,
+  oldHelp,
+  sitePages,
 ]
 
 export function registerHandlers(r: Routes): void {

@@ -34,6 +34,10 @@ export interface BuildConfig {
   serviceHotline: { dial: string; text: string }
   port: { ios: string; android: string }
   imChannelId: string
+  /** the mobile site's invoice page, and a picture of its QR code on the image host */
+  invoice: { url: string; qr: string }
+  /** the operator and its site registration, named on the about page */
+  operator: { name: string; icpRecord: string }
 }
 
 type Env = Record<string, string | boolean | undefined>
@@ -84,6 +88,14 @@ export function createBuildConfig(env: Env, origin: string): BuildConfig {
       android: address(text(env, 'VITE_PORT_ANDROID'), origin),
     }),
     imChannelId: text(env, 'VITE_IM_CHANNEL_ID'),
+    invoice: Object.freeze({
+      url: address(text(env, 'VITE_INVOICE_URL'), origin),
+      qr: address(text(env, 'VITE_INVOICE_QR'), origin),
+    }),
+    operator: Object.freeze({
+      name: text(env, 'VITE_OPERATOR_NAME'),
+      icpRecord: text(env, 'VITE_ICP_RECORD'),
+    }),
   })
 }
 

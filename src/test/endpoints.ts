@@ -39,3 +39,6 @@ export const ALL_ADV_LAWYER = '/gw/miniprogramapi/api/FindLawyer/GetAllAdvLawyer
 export const REPLY_FIGURES = '/gw/aggregator/api/findadvlawyer/getLawyerRandomStatisticsList'
 export const CATEGORY_LIST = '/gw/miniprogramapi/api/Video/GetCategoryList'
 export const LIST_QUESTION = '/gw/aggregator/api/ask/listQuestion'
+
+// support pages
+export const FEEDBACK = '/old/api/Help/FeedBack'

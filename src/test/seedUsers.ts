@@ -50,7 +50,7 @@ export const YAN: UserInfo = {
 }
 
 /** 13800100160: has liked the second answer of question 610001 */
-export const JI: UserInfo = {
+export const QA_LIKER: UserInfo = {
   UserId: 110160,
   uid: 510160,
   MobilePhone: '13800100160',
@@ -59,7 +59,7 @@ export const JI: UserInfo = {
 }
 
 /** 13800100161: no likes (the like road) */
-export const SU: UserInfo = {
+export const QA_NEW: UserInfo = {
   UserId: 110161,
   uid: 510161,
   MobilePhone: '13800100161',
@@ -68,10 +68,28 @@ export const SU: UserInfo = {
 }
 
 /** 13800100162: a text consultation waiting for lawyer 800002 */
-export const GU: UserInfo = {
+export const QA_WAITING: UserInfo = {
   UserId: 110162,
   uid: 510162,
   MobilePhone: '13800100162',
   UserName: '顾长风',
   OauthToken: 'standin-token-110162',
+}
+
+/** 13800100100: no feedback sent yet */
+export const WEN: UserInfo = {
+  UserId: 110100,
+  uid: 510100,
+  MobilePhone: '13800100100',
+  UserName: '温知夏',
+  OauthToken: 'standin-token-110100',
+}
+
+/** 13800100101: five feedbacks sent today, so the next one is refused */
+export const JI: UserInfo = {
+  UserId: 110101,
+  uid: 510101,
+  MobilePhone: '13800100101',
+  UserName: '季云舒',
+  OauthToken: 'standin-token-110101',
 }

@@ -2,10 +2,9 @@
 // type, step diagrams, badges, category thumbnails and photographed-looking documents, in the
 // brand palette. Each is an SVG of the picture's own proportions.
 import type { SeedReader } from '../../core/seed'
-import { BRAND, BRAND_DEEP, BRAND_PALE, FONT, escape, glyph, linear, svg } from './widgetArt'
+import { BRAND, BRAND_DEEP, BRAND_PALE, FONT, glyph, linear, svg } from './widgetArt'
 
 const INK = '#1f2a44'
-const MUTED = '#5e6b89'
 const GOLD = '#f0a020'
 
 /** a Tabler glyph, `size` px, drawn in `color` at (x, y) */
@@ -26,17 +25,28 @@ function speedCardTitle(): string {
   )
 }
 
-/** the privacy guard's strip: a shield and the promise */
+/** frames of the privacy-guard icon's animation, side by side */
+const GUARD_FRAMES = 50
+
+/**
+ * the privacy-guard icon as the bubble plays it: fifty square frames side by side, a shield with
+ * its tick on the brand colour and a ring that widens and fades, round again
+ */
 function privacyStrip(): string {
-  return svg(
-    690,
-    72,
-    `<rect width="690" height="72" rx="36" fill="${BRAND_PALE}"/>` +
-      `<circle cx="40" cy="36" r="24" fill="${BRAND}"/>` +
-      drawGlyph('shield-check', 26, 22, 28, '#fff') +
-      `<text x="80" y="46" ${FONT} font-size="28" font-weight="700" fill="${BRAND_DEEP}">隐私保护中</text>` +
-      `<text x="244" y="45" ${FONT} font-size="24" fill="${MUTED}">号码加密 · 内容仅律师可见</text>`,
-  )
+  const size = 72
+  const frames = Array.from({ length: GUARD_FRAMES }, (_, i) => {
+    const t = i / GUARD_FRAMES
+    const ring = (20 + 14 * t).toFixed(1)
+    const fade = (0.5 * (1 - t)).toFixed(2)
+    return (
+      `<g transform="translate(${i * size} 0)">` +
+      `<circle cx="36" cy="36" r="${ring}" fill="none" stroke="${BRAND}" stroke-width="3" opacity="${fade}"/>` +
+      `<circle cx="36" cy="36" r="20" fill="${BRAND}"/>` +
+      drawGlyph('shield-check', 24, 24, 24, '#fff') +
+      `</g>`
+    )
+  }).join('')
+  return svg(size * GUARD_FRAMES, size, frames)
 }
 
 /** the guess card's header: its words as glyphs */
@@ -89,6 +99,22 @@ function arrowRight(): string {
   return svg(32, 32, drawGlyph('chevron-right', 4, 4, 24, BRAND, 2.5))
 }
 
+/** the not-found page's picture: a lost page with a magnifier */
+function notFoundPicture(): string {
+  return svg(
+    400,
+    300,
+    `<ellipse cx="200" cy="270" rx="150" ry="16" fill="${BRAND_PALE}"/>` +
+      `<rect x="110" y="40" width="170" height="210" rx="16" fill="#fff" stroke="${BRAND}" stroke-width="6"/>` +
+      `<rect x="140" y="80" width="110" height="12" rx="6" fill="${BRAND_PALE}"/>` +
+      `<rect x="140" y="108" width="80" height="12" rx="6" fill="${BRAND_PALE}"/>` +
+      `<text x="195" y="190" ${FONT} font-size="56" font-weight="700" text-anchor="middle" fill="${BRAND}">404</text>` +
+      `<circle cx="276" cy="196" r="44" fill="#fff" fill-opacity=".6" stroke="${BRAND_DEEP}" stroke-width="10"/>` +
+      `<rect x="300" y="232" width="18" height="56" rx="9" fill="${BRAND_DEEP}" transform="rotate(-45 309 260)"/>` +
+      `<circle cx="72" cy="70" r="10" fill="${GOLD}" opacity=".7"/><circle cx="340" cy="60" r="14" fill="${BRAND}" opacity=".25"/>`,
+  )
+}
+
 /** the landing page's hero: its headline and a chat with a lawyer on a phone */
 function landingHero(): string {
   return svg(
@@ -99,11 +125,12 @@ function landingHero(): string {
       `<text x="48" y="130" ${FONT} font-size="60" font-weight="700" fill="#fff">专业律师</text>` +
       `<text x="48" y="210" ${FONT} font-size="60" font-weight="700" fill="#fff">在线1对1解答</text>` +
       `<text x="48" y="270" ${FONT} font-size="28" fill="#fff" opacity=".9">婚姻家庭 · 劳动纠纷 · 债权债务 · 合同纠纷</text>` +
-      `<rect x="480" y="250" width="220" height="290" rx="28" fill="#fff"/>` +
-      `<rect x="500" y="290" width="140" height="40" rx="20" fill="${BRAND_PALE}"/>` +
-      `<rect x="540" y="346" width="140" height="40" rx="20" fill="${BRAND}"/>` +
-      `<rect x="500" y="402" width="160" height="40" rx="20" fill="${BRAND_PALE}"/>` +
-      drawGlyph('gavel', 520, 460, 56, BRAND_DEEP),
+      // the chat card below the line of categories, never over it
+      `<rect x="480" y="300" width="220" height="236" rx="28" fill="#fff"/>` +
+      `<rect x="500" y="326" width="140" height="36" rx="18" fill="${BRAND_PALE}"/>` +
+      `<rect x="540" y="374" width="140" height="36" rx="18" fill="${BRAND}"/>` +
+      `<rect x="500" y="422" width="160" height="36" rx="18" fill="${BRAND_PALE}"/>` +
+      drawGlyph('gavel', 516, 470, 48, BRAND_DEEP),
     linear('g', BRAND, '#5b8dff'),
   )
 }
@@ -147,19 +174,19 @@ function categoryLook(name: string): { color: string; glyph: string } {
   return look ? { color: look[1], glyph: look[2] } : { color: BRAND, glyph: 'scale' }
 }
 
-/** an article's thumbnail: its category's colour, glyph and name */
-function articleThumb(category: string, title: string): string {
+/**
+ * an article's thumbnail: its category's colour and glyph; no text, as the list lays the
+ * category's name over the picture's lower left
+ */
+function articleThumb(category: string): string {
   const { color, glyph: name } = categoryLook(category)
-  const short = title.length > 9 ? `${title.slice(0, 9)}…` : title
   return svg(
     320,
     240,
     `<rect width="320" height="240" fill="url(#g)"/>` +
       `<circle cx="270" cy="40" r="90" fill="#fff" opacity=".14"/>` +
-      drawGlyph(name, 200, 96, 100, '#fff', 1.6) +
-      `<rect x="24" y="24" width="${category.length * 26 + 28}" height="44" rx="22" fill="#fff" opacity=".92"/>` +
-      `<text x="38" y="54" ${FONT} font-size="24" font-weight="700" fill="${color}">${escape(category)}</text>` +
-      `<text x="24" y="206" ${FONT} font-size="24" font-weight="700" fill="#fff">${escape(short)}</text>`,
+      `<circle cx="40" cy="230" r="70" fill="#fff" opacity=".1"/>` +
+      drawGlyph(name, 105, 45, 110, '#fff', 1.6),
     linear('g', color, `${color}bb`),
   )
 }
@@ -223,6 +250,7 @@ export function designedArt(seed: SeedReader, path: string): string | undefined 
   if (name === 'honor.png') return honourBadge()
   if (path === 'xcx/images/icon-right.png') return arrowRight()
   if (path === 'app/landing/ask-landing/banner.png') return landingHero()
+  if (path === 'app/site/not-found.png') return notFoundPicture()
   const market = /^app\/landing\/ask-landing\/market_(\d+)\.png$/.exec(path)
   if (market) return marketBlock(Number(market[1]))
   if (path.startsWith('chat/')) {
@@ -231,11 +259,13 @@ export function designedArt(seed: SeedReader, path: string): string | undefined 
   }
   const article = /^content\/zs\/(\d+)\.(?:jpg|png)$/.exec(path)
   if (article) {
-    const list = seed.catalogue<{ articles?: { id: number; title?: string; typeName?: string }[] }>(
-      'content',
-    ).articles
+    const list = seed.catalogue<{ articles?: { id: number; typeid?: number }[] }>('content').articles
     const a = list?.find((x) => x.id === Number(article[1]))
-    return articleThumb(a?.typeName ?? '法律知识', a?.title ?? '法律知识')
+    // the category the list names beside it, from the category table
+    const legal = seed.catalogue<{ legal?: { id: number; categoryName?: string }[] }>(
+      'contentCategories',
+    ).legal
+    return articleThumb(legal?.find((c) => c.id === a?.typeid)?.categoryName ?? '法律知识')
   }
   return undefined
 }

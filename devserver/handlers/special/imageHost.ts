@@ -16,6 +16,7 @@ import {
   widgetArt,
 } from '../../domains/media'
 import { homeArt } from '../../domains/home'
+import { INVOICE_QR_PICTURE, invoiceQr } from '../../domains/site'
 
 const SVG_CACHE_SIZE = 500
 
@@ -34,7 +35,8 @@ export function servedUploadType(contentType: string): string {
 
 export function imageHost(deps: ImageHostDeps) {
   const svgCache = new Map<string, string>()
-  return (method: string, path: string): Reply | Promise<Reply> => {
+  /** `origin`: the host the picture is asked from, for pictures that name an address */
+  return (method: string, path: string, origin = ''): Reply | Promise<Reply> => {
     const rest = path.slice(PREFIX.image.length)
     if (method !== 'GET' && method !== 'HEAD') {
       deps.log(`no handler: ${method} ${path}`)
@@ -71,6 +73,12 @@ export function imageHost(deps: ImageHostDeps) {
       return displayFont().then((body) => ({
         status: 200,
         headers: { 'content-type': 'font/ttf', 'cache-control': 'public, max-age=86400' },
+        body,
+      }))
+    if (rest === INVOICE_QR_PICTURE)
+      return invoiceQr(origin).then((body) => ({
+        status: 200,
+        headers: { 'content-type': 'image/png', 'cache-control': 'no-cache' },
         body,
       }))
     if (!rest || !isPicturePath(rest)) {

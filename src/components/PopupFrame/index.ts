@@ -4,5 +4,6 @@ import DialogActions from './DialogActions.vue'
 
 export type { PopupMask } from './PopupFrame.vue'
 export { LAYER_Z, layerZIndex, type PopupLayer } from './layers'
+export { dialogCovers } from './dialogCovers'
 export { PopupFrame, DialogActions }
 export default PopupFrame

@@ -1,8 +1,8 @@
 // A strip of lawyer photos that takes in the waiting photo every step: the strip slides, the photo
 // at its other end leaves when the slide ends and the next of the cycle waits. Only classes the
 // hosts draw as transforms and opacity change, so it costs no layout.
-import { onMounted, ref } from 'vue'
-import { useTimers, type Timers } from '@/utils/useTimers'
+import { onMounted, ref, watch, type Ref } from 'vue'
+import { useTimers, type TimerHandle, type Timers } from '@/utils/useTimers'
 import { LAWYER_PHOTO_COUNT, lawyerPhoto } from './pictures'
 
 export interface PhotoStripOptions {
@@ -18,15 +18,21 @@ export interface PhotoStripOptions {
   joins?: 'end' | 'start'
   /** the cycle; the twenty stock lawyer photos when not given */
   photos?: readonly string[]
+  /** steps only while true (a page in view); the first comes `firstMs` after each start */
+  active?: Readonly<Ref<boolean>>
 }
+
+const STEP = 'photoStrip'
 
 const STOCK = Array.from({ length: LAWYER_PHOTO_COUNT }, (_, i) => lawyerPhoto(i + 1))
 
 /** the strip starts with the first `shown` photos of the cycle, the next one waiting */
 export function usePhotoStrip(options: PhotoStripOptions, timers: Timers = useTimers()) {
-  const { shown, stepMs, firstMs = stepMs, slideMs = 300, joins = 'end', photos = STOCK } = options
+  const { shown, stepMs, firstMs = stepMs, slideMs = 300, joins = 'end', photos = STOCK, active } = options
   const strip = ref<string[]>(photos.slice(0, shown))
   let cursor = shown % photos.length
+  /** the place in the cycle of the photo that joined last */
+  const newest = ref(shown - 1)
   const waiting = ref(photos[cursor])
   /** from the joining to the end of the slide */
   const sliding = ref(false)
@@ -35,6 +41,7 @@ export function usePhotoStrip(options: PhotoStripOptions, timers: Timers = useTi
 
   function join() {
     strip.value = joins === 'end' ? [...strip.value, waiting.value] : [waiting.value, ...strip.value]
+    newest.value = cursor
     sliding.value = true
     waitingUp.value = false
     timers.later(slideMs, () => {
@@ -46,13 +53,26 @@ export function usePhotoStrip(options: PhotoStripOptions, timers: Timers = useTi
     })
   }
 
+  let first: TimerHandle | undefined
+  function start() {
+    if (first !== undefined || timers.running(STEP)) return
+    first = timers.later(firstMs, () => {
+      first = undefined
+      join()
+      timers.every(stepMs, join, STEP)
+    })
+  }
+  function stop() {
+    timers.clear(first)
+    first = undefined
+    timers.stop(STEP)
+  }
+
   onMounted(() => {
     timers.later(slideMs, () => (waitingUp.value = true))
-    timers.later(firstMs, () => {
-      join()
-      timers.every(stepMs, join)
-    })
+    if (active) watch(active, (on) => (on ? start() : stop()), { immediate: true })
+    else start()
   })
 
-  return { strip, waiting, sliding, waitingUp }
+  return { strip, waiting, sliding, waitingUp, newest }
 }

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { $off, $on } from '@/app/events'
 import { getApp } from '@/app/globalData'
 import { onHide, onLoad, onUnload } from '@/app/lifecycle'
-import { useMessageScheduler, type LabelPart } from '@/components/ChatKit'
+import { useChatScroll, useMessageScheduler, type LabelPart } from '@/components/ChatKit'
 import { askPicture, askTabSender, locateWhenUnknown, useAskSubmit } from '@/features/ask'
 
 /** the greeting plays in: typing, greeting at 2 s, typing again at 4 s, then the instruction at 6 s */
@@ -25,7 +25,9 @@ const INSTRUCTION: LabelPart[] = [
 export function useAddPage() {
   const inputMinLength = 8
   const inputPlaceholder = '简单描述您的问题（至少8字）'
-  const script = useMessageScheduler()
+  // on a short screen a new bubble would arrive under the input: the page follows it
+  const { scrollToEnd } = useChatScroll({ end: (el) => el.scrollHeight - el.clientHeight })
+  const script = useMessageScheduler(() => scrollToEnd())
   const from = ref('')
   const isfromkeloask = ref<string | undefined>(undefined)
 

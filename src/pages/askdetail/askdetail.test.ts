@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { $, $$, byText, tap } from '@/test/dom'
 import { CANCEL_THUMBS, LIST_QUESTION, QUESTION_INFO, THUMBS, USER_THUMBS } from '@/test/endpoints'
-import { JI, SU } from '@/test/seedUsers'
+import { QA_LIKER, QA_NEW } from '@/test/seedUsers'
 import { openQuestion, textOf, type QuestionPage } from '@/test/questionDetailPage'
 import { useAppStore } from '@/store/appStore'
 
@@ -196,7 +196,7 @@ describe('likes', () => {
     await tap(likeOf(0), () => p.idle())
     expect($('.hz-login-box')).not.toBeNull()
     expect(p.sent(THUMBS)).toEqual([])
-    useAppStore().setUserInfo(JI)
+    useAppStore().setUserInfo(QA_LIKER)
     await p.idle()
     expect(p.sent(USER_THUMBS)).toEqual([{ questionid: 610001, userid: 510160 }])
     expect(likeOf(1).getAttribute('aria-pressed')).toBe('true')
@@ -204,7 +204,7 @@ describe('likes', () => {
 
   it('a like adds one and the liked icon; a second tap while it runs is refused; unliking takes one off', async () => {
     const p = await openQuestion('id=610001', {
-      user: SU,
+      user: QA_NEW,
       script: (s) => s.script(THUMBS, [{ delayMs: 60 }]),
     })
     const before = shown(2)
@@ -224,7 +224,7 @@ describe('likes', () => {
 
   it('a liked answer shows liked; a failed unlike changes nothing', async () => {
     const p = await openQuestion('id=610001', {
-      user: JI,
+      user: QA_LIKER,
       script: (s) => s.script(CANCEL_THUMBS, [{ body: { state: 1, msg: '失败', data: null } }]),
     })
     const before = shown(1)

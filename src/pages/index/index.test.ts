@@ -469,6 +469,14 @@ describe('banners and taps', () => {
     )
   })
 
+  it('a content banner without an address is no link, and a tap on it stays on the home tab', async () => {
+    const app = await openHome()
+    const pictures = $$('.hz-content-banners__picture')
+    expect(pictures.map((p) => p.getAttribute('role'))).toEqual(['link', 'link', null])
+    await tap(app, pictures[2])
+    expect(top().route).toBe('pages/index/index')
+  })
+
   it('shows a single top item alone, without dots, and turns a swiper of several every 3 s', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {

@@ -1,8 +1,9 @@
 // The user centre's countdowns to an end time: the unpaid orders' 12-hour payment windows and the
-// new-user coupon's end at midnight. The app's one countdown gives the ticks; each tick reads the
-// clock, so a slow tick never shows a wrong time.
+// new-user coupon's end at midnight. One clock ticks for all of them, so that every countdown
+// on the page changes in the same task and the page draws one frame a second; each tick reads
+// the time, so a slow tick never shows a wrong time.
 import { markRaw } from 'vue'
-import { useCountdown, type Countdown } from '@/utils/useCountdown'
+import { useTimers, type Timers } from '@/utils/useTimers'
 import { clockText } from '@/utils/date'
 import { dayjs } from '@/utils/dayjs'
 
@@ -11,7 +12,32 @@ export const PAY_WINDOW_MS = 43_200_000
 export const DAY_MS = 86_400_000
 
 /** what a record keeps of its ticks (raw, never reactive) */
-export type CountdownTicks = Pick<Countdown, 'start' | 'stop'>
+export interface CountdownTicks {
+  stop: () => void
+}
+
+const SECOND = 1000
+const ticking = new Set<() => void>()
+let clock: Timers | undefined
+
+function join(tick: () => void): void {
+  ticking.add(tick)
+  if (clock) return
+  clock = useTimers()
+  clock.every(SECOND, () => {
+    for (const t of [...ticking]) t()
+  })
+}
+
+function leave(tick: () => void): void {
+  ticking.delete(tick)
+  if (ticking.size || !clock) return
+  clock.dispose()
+  clock = undefined
+}
+
+/** countdowns on the shared clock (for tests) */
+export const runningCountdowns = () => ticking.size
 
 export interface CountdownRecord {
   countTime?: string
@@ -63,11 +89,9 @@ export function startCountdown(end: number, record: CountdownRecord, text: boole
     return
   }
   const tick = () => countTime(end, record, text)
-  const timer = markRaw(useCountdown({ onTick: tick }))
-  record.countTimeTimer = timer
+  record.countTimeTimer = markRaw({ stop: () => leave(tick) })
   tick()
-  const left = Math.ceil((end - Date.now()) / 1000)
-  if (left > 0) timer.start(left, tick)
+  if (end > Date.now()) join(tick)
 }
 
 export function stopCountdown(record: CountdownRecord | null | undefined): void {

@@ -22,6 +22,7 @@ import {
   visible,
 } from '@/test/userCentreTestUtils'
 import { CREATE, GOODS_SKU, LAWYER_BASE_INFO, PAID_ORDERS, REPLIES } from '@/test/endpoints'
+import { runningCountdowns } from './countdown'
 
 const USER_URL = '/pages/user/user'
 const NOW = new Date(2027, 2, 10, 10, 0, 0).getTime()
@@ -134,6 +135,8 @@ describe('signed in', () => {
       '极速咨询待支付剩余时间00:05:00立即支付',
     ])
     const counts = () => slides().map((s) => textOf($('.hz-slide__count', s)) || null)
+    // the three orders' countdowns and the coupon's on the page's one clock
+    expect(runningCountdowns()).toBe(4)
     vi.advanceTimersByTime(1000)
     await settleAll(app)
     expect(counts()).toEqual([null, null, '09:59:59', '08:59:59', '00:04:59'])
@@ -143,6 +146,7 @@ describe('signed in', () => {
     expect(counts()).toEqual([null, null, '09:55:00', '08:55:00', null])
     // and it can no longer be paid: it reads as cancelled, without its button, and a tap does nothing
     expect(textOf(slides()[4])).toBe('极速咨询已取消')
+    expect(runningCountdowns()).toBe(3)
 
     // hidden, nothing ticks
     app.top()!.ctx.fireHide()

@@ -43,9 +43,14 @@ describe('complaint form', () => {
     expect(p.$('textarea')!.getAttribute('placeholder')).toBe(PLACEHOLDER)
   })
 
-  it('stays empty for an unknown lawyer', async () => {
-    const p = await openForm('Q20250302750006', 899999)
-    expect(p.text()).toBe('')
+  it.each<[string, number, string]>([
+    ['an unknown lawyer', 899999, '订单不存在'],
+    ['no lawyer in the address: the refusal’s message', 0, '参数错误返回'],
+  ])('%s: the not-found state with the way back, no form', async (_, lawyerId, text) => {
+    const p = await openForm('Q20250302750006', lawyerId)
+    expect(p.text()).toContain(text)
+    expect(p.$('.complain__submit')).toBeNull()
+    expect(p.$('.hz-not-found__back')).not.toBeNull()
   })
 
   it.each([

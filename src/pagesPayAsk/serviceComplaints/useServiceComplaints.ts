@@ -8,6 +8,7 @@ import { buildUrl } from '@/app/query'
 import { navigateBack, navigateTo } from '@/app/navigation'
 import { getLawyer, type LawyerInfo } from '@/features/lawyer'
 import { insertComplaint } from '@/features/pay'
+import { refusalText } from '@/components/NotFoundState'
 
 export const PLACEHOLDER =
   '很抱歉该律师的服务没能让你满意，尽情谅解。如确认投诉，请如实填写理由，理由越充分越容易投诉成功。'
@@ -34,6 +35,8 @@ export function useServiceComplaints() {
   const lawyerid = ref('')
   const LawyerInfo = shallowRef<LawyerInfo>({})
   const isShow = ref(false)
+  /** the address names a lawyer the server does not know: the message, no form */
+  const notFound = ref<string | null>(null)
   const content = ref('')
   /** "提交" is held while its request runs */
   const sending = ref(false)
@@ -49,12 +52,16 @@ export function useServiceComplaints() {
     try {
       const info = (await getLawyer<LawyerInfo | null>({ lawyerid: lawyerid.value, loadLawyerType: 0 })).data
         .data
-      if (!info || typeof info !== 'object' || !Object.keys(info).length) return
+      if (!info || typeof info !== 'object' || !Object.keys(info).length) {
+        notFound.value = '订单不存在'
+        return
+      }
       LawyerInfo.value = info
       isShow.value = true
     } catch (err) {
       const msg = refusalMsg(err)
       if (msg) toast(msg, 1000)
+      notFound.value = refusalText(err)
     }
   }
 
@@ -113,6 +120,7 @@ export function useServiceComplaints() {
     lawyerid,
     LawyerInfo,
     isShow,
+    notFound,
     content,
     sending,
     load,

@@ -97,6 +97,27 @@ describe('the phone-upgrade offer', () => {
   })
 
   it.each([
+    ['the strip’s "好的" taken', async (c: Chat) => tap(c, c.button('好的'))],
+    [
+      'the order finished',
+      async (c: Chat) => {
+        c.standIn.chat.orderStatus({ questionSn: SN.assigning, status: 3, lawyerId: 800001 })
+        await navigateTo({ url: '/pageswebsite/feedback/feedback' })
+        await c.settle()
+        await navigateBack()
+        await c.settle()
+      },
+    ],
+  ])('closed, then %s within the slide-out: the retain popup never asks', async (_name, meanwhile) => {
+    vi.useFakeTimers(CHAT_FAKE_TIMERS)
+    const c = await openChat(SN.assigning)
+    await tap(c, c.$('[aria-label="关闭"]'))
+    await meanwhile(c)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(retain(c)).toBeNull()
+  })
+
+  it.each([
     { name: 'success', via: '同意并继续', label: '开启', reply: undefined, toast: '开启成功', on: true },
     { name: 'success', via: '好的', label: '获取', reply: undefined, toast: '获取成功', on: true },
     {
@@ -138,6 +159,32 @@ describe('the phone-upgrade offer', () => {
     expect(shown.map((t) => [t.title, t.duration])).toEqual(toast ? [[toast, 2000]] : [])
     expect(strip(c)!.textContent.includes('服务保障已开启')).toBe(on)
     expect(c.$('.privileges--out')).not.toBeNull()
+  })
+
+  it('a key press in the field sends nothing while the popups cover the chat', async () => {
+    vi.useFakeTimers(CHAT_FAKE_TIMERS)
+    const c = await openChat(SN.inService)
+    c.app.platform.socket.last()!.open()
+    const input = c.$('.chat-input__field') as HTMLInputElement
+    const enter = async () => {
+      input.value = '回车发出的追问'
+      input.dispatchEvent(new Event('input'))
+      await c.settle()
+      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+      await c.settle()
+    }
+    const sent = () => c.app.platform.socket.last()!.sent.filter((f) => f.includes('回车发出的追问'))
+    expect(offerIn(c)).toBe(true)
+    await enter()
+    await tap(c, c.$('[aria-label="关闭"]'))
+    await vi.advanceTimersByTimeAsync(301)
+    expect(retain(c)).not.toBeNull()
+    await enter()
+    expect(sent()).toEqual([])
+    await tap(c, c.button('残忍放弃'))
+    await vi.advanceTimersByTimeAsync(400)
+    await enter()
+    expect(sent()).toHaveLength(1)
   })
 
   it('signed out meanwhile: "请登录" and nothing is sent', async () => {

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
-import { useTimers } from '@/utils/useTimers'
+import { useTimers, type TimerHandle } from '@/utils/useTimers'
 import { setAuthTel, type PayOrder, type PayQuestion } from '@/features/pay'
 import {
   areaNoticeText,
@@ -66,6 +66,7 @@ export function usePhoneUpgrade(chat: AskDialog, payPopup: () => PayPopupHandle 
 
   /** both popups gone at once; the strip stays */
   function cancelPrivileges(): void {
+    timers.clear(retainLater)
     showSubmitPrivilegesPop.value = false
     classShowPrivileges.value = false
     classHidePrivileges.value = false
@@ -81,10 +82,17 @@ export function usePhoneUpgrade(chat: AskDialog, payPopup: () => PayPopupHandle 
     })
   }
 
+  /** the retain popup waiting for the slide-out to end */
+  let retainLater: TimerHandle | undefined
+
   /** the close button: the popup slides out, then the retain popup asks once more */
   function closePrivilegesPop(): void {
     hidePrivilegesPop()
-    later(SLIDE_OUT_MS, () => (showSubmitPrivilegesPop.value = true))
+    timers.clear(retainLater)
+    retainLater = later(SLIDE_OUT_MS, () => {
+      // only while the offer is still open: taken meanwhile, or the order moved on, it asks nothing
+      if (showPrivilegesGuid.value && !authTelOn.value) showSubmitPrivilegesPop.value = true
+    })
   }
 
   /** at each order load */
@@ -126,6 +134,7 @@ export function usePhoneUpgrade(chat: AskDialog, payPopup: () => PayPopupHandle 
   }
 
   function submitPrivileges(label: OfferLabel): Promise<void> {
+    timers.clear(retainLater)
     hidePrivilegesPop()
     showSubmitPrivilegesPop.value = false
     return onOpenAuth(label)

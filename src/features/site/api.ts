@@ -1,0 +1,4 @@
+import { oldEndpoint } from '@/net'
+
+/** `Result` true: taken; 0 with `Msg`: refused */
+export const feedBack = oldEndpoint<unknown>('Help', 'FeedBack')
