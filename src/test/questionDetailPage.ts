@@ -89,6 +89,8 @@ export async function openQuestion(query: string, o: QuestionPageOptions = {}): 
     },
   }
   await page.idle()
+  // the answers are drawn one a frame
+  await until(() => !$('[data-revealing]'))
   return page
 }
 

@@ -2,7 +2,7 @@
 // revealed, the liked answers of the signed-in user, three hot questions of its category, and
 // the Q&A frame around them.
 import { computed, ref, shallowRef, watch } from 'vue'
-import { onLoad } from '@/app/lifecycle'
+import { usePageContext } from '@/app/lifecycle'
 import { navigateTo, redirectTo } from '@/app/navigation'
 import { buildUrl } from '@/app/query'
 import { useAppStore } from '@/store/appStore'
@@ -232,14 +232,10 @@ export function useAskDetail() {
   )
   const onNavigationAsk = (event: Event) => analytics.onclick(event)
 
-  onLoad((query) => {
-    id.value = questionIdOf(query)
-    if (!id.value) {
-      void redirectTo({ url: NOT_FOUND_URL })
-      return
-    }
-    void getQuestionInfo()
-  })
+  // the query is known when the page is made: the question is asked while the page mounts
+  id.value = questionIdOf(usePageContext()?.options ?? {})
+  if (!id.value) void redirectTo({ url: NOT_FOUND_URL })
+  else void getQuestionInfo()
 
   return {
     frame,
