@@ -11,6 +11,7 @@ import { CHROMIUM_ARGS, findChromium, phonePage } from './chromium'
 import { createStandIn, type StandIn } from '../devserver/app'
 import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
 import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
+import { knowledgeFigures, knowledgeSizes } from './bench-knowledge'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
 import { probeSizes } from './bench-probe'
@@ -716,6 +717,7 @@ const GROUPS = [
   'askWidgets',
   'lawyerWidgets',
   'trustWidgets',
+  'knowledge',
   'notFound',
   'questionDetail',
 ] as const
@@ -752,6 +754,9 @@ async function main() {
     : undefined
   const landingFromOutside: Figures<typeof landingCold> = want('landingCold')
     ? await landingCold(srv.url)
+    : {}
+  const knowledge: Figures<typeof knowledgeFigures> = want('knowledge')
+    ? await knowledgeFigures(srv.url, srv.standIn)
     : {}
   await srv.close()
   let list: Figures<typeof lawyerList> = {}
@@ -836,6 +841,8 @@ async function main() {
       : {}),
     questionDetailChunkGzipKiB: pageChunkKiB(DIST, 'askdetail'),
     ...landingFromOutside,
+    ...knowledgeSizes(DIST),
+    ...knowledge,
   }
   // a partial run keeps the figures of the groups it left out from the last run
   const last =
@@ -884,6 +891,14 @@ async function main() {
       landingColdFirstContentMs: 1000,
       landingLongestTaskMs: 50,
       chosenLawyerLongestTaskMs: 50,
+      knowledgeOpenedByLinkMs: 150,
+      knowledgeLongArticleDrawMs: 50,
+      knowledgeListLongestFrameMs: 50,
+      videoListLongestFrameMs: 50,
+      knowledgeArticleLongestTaskMs: 50,
+      knowledgeArticleChunkGzipKiB: 20,
+      knowledgeListChunkGzipKiB: 12,
+      categoryListFrameGzipKiB: 12,
       supportPageChunksGzipKiB: 12,
       notFoundFirstContentMs: 150,
       notFoundLongestTaskMs: 50,
@@ -1040,6 +1055,37 @@ async function main() {
     rows.push([`${route.split('/').pop()} opened by link (CPU 4×)`, `${m.paintMs} ms`, '≤ 100 ms'])
     rows.push([`${route.split('/').pop()}: longest task in 20 s`, `${m.longestTaskMs} ms`, '≤ 50 ms'])
   }
+  for (const [route, ms] of Object.entries(shown.knowledgeOpenedByLinkMs ?? {}))
+    rows.push([`${route} opened by link (CPU 4×)`, `${ms} ms`, '≤ 150 ms'])
+  rows.push(
+    [
+      '10,000-character article: sanitise and draw (CPU 4×)',
+      `${shown.knowledgeLongArticleDrawMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'knowledge list, 200 rows a page at a time (CPU 4×)',
+      `longest frame ${shown.knowledgeListLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'video list, 200 rows a page at a time (CPU 4×)',
+      `longest frame ${shown.videoListLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'knowledge article: longest task in 20 s (CPU 4×)',
+      `${shown.knowledgeArticleLongestTaskMs} ms`,
+      '≤ 50 ms',
+    ],
+  )
+  for (const [route, kib] of Object.entries(shown.knowledgePageChunksGzipKiB ?? {}))
+    rows.push([
+      `page chunk ${route} (gzip)`,
+      `${kib} KiB`,
+      route.startsWith('pages/zs') ? '≤ 20 KiB' : '≤ 12 KiB',
+    ])
+  rows.push(['category list frame (gzip)', `${shown.categoryListFrameGzipKiB} KiB`, '≤ 12 KiB'])
   rows.push(...chunkRows(shown.supportPageChunksGzipKiB ?? {}, '≤ 12 KiB'))
   rows.push(['the not-found page opened by link (CPU 4×)', `${shown.notFoundFirstContentMs} ms`, '≤ 150 ms'])
   rows.push([
