@@ -18,6 +18,7 @@ import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
 import { trustWidgetFigures, trustWidgetSizes } from './bench-trust-widgets'
+import { citySearchChunks, citySearchFigures } from './bench-city-search'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
@@ -720,6 +721,7 @@ const GROUPS = [
   'knowledge',
   'notFound',
   'questionDetail',
+  'citySearch',
 ] as const
 type Group = (typeof GROUPS)[number]
 /** a group's figures, none when it was left out */
@@ -757,6 +759,9 @@ async function main() {
     : {}
   const knowledge: Figures<typeof knowledgeFigures> = want('knowledge')
     ? await knowledgeFigures(srv.url, srv.standIn)
+    : {}
+  const citySearch: Figures<typeof citySearchFigures> = want('citySearch')
+    ? await citySearchFigures(srv.url)
     : {}
   await srv.close()
   let list: Figures<typeof lawyerList> = {}
@@ -843,6 +848,8 @@ async function main() {
     ...landingFromOutside,
     ...knowledgeSizes(DIST),
     ...knowledge,
+    ...citySearchChunks(DIST),
+    ...citySearch,
   }
   // a partial run keeps the figures of the groups it left out from the last run
   const last =
@@ -905,6 +912,12 @@ async function main() {
       questionDetailFirstContentMs: 150,
       questionDetailLongestTaskMs: 50,
       questionDetailChunkGzipKiB: 20,
+      choiceCityPageChunkGzipKiB: 10,
+      serchlawyerListPageChunkGzipKiB: 10,
+      searchResultPageChunkGzipKiB: 20,
+      choiceCityTapFirstContentMs: 150,
+      searchResultFirstContentMs: 150,
+      searchResultGrowLongestFrameMs: 50,
     },
   }
   mkdirSync('bench', { recursive: true })
@@ -1047,6 +1060,28 @@ async function main() {
       'long tasks in 30 s of matching (CPU 4×)',
       `${shown.matchingLongTasks} (longest ${shown.matchingLongestTaskMs} ms)`,
       'none over 50 ms',
+    ],
+    ['city page, own chunk (gzip)', `${shown.choiceCityPageChunkGzipKiB} KiB`, '≤ 10 KiB'],
+    [
+      'lawyer search entry page, own chunk (gzip)',
+      `${shown.serchlawyerListPageChunkGzipKiB} KiB`,
+      '≤ 10 KiB',
+    ],
+    ['lawyer search result page, own chunk (gzip)', `${shown.searchResultPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    [
+      'city page: tap on the home tab’s city box to its first content (CPU 4×)',
+      `${shown.choiceCityTapFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      'lawyer search: the search to the result page’s first content (CPU 4×)',
+      `${shown.searchResultFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      `lawyer search in 常州 grown to ${shown.searchResultGrownTo} results, 20 a step: longest frame (CPU 4×)`,
+      `${shown.searchResultGrowLongestFrameMs} ms`,
+      '≤ 50 ms',
     ],
   ]
   for (const [route, ms] of Object.entries(shown.landingColdFirstContentMs ?? {}))
