@@ -17,6 +17,7 @@ import { orderPolls, phonePageChunks } from './bench-phone'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
+import { directoryFigures, findLawyerChunkKiB } from './bench-directory'
 import { trustWidgetFigures, trustWidgetSizes } from './bench-trust-widgets'
 import { citySearchChunks, citySearchFigures } from './bench-city-search'
 
@@ -717,6 +718,7 @@ const GROUPS = [
   'recommendation',
   'askWidgets',
   'lawyerWidgets',
+  'directory',
   'trustWidgets',
   'knowledge',
   'notFound',
@@ -757,6 +759,7 @@ async function main() {
   const landingFromOutside: Figures<typeof landingCold> = want('landingCold')
     ? await landingCold(srv.url)
     : {}
+  const directory: Figures<typeof directoryFigures> = want('directory') ? await directoryFigures(srv.url) : {}
   const knowledge: Figures<typeof knowledgeFigures> = want('knowledge')
     ? await knowledgeFigures(srv.url, srv.standIn)
     : {}
@@ -846,6 +849,8 @@ async function main() {
       : {}),
     questionDetailChunkGzipKiB: pageChunkKiB(DIST, 'askdetail'),
     ...landingFromOutside,
+    findLawyerPageChunkGzipKiB: findLawyerChunkKiB(DIST),
+    ...directory,
     ...knowledgeSizes(DIST),
     ...knowledge,
     ...citySearchChunks(DIST),
@@ -898,6 +903,10 @@ async function main() {
       landingColdFirstContentMs: 1000,
       landingLongestTaskMs: 50,
       chosenLawyerLongestTaskMs: 50,
+      findLawyerPageChunkGzipKiB: 20,
+      findLawyerTapFirstContentMs: 150,
+      findLawyerGrowLongestFrameMs: 50,
+      findLawyerSwiperLongestTaskMs: 50,
       knowledgeOpenedByLinkMs: 150,
       knowledgeLongArticleDrawMs: 50,
       knowledgeListLongestFrameMs: 50,
@@ -1060,6 +1069,22 @@ async function main() {
       'long tasks in 30 s of matching (CPU 4×)',
       `${shown.matchingLongTasks} (longest ${shown.matchingLongestTaskMs} ms)`,
       'none over 50 ms',
+    ],
+    ['find-lawyer tab, own chunk (gzip)', `${shown.findLawyerPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    [
+      'find-lawyer tab: tap on the tab bar to its first content (CPU 4×)',
+      `${shown.findLawyerTapFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      `find-lawyer tab in 常州 grown to ${shown.findLawyerGrownTo} entries, 20 a step: longest frame (CPU 4×)`,
+      `${shown.findLawyerGrowLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'find-lawyer tab: longest task in 20 s of its swipers (CPU 4×)',
+      `${shown.findLawyerSwiperLongestTaskMs} ms`,
+      '≤ 50 ms',
     ],
     ['city page, own chunk (gzip)', `${shown.choiceCityPageChunkGzipKiB} KiB`, '≤ 10 KiB'],
     [
