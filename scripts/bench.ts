@@ -719,6 +719,7 @@ const GROUPS = [
   'recommendation',
   'askWidgets',
   'lawyerWidgets',
+  'lawyerCard',
   'directory',
   'trustWidgets',
   'knowledge',
