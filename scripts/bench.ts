@@ -18,9 +18,8 @@ import { lawyerCardChunkKiB, lawyerCardFigures } from './bench-lawyer-card'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
-import { directoryFigures, findLawyerChunkKiB } from './bench-directory'
+import { citySearchChunks, citySearchFigures, directoryFigures, findLawyerChunkKiB } from './bench-directory'
 import { trustWidgetFigures, trustWidgetSizes } from './bench-trust-widgets'
-import { citySearchChunks, citySearchFigures } from './bench-city-search'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
