@@ -36,6 +36,8 @@ import msTradeAfterSale from './gateway/miniprogramapi/TradeAfterSale'
 import oldQuestion from './old/Question'
 import oldHelp from './old/Help'
 import sitePages from './pages/site'
+import lawyerfees from './gateway/lawyerfees/lawyerfees'
+import oldLvshifei from './old/Lvshifei'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -74,6 +76,8 @@ const controllers: ((r: Routes) => void)[] = [
   oldQuestion,
   oldHelp,
   sitePages,
+  lawyerfees,
+  oldLvshifei,
 ]
 
 export function registerHandlers(r: Routes): void {
