@@ -14,12 +14,12 @@ import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-cent
 import { knowledgeFigures, knowledgeSizes, routeChunksKiB } from './bench-knowledge'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
+import { lawyerCardChunkKiB, lawyerCardFigures } from './bench-lawyer-card'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
-import { directoryFigures, findLawyerChunkKiB } from './bench-directory'
+import { citySearchChunks, citySearchFigures, directoryFigures, findLawyerChunkKiB } from './bench-directory'
 import { trustWidgetFigures, trustWidgetSizes } from './bench-trust-widgets'
-import { citySearchChunks, citySearchFigures } from './bench-city-search'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
@@ -545,6 +545,8 @@ const FEE_PAGES = [
   'pageslawyer/lawyerFeeStandardDetail/lawyerFeeStandardDetail',
   'pageslawyer/calculator/calculator',
 ]
+/** the question detail page, opened on the seed's question with five answers */
+const QUESTION_PAGE = 'pages/askdetail/askdetail'
 
 const LANDING_PAGES = [
   'pagesquestion/newAskpay/newAskpay',
@@ -723,10 +725,12 @@ const GROUPS = [
   'recommendation',
   'askWidgets',
   'lawyerWidgets',
+  'lawyerCard',
   'directory',
   'trustWidgets',
   'knowledge',
   'notFound',
+  'questionDetail',
   'citySearch',
 ] as const
 type Group = (typeof GROUPS)[number]
@@ -757,10 +761,14 @@ async function main() {
   const notFound = want('notFound')
     ? (await landingPages(srv.url, [NOT_FOUND_PAGE], ''))[NOT_FOUND_PAGE]
     : undefined
+  const question = want('questionDetail')
+    ? (await landingPages(srv.url, [QUESTION_PAGE], '?id=610001'))[QUESTION_PAGE]
+    : undefined
   const landingFromOutside: Figures<typeof landingCold> = want('landingCold')
     ? await landingCold(srv.url)
     : {}
   const directory: Figures<typeof directoryFigures> = want('directory') ? await directoryFigures(srv.url) : {}
+  const card: Figures<typeof lawyerCardFigures> = want('lawyerCard') ? await lawyerCardFigures(srv.url) : {}
   const knowledge: Figures<typeof knowledgeFigures> = want('knowledge')
     ? await knowledgeFigures(srv.url, srv.standIn)
     : {}
@@ -842,9 +850,18 @@ async function main() {
     ...(notFound
       ? { notFoundFirstContentMs: notFound.paintMs, notFoundLongestTaskMs: notFound.longestTaskMs }
       : {}),
+    ...(question
+      ? {
+          questionDetailFirstContentMs: question.paintMs,
+          questionDetailLongestTaskMs: question.longestTaskMs,
+        }
+      : {}),
+    questionDetailChunkGzipKiB: pageChunkKiB(DIST, 'askdetail'),
     ...landingFromOutside,
     findLawyerPageChunkGzipKiB: findLawyerChunkKiB(DIST),
     ...directory,
+    lawyerCardChunkGzipKiB: lawyerCardChunkKiB(DIST),
+    ...card,
     ...knowledgeSizes(DIST),
     feePageChunksGzipKiB: routeChunksKiB(DIST, FEE_PAGES),
     ...knowledge,
@@ -879,6 +896,9 @@ async function main() {
       trustWidgetsGzipKiB: 14,
       trustWidgetsFirstContentMs: 150,
       trustWidgetsLongestTaskMs: 50,
+      lawyerCardOpenMs: 150,
+      lawyerCardChunkGzipKiB: 20,
+      lawyerCardScrollLongestTaskMs: 50,
       chatListMs: 100,
       chatAppendMs: 16,
       chatPageChunkGzipKiB: 40,
@@ -914,6 +934,9 @@ async function main() {
       feePageChunksGzipKiB: 20,
       notFoundFirstContentMs: 150,
       notFoundLongestTaskMs: 50,
+      questionDetailFirstContentMs: 150,
+      questionDetailLongestTaskMs: 50,
+      questionDetailChunkGzipKiB: 20,
       choiceCityPageChunkGzipKiB: 10,
       serchlawyerListPageChunkGzipKiB: 10,
       searchResultPageChunkGzipKiB: 20,
@@ -1079,6 +1102,13 @@ async function main() {
       `${shown.findLawyerSwiperLongestTaskMs} ms`,
       '≤ 50 ms',
     ],
+    ['page chunk pages/lawyer/info/info (gzip)', `${shown.lawyerCardChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    ['lawyer card opened by link (800001, CPU 4×)', `${shown.lawyerCardOpenMs} ms`, '≤ 150 ms'],
+    [
+      'lawyer card scrolled to the end and back (800001, CPU 4×)',
+      `longest task ${shown.lawyerCardScrollLongestTaskMs} ms`,
+      '≤ 50 ms',
+    ],
     ['city page, own chunk (gzip)', `${shown.choiceCityPageChunkGzipKiB} KiB`, '≤ 10 KiB'],
     [
       'lawyer search entry page, own chunk (gzip)',
@@ -1148,6 +1178,13 @@ async function main() {
     `${shown.notFoundLongestTaskMs} ms`,
     '≤ 50 ms',
   ])
+  rows.push([
+    'question detail opened by link (CPU 4×)',
+    `${shown.questionDetailFirstContentMs} ms`,
+    '≤ 150 ms',
+  ])
+  rows.push(['question detail: longest task in 20 s', `${shown.questionDetailLongestTaskMs} ms`, '≤ 50 ms'])
+  rows.push(['question detail: own chunk', `${shown.questionDetailChunkGzipKiB} KiB`, '≤ 20 KiB'])
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nmeasure'.padEnd(w + 3) + 'value')
   // a figure neither this run nor the last one measured is left out

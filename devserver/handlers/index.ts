@@ -16,6 +16,7 @@ import msLawyer from './gateway/miniprogramapi/Lawyer'
 import aggregatorFindAdvLawyer from './gateway/aggregator/findadvlawyer'
 import aggregatorKnowledge from './gateway/aggregator/Knowledge'
 import msComment from './gateway/miniprogramapi/Comment'
+import msAsk from './gateway/miniprogramapi/Ask'
 import oldHengZhiPayPublicUser from './old/HengZhiPayPublicUser'
 import lawyerInfo from './gateway/lawyerinfo/lawyerInfo'
 import aggregatorTrade from './gateway/aggregator/Trade'
@@ -34,6 +35,8 @@ import imgtextImgtext from './gateway/imgtext/imgtext'
 import campaignPages from './pages/campaign'
 import msTradeAfterSale from './gateway/miniprogramapi/TradeAfterSale'
 import oldQuestion from './old/Question'
+import msLawyerVanguard from './gateway/miniprogramapi/LawyerVanguard'
+import aggregatorLawyer from './gateway/aggregator/lawyer'
 import oldHelp from './old/Help'
 import sitePages from './pages/site'
 import lawyerfees from './gateway/lawyerfees/lawyerfees'
@@ -56,6 +59,7 @@ const controllers: ((r: Routes) => void)[] = [
   aggregatorFindAdvLawyer,
   aggregatorKnowledge,
   msComment,
+  msAsk,
   oldHengZhiPayPublicUser,
   lawyerInfo,
   aggregatorTrade,
@@ -74,6 +78,8 @@ const controllers: ((r: Routes) => void)[] = [
   campaignPages,
   msTradeAfterSale,
   oldQuestion,
+  msLawyerVanguard,
+  aggregatorLawyer,
   oldHelp,
   sitePages,
   lawyerfees,
