@@ -106,6 +106,8 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   getLawyerFeesDetail: [GW + 'lawyerfees/api/lawyerfees/detail'],
   getImgTextByTypeIdList: [GW + 'imgtext/api/imgtext/getImgTextByTypeIdList'],
   getImageTextAnswerInfo: [GW + 'aggregator/api/imgtext/getImageTextAnswerInfo'],
+  getLawyerRelevantArticleList: [GW + 'knowledgeapi/api/knowledge/getLawyerRelevantArticleList'],
+  getLawyerRelevantImgTextList: [GW + 'imgtext/api/imgtext/getLawyerRelevantImgTextList'],
   getBigDataLocalCooperateLawyerList: [agg('findadvlawyer/getBigDataLocalCooperateLawyerList')],
   getMutilIndexInformationStream: [agg('findadvlawyer/getMutilIndexInformationStream')],
   getLawyerRandomStatisticsList: [agg('findadvlawyer/getLawyerRandomStatisticsList')],

@@ -2,6 +2,7 @@
 // topics) with the related-content search over it, and the category trees of the content lists
 // (seed/contentCategories.json). Read-only.
 import type { SeedReader } from '../../core/seed'
+import { ReplyNow, gatewayFail } from '../../core/replies'
 import type { HandlerContext } from '../../core/types'
 import { textOf } from '../../core/values'
 import { findLawyer, lawyerRecord } from '../lawyers'
@@ -143,6 +144,72 @@ export function parseFilters(text: unknown): Filter[] {
   return out
 }
 
+/** the fields a regional filter may name, and what their values must be */
+const REGION_FIELDS: Record<string, 'int' | 'date'> = {
+  source: 'int',
+  addtime: 'date',
+  provinceid: 'int',
+  cityid: 'int',
+}
+
+/** a local date "2027-01-01" as its midnight in ms; anything else NaN */
+function dateMs(text: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
+  if (!m) return NaN
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? d.getTime() : NaN
+}
+
+/**
+ * The regional filter of the question search ("source!=2,addtime>=2027-01-01,provinceid=…"),
+ * parsed strictly: known fields and operators, whole numbers and dates only; else null.
+ */
+export function regionalFilters(text: string): Filter[] | null {
+  const out: Filter[] = []
+  for (const raw of text.split(',')) {
+    const m = /^(\w+)(!=|>=|<=|=|>|<)(.+)$/.exec(raw.trim())
+    const kind = m ? REGION_FIELDS[m[1]] : undefined
+    if (!m || !kind) return null
+    const [, field, op, value] = m
+    const n = kind === 'date' ? dateMs(value) : /^-?\d{1,12}$/.test(value) ? Number(value) : NaN
+    if (!Number.isFinite(n)) return null
+    out.push({
+      test(row) {
+        const v = Number(row[field])
+        if (!Number.isFinite(v)) return false
+        switch (op) {
+          case '!=':
+            return v !== n
+          case '=':
+            return v === n
+          case '>=':
+            return v >= n
+          case '<=':
+            return v <= n
+          case '>':
+            return v > n
+          default:
+            return v < n
+        }
+      },
+    })
+  }
+  return out
+}
+
+interface RegionalSeed {
+  questions: (Row & { hoursIntoYear: number })[]
+}
+
+/** the region's questions, asked this year at their hour (so "this year" holds in any year) */
+function regionalQuestions(ctx: Ctx & { now?(): number }, filters: Filter[]): Row[] {
+  const year = new Date(new Date(ctx.now?.() ?? Date.now()).getFullYear(), 0, 1).getTime()
+  return ctx.state.seed
+    .catalogue<RegionalSeed>('regionalQuestions')
+    .questions.map(({ hoursIntoYear, ...q }) => ({ ...q, addtime: String(year + hoursIntoYear * 3_600_000) }))
+    .filter((q) => filters.every((f) => f.test(q)))
+}
+
 const TIME_FIELDS: Record<string, string> = { addtime: 'addtime', showtime: 'showtime' }
 
 function timeOf(row: Row, field: string): number {
@@ -184,7 +251,7 @@ const OFFICIAL = {
 }
 
 /** `data` of the stream reply: one list per requested type, under the type's name */
-export function searchStream(body: StreamBody, ctx: Ctx): Record<string, unknown[]> {
+export function searchStream(body: StreamBody, ctx: Ctx & { now?(): number }): Record<string, unknown[]> {
   const key = typeof body.key === 'string' ? body.key : ''
   const exclude = textOf(body.excludeId)
   const words = bigrams(key)
@@ -195,6 +262,16 @@ export function searchStream(body: StreamBody, ctx: Ctx): Record<string, unknown
     const type = entry?.type as ContentType
     if (!SOURCES[type]) continue
     const size = Math.max(0, Math.min(50, Number(entry.size) || 10))
+    if (type === 'question' && typeof entry.filters === 'string' && entry.filters.includes('provinceid')) {
+      const regional = regionalFilters(entry.filters)
+      if (!regional) throw new ReplyNow(gatewayFail('参数错误'))
+      out[type] = regionalQuestions(ctx, regional)
+        .map((row) => ({ row, n: score(row, words, cats) }))
+        .sort((a, b) => b.n - a.n || timeOf(b.row, 'addtime') - timeOf(a.row, 'addtime'))
+        .slice(0, size)
+        .map((x) => shape(type, x.row, withLawyer, ctx))
+      continue
+    }
     const filters = parseFilters(entry.filters)
     const ranked = (contentSeed(ctx.state.seed)[SOURCES[type]] ?? [])
       .filter((row) => String(row.id) !== exclude && filters.every((f) => f.test(row)))

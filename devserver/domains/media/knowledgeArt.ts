@@ -63,15 +63,30 @@ function loreCard(seed: SeedReader, id: number): string {
   )
 }
 
-function banner(): string {
+function banner(title = '衡知法律知识', line = '专业律师为您解读'): string {
   return svg(
     750,
     120,
     `<rect width="750" height="120" fill="url(#g)"/>` +
       drawGlyph('book-2', 36, 30, 60, '#fff') +
-      `<text x="112" y="74" ${FONT} font-size="38" font-weight="700" letter-spacing="2" fill="#fff">衡知法律知识</text>` +
-      `<text x="372" y="72" ${FONT} font-size="24" fill="#fff" opacity=".92">专业律师为您解读</text>`,
+      `<text x="112" y="74" ${FONT} font-size="38" font-weight="700" letter-spacing="2" fill="#fff">${title}</text>` +
+      `<text x="372" y="72" ${FONT} font-size="24" fill="#fff" opacity=".92">${line}</text>`,
     linear('g', BRAND_DEEP, '#5b8dff', 1, 0),
+  )
+}
+
+/** the platform's strip under an answer without a cooperating author */
+function askBanner(): string {
+  return svg(
+    690,
+    160,
+    `<rect width="690" height="160" rx="16" fill="url(#g)"/>` +
+      drawGlyph('message-circle-2', 36, 40, 80, '#fff') +
+      `<text x="140" y="72" ${FONT} font-size="34" font-weight="700" fill="#fff">衡知法律咨询</text>` +
+      `<text x="140" y="114" ${FONT} font-size="24" fill="#fff" opacity=".92">律师24小时在线 · 平均3分钟响应</text>` +
+      `<rect x="530" y="54" width="130" height="52" rx="26" fill="#fff"/>` +
+      `<text x="595" y="88" text-anchor="middle" ${FONT} font-size="24" font-weight="700" fill="${BRAND_DEEP}">立即咨询</text>`,
+    linear('g', BRAND_DEEP, BRAND, 1, 0),
   )
 }
 
@@ -127,5 +142,7 @@ export function knowledgeArt(seed: SeedReader, path: string): string | undefined
   if (path === 'app/widgets/zs-logo-banner.png') return banner()
   if (path === 'app/widgets/zs-ai-read.png') return aiButton()
   if (path === 'app/widgets/zs-top-lawyer-tag.png') return lawyerTag()
+  if (path === 'app/widgets/imagetext-logo-banner.png') return banner('衡知律师说法', '律师图文解答')
+  if (path === 'app/widgets/imagetext-platform-banner.png') return askBanner()
   return undefined
 }

@@ -52,6 +52,18 @@ export const getLawyerRandomStatisticsList = gatewayEndpoint<LooseRecord[]>(
   'getLawyerRandomStatisticsList',
   'aggregator',
 )
+/** a lawyer's own knowledge articles (`lawyerid`, `excludeId`, `limit`, `orderBy`, `sort`) */
+export const getLawyerRelevantArticleList = gatewayEndpoint<LooseRecord[]>(
+  'knowledge',
+  'getLawyerRelevantArticleList',
+  'knowledgeapi',
+)
+/** a lawyer's own picture-and-text answers, by the same keys */
+export const getLawyerRelevantImgTextList = gatewayEndpoint<LooseRecord[]>(
+  'imgtext',
+  'getLawyerRelevantImgTextList',
+  'imgtext',
+)
 
 // names some pages use for the same wrappers
 export const GetRecommendLawyerBigData = getFindLawyerRecommendLawyerBigData
