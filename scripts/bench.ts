@@ -12,6 +12,7 @@ import { createStandIn, type StandIn } from '../devserver/app'
 import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
 import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
 import { knowledgeFigures, knowledgeSizes, routeChunksKiB } from './bench-knowledge'
+import { imageTextFigures, imageTextSizes } from './bench-imagetext'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
 import { lawyerCardChunkKiB, lawyerCardFigures } from './bench-lawyer-card'
@@ -729,6 +730,7 @@ const GROUPS = [
   'directory',
   'trustWidgets',
   'knowledge',
+  'imageText',
   'notFound',
   'questionDetail',
   'citySearch',
@@ -772,6 +774,7 @@ async function main() {
   const knowledge: Figures<typeof knowledgeFigures> = want('knowledge')
     ? await knowledgeFigures(srv.url, srv.standIn)
     : {}
+  const imageText: Figures<typeof imageTextFigures> = want('imageText') ? await imageTextFigures(srv.url) : {}
   const citySearch: Figures<typeof citySearchFigures> = want('citySearch')
     ? await citySearchFigures(srv.url)
     : {}
@@ -865,6 +868,8 @@ async function main() {
     ...knowledgeSizes(DIST),
     feePageChunksGzipKiB: routeChunksKiB(DIST, FEE_PAGES),
     ...knowledge,
+    ...imageTextSizes(DIST),
+    ...imageText,
     ...citySearchChunks(DIST),
     ...citySearch,
   }
@@ -937,6 +942,10 @@ async function main() {
       questionDetailFirstContentMs: 150,
       questionDetailLongestTaskMs: 50,
       questionDetailChunkGzipKiB: 20,
+      imageTextOpenedByLinkMs: 150,
+      imageTextLongestTaskMs: 50,
+      imageTextScrollLongestFrameMs: 50,
+      imageTextPageChunkGzipKiB: 20,
       choiceCityPageChunkGzipKiB: 10,
       serchlawyerListPageChunkGzipKiB: 10,
       searchResultPageChunkGzipKiB: 20,
@@ -1185,6 +1194,20 @@ async function main() {
   ])
   rows.push(['question detail: longest task in 20 s', `${shown.questionDetailLongestTaskMs} ms`, '≤ 50 ms'])
   rows.push(['question detail: own chunk', `${shown.questionDetailChunkGzipKiB} KiB`, '≤ 20 KiB'])
+  rows.push(
+    ['pages/imagesText/info/info opened by link (CPU 4×)', `${shown.imageTextOpenedByLinkMs} ms`, '≤ 150 ms'],
+    [
+      'picture-and-text answer: longest task in 20 s (CPU 4×)',
+      `${shown.imageTextLongestTaskMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'picture-and-text answer: scrolling through the page (CPU 4×)',
+      `longest frame ${shown.imageTextScrollLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    ['page chunk pages/imagesText/info/info (gzip)', `${shown.imageTextPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
+  )
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nmeasure'.padEnd(w + 3) + 'value')
   // a figure neither this run nor the last one measured is left out

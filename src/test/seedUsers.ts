@@ -111,3 +111,12 @@ export const WEN_ZHIYUAN: UserInfo = {
   UserName: '温知远',
   OauthToken: 'standin-token-110180',
 }
+
+/** 13800100200: a text consultation in service with 800001 (the picture-and-text answer's reminder) */
+export const IT_SERVED: UserInfo = {
+  UserId: 110200,
+  uid: 510200,
+  MobilePhone: '13800100200',
+  UserName: '顾思远',
+  OauthToken: 'standin-token-110200',
+}

@@ -5,6 +5,7 @@ import { alivePages } from '@/app/navigation'
 import { analytics } from '@/features/analytics'
 import { setActivityRandom } from '@/features/widgets'
 import { XUZHOU } from '@/test/mountHost'
+import { IT_SERVED, signedInStorage } from '@/test/seedUsers'
 import { openPage, requestsAt, toastTitles, type OpenedPage } from '@/test/pageTest'
 import type { StandIn } from '../../../../devserver/app'
 import {
@@ -128,6 +129,11 @@ describe('the answer asked', () => {
     expect(requestsAt(p.standIn, ANSWER).map((r) => r.body)).toEqual([
       { state: 1, userId: 0, isLoadLink: false, randomUrl: 'lihun-caichan-fenge' },
     ])
+    // the author's reply figures, the recommended lawyer's and the authority lawyer's
+    await until(p, () => requestsAt(p.standIn, STATS).length > 0)
+    expect(requestsAt(p.standIn, STATS).map((r) => r.body)).toEqual([
+      { lawyerIds: [800001, 800008], isOfficial: true },
+    ])
     expect(text(p.$('.it-answer__title'))).toBe('一图看懂离婚财产怎么分')
     expect(text(p.$('.it-answer__meta'))).toMatch(/^最新修订 \| \d{4}-\d\d-\d\d ?10w\+浏览 ?36点赞$/)
     expect(text(p.$('.it-answer__name'))).toBe('王振宇律师在线')
@@ -142,6 +148,11 @@ describe('the answer asked', () => {
       () => !!p.$('.ai-fold-pop') || p.all('button').some((b) => text(b) === '阅读全文'),
       2000,
     ).catch(() => {})
+    // the popup's close icon leaves the answer folded
+    await p.tap('.it-answer__all')
+    document.querySelector<HTMLElement>('.ai-fold .hz-popup-frame__close')?.click()
+    await p.settle()
+    expect(p.$('.it-answer__analysis--folded')).not.toBeNull()
     await p.tap('.it-answer__all')
     const readAll = p.all('button, [role="button"], a').find((b) => text(b) === '阅读全文')
     readAll?.click()
@@ -260,6 +271,19 @@ describe('the authority card', () => {
     expect(p.$('.it-msg')).toBeNull()
   })
 
+  it('the bubble’s timer goes with the page', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const p = await open('30001')
+    await loaded(p)
+    box(AUTHORITY, 500)
+    await scroll(p)
+    await until(p, () => !!p.$('.it-msg'))
+    const before = vi.getTimerCount()
+    pageCtx().fireUnload()
+    await p.settle()
+    expect(vi.getTimerCount()).toBeLessThan(before)
+  })
+
   it('a failed slot request: the platform authority, recommended and local cards', async () => {
     const p = await open('30001', { prepare: (s) => s.script(SLOTS, [{ status: 502, body: {} }]) })
     await loaded(p)
@@ -349,6 +373,65 @@ describe('the article feed', () => {
     await loaded(three)
     expect(three.$('#it-feed-heading')).not.toBeNull()
     expect(three.$('.it-info__change')).toBeNull()
+  })
+})
+
+describe('the figures under the recommended card', () => {
+  const stats = (rows: Record<string, unknown>[]) =>
+    ok([...rows, { lawyerId: 0, isOfficial: true, replySpeed: 9, sevenReplyCount: 35680, replyRatio: 99 }])
+
+  it.each([
+    [
+      'the recommended lawyer: his count and speed',
+      XUZHOU,
+      [{ lawyerId: 800001, sevenReplyCount: 62, replySpeed: 100 }],
+      '近7日解答62次 · 平均回复速度1分钟',
+    ],
+    [
+      'a reply speed of 200 s: no speed',
+      XUZHOU,
+      [{ lawyerId: 800001, sevenReplyCount: 62, replySpeed: 200 }],
+      '近7日解答62次',
+    ],
+    [
+      'no recommended lawyer: the platform’s figures',
+      { cityId: 540100, cityName: '拉萨', provinceId: 540000 },
+      [],
+      '近7日解答35680次 · 平均回复速度9秒',
+    ],
+  ])('%s', async (_, city, rows, line) => {
+    const p = await open('30001', { storage: city, prepare: (s) => s.script(STATS, [stats(rows)]) })
+    await loaded(p)
+    await until(p, () => !!p.$('.it-recommend__figures'))
+    expect(text(p.$('.it-recommend__figures'))).toBe(line)
+  })
+})
+
+describe('the local lawyers', () => {
+  it('the list ad lawyer heads the list and is drawn once; "查看全部律师" counts the list', async () => {
+    const p = await open('30001')
+    await loaded(p)
+    const section = () => p.$('[aria-labelledby="it-local-heading"]')
+    await until(p, () => (section()?.textContent ?? '').includes('徐州正衡'))
+    expect((section()!.textContent?.match(/徐州正衡婚姻家庭/g) ?? []).length).toBe(1)
+    expect(text(section()!.querySelector('.it-info__all'))).toBe('查看全部律师')
+  })
+
+  it('13800100200: the reminder rises above the fixed bar while it shows', async () => {
+    const p = await open('30001', { storage: signedInStorage(IT_SERVED) })
+    await loaded(p)
+    await until(p, () => !!p.$('.hz-bottom-remind'))
+    const bottom = () => parseInt(p.$('.hz-bottom-remind')!.style.bottom, 10)
+    const low = bottom()
+    box(TOP_CARD, -300, 200)
+    await scroll(p)
+    await until(p, () => !!p.$('.fixedbar'))
+    // 56 over the bar, and the safe area below it
+    expect(bottom() - low).toBeGreaterThanOrEqual(56)
+    box(TOP_CARD, 50, 200)
+    await scroll(p)
+    await until(p, () => !p.$('.fixedbar'))
+    expect(bottom()).toBe(low)
   })
 })
 
