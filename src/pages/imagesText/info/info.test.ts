@@ -150,7 +150,9 @@ describe('the answer asked', () => {
     ).catch(() => {})
     // the popup's close icon leaves the answer folded
     await p.tap('.it-answer__all')
-    document.querySelector<HTMLElement>('.ai-fold .hz-popup-frame__close')?.click()
+    const close = document.querySelector<HTMLElement>('.ai-fold .hz-popup-frame__close')
+    expect(close).not.toBeNull()
+    close?.click()
     await p.settle()
     expect(p.$('.it-answer__analysis--folded')).not.toBeNull()
     await p.tap('.it-answer__all')
