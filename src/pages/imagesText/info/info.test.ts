@@ -207,6 +207,18 @@ describe('the answer asked', () => {
   })
 })
 
+describe('the AI summary', () => {
+  it('the title reaches the summary page intact, with the id, column 3 and the source', async () => {
+    const title = '工资打折80%&补偿怎么算？'
+    const p = await open('30004', {
+      prepare: (s) => s.script(ANSWER, [ok({ id: 30004, title, content: '', shortAnswer: '短' })]),
+    })
+    await p.tap('.it-info__ai')
+    expect(p.app.top()?.route).toBe('pagesquestion/askSummary/askSummary')
+    expect(p.app.top()?.options).toEqual({ content: title, id: '30004', column: '3', fromType: '0' })
+  })
+})
+
 describe('the view label', () => {
   it.each([
     [0, ''],
