@@ -500,6 +500,33 @@ describe('the phone', () => {
     else expect(p.app.platform.phone.calls).toHaveLength(0)
   })
 
+  it('not on sale and no number: the toast, nothing recorded, nothing dialled', async () => {
+    const lawyer = {
+      userId: 800099,
+      userName: '无号码',
+      accountType: 1,
+      cooperation: true,
+      tel: '',
+      mobilePhone: '',
+    }
+    const slot = {
+      pic: 'upload/lawyers/800001.jpg',
+      lawyerInfoVo: { lawyerInfo: lawyer, lawyerCountInfo: {} },
+    }
+    const p = await open('30001', {
+      prepare: (s) => {
+        s.script(SLOTS, [ok([{ advCode: 'XCXTW-XCXQWLL-1', advList: [slot] }])])
+        s.script(SKU, [ok({ publishStatus: 0, skuType: 2 })])
+      },
+    })
+    await loaded(p)
+    await p.tap('.it-authority__tel')
+    await p.settle()
+    expect(toastTitles(p)).toContain('拨号失败,未获取到有效电话')
+    expect(pushes.filter((x) => x[1] === 'click')).toEqual([])
+    expect(p.app.platform.phone.calls).toHaveLength(0)
+  })
+
   it('a failed product lookup dials the hotline', async () => {
     const p = await open('30001', { prepare: (s) => s.script(SKU, [{ status: 502, body: {} }]) })
     await loaded(p)
