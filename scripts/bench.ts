@@ -11,9 +11,10 @@ import { CHROMIUM_ARGS, findChromium, phonePage } from './chromium'
 import { createStandIn, type StandIn } from '../devserver/app'
 import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
 import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
-import { knowledgeFigures, knowledgeSizes } from './bench-knowledge'
+import { knowledgeFigures, knowledgeSizes, routeChunksKiB } from './bench-knowledge'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
+import { lawyerCardChunkKiB, lawyerCardFigures } from './bench-lawyer-card'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
@@ -537,6 +538,13 @@ const SUPPORT_PAGES = [
   'pagesprograma/myInvoice/myInvoice',
 ]
 const NOT_FOUND_PAGE = 'pageswebsite/404/404'
+/** the fee-standard list, its two standard pages and the fee calculator */
+const FEE_PAGES = [
+  'pageslawyer/lawyerFeeStandard/lawyerFeeStandard',
+  'pageslawyer/lvshifei/info/info',
+  'pageslawyer/lawyerFeeStandardDetail/lawyerFeeStandardDetail',
+  'pageslawyer/calculator/calculator',
+]
 /** the question detail page, opened on the seed's question with five answers */
 const QUESTION_PAGE = 'pages/askdetail/askdetail'
 
@@ -717,6 +725,7 @@ const GROUPS = [
   'recommendation',
   'askWidgets',
   'lawyerWidgets',
+  'lawyerCard',
   'directory',
   'trustWidgets',
   'knowledge',
@@ -759,6 +768,7 @@ async function main() {
     ? await landingCold(srv.url)
     : {}
   const directory: Figures<typeof directoryFigures> = want('directory') ? await directoryFigures(srv.url) : {}
+  const card: Figures<typeof lawyerCardFigures> = want('lawyerCard') ? await lawyerCardFigures(srv.url) : {}
   const knowledge: Figures<typeof knowledgeFigures> = want('knowledge')
     ? await knowledgeFigures(srv.url, srv.standIn)
     : {}
@@ -850,7 +860,10 @@ async function main() {
     ...landingFromOutside,
     findLawyerPageChunkGzipKiB: findLawyerChunkKiB(DIST),
     ...directory,
+    lawyerCardChunkGzipKiB: lawyerCardChunkKiB(DIST),
+    ...card,
     ...knowledgeSizes(DIST),
+    feePageChunksGzipKiB: routeChunksKiB(DIST, FEE_PAGES),
     ...knowledge,
     ...citySearchChunks(DIST),
     ...citySearch,
@@ -883,6 +896,9 @@ async function main() {
       trustWidgetsGzipKiB: 14,
       trustWidgetsFirstContentMs: 150,
       trustWidgetsLongestTaskMs: 50,
+      lawyerCardOpenMs: 150,
+      lawyerCardChunkGzipKiB: 20,
+      lawyerCardScrollLongestTaskMs: 50,
       chatListMs: 100,
       chatAppendMs: 16,
       chatPageChunkGzipKiB: 40,
@@ -915,6 +931,7 @@ async function main() {
       knowledgeListChunkGzipKiB: 12,
       categoryListFrameGzipKiB: 12,
       supportPageChunksGzipKiB: 12,
+      feePageChunksGzipKiB: 20,
       notFoundFirstContentMs: 150,
       notFoundLongestTaskMs: 50,
       questionDetailFirstContentMs: 150,
@@ -1085,6 +1102,13 @@ async function main() {
       `${shown.findLawyerSwiperLongestTaskMs} ms`,
       '≤ 50 ms',
     ],
+    ['page chunk pages/lawyer/info/info (gzip)', `${shown.lawyerCardChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    ['lawyer card opened by link (800001, CPU 4×)', `${shown.lawyerCardOpenMs} ms`, '≤ 150 ms'],
+    [
+      'lawyer card scrolled to the end and back (800001, CPU 4×)',
+      `longest task ${shown.lawyerCardScrollLongestTaskMs} ms`,
+      '≤ 50 ms',
+    ],
     ['city page, own chunk (gzip)', `${shown.choiceCityPageChunkGzipKiB} KiB`, '≤ 10 KiB'],
     [
       'lawyer search entry page, own chunk (gzip)',
@@ -1146,6 +1170,8 @@ async function main() {
     ])
   rows.push(['category list frame (gzip)', `${shown.categoryListFrameGzipKiB} KiB`, '≤ 12 KiB'])
   rows.push(...chunkRows(shown.supportPageChunksGzipKiB ?? {}, '≤ 12 KiB'))
+  for (const [route, kib] of Object.entries(shown.feePageChunksGzipKiB ?? {}))
+    rows.push([`page chunk ${route} (gzip)`, `${kib} KiB`, '≤ 20 KiB'])
   rows.push(['the not-found page opened by link (CPU 4×)', `${shown.notFoundFirstContentMs} ms`, '≤ 150 ms'])
   rows.push([
     'the not-found page: longest task in 20 s of rotation (CPU 4×)',

@@ -35,8 +35,12 @@ import imgtextImgtext from './gateway/imgtext/imgtext'
 import campaignPages from './pages/campaign'
 import msTradeAfterSale from './gateway/miniprogramapi/TradeAfterSale'
 import oldQuestion from './old/Question'
+import msLawyerVanguard from './gateway/miniprogramapi/LawyerVanguard'
+import aggregatorLawyer from './gateway/aggregator/lawyer'
 import oldHelp from './old/Help'
 import sitePages from './pages/site'
+import lawyerfees from './gateway/lawyerfees/lawyerfees'
+import oldLvshifei from './old/Lvshifei'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -74,8 +78,12 @@ const controllers: ((r: Routes) => void)[] = [
   campaignPages,
   msTradeAfterSale,
   oldQuestion,
+  msLawyerVanguard,
+  aggregatorLawyer,
   oldHelp,
   sitePages,
+  lawyerfees,
+  oldLvshifei,
 ]
 
 export function registerHandlers(r: Routes): void {

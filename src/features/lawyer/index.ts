@@ -2,6 +2,10 @@ export * from './handleLawyer'
 export * from './regions'
 export * from './api'
 export * from './useRecommendLawyers'
+export * from './card'
+export * from './lawyerLink'
+export * from './useLawyerPhone'
+export { cardPictures } from './cardPictures'
 export type * from './types'
 export * from './components/LawyerCard'
 export * from './components/TelDialog'
@@ -10,6 +14,9 @@ export * from './components/FilterItem'
 export * from './components/Recommendation'
 export * from './components/QuickAskCard'
 export * from './components/OnlineAskCard'
+export * from './components/PopupCertification'
+export * from './components/BottomConsult'
+export * from './components/PopupShare'
 export { SUFFIX_MAP } from './format'
 export { callLawyer, dialLawyer, type CallPhoneCallback } from './actions'
 
@@ -18,3 +25,4 @@ export const loadHandleLawyer = () => import('./handleLawyer').then((m) => m.han
 
 /** the phone-consultation sheet, loaded when a page first opens it */
 export const loadTelDialog = () => import('./components/TelDialog/TelDialog.vue')
+export * from './components/FeeStandard'
