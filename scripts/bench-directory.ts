@@ -1,6 +1,7 @@
-// Figures of the find-lawyer tab for `npm run bench`: its first content after a tap on the tab
-// bar in a running app, its own chunk, the frames while its list in 常州 grows to 200 entries two
-// pages at a time, and the longest task while its swipers turn for 20 s (all CPU 4×).
+// Figures of the find-lawyer tab and the local lawyer pages for `npm run bench`: their first
+// content after a tap in a running app (the tab bar; the tab's grid and "本地律师"), their own
+// chunks, the frames while a list in 常州 grows to 200 entries two pages at a time, and the longest
+// task while their swipers turn for 20 s (all CPU 4×).
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium, phonePage } from './chromium'
 import { JPEG, pageChunkKiB } from './bench-user-centre'
@@ -39,11 +40,14 @@ async function runningApp(browser: Browser, url: string, city?: Record<string, u
   return { context, page }
 }
 
-/** ms from a tap on "找律师" in the tab bar to the paint of the tab's title */
-async function tapToFirstContent(page: Page): Promise<number> {
+/**
+ * ms from a click on the element `target` (an expression in the page) finds to the paint of the
+ * first content of `route`
+ */
+function tapToPaint(page: Page, target: string, route: string): Promise<number> {
   // a string, so that the bundler's helpers for named functions do not leak into the page
   return page.evaluate<number>(`(async () => {
-    const route = ${JSON.stringify(TAB)}
+    const route = ${JSON.stringify(route)}
     const painted = new Promise((resolve) => {
       new PerformanceObserver((list) => {
         for (const e of list.getEntries())
@@ -51,12 +55,15 @@ async function tapToFirstContent(page: Page): Promise<number> {
             resolve(e.renderTime || e.loadTime)
       }).observe({ type: 'element' })
     })
-    const tab = [...document.querySelectorAll('.hz-tabbar__item')].find((b) => b.textContent.includes('找律师'))
+    const target = ${target}
     const t0 = performance.now()
-    tab.click()
+    target.click()
     return (await painted) - t0
   })()`)
 }
+
+/** "找律师" in the tab bar */
+const TAB_BUTTON = `[...document.querySelectorAll('.hz-tabbar__item')].find((b) => b.textContent.includes('找律师'))`
 
 /** frame lengths (ms) while `during` runs */
 async function frames(page: Page, during: () => Promise<void>): Promise<number[]> {
@@ -78,11 +85,12 @@ async function frames(page: Page, during: () => Promise<void>): Promise<number[]
   })()`)
 }
 
-const cards = `document.querySelectorAll('.hz-page[data-route="${TAB}"] .find-lawyer-list .hz-lawyer-card').length`
+const cardsOf = (route: string) =>
+  `document.querySelectorAll('.hz-page[data-route="${route}"] .find-lawyer-list .hz-lawyer-card').length`
 
 /** as a finger does: away from the end first (the page hears of it), then down to the end */
-const SCROLL_DOWN = `(async () => {
-  const body = document.querySelector('.hz-page[data-route="${TAB}"]')
+const scrollDown = (route: string) => `(async () => {
+  const body = document.querySelector('.hz-page[data-route="${route}"]')
   const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
   body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - 400)
   await frame()
@@ -90,49 +98,68 @@ const SCROLL_DOWN = `(async () => {
   body.scrollTop = body.scrollHeight
 })()`
 
+/** the frames while the list of `route` (opened at `hash`) grows from page 1 to 200 entries, two pages a step */
+async function growList(page: Page, route: string, hash: string): Promise<number[]> {
+  const cards = cardsOf(route)
+  await page.evaluate(`location.hash = '#/${hash}'`)
+  await page.waitForFunction(`${cards} >= 10`, null, { timeout: 30_000 })
+  return frames(page, async () => {
+    while ((await page.evaluate<number>(cards)) < GROWN) {
+      for (let k = 0; k < 2; k++) {
+        const before = await page.evaluate<number>(cards)
+        const next = `${cards} >= ${Math.min(before + 10, GENERATED)}`
+        // the cards coming on screen may take a size other than their estimate and move the end
+        // away before the page hears of the scroll: a finger goes on to the new end
+        for (let tries = 1; ; tries++) {
+          await page.evaluate(scrollDown(route))
+          // the page's cards are all in (they come a few a frame)
+          const grown = await page
+            .waitForFunction(next, null, { timeout: 3000 })
+            .then(() => true)
+            .catch(() => false)
+          if (grown) break
+          if (tries === 5) throw new Error(`the list of ${route} stays at ${before} entries`)
+        }
+      }
+    }
+  })
+}
+
+/** the longest task (ms) in `ms` of the page left to itself */
+function longestTask(page: Page, ms: number): Promise<number> {
+  return page.evaluate<number>(`(async () => {
+    let longest = 0
+    const obs = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) longest = Math.max(longest, e.duration)
+    })
+    obs.observe({ type: 'longtask' })
+    await new Promise((r) => setTimeout(r, ${ms}))
+    obs.disconnect()
+    return longest
+  })()`)
+}
+
 export async function directoryFigures(url: string) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
 
   const paints: number[] = []
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await runningApp(browser, url)
-    paints.push(await tapToFirstContent(page))
+    paints.push(await tapToPaint(page, TAB_BUTTON, TAB))
     await context.close()
   }
 
   // 常州: page 1 in, then two pages a step until 200 entries
   const grow = await runningApp(browser, url, CHANGZHOU)
-  await grow.page.evaluate(`location.hash = '#/${TAB}'`)
-  await grow.page.waitForFunction(`${cards} >= 10`, null, { timeout: 30_000 })
-  const growing = await frames(grow.page, async () => {
-    while ((await grow.page.evaluate<number>(cards)) < GROWN) {
-      for (let k = 0; k < 2; k++) {
-        const before = await grow.page.evaluate<number>(cards)
-        await grow.page.evaluate(SCROLL_DOWN)
-        // the page's cards are all in (they come a few a frame)
-        await grow.page.waitForFunction(`${cards} >= ${Math.min(before + 10, GENERATED)}`, null, {
-          timeout: 15_000,
-        })
-      }
-    }
-  })
-  const grownTo = await grow.page.evaluate<number>(cards)
+  const growing = await growList(grow.page, TAB, TAB)
+  const grownTo = await grow.page.evaluate<number>(cardsOf(TAB))
   await grow.context.close()
 
   // 徐州: the swiper of three advertised lawyers and the official lines turning, 20 s
   const soak = await runningApp(browser, url)
   await soak.page.evaluate(`location.hash = '#/${TAB}'`)
   await soak.page.locator(`.hz-page[data-route="${TAB}"] .swiper-card`).first().waitFor({ timeout: 30_000 })
-  const longestTaskMs = await soak.page.evaluate<number>(`(async () => {
-    let longest = 0
-    const obs = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) longest = Math.max(longest, e.duration)
-    })
-    obs.observe({ type: 'longtask' })
-    await new Promise((r) => setTimeout(r, 20000))
-    obs.disconnect()
-    return longest
-  })()`)
+  const longestTaskMs = await longestTask(soak.page, 20_000)
   await soak.context.close()
   await browser.close()
 
@@ -141,5 +168,72 @@ export async function directoryFigures(url: string) {
     findLawyerGrowLongestFrameMs: round(Math.max(0, ...growing)),
     findLawyerGrownTo: grownTo,
     findLawyerSwiperLongestTaskMs: Math.round(longestTaskMs),
+  }
+}
+
+const TELASK = 'pageslawyer/telask/telask'
+const AREA = 'pageslawyer/areaLawyer/areaLawyer'
+const onTab = (sel: string) => `document.querySelector('.hz-page[data-route="${TAB}"] ${sel}')`
+
+/** each local lawyer page's own chunk with the body that only the two pages load */
+export function localLawyerChunksKiB(dist: string) {
+  const body = pageChunkKiB(dist, 'LocalLawyers')
+  return {
+    telaskPageChunkGzipKiB: round(pageChunkKiB(dist, 'telask') + body),
+    areaLawyerPageChunkGzipKiB: round(pageChunkKiB(dist, 'areaLawyer') + body),
+  }
+}
+
+/** the running app moved on to the tab, its grid drawn and what the tab fetches in */
+async function runningTab(browser: Browser, url: string) {
+  const app = await runningApp(browser, url)
+  await app.page.evaluate(`location.hash = '#/${TAB}'`)
+  await app.page
+    .locator(`.hz-page[data-route="${TAB}"] .consult-type__cell`)
+    .first()
+    .waitFor({ timeout: 30_000 })
+  await app.page.waitForTimeout(2000)
+  return app
+}
+
+export async function localLawyerFigures(url: string) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+
+  // the first category of the grid (婚姻家庭) and "本地律师" (徐州), each in a fresh running app
+  const taps = { telask: [] as number[], areaLawyer: [] as number[] }
+  for (let i = 0; i < RUNS; i++) {
+    for (const [key, target, route] of [
+      ['telask', onTab('.consult-type__cell'), TELASK],
+      ['areaLawyer', onTab('.consult-type__link--lawyer'), AREA],
+    ] as const) {
+      const { context, page } = await runningTab(browser, url)
+      taps[key].push(await tapToPaint(page, target, route))
+      await context.close()
+    }
+  }
+
+  // 常州's lawyers of a city: page 1 in, then two pages a step until 200 entries
+  const grow = await runningApp(browser, url)
+  const growing = await growList(grow.page, AREA, `${AREA}?cityId=320400`)
+  const grownTo = await grow.page.evaluate<number>(cardsOf(AREA))
+  await grow.context.close()
+
+  // 徐州's 婚姻家庭: the swiper of three advertised lawyers and the three slides of districts turning, 20 s
+  const soak = await runningApp(browser, url)
+  await soak.page.evaluate(`location.hash = '#/${TELASK}?cateId=20'`)
+  await soak.page
+    .locator(`.hz-page[data-route="${TELASK}"] .recommend-area__chip`)
+    .first()
+    .waitFor({ timeout: 30_000 })
+  const longestTaskMs = await longestTask(soak.page, 20_000)
+  await soak.context.close()
+  await browser.close()
+
+  return {
+    telaskTapFirstContentMs: Math.round(median(taps.telask)),
+    areaLawyerTapFirstContentMs: Math.round(median(taps.areaLawyer)),
+    areaLawyerGrowLongestFrameMs: round(Math.max(0, ...growing)),
+    areaLawyerGrownTo: grownTo,
+    telaskSwiperLongestTaskMs: Math.round(longestTaskMs),
   }
 }

@@ -17,7 +17,12 @@ import { orderPolls, phonePageChunks } from './bench-phone'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
-import { directoryFigures, findLawyerChunkKiB } from './bench-directory'
+import {
+  directoryFigures,
+  findLawyerChunkKiB,
+  localLawyerChunksKiB,
+  localLawyerFigures,
+} from './bench-directory'
 import { trustWidgetFigures, trustWidgetSizes } from './bench-trust-widgets'
 import { citySearchChunks, citySearchFigures } from './bench-city-search'
 
@@ -721,6 +726,7 @@ const GROUPS = [
   'knowledge',
   'notFound',
   'citySearch',
+  'localLawyers',
 ] as const
 type Group = (typeof GROUPS)[number]
 /** a group's figures, none when it was left out */
@@ -754,6 +760,9 @@ async function main() {
     ? await landingCold(srv.url)
     : {}
   const directory: Figures<typeof directoryFigures> = want('directory') ? await directoryFigures(srv.url) : {}
+  const localLawyers: Figures<typeof localLawyerFigures> = want('localLawyers')
+    ? await localLawyerFigures(srv.url)
+    : {}
   const knowledge: Figures<typeof knowledgeFigures> = want('knowledge')
     ? await knowledgeFigures(srv.url, srv.standIn)
     : {}
@@ -838,6 +847,8 @@ async function main() {
     ...landingFromOutside,
     findLawyerPageChunkGzipKiB: findLawyerChunkKiB(DIST),
     ...directory,
+    ...localLawyerChunksKiB(DIST),
+    ...localLawyers,
     ...knowledgeSizes(DIST),
     ...knowledge,
     ...citySearchChunks(DIST),
@@ -894,6 +905,12 @@ async function main() {
       findLawyerTapFirstContentMs: 150,
       findLawyerGrowLongestFrameMs: 50,
       findLawyerSwiperLongestTaskMs: 50,
+      telaskPageChunkGzipKiB: 20,
+      areaLawyerPageChunkGzipKiB: 20,
+      telaskTapFirstContentMs: 150,
+      areaLawyerTapFirstContentMs: 150,
+      areaLawyerGrowLongestFrameMs: 50,
+      telaskSwiperLongestTaskMs: 50,
       knowledgeOpenedByLinkMs: 150,
       knowledgeLongArticleDrawMs: 50,
       knowledgeListLongestFrameMs: 50,
@@ -1068,6 +1085,26 @@ async function main() {
     [
       'find-lawyer tab: longest task in 20 s of its swipers (CPU 4×)',
       `${shown.findLawyerSwiperLongestTaskMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'local lawyers (telask / areaLawyer), own chunks with their shared body (gzip)',
+      `${shown.telaskPageChunkGzipKiB} / ${shown.areaLawyerPageChunkGzipKiB} KiB`,
+      '≤ 20 KiB each',
+    ],
+    [
+      'local lawyers: tap on the tab’s grid / "本地律师" to the first content (CPU 4×)',
+      `${shown.telaskTapFirstContentMs} / ${shown.areaLawyerTapFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      `lawyers of 常州 grown to ${shown.areaLawyerGrownTo} entries, 20 a step: longest frame (CPU 4×)`,
+      `${shown.areaLawyerGrowLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'local lawyers by category: longest task in 20 s of its swipers (CPU 4×)',
+      `${shown.telaskSwiperLongestTaskMs} ms`,
       '≤ 50 ms',
     ],
     ['city page, own chunk (gzip)', `${shown.choiceCityPageChunkGzipKiB} KiB`, '≤ 10 KiB'],
