@@ -543,6 +543,8 @@ const SUPPORT_PAGES = [
   'pagesprograma/myInvoice/myInvoice',
 ]
 const NOT_FOUND_PAGE = 'pageswebsite/404/404'
+/** the question detail page, opened on the seed's question with five answers */
+const QUESTION_PAGE = 'pages/askdetail/askdetail'
 
 const LANDING_PAGES = [
   'pagesquestion/newAskpay/newAskpay',
@@ -725,6 +727,7 @@ const GROUPS = [
   'trustWidgets',
   'knowledge',
   'notFound',
+  'questionDetail',
   'citySearch',
   'localLawyers',
 ] as const
@@ -755,6 +758,9 @@ async function main() {
   const landing = want('landing') ? await landingPages(srv.url) : undefined
   const notFound = want('notFound')
     ? (await landingPages(srv.url, [NOT_FOUND_PAGE], ''))[NOT_FOUND_PAGE]
+    : undefined
+  const question = want('questionDetail')
+    ? (await landingPages(srv.url, [QUESTION_PAGE], '?id=610001'))[QUESTION_PAGE]
     : undefined
   const landingFromOutside: Figures<typeof landingCold> = want('landingCold')
     ? await landingCold(srv.url)
@@ -844,6 +850,13 @@ async function main() {
     ...(notFound
       ? { notFoundFirstContentMs: notFound.paintMs, notFoundLongestTaskMs: notFound.longestTaskMs }
       : {}),
+    ...(question
+      ? {
+          questionDetailFirstContentMs: question.paintMs,
+          questionDetailLongestTaskMs: question.longestTaskMs,
+        }
+      : {}),
+    questionDetailChunkGzipKiB: pageChunkKiB(DIST, 'askdetail'),
     ...landingFromOutside,
     findLawyerPageChunkGzipKiB: findLawyerChunkKiB(DIST),
     ...directory,
@@ -922,6 +935,9 @@ async function main() {
       supportPageChunksGzipKiB: 12,
       notFoundFirstContentMs: 150,
       notFoundLongestTaskMs: 50,
+      questionDetailFirstContentMs: 150,
+      questionDetailLongestTaskMs: 50,
+      questionDetailChunkGzipKiB: 20,
       choiceCityPageChunkGzipKiB: 10,
       serchlawyerListPageChunkGzipKiB: 10,
       searchResultPageChunkGzipKiB: 20,
@@ -1174,6 +1190,13 @@ async function main() {
     `${shown.notFoundLongestTaskMs} ms`,
     '≤ 50 ms',
   ])
+  rows.push([
+    'question detail opened by link (CPU 4×)',
+    `${shown.questionDetailFirstContentMs} ms`,
+    '≤ 150 ms',
+  ])
+  rows.push(['question detail: longest task in 20 s', `${shown.questionDetailLongestTaskMs} ms`, '≤ 50 ms'])
+  rows.push(['question detail: own chunk', `${shown.questionDetailChunkGzipKiB} KiB`, '≤ 20 KiB'])
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nmeasure'.padEnd(w + 3) + 'value')
   // a figure neither this run nor the last one measured is left out
