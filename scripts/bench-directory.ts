@@ -1,23 +1,40 @@
-// Figures of the find-lawyer tab and the local lawyer pages for `npm run bench`: their first
-// content after a tap in a running app (the tab bar; the tab's grid and "本地律师"), their own
-// chunks, the frames while a list in 常州 grows to 200 entries two pages at a time, and the longest
-// task while their swipers turn for 20 s (all CPU 4×).
+// Figures of the lawyer directory for `npm run bench`. The find-lawyer tab: its first content after
+// a tap on the tab bar in a running app, its own chunk, the frames while its list in 常州 grows to
+// 200 entries two pages at a time, and the longest task while its swipers turn for 20 s. The city
+// choice and the lawyer search: the three pages' own chunks, the city page's first content after a
+// tap on the home tab's city box, the result page's after a search, and the frames while the 210
+// results of "律师" in 常州 grow to 200 two pages at a time. The local lawyer pages: their own
+// chunks, their first content after a tap on the tab's grid and on its "本地律师", the frames while
+// 常州's lawyers of a city grow to 200 two pages at a time, and telask's swipers turning for 20 s
+// (all CPU 4×).
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium, phonePage } from './chromium'
 import { JPEG, pageChunkKiB } from './bench-user-centre'
 
 const TAB = 'pages/consultType/consultType'
+const CITY = 'pageslawyer/choiceCity/choiceCity'
+const ENTRY = 'pageslawyer/serchlawyerList/serchlawyerList'
+const RESULT = 'pageslawyer/searchResult/searchResult'
 const RUNS = 5
 /** the city of 210 lawyers the stand-in makes at start */
 const CHANGZHOU = { cityId: 320400, cityName: '常州', provinceId: 320000, provinceName: '江苏' }
 const GROWN = 200
-/** how many lawyers the stand-in makes for 常州 */
+/** how many lawyers the stand-in makes for 常州, all of whom "律师" finds */
 const GENERATED = 210
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const round = (n: number) => Math.round(n * 10) / 10
 
 export const findLawyerChunkKiB = (dist: string) => pageChunkKiB(dist, 'consultType')
+
+/** the own chunks of the city page and the two search pages, gzip KiB */
+export function citySearchChunks(dist: string) {
+  return {
+    choiceCityPageChunkGzipKiB: pageChunkKiB(dist, 'choiceCity'),
+    serchlawyerListPageChunkGzipKiB: pageChunkKiB(dist, 'serchlawyerList'),
+    searchResultPageChunkGzipKiB: pageChunkKiB(dist, 'searchResult'),
+  }
+}
 
 /** a phone page of the app at the home tab, its lists in and the network quiet, then CPU 4× */
 async function runningApp(browser: Browser, url: string, city?: Record<string, unknown>) {
@@ -40,11 +57,8 @@ async function runningApp(browser: Browser, url: string, city?: Record<string, u
   return { context, page }
 }
 
-/**
- * ms from a click on the element `target` (an expression in the page) finds to the paint of the
- * first content of `route`
- */
-function tapToPaint(page: Page, target: string, route: string): Promise<number> {
+/** ms from `act` (run in the page, a string) to the paint of `route`'s first content */
+async function toFirstContent(page: Page, route: string, act: string): Promise<number> {
   // a string, so that the bundler's helpers for named functions do not leak into the page
   return page.evaluate<number>(`(async () => {
     const route = ${JSON.stringify(route)}
@@ -55,15 +69,21 @@ function tapToPaint(page: Page, target: string, route: string): Promise<number> 
             resolve(e.renderTime || e.loadTime)
       }).observe({ type: 'element' })
     })
-    const target = ${target}
     const t0 = performance.now()
-    target.click()
+    ;${act}
     return (await painted) - t0
   })()`)
 }
 
-/** "找律师" in the tab bar */
-const TAB_BUTTON = `[...document.querySelectorAll('.hz-tabbar__item')].find((b) => b.textContent.includes('找律师'))`
+const TAP_TAB = `[...document.querySelectorAll('.hz-tabbar__item')].find((b) => b.textContent.includes('找律师')).click()`
+const TAP_CITY = `document.querySelector('.hz-index__city').click()`
+/** "律师" typed into the entry page's input and searched */
+const SEARCH = `(() => {
+  const input = document.querySelector('.hz-page[data-route="${ENTRY}"] .serch-lawyer__input')
+  input.value = '律师'
+  input.dispatchEvent(new Event('input', { bubbles: true }))
+  document.querySelector('.hz-page[data-route="${ENTRY}"] .serch-lawyer__submit').click()
+})()`
 
 /** frame lengths (ms) while `during` runs */
 async function frames(page: Page, during: () => Promise<void>): Promise<number[]> {
@@ -85,8 +105,8 @@ async function frames(page: Page, during: () => Promise<void>): Promise<number[]
   })()`)
 }
 
-const cardsOf = (route: string) =>
-  `document.querySelectorAll('.hz-page[data-route="${route}"] .find-lawyer-list .hz-lawyer-card').length`
+const tabCards = `document.querySelectorAll('.hz-page[data-route="${TAB}"] .find-lawyer-list .hz-lawyer-card').length`
+const resultCards = `document.querySelectorAll('.hz-page[data-route="${RESULT}"] .search-result__item').length`
 
 /** as a finger does: away from the end first (the page hears of it), then down to the end */
 const scrollDown = (route: string) => `(async () => {
@@ -98,12 +118,9 @@ const scrollDown = (route: string) => `(async () => {
   body.scrollTop = body.scrollHeight
 })()`
 
-/** the frames while the list of `route` (opened at `hash`) grows from page 1 to 200 entries, two pages a step */
-async function growList(page: Page, route: string, hash: string): Promise<number[]> {
-  const cards = cardsOf(route)
-  await page.evaluate(`location.hash = '#/${hash}'`)
-  await page.waitForFunction(`${cards} >= 10`, null, { timeout: 30_000 })
-  return frames(page, async () => {
+/** the frames while `route`'s list (its length `cards`, page 1 in) grows to 200, two pages a step */
+async function growFrames(page: Page, route: string, cards: string) {
+  const growing = await frames(page, async () => {
     while ((await page.evaluate<number>(cards)) < GROWN) {
       for (let k = 0; k < 2; k++) {
         const before = await page.evaluate<number>(cards)
@@ -123,6 +140,7 @@ async function growList(page: Page, route: string, hash: string): Promise<number
       }
     }
   })
+  return { longestFrameMs: round(Math.max(0, ...growing)), grownTo: await page.evaluate<number>(cards) }
 }
 
 /** the longest task (ms) in `ms` of the page left to itself */
@@ -145,14 +163,15 @@ export async function directoryFigures(url: string) {
   const paints: number[] = []
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await runningApp(browser, url)
-    paints.push(await tapToPaint(page, TAB_BUTTON, TAB))
+    paints.push(await toFirstContent(page, TAB, TAP_TAB))
     await context.close()
   }
 
   // 常州: page 1 in, then two pages a step until 200 entries
   const grow = await runningApp(browser, url, CHANGZHOU)
-  const growing = await growList(grow.page, TAB, TAB)
-  const grownTo = await grow.page.evaluate<number>(cardsOf(TAB))
+  await grow.page.evaluate(`location.hash = '#/${TAB}'`)
+  await grow.page.waitForFunction(`${tabCards} >= 10`, null, { timeout: 30_000 })
+  const grown = await growFrames(grow.page, TAB, tabCards)
   await grow.context.close()
 
   // 徐州: the swiper of three advertised lawyers and the official lines turning, 20 s
@@ -165,15 +184,57 @@ export async function directoryFigures(url: string) {
 
   return {
     findLawyerTapFirstContentMs: Math.round(median(paints)),
-    findLawyerGrowLongestFrameMs: round(Math.max(0, ...growing)),
-    findLawyerGrownTo: grownTo,
+    findLawyerGrowLongestFrameMs: grown.longestFrameMs,
+    findLawyerGrownTo: grown.grownTo,
     findLawyerSwiperLongestTaskMs: Math.round(longestTaskMs),
+  }
+}
+
+/** the entry page opened in a running app, its input there */
+async function openEntry(page: Page): Promise<void> {
+  await page.evaluate(`location.hash = '#/${ENTRY}'`)
+  await page.locator(`.hz-page[data-route="${ENTRY}"] .serch-lawyer__input`).waitFor({ timeout: 30_000 })
+  // its fetch of the result page's code is in
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(500)
+}
+
+export async function citySearchFigures(url: string) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+
+  const cityPaints: number[] = []
+  const resultPaints: number[] = []
+  for (let i = 0; i < RUNS; i++) {
+    const home = await runningApp(browser, url)
+    cityPaints.push(await toFirstContent(home.page, CITY, TAP_CITY))
+    await home.context.close()
+    const entry = await runningApp(browser, url)
+    await openEntry(entry.page)
+    resultPaints.push(await toFirstContent(entry.page, RESULT, SEARCH))
+    await entry.context.close()
+  }
+
+  // 常州: the first page in, then two pages a step until 200 results
+  const grow = await runningApp(browser, url, CHANGZHOU)
+  await openEntry(grow.page)
+  await grow.page.evaluate(SEARCH)
+  await grow.page.waitForFunction(`${resultCards} >= 10`, null, { timeout: 30_000 })
+  const grown = await growFrames(grow.page, RESULT, resultCards)
+  await grow.context.close()
+  await browser.close()
+
+  return {
+    choiceCityTapFirstContentMs: Math.round(median(cityPaints)),
+    searchResultFirstContentMs: Math.round(median(resultPaints)),
+    searchResultGrowLongestFrameMs: grown.longestFrameMs,
+    searchResultGrownTo: grown.grownTo,
   }
 }
 
 const TELASK = 'pageslawyer/telask/telask'
 const AREA = 'pageslawyer/areaLawyer/areaLawyer'
-const onTab = (sel: string) => `document.querySelector('.hz-page[data-route="${TAB}"] ${sel}')`
+const onTab = (sel: string) => `document.querySelector('.hz-page[data-route="${TAB}"] ${sel}').click()`
+const areaCards = `document.querySelectorAll('.hz-page[data-route="${AREA}"] .find-lawyer-list .hz-lawyer-card').length`
 
 /** each local lawyer page's own chunk with the body that only the two pages load */
 export function localLawyerChunksKiB(dist: string) {
@@ -202,20 +263,21 @@ export async function localLawyerFigures(url: string) {
   // the first category of the grid (婚姻家庭) and "本地律师" (徐州), each in a fresh running app
   const taps = { telask: [] as number[], areaLawyer: [] as number[] }
   for (let i = 0; i < RUNS; i++) {
-    for (const [key, target, route] of [
+    for (const [key, act, route] of [
       ['telask', onTab('.consult-type__cell'), TELASK],
       ['areaLawyer', onTab('.consult-type__link--lawyer'), AREA],
     ] as const) {
       const { context, page } = await runningTab(browser, url)
-      taps[key].push(await tapToPaint(page, target, route))
+      taps[key].push(await toFirstContent(page, route, act))
       await context.close()
     }
   }
 
   // 常州's lawyers of a city: page 1 in, then two pages a step until 200 entries
   const grow = await runningApp(browser, url)
-  const growing = await growList(grow.page, AREA, `${AREA}?cityId=320400`)
-  const grownTo = await grow.page.evaluate<number>(cardsOf(AREA))
+  await grow.page.evaluate(`location.hash = '#/${AREA}?cityId=320400'`)
+  await grow.page.waitForFunction(`${areaCards} >= 10`, null, { timeout: 30_000 })
+  const grown = await growFrames(grow.page, AREA, areaCards)
   await grow.context.close()
 
   // 徐州's 婚姻家庭: the swiper of three advertised lawyers and the three slides of districts turning, 20 s
@@ -232,8 +294,8 @@ export async function localLawyerFigures(url: string) {
   return {
     telaskTapFirstContentMs: Math.round(median(taps.telask)),
     areaLawyerTapFirstContentMs: Math.round(median(taps.areaLawyer)),
-    areaLawyerGrowLongestFrameMs: round(Math.max(0, ...growing)),
-    areaLawyerGrownTo: grownTo,
+    areaLawyerGrowLongestFrameMs: grown.longestFrameMs,
+    areaLawyerGrownTo: grown.grownTo,
     telaskSwiperLongestTaskMs: Math.round(longestTaskMs),
   }
 }

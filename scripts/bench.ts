@@ -18,13 +18,14 @@ import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
 import {
+  citySearchChunks,
+  citySearchFigures,
   directoryFigures,
   findLawyerChunkKiB,
   localLawyerChunksKiB,
   localLawyerFigures,
 } from './bench-directory'
 import { trustWidgetFigures, trustWidgetSizes } from './bench-trust-widgets'
-import { citySearchChunks, citySearchFigures } from './bench-city-search'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
