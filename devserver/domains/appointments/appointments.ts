@@ -71,18 +71,16 @@ export const appointmentSlice: StoreSlice = {
   reset(store) {
     const seed = seedOf(store.seed)
     const days = comingDays(store.now())
-    const list = seed.appointments.map(
-      (a): Appointment => ({
-        id: a.id,
-        ownerId: a.ownerId,
-        lawyerId: a.lawyerId,
-        appointmentDate: days[a.day - 1],
-        amOrPm: a.amOrPm,
-        phone: a.phone,
-        allowTransfer: true,
-        sourceCode: 'appointment_h5',
-      }),
-    )
+    const list = seed.appointments.map((a): Appointment => ({
+      id: a.id,
+      ownerId: a.ownerId,
+      lawyerId: a.lawyerId,
+      appointmentDate: days[a.day - 1],
+      amOrPm: a.amOrPm,
+      phone: a.phone,
+      allowTransfer: true,
+      sourceCode: 'appointment_h5',
+    }))
     const totals = new Map(Object.entries(seed.totals).map(([id, n]) => [Number(id), n]))
     states.set(store, { list, totals })
   },
@@ -143,7 +141,12 @@ export function createAppointment(ctx: HandlerContext): Reply {
   const days = comingDays(ctx.now())
   const index = days.indexOf(date)
   const phone = textOf(ctx.body.phone)
-  if (!findLawyer(ctx.state.seed, lawyerId) || !PHONE.test(phone) || (amOrPm !== 1 && amOrPm !== 2) || index < 0)
+  if (
+    !findLawyer(ctx.state.seed, lawyerId) ||
+    !PHONE.test(phone) ||
+    (amOrPm !== 1 && amOrPm !== 2) ||
+    index < 0
+  )
     return gatewayFail(BAD_REQUEST)
   const s = stateOf(ctx.state)
   const today = Number(dayStamp(ctx.now()))
