@@ -28,6 +28,8 @@ async function openBooking(
 ) {
   const p = await openPage(CARD, { stubs: [RESULTS], ...opts })
   await p.tap('.lawyer-service__card--meet')
+  // the popup's code is fetched on this first tap
+  await vi.waitFor(() => expect(sheet()).not.toBeNull(), { timeout: 5000 })
   await p.settle()
   return p
 }
