@@ -22,3 +22,4 @@ export {
   vanguardHomeInfo,
   type LawyerProfile,
 } from './profiles'
+export { advSlotTable, slotLawyerIds, tableAdvSlots, type AdvSlotTable } from './advSlots'
