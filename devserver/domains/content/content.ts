@@ -2,7 +2,6 @@
 // topics) with the related-content search over it, and the category trees of the content lists
 // (seed/contentCategories.json). Read-only.
 import type { SeedReader } from '../../core/seed'
-import { ReplyNow, gatewayFail } from '../../core/replies'
 import type { HandlerContext } from '../../core/types'
 import { textOf } from '../../core/values'
 import { findLawyer, lawyerRecord } from '../lawyers'
@@ -107,89 +106,72 @@ interface Filter {
   test(row: Row): boolean
 }
 
-/** "id!=3,replycount>=1,audit=1,source": every part must hold; a bare name must be non-empty */
-export function parseFilters(text: unknown): Filter[] {
-  if (typeof text !== 'string') return []
+/** the fields a stream filter may name; anything else refuses the request */
+export const FILTER_FIELDS = new Set([
+  'source',
+  'provinceid',
+  'cityid',
+  'addtime',
+  'replycount',
+  'audit',
+  'id',
+  'replyuserid',
+])
+const DATE_FIELDS = new Set(['addtime'])
+const CONDITION = /^([a-z]+)(?:(!=|>=|<=|=|>|<)(-?\d{1,15}|\d{4}-\d{2}-\d{2}(?: \d{2}:\d{2}(?::\d{2})?)?))?$/
+
+/** a value as a number: a whole number itself, a date as its milliseconds (China time) */
+function valueOf(field: string, text: string): number | undefined {
+  if (/^-?\d+$/.test(text)) return Number(text)
+  if (!DATE_FIELDS.has(field)) return undefined
+  const t = Date.parse(text.replace(' ', 'T') + (text.length === 10 ? 'T00:00:00' : '') + '+08:00')
+  return Number.isNaN(t) ? undefined : t
+}
+
+const rowNumber = (v: unknown): number | undefined => {
+  if (typeof v === 'number') return v
+  return typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : undefined
+}
+
+/**
+ * "id!=3,replycount>=1,audit=1,source": every part must hold; a bare name must be non-empty.
+ * Each part is a known field, an operator and a whole number (or a date for `addtime`), matched
+ * as data; any other text gives `null`, and the request is refused.
+ */
+export function parseFilters(text: unknown): Filter[] | null {
+  if (text === undefined || text === null || text === '') return []
+  if (typeof text !== 'string') return null
   const out: Filter[] = []
   for (const raw of text.split(',')) {
     const part = raw.trim()
     if (!part) continue
-    const m = /^(\w+)\s*(!=|>=|<=|=|>|<)\s*(.*)$/.exec(part)
-    if (!m) {
-      out.push({ test: (row) => row[part] !== undefined && row[part] !== null && row[part] !== '' })
+    const m = CONDITION.exec(part)
+    if (!m || !FILTER_FIELDS.has(m[1])) return null
+    const [, field, op, value] = m
+    if (!op) {
+      out.push({ test: (row) => row[field] !== undefined && row[field] !== null && row[field] !== '' })
       continue
     }
-    const [, field, op, value] = m
-    const num = Number(value)
+    const want = valueOf(field, value)
+    if (want === undefined) return null
     out.push({
       test(row) {
-        const v = row[field]
+        const v = rowNumber(row[field])
+        // a text that is no number (a source such as "app") equals no number
+        if (v === undefined) return op === '!='
         switch (op) {
           case '!=':
-            return String(v) !== value
+            return v !== want
           case '=':
-            return String(v) === value
+            return v === want
           case '>=':
-            return Number(v) >= num
+            return v >= want
           case '<=':
-            return Number(v) <= num
+            return v <= want
           case '>':
-            return Number(v) > num
+            return v > want
           default:
-            return Number(v) < num
-        }
-      },
-    })
-  }
-  return out
-}
-
-/** the fields a regional filter may name, and what their values must be */
-const REGION_FIELDS: Record<string, 'int' | 'date'> = {
-  source: 'int',
-  addtime: 'date',
-  provinceid: 'int',
-  cityid: 'int',
-}
-
-/** a local date "2027-01-01" as its midnight in ms; anything else NaN */
-function dateMs(text: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
-  if (!m) return NaN
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? d.getTime() : NaN
-}
-
-/**
- * The regional filter of the question search ("source!=2,addtime>=2027-01-01,provinceid=…"),
- * parsed strictly: known fields and operators, whole numbers and dates only; else null.
- */
-export function regionalFilters(text: string): Filter[] | null {
-  const out: Filter[] = []
-  for (const raw of text.split(',')) {
-    const m = /^(\w+)(!=|>=|<=|=|>|<)(.+)$/.exec(raw.trim())
-    const kind = m ? REGION_FIELDS[m[1]] : undefined
-    if (!m || !kind) return null
-    const [, field, op, value] = m
-    const n = kind === 'date' ? dateMs(value) : /^-?\d{1,12}$/.test(value) ? Number(value) : NaN
-    if (!Number.isFinite(n)) return null
-    out.push({
-      test(row) {
-        const v = Number(row[field])
-        if (!Number.isFinite(v)) return false
-        switch (op) {
-          case '!=':
-            return v !== n
-          case '=':
-            return v === n
-          case '>=':
-            return v >= n
-          case '<=':
-            return v <= n
-          case '>':
-            return v > n
-          default:
-            return v < n
+            return v < want
         }
       },
     })
@@ -201,13 +183,16 @@ interface RegionalSeed {
   questions: (Row & { hoursIntoYear: number })[]
 }
 
-/** the region's questions, asked this year at their hour (so "this year" holds in any year) */
-function regionalQuestions(ctx: Ctx & { now?(): number }, filters: Filter[]): Row[] {
+/** the picture-and-text page's regional filter: a province and questions from a date on */
+const isRegional = (filters: unknown) =>
+  typeof filters === 'string' && /(^|,)provinceid=/.test(filters) && /(^|,)addtime>=/.test(filters)
+
+/** the region's questions of seed/regionalQuestions.json, asked this year at their hour (so "this year" holds in any year) */
+function regionalQuestions(ctx: Ctx & { now?(): number }): Row[] {
   const year = new Date(new Date(ctx.now?.() ?? Date.now()).getFullYear(), 0, 1).getTime()
   return ctx.state.seed
     .catalogue<RegionalSeed>('regionalQuestions')
     .questions.map(({ hoursIntoYear, ...q }) => ({ ...q, addtime: String(year + hoursIntoYear * 3_600_000) }))
-    .filter((q) => filters.every((f) => f.test(q)))
 }
 
 const TIME_FIELDS: Record<string, string> = { addtime: 'addtime', showtime: 'showtime' }
@@ -250,8 +235,11 @@ const OFFICIAL = {
   isCooperation: false,
 }
 
-/** `data` of the stream reply: one list per requested type, under the type's name */
-export function searchStream(body: StreamBody, ctx: Ctx & { now?(): number }): Record<string, unknown[]> {
+/** `data` of the stream reply: one list per requested type, under the type's name; `null` when a filter is refused */
+export function searchStream(
+  body: StreamBody,
+  ctx: Ctx & { now?(): number },
+): Record<string, unknown[]> | null {
   const key = typeof body.key === 'string' ? body.key : ''
   const exclude = textOf(body.excludeId)
   const words = bigrams(key)
@@ -262,22 +250,16 @@ export function searchStream(body: StreamBody, ctx: Ctx & { now?(): number }): R
     const type = entry?.type as ContentType
     if (!SOURCES[type]) continue
     const size = Math.max(0, Math.min(50, Number(entry.size) || 10))
-    if (type === 'question' && typeof entry.filters === 'string' && entry.filters.includes('provinceid')) {
-      const regional = regionalFilters(entry.filters)
-      if (!regional) throw new ReplyNow(gatewayFail('参数错误'))
-      out[type] = regionalQuestions(ctx, regional)
-        .map((row) => ({ row, n: score(row, words, cats) }))
-        .sort((a, b) => b.n - a.n || timeOf(b.row, 'addtime') - timeOf(a.row, 'addtime'))
-        .slice(0, size)
-        .map((x) => shape(type, x.row, withLawyer, ctx))
-      continue
-    }
     const filters = parseFilters(entry.filters)
-    const ranked = (contentSeed(ctx.state.seed)[SOURCES[type]] ?? [])
+    if (!filters) return null
+    const regional = type === 'question' && isRegional(entry.filters)
+    const rows = contentSeed(ctx.state.seed)[SOURCES[type]] ?? []
+    const ranked = (regional ? [...rows, ...regionalQuestions(ctx)] : rows)
       .filter((row) => String(row.id) !== exclude && filters.every((f) => f.test(row)))
       .map((row) => ({ row, n: score(row, words, cats) }))
-      // a word of the title, or the category: a lone word of a summary is no match
-      .filter((x) => x.n >= 2)
+      // a word of the title, or the category: a lone word of a summary is no match (the region's
+      // questions of the year are all shown, best first)
+      .filter((x) => regional || x.n >= 2)
       .sort((a, b) => b.n - a.n || timeOf(b.row, 'addtime') - timeOf(a.row, 'addtime'))
       .slice(0, size)
       .map((x) => x.row)

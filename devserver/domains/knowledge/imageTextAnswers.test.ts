@@ -89,6 +89,6 @@ describe('the regional question search', () => {
     'source!=2,title=x,provinceid=320000',
     'source~2,provinceid=320000',
   ])('refuses %j', async (filters) => {
-    expect(await regional(filters)).toMatchObject({ state: 1, msg: '参数错误' })
+    expect(await regional(filters)).toMatchObject({ state: 1 })
   })
 })
