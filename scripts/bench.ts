@@ -12,6 +12,7 @@ import { createStandIn, type StandIn } from '../devserver/app'
 import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
 import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
 import { knowledgeFigures, knowledgeSizes, routeChunksKiB } from './bench-knowledge'
+import { topicFigures, topicSizes } from './bench-topic'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
 import { lawyerCardChunkKiB, lawyerCardFigures } from './bench-lawyer-card'
@@ -729,6 +730,7 @@ const GROUPS = [
   'directory',
   'trustWidgets',
   'knowledge',
+  'topic',
   'notFound',
   'questionDetail',
   'citySearch',
@@ -769,6 +771,7 @@ async function main() {
     : {}
   const directory: Figures<typeof directoryFigures> = want('directory') ? await directoryFigures(srv.url) : {}
   const card: Figures<typeof lawyerCardFigures> = want('lawyerCard') ? await lawyerCardFigures(srv.url) : {}
+  const topic: Figures<typeof topicFigures> = want('topic') ? await topicFigures(srv.url) : {}
   const knowledge: Figures<typeof knowledgeFigures> = want('knowledge')
     ? await knowledgeFigures(srv.url, srv.standIn)
     : {}
@@ -865,6 +868,8 @@ async function main() {
     ...knowledgeSizes(DIST),
     feePageChunksGzipKiB: routeChunksKiB(DIST, FEE_PAGES),
     ...knowledge,
+    ...topicSizes(DIST),
+    ...topic,
     ...citySearchChunks(DIST),
     ...citySearch,
   }
@@ -930,6 +935,8 @@ async function main() {
       knowledgeArticleChunkGzipKiB: 20,
       knowledgeListChunkGzipKiB: 12,
       categoryListFrameGzipKiB: 12,
+      topicOpenedByLinkMs: 150,
+      topicPageChunkGzipKiB: 20,
       supportPageChunksGzipKiB: 12,
       feePageChunksGzipKiB: 20,
       notFoundFirstContentMs: 150,
@@ -1169,6 +1176,10 @@ async function main() {
       route.startsWith('pages/zs') ? '≤ 20 KiB' : '≤ 12 KiB',
     ])
   rows.push(['category list frame (gzip)', `${shown.categoryListFrameGzipKiB} KiB`, '≤ 12 KiB'])
+  rows.push(
+    ['special/info opened by link (CPU 4×)', `${shown.topicOpenedByLinkMs} ms`, '≤ 150 ms'],
+    ['page chunk pages/special/info/info (gzip)', `${shown.topicPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
+  )
   rows.push(...chunkRows(shown.supportPageChunksGzipKiB ?? {}, '≤ 12 KiB'))
   for (const [route, kib] of Object.entries(shown.feePageChunksGzipKiB ?? {}))
     rows.push([`page chunk ${route} (gzip)`, `${kib} KiB`, '≤ 20 KiB'])
