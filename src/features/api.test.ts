@@ -53,6 +53,7 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   getPayQuestion: [ms('Trade/GetPayQuestion')],
   tradeCancelComplaint: [ms('Trade/TradeCancelComplaint')],
   getSpecialPageList: [ms('Special/GetSpecialPageList')],
+  getSpecialInfo: [ms('Special/GetSpecialInfo')],
   getGoodQuestionType: [ms('GoodQuestion/GetGoodQuestionType')],
   getInformationStream: [ms('OpenSearch/GetInformationStream')],
   getAllAdvLawyer: [ms('FindLawyer/GetAllAdvLawyer')],
