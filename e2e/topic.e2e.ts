@@ -1,4 +1,4 @@
-// The topic road: the home tab's "法律专题" → 离婚纠纷专题, folded at one and a half screens →
+// The topic road: the home tab's "法律专题" → the topic list → 离婚纠纷专题, folded at one and a half screens →
 // the read-full popup (its close mark leaves the fold, "继续浏览" opens it) → the disclaimer →
 // a chip of the foot bar asks at once. Then 劳动维权 as 13800100211: the local lawyers, and
 // 王振宇's phone consultation (on sale) opens its sheet.
@@ -15,7 +15,19 @@ it('reads a topic from the home tab, opens the read-full popup, unfolds it and a
   const { page } = await h.newPage()
   await page.goto(h.url)
   await page.locator('.hz-home-knowledge__tab', { hasText: '法律专题' }).tap()
-  await page.locator('.hz-home-knowledge__topic', { hasText: '离婚纠纷专题' }).tap()
+  await page.getByText('查看全部法律专题').tap()
+  await waitForRoute(page, 'pagesprograma/special/list/list')
+  // the oldest topic: on the list's second page
+  const list = onScreen(page)
+  const row = list.locator('.ccl__item', { hasText: '离婚纠纷专题' })
+  await expect
+    .poll(async () => {
+      await list.locator('.ccl__row').last().scrollIntoViewIfNeeded()
+      await page.mouse.wheel(0, 400)
+      return row.count()
+    })
+    .toBe(1)
+  await row.tap()
   await waitForRoute(page, TOPIC)
   const topic = onScreen(page)
   await topic.locator('.detail-bar__title').waitFor()
@@ -29,7 +41,7 @@ it('reads a topic from the home tab, opens the read-full popup, unfolds it and a
   const popup = page.locator('.read-full')
   await popup.getByText('继续浏览').waitFor()
   await shot(page, 'topic-read-full')
-  await page.locator('.van-popup:visible .van-popup__close-icon').tap()
+  await page.locator('.hz-popup-frame__close:visible').tap()
   await popup.getByText('继续浏览').waitFor({ state: 'hidden' })
   await expect.poll(() => topic.locator('.detail-bar__fold').count()).toBe(1)
 
