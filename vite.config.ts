@@ -66,6 +66,8 @@ export default defineConfig(({ mode, command }) => {
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
       testTimeout: 15_000,
+      // the first test of a file loads the app's modules in its setup hook: slow on a busy machine
+      hookTimeout: 30_000,
       // tests see the stand-in's settings, as `npm start` does
       env: loadEnv('development', process.cwd(), 'VITE_'),
     },
