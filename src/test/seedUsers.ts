@@ -85,6 +85,24 @@ export const QA_WAITING: UserInfo = {
   OauthToken: 'standin-token-110162',
 }
 
+/** 13800100210: a text consultation in service with lawyer 800002 (the topic page's reminder) */
+export const TOPIC_READER: UserInfo = {
+  UserId: 110210,
+  uid: 510210,
+  MobilePhone: '13800100210',
+  UserName: '韩雨桐',
+  OauthToken: 'standin-token-110210',
+}
+
+/** 13800100211: no orders (buys 800001's phone consultation from the topic page) */
+export const TOPIC_BUYER: UserInfo = {
+  UserId: 110211,
+  uid: 510211,
+  MobilePhone: '13800100211',
+  UserName: '邵子谦',
+  OauthToken: 'standin-token-110211',
+}
+
 /** 13800100100: no feedback sent yet */
 export const WEN: UserInfo = {
   UserId: 110100,
@@ -110,22 +128,4 @@ export const WEN_ZHIYUAN: UserInfo = {
   MobilePhone: '13800100180',
   UserName: '温知远',
   OauthToken: 'standin-token-110180',
-}
-
-/** 13800100210: a text consultation in service with lawyer 800002 (the topic page's reminder) */
-export const TOPIC_READER: UserInfo = {
-  UserId: 110210,
-  uid: 510210,
-  MobilePhone: '13800100210',
-  UserName: '韩雨桐',
-  OauthToken: 'standin-token-110210',
-}
-
-/** 13800100211: no orders (buys 800001's phone consultation from the topic page) */
-export const TOPIC_BUYER: UserInfo = {
-  UserId: 110211,
-  uid: 510211,
-  MobilePhone: '13800100211',
-  UserName: '邵子谦',
-  OauthToken: 'standin-token-110211',
 }
