@@ -66,7 +66,7 @@ export default defineConfig(({ mode, command }) => {
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
       testTimeout: 15_000,
-      // the first test of a file loads the app's modules in its setup hook: slow on a busy machine
+      // a loaded machine takes its time to bring in the app's modules for the first test of a file
       hookTimeout: 30_000,
       // tests see the stand-in's settings, as `npm start` does
       env: loadEnv('development', process.cwd(), 'VITE_'),
