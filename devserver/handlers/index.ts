@@ -35,6 +35,7 @@ import msTradeAfterSale from './gateway/miniprogramapi/TradeAfterSale'
 import oldQuestion from './old/Question'
 import oldHelp from './old/Help'
 import sitePages from './pages/site'
+import aggregatorFindLawFirm from './gateway/aggregator/findLawFirm'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -72,6 +73,7 @@ const controllers: ((r: Routes) => void)[] = [
   oldQuestion,
   oldHelp,
   sitePages,
+  aggregatorFindLawFirm,
 ]
 
 export function registerHandlers(r: Routes): void {

@@ -12,3 +12,11 @@ export {
 } from './lawyers'
 export { directoryLawyers, GENERATED_CITY, GENERATED_COUNT } from './directoryLawyers'
 export { basicLawyerList, cityLawyerList, getLawyer, lawyersWithCounts, localLawyers } from './lists'
+export {
+  BENCH_FIRM_CITY,
+  BENCH_FIRM_COUNT,
+  lawFirms,
+  queryLawFirmPage,
+  type LawFirmPageBody,
+  type SeedLawFirm,
+} from './lawFirms'
