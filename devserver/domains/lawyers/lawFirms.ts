@@ -45,7 +45,16 @@ const XIAN_DISTRICTS: [number, string][] = [
   [610104, '莲湖区'],
   [610113, '雁塔区'],
 ]
-const XIAN_NAMES = ['陕西长安', '陕西大雁塔', '陕西曲江', '陕西钟楼', '陕西秦岭', '陕西汉唐', '陕西渭水', '陕西古城']
+const XIAN_NAMES = [
+  '陕西长安',
+  '陕西大雁塔',
+  '陕西曲江',
+  '陕西钟楼',
+  '陕西秦岭',
+  '陕西汉唐',
+  '陕西渭水',
+  '陕西古城',
+]
 const SCALES = ['', '全国大所', '本地大所', '特色律所', '中小律所', '权威律所']
 const SPECIALTIES: [number, string][] = [
   [20, '婚姻家庭'],
@@ -164,7 +173,14 @@ export function queryLawFirmPage(ctx: HandlerContext<LawFirmPageBody>): Reply {
     )
     .sort((a, c) => order(a, c) || a.userId - c.userId)
   const list = rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map((f) => {
-    const { specialtyIds: _ids, provinceId: _p, cityId: _c, countyId: _d, lawFirmPersonCount: _t, ...shown } = f
+    const {
+      specialtyIds: _ids,
+      provinceId: _p,
+      cityId: _c,
+      countyId: _d,
+      lawFirmPersonCount: _t,
+      ...shown
+    } = f
     return { ...shown, headPortrait: ctx.imageUrl(f.headPortrait) }
   })
   return gatewayOk({ list, recordCount: rows.length })

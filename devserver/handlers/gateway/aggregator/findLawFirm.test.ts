@@ -58,9 +58,13 @@ describe('find-law-firm/mini-program/query-page', () => {
     const all = (await page({ areaId: 320300, pageSize: 50 })).data.list
     const firstOff = all.findIndex((f) => !f.isCooperation)
     expect(all.slice(firstOff).every((f) => !f.isCooperation)).toBe(true)
-    const byScore = (await page({ areaId: 320300, orderType: 5, pageSize: 50 })).data.list.map((f) => f.totalScore)
+    const byScore = (await page({ areaId: 320300, orderType: 5, pageSize: 50 })).data.list.map(
+      (f) => f.totalScore,
+    )
     expect(byScore).toEqual([...byScore].sort((a, b) => b - a))
-    const served = (await page({ areaId: 320300, orderType: 2, pageSize: 50 })).data.list.map((f) => f.helpCount)
+    const served = (await page({ areaId: 320300, orderType: 2, pageSize: 50 })).data.list.map(
+      (f) => f.helpCount,
+    )
     expect(served[0]).toBe(150000)
     expect(served).toEqual([...served].sort((a, b) => b - a))
     const third = await page({ areaId: 320300, pageIndex: 3 })
@@ -83,6 +87,8 @@ describe('the firms elsewhere', () => {
     const ask = (body: object) => call<unknown[]>('aggregator/api/ask/listQuestion', { num: 10, ...body })
     expect((await ask({ provinceId: 110000 })).data.length).toBeGreaterThan(0)
     expect((await ask({ cityId: 330100 })).data).toEqual([])
-    expect((await ask({ cityId: 320300 })).data).toEqual((await ask({ cityId: 320300, provinceId: 110000 })).data)
+    expect((await ask({ cityId: 320300 })).data).toEqual(
+      (await ask({ cityId: 320300, provinceId: 110000 })).data,
+    )
   })
 })
