@@ -11,12 +11,14 @@ import { CHROMIUM_ARGS, findChromium, phonePage } from './chromium'
 import { createStandIn, type StandIn } from '../devserver/app'
 import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
 import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
+import { knowledgeFigures, knowledgeSizes } from './bench-knowledge'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
 import { trustWidgetFigures, trustWidgetSizes } from './bench-trust-widgets'
+import { citySearchChunks, citySearchFigures } from './bench-city-search'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
@@ -714,7 +716,9 @@ const GROUPS = [
   'askWidgets',
   'lawyerWidgets',
   'trustWidgets',
+  'knowledge',
   'notFound',
+  'citySearch',
 ] as const
 type Group = (typeof GROUPS)[number]
 /** a group's figures, none when it was left out */
@@ -746,6 +750,12 @@ async function main() {
     : undefined
   const landingFromOutside: Figures<typeof landingCold> = want('landingCold')
     ? await landingCold(srv.url)
+    : {}
+  const knowledge: Figures<typeof knowledgeFigures> = want('knowledge')
+    ? await knowledgeFigures(srv.url, srv.standIn)
+    : {}
+  const citySearch: Figures<typeof citySearchFigures> = want('citySearch')
+    ? await citySearchFigures(srv.url)
     : {}
   await srv.close()
   let list: Figures<typeof lawyerList> = {}
@@ -823,6 +833,10 @@ async function main() {
       ? { notFoundFirstContentMs: notFound.paintMs, notFoundLongestTaskMs: notFound.longestTaskMs }
       : {}),
     ...landingFromOutside,
+    ...knowledgeSizes(DIST),
+    ...knowledge,
+    ...citySearchChunks(DIST),
+    ...citySearch,
   }
   // a partial run keeps the figures of the groups it left out from the last run
   const last =
@@ -871,9 +885,23 @@ async function main() {
       landingColdFirstContentMs: 1000,
       landingLongestTaskMs: 50,
       chosenLawyerLongestTaskMs: 50,
+      knowledgeOpenedByLinkMs: 150,
+      knowledgeLongArticleDrawMs: 50,
+      knowledgeListLongestFrameMs: 50,
+      videoListLongestFrameMs: 50,
+      knowledgeArticleLongestTaskMs: 50,
+      knowledgeArticleChunkGzipKiB: 20,
+      knowledgeListChunkGzipKiB: 12,
+      categoryListFrameGzipKiB: 12,
       supportPageChunksGzipKiB: 12,
       notFoundFirstContentMs: 150,
       notFoundLongestTaskMs: 50,
+      choiceCityPageChunkGzipKiB: 10,
+      serchlawyerListPageChunkGzipKiB: 10,
+      searchResultPageChunkGzipKiB: 20,
+      choiceCityTapFirstContentMs: 150,
+      searchResultFirstContentMs: 150,
+      searchResultGrowLongestFrameMs: 50,
     },
   }
   mkdirSync('bench', { recursive: true })
@@ -1017,6 +1045,28 @@ async function main() {
       `${shown.matchingLongTasks} (longest ${shown.matchingLongestTaskMs} ms)`,
       'none over 50 ms',
     ],
+    ['city page, own chunk (gzip)', `${shown.choiceCityPageChunkGzipKiB} KiB`, '≤ 10 KiB'],
+    [
+      'lawyer search entry page, own chunk (gzip)',
+      `${shown.serchlawyerListPageChunkGzipKiB} KiB`,
+      '≤ 10 KiB',
+    ],
+    ['lawyer search result page, own chunk (gzip)', `${shown.searchResultPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    [
+      'city page: tap on the home tab’s city box to its first content (CPU 4×)',
+      `${shown.choiceCityTapFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      'lawyer search: the search to the result page’s first content (CPU 4×)',
+      `${shown.searchResultFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      `lawyer search in 常州 grown to ${shown.searchResultGrownTo} results, 20 a step: longest frame (CPU 4×)`,
+      `${shown.searchResultGrowLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
   ]
   for (const [route, ms] of Object.entries(shown.landingColdFirstContentMs ?? {}))
     rows.push([`${route.split('/').pop()} opened cold by an outside link: headline`, `${ms} ms`, '≤ 1000 ms'])
@@ -1024,6 +1074,37 @@ async function main() {
     rows.push([`${route.split('/').pop()} opened by link (CPU 4×)`, `${m.paintMs} ms`, '≤ 100 ms'])
     rows.push([`${route.split('/').pop()}: longest task in 20 s`, `${m.longestTaskMs} ms`, '≤ 50 ms'])
   }
+  for (const [route, ms] of Object.entries(shown.knowledgeOpenedByLinkMs ?? {}))
+    rows.push([`${route} opened by link (CPU 4×)`, `${ms} ms`, '≤ 150 ms'])
+  rows.push(
+    [
+      '10,000-character article: sanitise and draw (CPU 4×)',
+      `${shown.knowledgeLongArticleDrawMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'knowledge list, 200 rows a page at a time (CPU 4×)',
+      `longest frame ${shown.knowledgeListLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'video list, 200 rows a page at a time (CPU 4×)',
+      `longest frame ${shown.videoListLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'knowledge article: longest task in 20 s (CPU 4×)',
+      `${shown.knowledgeArticleLongestTaskMs} ms`,
+      '≤ 50 ms',
+    ],
+  )
+  for (const [route, kib] of Object.entries(shown.knowledgePageChunksGzipKiB ?? {}))
+    rows.push([
+      `page chunk ${route} (gzip)`,
+      `${kib} KiB`,
+      route.startsWith('pages/zs') ? '≤ 20 KiB' : '≤ 12 KiB',
+    ])
+  rows.push(['category list frame (gzip)', `${shown.categoryListFrameGzipKiB} KiB`, '≤ 12 KiB'])
   rows.push(...chunkRows(shown.supportPageChunksGzipKiB ?? {}, '≤ 12 KiB'))
   rows.push(['the not-found page opened by link (CPU 4×)', `${shown.notFoundFirstContentMs} ms`, '≤ 150 ms'])
   rows.push([

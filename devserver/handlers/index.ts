@@ -14,6 +14,7 @@ import hengZhiPayPublicUser from './gateway/hengzhiMsAskSubmit/HengZhiPayPublicU
 import aggregatorAgreement from './gateway/aggregator/Agreement'
 import msLawyer from './gateway/miniprogramapi/Lawyer'
 import aggregatorFindAdvLawyer from './gateway/aggregator/findadvlawyer'
+import aggregatorKnowledge from './gateway/aggregator/Knowledge'
 import msComment from './gateway/miniprogramapi/Comment'
 import oldHengZhiPayPublicUser from './old/HengZhiPayPublicUser'
 import lawyerInfo from './gateway/lawyerinfo/lawyerInfo'
@@ -52,6 +53,7 @@ const controllers: ((r: Routes) => void)[] = [
   aggregatorAgreement,
   msLawyer,
   aggregatorFindAdvLawyer,
+  aggregatorKnowledge,
   msComment,
   oldHengZhiPayPublicUser,
   lawyerInfo,

@@ -106,6 +106,14 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   getBigDataLocalCooperateLawyerList: [agg('findadvlawyer/getBigDataLocalCooperateLawyerList')],
   getMutilIndexInformationStream: [agg('findadvlawyer/getMutilIndexInformationStream')],
   getLawyerRandomStatisticsList: [agg('findadvlawyer/getLawyerRandomStatisticsList')],
+  getArticleInfoById: [GW + 'knowledgeapi/api/knowledge/getArticleInfoById'],
+  getArticleBgLawyerInfo: [GW + 'knowledgeapi/api/knowledge/getArticleBgLawyerInfo'],
+  getRelatedByKeywordsAndExLawyerInfo: [agg('Knowledge/getRelatedByKeywordsAndExLawyerInfo')],
+  getKnowledgeAdvLawyerList: [agg('Knowledge/getKnowledgeAdvLawyerList')],
+  getRecommendLawyerBigData: [agg('Knowledge/getRecommendLawyerBigData')],
+  getNewAnswerListByType: [ms('VoiceAnswer/GetNewAnswerListByType')],
+  getVideoPageList: [ms('Video/GetVideoPageList')],
+  getArticlePageList: [ms('Article/GetArticlePageList')],
 }
 
 /** wrappers that take positional arguments rather than a record */

@@ -95,6 +95,21 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(`<a href="${href}">去</a>`)).toBe('<a>去</a>')
   })
 
+  it('with full-width pictures: sizes go from the markup, never from the text, and each picture spans the text', () => {
+    const html =
+      '<p style="line-height: 2; width: 300px; height: 20px; color: #333">图片width=300，height=200，line-height:2</p>' +
+      '<img><img src="//img.example.cn/a.png" width="640" height="480" style="width:640px;height:480px">' +
+      '<table width="500" height="80"><tbody><tr><td width="200">格</td></tr></tbody></table>'
+    const out = sanitizeHtml(html, { fullWidthPictures: true })
+    expect(out).toBe(
+      '<p style="color: #333">图片width=300，height=200，line-height:2</p>' +
+        '<img width="100%"><img src="https://img.example.cn/a.png" width="100%">' +
+        '<table><tbody><tr><td>格</td></tr></tbody></table>',
+    )
+    // the next pass without the option keeps the attributes again
+    expect(sanitizeHtml('<img src="a.png" width="64">')).toBe('<img src="a.png" width="64">')
+  })
+
   it.each([null, undefined, 42, ''])('turns %s into ""', (v) => {
     expect(sanitizeHtml(v)).toBe('')
     expect(htmlToText(v)).toBe('')

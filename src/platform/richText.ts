@@ -76,12 +76,24 @@ const APP_CLASS = /^(?:hz|van)-/i
 type Purifier = ReturnType<typeof DOMPurify>
 let purifier: Purifier | undefined
 
+export interface SanitizeOptions {
+  /**
+   * Articles written for a wider page: sizes given as attributes go, and every picture takes the
+   * full width of the text (size properties of styles never pass the sanitiser anyway).
+   */
+  fullWidthPictures?: boolean
+}
+
+// the options of the sanitising pass under way (the hooks are shared; a pass is synchronous)
+let current: SanitizeOptions = {}
+
 function setup(): Purifier {
   // a private instance, so the hooks stay ours
   const p = DOMPurify(window)
   p.addHook('uponSanitizeAttribute', (node, data) => {
     const name = data.attrName
-    if (name === 'src' && node.nodeName !== 'IMG') data.keepAttr = false
+    if (current.fullWidthPictures && (name === 'width' || name === 'height')) data.keepAttr = false
+    else if (name === 'src' && node.nodeName !== 'IMG') data.keepAttr = false
     else if (name === 'href' && node.nodeName !== 'A') data.keepAttr = false
     else if (name === 'style') {
       data.attrValue = filterStyle(data.attrValue)
@@ -96,6 +108,7 @@ function setup(): Purifier {
   })
   p.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return
+    if (current.fullWidthPictures && node.nodeName === 'IMG') node.setAttribute('width', '100%')
     for (const name of ['src', 'href']) {
       const v = node.getAttribute(name)
       if (v == null) continue
@@ -114,16 +127,28 @@ function setup(): Purifier {
   return p
 }
 
-export function sanitizeHtml(html: unknown): string {
+// the last pass: a page that counts a body and then draws it sanitises it once
+let memo: { html: string; full: boolean; out: string } | undefined
+
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || !html) return ''
+  const full = options.fullWidthPictures === true
+  if (memo && memo.html === html && memo.full === full) return memo.out
   purifier ??= setup()
-  return purifier.sanitize(html, {
-    ALLOWED_TAGS: TAGS,
-    ALLOWED_ATTR: ATTRS,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    ALLOWED_URI_REGEXP: URI,
-  })
+  current = options
+  try {
+    const out = purifier.sanitize(html, {
+      ALLOWED_TAGS: TAGS,
+      ALLOWED_ATTR: ATTRS,
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+      ALLOWED_URI_REGEXP: URI,
+    })
+    memo = { html, full, out }
+    return out
+  } finally {
+    current = {}
+  }
 }
 
 export { htmlToText } from './htmlText'

@@ -66,3 +66,12 @@ export const JI: UserInfo = {
   UserName: '季云舒',
   OauthToken: 'standin-token-110101',
 }
+
+/** 13800100180: a text consultation in service with 800001 (Q20250401180001) */
+export const WEN_ZHIYUAN: UserInfo = {
+  UserId: 110180,
+  uid: 510180,
+  MobilePhone: '13800100180',
+  UserName: '温知远',
+  OauthToken: 'standin-token-110180',
+}

@@ -6,7 +6,7 @@ import type { HandlerContext } from '../../core/types'
 import { dateText } from '../../core/dates'
 import { intOf } from '../../core/values'
 import { findLawyer, inArea, lawyerEntry, lawyersOf, seedLawyers, type SeedLawyer } from '../lawyers'
-import { categorySeed, contentSeed } from '../content'
+import { contentSeed } from '../content'
 
 type Ctx = Pick<HandlerContext, 'imageUrl' | 'state'>
 
@@ -213,31 +213,6 @@ export function knowledgeArticles(ctx: Ctx, body: { pageNum?: unknown; pageSize?
     picUrl: typeof a.picurl === 'string' ? ctx.imageUrl(a.picurl) : '',
     articleParentTypeId: a.typeid,
     articleTypeName: a.typeName,
-  }))
-  return pageOf(rows, body.pageNum, body.pageSize)
-}
-
-/** `Special/GetSpecialPageList`: topics, the newest first, with their category's name */
-export function topicPage(seed: SeedReader, body: { page?: unknown; pageSize?: unknown }) {
-  const names = new Map(categorySeed(seed).legal.map((c) => [c.id, c.categoryName ?? '']))
-  const rows = newestFirst(contentSeed(seed).topics, 'addtime').map((t) => ({
-    id: t.id,
-    title: t.title,
-    typeName: names.get(t.typeid) ?? '',
-    views: t.views,
-  }))
-  return pageOf(rows, body.page, body.pageSize).list
-}
-
-/** `imgtext/getImgTextByTypeIdList`: picture-and-text answers, the newest first */
-export function imgTextPage(seed: SeedReader, body: { pageNum?: unknown; pageSize?: unknown }) {
-  const rows = newestFirst(contentSeed(seed).imageTexts, 'addtime').map((t) => ({
-    id: t.id,
-    randomUrl: t.randomurl,
-    title: t.title,
-    summary: plain(t.summary),
-    randomview: t.realview,
-    addTime: time(t.addtime),
   }))
   return pageOf(rows, body.pageNum, body.pageSize)
 }

@@ -6,10 +6,8 @@ export {
   advLawyer,
   homeBannerAdv,
   homeBannerConfig,
-  imgTextPage,
   knowledgeArticles,
   latestQuestions,
   recommendLawyers,
-  topicPage,
 } from './home'
 export { homeArt } from './homeArt'

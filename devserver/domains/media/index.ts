@@ -3,6 +3,7 @@ export { isPicturePath, pictureKind, placeholderSvg, portraitSvg, type PictureKi
 export { widgetArt } from './widgetArt'
 export { lawyerWidgetArt } from './lawyerWidgetArt'
 export { trustWidgetArt } from './trustWidgetArt'
+export { knowledgeArt } from './knowledgeArt'
 export { VOICE_PATH, voiceTone } from './voice'
 export { designedArt } from './designedArt'
 export { DISPLAY_FONT_FILE, DISPLAY_FONT_TEXT, displayFont } from './displayFont'

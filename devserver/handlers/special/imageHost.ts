@@ -11,6 +11,7 @@ import {
   isPicturePath,
   lawyerWidgetArt,
   trustWidgetArt,
+  knowledgeArt,
   placeholderSvg,
   voiceTone,
   widgetArt,
@@ -92,6 +93,7 @@ export function imageHost(deps: ImageHostDeps) {
         widgetArt(deps.state.seed, rest) ??
         lawyerWidgetArt(rest) ??
         trustWidgetArt(rest) ??
+        knowledgeArt(deps.state.seed, rest) ??
         designedArt(deps.state.seed, rest) ??
         placeholderSvg(rest)
       if (svgCache.size >= SVG_CACHE_SIZE) svgCache.delete(svgCache.keys().next().value as string)

@@ -1,7 +1,7 @@
 import { gatewayEndpoint, msEndpoint } from '@/net'
 import type { LooseRecord } from '@/utils/types'
 import type { CategoryRow } from '@/features/category'
-import type { ContentItem } from './types'
+import type { ContentItem, KnowledgeArticle, LawyerReplyRow } from './types'
 
 /** one article of the old article service */
 export const getArticle = msEndpoint<{ title?: string; content?: string } | null>('Article', 'GetArticle')
@@ -32,6 +32,43 @@ export const getMutilIndexInformationStream = gatewayEndpoint<Record<string, Loo
   'getMutilIndexInformationStream',
   'aggregator',
 )
+
+/** one knowledge article; answered from a prefetched reply when there is one */
+export const getArticleInfoById = gatewayEndpoint<KnowledgeArticle | null>(
+  'knowledge',
+  'getArticleInfoById',
+  'knowledgeapi',
+  true,
+)
+/** the editor lawyer of an article: `{lawyerInfo, lawyerCountInfo, lawyerLableList}` */
+export const getArticleBgLawyerInfo = gatewayEndpoint<LawyerReplyRow | null>(
+  'knowledge',
+  'getArticleBgLawyerInfo',
+  'knowledgeapi',
+)
+export const getRelatedByKeywordsAndExLawyerInfo = gatewayEndpoint<LooseRecord[]>(
+  'Knowledge',
+  'getRelatedByKeywordsAndExLawyerInfo',
+  'aggregator',
+)
+/** the ad slots of the knowledge pages: rows `{advCode, advList}` */
+export const getKnowledgeAdvLawyerList = gatewayEndpoint<LooseRecord[]>(
+  'Knowledge',
+  'getKnowledgeAdvLawyerList',
+  'aggregator',
+)
+/** the knowledge pages' lawyer recommendation (not the lawyer directory's `GetRecommendLawyerBigData`) */
+export const getRecommendLawyerBigData = gatewayEndpoint<LawyerReplyRow[]>(
+  'Knowledge',
+  'getRecommendLawyerBigData',
+  'aggregator',
+)
+export const getNewAnswerListByType = msEndpoint<LooseRecord[]>('VoiceAnswer', 'GetNewAnswerListByType')
+export const getVideoPageList = msEndpoint<{ list?: LooseRecord[] } & LooseRecord>(
+  'Video',
+  'GetVideoPageList',
+)
+export const getArticlePageList = msEndpoint<LooseRecord[]>('Article', 'GetArticlePageList')
 
 // a name some pages use for the same wrapper
 export const GetCategoryList = getCategoryList

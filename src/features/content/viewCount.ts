@@ -18,3 +18,11 @@ export function inflateViews(count: number, random: () => number = Math.random):
 export function readMinutes(length: number): number {
   return Math.min(15, Math.max(1, Math.floor((Number(length) || 0) / 300)))
 }
+
+/**
+ * The count label of the content pages: with `inflate`, 100 × the count plus 0 to 49 first (as
+ * `inflateViews`), else the count itself.
+ */
+export function handleNum(count: number, inflate = false, random: () => number = Math.random): string {
+  return inflate ? inflateViews(count, random) : countLabel(Number(count) || 0)
+}

@@ -1,9 +1,10 @@
 import type { Routes } from '../../../core/routes'
 import { gatewayOk } from '../../../core/replies'
-import { imgTextPage } from '../../../domains/home'
+import { imageTextPage } from '../../../domains/knowledge'
 
 export default function imgtext(r: Routes): void {
-  r.gateway('imgtext/api/imgtext/getImgTextByTypeIdList', (ctx) =>
-    gatewayOk(imgTextPage(ctx.state.seed, ctx.body)),
+  r.gateway<{ typeId?: unknown; pageNum?: unknown; pageSize?: unknown }>(
+    'imgtext/api/imgtext/getImgTextByTypeIdList',
+    (ctx) => gatewayOk(imageTextPage(ctx.state.seed, ctx.body)),
   )
 }

@@ -1,9 +1,14 @@
 import type { Routes } from '../../../core/routes'
 import { gatewayOk } from '../../../core/replies'
 import { legalCategories } from '../../../domains/content'
+import { videoPage } from '../../../domains/knowledge'
 
 export default function video(r: Routes): void {
   r.gateway<{ parentId?: unknown }>('miniprogramapi/api/Video/GetCategoryList', (ctx) =>
     gatewayOk(legalCategories(ctx.state.seed, ctx.body)),
+  )
+  r.gateway<{ lawCateId?: unknown; categoryTwoId?: unknown; pageNum?: unknown; pageSize?: unknown }>(
+    'miniprogramapi/api/Video/GetVideoPageList',
+    (ctx) => gatewayOk(videoPage(ctx, ctx.body)),
   )
 }

@@ -2,5 +2,6 @@
 import cpicker from './cpicker.vue'
 
 export type { ChangeTypeIdPayload, CategoryPickerProps } from './useCategoryPicker'
+export { ALL_LABEL } from './useCategoryPicker'
 export { cpicker, cpicker as picker }
 export default cpicker
