@@ -18,6 +18,7 @@ import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
 import { trustWidgetFigures, trustWidgetSizes } from './bench-trust-widgets'
+import { findFirmChunkKiB, firmListFigures } from './bench-firms'
 import { citySearchChunks, citySearchFigures } from './bench-city-search'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
@@ -719,6 +720,7 @@ const GROUPS = [
   'knowledge',
   'notFound',
   'citySearch',
+  'firms',
 ] as const
 type Group = (typeof GROUPS)[number]
 /** a group's figures, none when it was left out */
@@ -757,6 +759,7 @@ async function main() {
   const citySearch: Figures<typeof citySearchFigures> = want('citySearch')
     ? await citySearchFigures(srv.url)
     : {}
+  const firms: Figures<typeof firmListFigures> = want('firms') ? await firmListFigures(srv.url) : {}
   await srv.close()
   let list: Figures<typeof lawyerList> = {}
   let feed: Figures<typeof contentList> = {}
@@ -829,6 +832,8 @@ async function main() {
     ...matching,
     ...(landing ? { landing } : {}),
     supportPageChunksGzipKiB: supportPages,
+    findFirmPageChunkGzipKiB: findFirmChunkKiB(DIST),
+    ...firms,
     ...(notFound
       ? { notFoundFirstContentMs: notFound.paintMs, notFoundLongestTaskMs: notFound.longestTaskMs }
       : {}),
@@ -896,6 +901,8 @@ async function main() {
       supportPageChunksGzipKiB: 12,
       notFoundFirstContentMs: 150,
       notFoundLongestTaskMs: 50,
+      findFirmPageChunkGzipKiB: 20,
+      firmListStepMaxFrameMs: 50,
       choiceCityPageChunkGzipKiB: 10,
       serchlawyerListPageChunkGzipKiB: 10,
       searchResultPageChunkGzipKiB: 20,
@@ -1110,6 +1117,16 @@ async function main() {
   rows.push([
     'the not-found page: longest task in 20 s of rotation (CPU 4×)',
     `${shown.notFoundLongestTaskMs} ms`,
+    '≤ 50 ms',
+  ])
+  rows.push([
+    'page chunk pageslawyer/findFirm/findFirm (gzip)',
+    `${shown.findFirmPageChunkGzipKiB} KiB`,
+    '≤ 20 KiB',
+  ])
+  rows.push([
+    'firm list: 200 cards appended 20 at a time (CPU 4×)',
+    `${shown.firmListStepMaxFrameMs} ms`,
     '≤ 50 ms',
   ])
   const w = Math.max(...rows.map((r) => r[0].length))

@@ -119,6 +119,8 @@ function glyphOf(path: string): string | undefined {
   const parts = path.split('/')
   const name = baseName(parts[parts.length - 1] ?? '')
   if (parts[parts.length - 2] === 'find-lawyer' && FIND_LAWYER_ICONS[name]) return FIND_LAWYER_ICONS[name]
+  // a law firm's picture: its building
+  if (parts[parts.length - 2] === 'lawfirms') return 'building-bank'
   return ICONS[name]
 }
 

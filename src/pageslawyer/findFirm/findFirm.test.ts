@@ -3,6 +3,13 @@ import { closeToast } from 'vant'
 import { openPage, requestsAt, toastTitles, type OpenedPage } from '@/test/pageTest'
 import { XUZHOU } from '@/test/mountHost'
 import { $, $$, byText } from '@/test/dom'
+import { GOODS_SKU } from '@/test/endpoints'
+import { seededRandom } from '@/test/seededRandom'
+import { buildConfig } from '@/config/buildConfig'
+import { setActivityRandom } from '@/features/widgets'
+import { ensureRegions } from '@/features/location'
+import lawFirms from '../../../devserver/seed/lawFirms.json'
+import { auditBarrageCities } from './auditing'
 import type { StandIn } from '../../../devserver/app'
 
 const FIRMS = '/gw/aggregator/api/find-law-firm/mini-program/query-page'
@@ -275,5 +282,183 @@ describe('paging', () => {
     // the slow first page came last and changed nothing
     expect(f.card(810014)).toBeTruthy()
     expect(f.cards()[0].dataset.id).toBe('810014')
+  })
+})
+
+// the seeded firms of the card edges, answered as one page
+const seeded = lawFirms as unknown as Body[]
+const edgePage = (ids: number[]) => ({
+  body: {
+    state: 0,
+    msg: '',
+    data: { list: seeded.filter((r) => ids.includes(r.userId as number)), recordCount: ids.length },
+  },
+})
+
+describe('the firm cards', () => {
+  it('show the figures, names, scales, address and fold as the firm has them', async () => {
+    const ids = [
+      810001, 810006, 810007, 810008, 810009, 810010, 810011, 810012, 810013, 810014, 810015, 810002, 810003,
+    ]
+    const f = await openFinder('?cityId=320300', (s) => s.script(FIRMS, [edgePage(ids)]))
+    const look = (id: number) => {
+      const card = f.card(id)
+      const part = (sel: string) => card.querySelector(sel)?.textContent?.trim() ?? null
+      return {
+        name: part('.find-firm__name'),
+        score: part('.find-firm__fig--score'),
+        served: part('.find-firm__fig--served'),
+        years: part('.find-firm__fig--years'),
+        scale: card.querySelector('.find-firm__scale')?.className.replace(/.*--/, '') ?? null,
+      }
+    }
+    const table: [number, Partial<ReturnType<typeof look>>][] = [
+      [810006, { score: '4.0', served: null, years: '成立9年', scale: 'a' }],
+      [810007, { score: null, served: '服务100人', scale: 'a' }],
+      [810008, { served: '服务1千+人', years: null, scale: 'b' }],
+      [810009, { served: '服务1.5千+人', years: '成立3年', scale: 'b' }],
+      [810010, { served: '服务1万+人', scale: 'c' }],
+      [810011, { served: '服务1万+人' }],
+      [810012, { served: '服务1.5万+人', name: '江苏省徐州淮海经济区云龙湖畔彭城汉风律师事务所' }],
+      [810013, { served: '服务10万+人', name: '江苏省徐州淮海经济区云龙湖畔彭城汉风楚韵...事务所' }],
+      [810014, { served: '服务10万+人' }],
+      [810015, { scale: null }],
+    ]
+    for (const [id, want] of table) expect({ id, ...look(id) }).toMatchObject({ id, ...want })
+    // the divider stands only between parts shown
+    expect(f.card(810006).querySelectorAll('.find-firm__figures .find-firm__divider')).toHaveLength(1)
+    expect(f.card(810001).querySelector('.find-firm__line')!.textContent).toBe(
+      '擅长：婚姻家庭、债权债务、合同事务',
+    )
+    expect(f.card(810011).querySelector('.find-firm__address')!.textContent.trim()).toBe('徐州泉山区')
+    // 810010 has no fold; 810001 folds its team and its strengths
+    expect(f.card(810010).querySelector('.find-firm__toggle')).toBeNull()
+    await f.tapEl(f.card(810001).querySelector('.find-firm__toggle'))
+    expect(f.card(810001).querySelector('.find-firm__fold')!.textContent).toMatch(
+      /成立时间：2020年\s*团队规模：6人\s*律所优势：团队分工明确/,
+    )
+    expect(f.card(810001).querySelector('.find-firm__toggle')!.textContent.trim()).toBe('收起')
+    expect(f.card(810001).querySelector('.find-firm__photo')!.getAttribute('src')).toMatch(
+      /^https?:\/\/.+810001\.jpg$/,
+    )
+    // the card top opens the firm's page, "在线咨询" its one-to-one ask, without a source code
+    await f.tapEl(f.card(810001).querySelector('.find-firm__top'))
+    expect(f.top()).toMatchObject({ route: 'pages/lawyer/info/info', options: { lawyerid: '810001' } })
+  })
+
+  it.each([
+    ['on sale', 810001, 'sheet'],
+    ['not on sale', 810002, '0516-8810002'],
+    ['refused', 810003, 'hotline'],
+    ['without a number', 810004, 'toast'],
+    ['not cooperating', 810005, '0516-8810005'],
+  ])('"电话咨询" of a firm %s', async (_, id, outcome) => {
+    const f = await openFinder('?cityId=320300&cityPy=xuzhou', (s) => s.script(FIRMS, [edgePage([id])]))
+    await f.tapEl(f.card(id).querySelector('.find-firm__call'))
+    await f.settle()
+    const calls = f.app.platform.phone.calls.map((c) => c.phoneNumber)
+    if (outcome === 'sheet') {
+      await until(f, () => !!$('.hz-tel-dialog'))
+      expect(calls).toEqual([])
+    } else if (outcome === 'toast') expect(toastTitles(f)).toContain('拨号失败,未获取到有效电话')
+    else if (outcome === 'hotline') expect(calls).toEqual([buildConfig.serviceHotline.dial])
+    else expect(calls).toEqual([outcome])
+  })
+
+  it('a failed product request dials the hotline', async () => {
+    const f = await openFinder('?cityId=320300', (s) => {
+      s.script(FIRMS, [edgePage([810001])])
+      s.script(GOODS_SKU, [{ status: 502, body: {} }])
+    })
+    await f.tapEl(f.card(810001).querySelector('.find-firm__call'))
+    expect(f.app.platform.phone.calls.map((c) => c.phoneNumber)).toEqual([buildConfig.serviceHotline.dial])
+  })
+})
+
+describe('the ask links', () => {
+  it.each([
+    ['.find-firm__closing', {}],
+    ['.find-firm__closing-btn', {}],
+    ['.find-firm__float-ask', {}],
+    ['.find-firm__ask', { lawyerId: '810001' }],
+  ])('%s opens its ask page without a source code', async (sel, options) => {
+    const f = await openFinder('?cityId=320300', (s) => s.script(FIRMS, [edgePage([810001])]))
+    await f.tapEl(f.$(sel))
+    expect(f.top().options).toEqual(options)
+    expect(f.top().route).toMatch(/^pagesquestion\/(askTwoLeve\/askTwoLeve|oneTooneAsk\/oneTooneAsk)$/)
+  })
+
+  it('the floating button slides aside while the page scrolls, comes back after 500 ms and closes for good', async () => {
+    const f = await openFinder('?cityId=320300')
+    vi.useFakeTimers()
+    const scroller = f.app.page()!
+    const float = () => f.$('.find-firm__float')
+    scroller.dispatchEvent(new Event('scroll'))
+    await f.settle()
+    expect(float()!.classList).toContain('find-firm__float--aside')
+    await vi.advanceTimersByTimeAsync(400)
+    scroller.dispatchEvent(new Event('scroll'))
+    await vi.advanceTimersByTimeAsync(400)
+    expect(float()!.classList).toContain('find-firm__float--aside')
+    await vi.advanceTimersByTimeAsync(150)
+    await f.settle()
+    expect(float()!.classList).not.toContain('find-firm__float--aside')
+    f.$('.find-firm__float-close')!.click()
+    await f.settle()
+    expect(float()).toBeNull()
+  })
+})
+
+describe('the audit popup', () => {
+  it('opens from the strip with six entries of the province, new ones each time, and asks without a source code', async () => {
+    setActivityRandom(seededRandom(3))
+    const f = await openFinder('?cityId=110000')
+    await f.tapEl(f.$('.find-firm__audit'))
+    await until(f, () => !!$('.auditing-pop .audit-ticker__line--barrage'))
+    const lines = () => $$('.auditing-pop .audit-ticker__line--barrage').map((l) => l.textContent.trim())
+    const first = lines()
+    const districts = [
+      '东城区',
+      '西城区',
+      '朝阳区',
+      '丰台区',
+      '石景山区',
+      '海淀区',
+      '门头沟区',
+      '房山区',
+      '通州区',
+      '顺义区',
+      '昌平区',
+      '大兴区',
+      '怀柔区',
+      '平谷区',
+      '密云区',
+      '延庆区',
+    ]
+    expect(first.length).toBeGreaterThanOrEqual(6)
+    for (const line of first) {
+      expect(line).toMatch(
+        /^(\S+) (135|137|188|198|199|131|155|186|189|181|171|177)\*{4}\d{4} 在[1-5]分钟前咨询问题$/,
+      )
+      expect(districts).toContain(line.split(' ')[0])
+    }
+    expect(f.text() + document.body.textContent).toContain('审核委员会校验')
+    $('.auditing-pop .hz-popup-frame__close')!.click()
+    await f.settle()
+    await f.tapEl(f.$('.find-firm__audit'))
+    await until(f, () => lines().length > 0)
+    expect(lines()).not.toEqual(first)
+    await f.tapEl($('.auditing-pop__ask'))
+    expect(f.top()).toMatchObject({ route: 'pagesquestion/askTwoLeve/askTwoLeve', options: {} })
+    setActivityRandom()
+  })
+
+  it.each([
+    [0, ['成都', '北京', '重庆', '南京', '深圳', '上海']],
+    [999999, ['成都', '北京', '重庆', '南京', '深圳', '上海']],
+  ])('the cities of province %i', async (id, cities) => {
+    await ensureRegions()
+    expect(auditBarrageCities(id)).toEqual(cities)
+    expect(auditBarrageCities(110000)).toContain('海淀区')
   })
 })
