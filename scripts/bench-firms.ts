@@ -3,7 +3,7 @@
 // any step (the region tree, the phone sheet and the category popup load apart).
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium, phonePage } from './chromium'
-import { pageChunkKiB } from './bench-user-centre'
+import { JPEG, pageChunkKiB } from './bench-user-centre'
 
 const FINDER = 'pageslawyer/findFirm/findFirm'
 const XIAN = 610100
@@ -16,6 +16,8 @@ export async function firmListFigures(url: string) {
   const { page, cdp } = await phonePage(browser)
   const scope = `.hz-page[data-route="${FINDER}"]`
   const cards = page.locator(`${scope} .find-firm__card`)
+  // the stand-in's pictures are drawings: their rasterising is not the page's work
+  await page.route('**/img/**', (r) => r.fulfill({ status: 200, contentType: 'image/jpeg', body: JPEG }))
   await page.goto(`${url}#/${FINDER}?cityId=${String(XIAN)}`)
   await page.waitForFunction(
     (sel) => document.querySelectorAll(sel).length === 10,
@@ -29,18 +31,18 @@ export async function firmListFigures(url: string) {
   while ((await cards.count()) < FIRMS) {
     const before = await cards.count()
     // the longest gap between animation frames while the step runs
-    await page.evaluate(() => {
-      const w = window as unknown as { __frameMax: number; __frameOn: boolean }
-      w.__frameMax = 0
-      w.__frameOn = true
+    // a string: the bench's TypeScript runner would name the functions in a closure
+    await page.evaluate(`(() => {
+      window.__frameMax = 0
+      window.__frameOn = true
       let last = performance.now()
-      const tick = (now: number) => {
-        w.__frameMax = Math.max(w.__frameMax, now - last)
+      const tick = (now) => {
+        window.__frameMax = Math.max(window.__frameMax, now - last)
         last = now
-        if (w.__frameOn) requestAnimationFrame(tick)
+        if (window.__frameOn) requestAnimationFrame(tick)
       }
       requestAnimationFrame(tick)
-    })
+    })()`)
     for (let tap = 0; tap < 2 && before + tap * 10 < FIRMS; tap++) {
       const want = before + (tap + 1) * 10
       await page.locator(`${scope} .find-firm__more`).evaluate((b: HTMLElement) => b.click())
@@ -50,18 +52,15 @@ export async function firmListFigures(url: string) {
         { timeout: 30_000 },
       )
     }
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))')
     steps.push(
-      await page.evaluate(() => {
-        const w = window as unknown as { __frameMax: number; __frameOn: boolean }
-        w.__frameOn = false
-        return w.__frameMax
-      }),
+      await page.evaluate<number>('(() => { window.__frameOn = false; return window.__frameMax })()'),
     )
   }
   await browser.close()
   return {
     firmListSteps: steps.length,
+    firmListStepFramesMs: steps.map(Math.round),
     firmListStepMaxFrameMs: Math.round(Math.max(...steps)),
   }
 }
