@@ -17,9 +17,9 @@ import { orderPolls, phonePageChunks } from './bench-phone'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
+import { citySearchChunks, citySearchFigures, directoryFigures, findLawyerChunkKiB } from './bench-directory'
 import { trustWidgetFigures, trustWidgetSizes } from './bench-trust-widgets'
 import { findFirmChunkKiB, firmListFigures } from './bench-firms'
-import { citySearchChunks, citySearchFigures } from './bench-city-search'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
@@ -538,6 +538,8 @@ const SUPPORT_PAGES = [
   'pagesprograma/myInvoice/myInvoice',
 ]
 const NOT_FOUND_PAGE = 'pageswebsite/404/404'
+/** the question detail page, opened on the seed's question with five answers */
+const QUESTION_PAGE = 'pages/askdetail/askdetail'
 
 const LANDING_PAGES = [
   'pagesquestion/newAskpay/newAskpay',
@@ -716,9 +718,11 @@ const GROUPS = [
   'recommendation',
   'askWidgets',
   'lawyerWidgets',
+  'directory',
   'trustWidgets',
   'knowledge',
   'notFound',
+  'questionDetail',
   'citySearch',
   'firms',
 ] as const
@@ -750,9 +754,13 @@ async function main() {
   const notFound = want('notFound')
     ? (await landingPages(srv.url, [NOT_FOUND_PAGE], ''))[NOT_FOUND_PAGE]
     : undefined
+  const question = want('questionDetail')
+    ? (await landingPages(srv.url, [QUESTION_PAGE], '?id=610001'))[QUESTION_PAGE]
+    : undefined
   const landingFromOutside: Figures<typeof landingCold> = want('landingCold')
     ? await landingCold(srv.url)
     : {}
+  const directory: Figures<typeof directoryFigures> = want('directory') ? await directoryFigures(srv.url) : {}
   const knowledge: Figures<typeof knowledgeFigures> = want('knowledge')
     ? await knowledgeFigures(srv.url, srv.standIn)
     : {}
@@ -837,7 +845,16 @@ async function main() {
     ...(notFound
       ? { notFoundFirstContentMs: notFound.paintMs, notFoundLongestTaskMs: notFound.longestTaskMs }
       : {}),
+    ...(question
+      ? {
+          questionDetailFirstContentMs: question.paintMs,
+          questionDetailLongestTaskMs: question.longestTaskMs,
+        }
+      : {}),
+    questionDetailChunkGzipKiB: pageChunkKiB(DIST, 'askdetail'),
     ...landingFromOutside,
+    findLawyerPageChunkGzipKiB: findLawyerChunkKiB(DIST),
+    ...directory,
     ...knowledgeSizes(DIST),
     ...knowledge,
     ...citySearchChunks(DIST),
@@ -890,6 +907,10 @@ async function main() {
       landingColdFirstContentMs: 1000,
       landingLongestTaskMs: 50,
       chosenLawyerLongestTaskMs: 50,
+      findLawyerPageChunkGzipKiB: 20,
+      findLawyerTapFirstContentMs: 150,
+      findLawyerGrowLongestFrameMs: 50,
+      findLawyerSwiperLongestTaskMs: 50,
       knowledgeOpenedByLinkMs: 150,
       knowledgeLongArticleDrawMs: 50,
       knowledgeListLongestFrameMs: 50,
@@ -903,6 +924,9 @@ async function main() {
       notFoundLongestTaskMs: 50,
       findFirmPageChunkGzipKiB: 20,
       firmListStepMaxFrameMs: 50,
+      questionDetailFirstContentMs: 150,
+      questionDetailLongestTaskMs: 50,
+      questionDetailChunkGzipKiB: 20,
       choiceCityPageChunkGzipKiB: 10,
       serchlawyerListPageChunkGzipKiB: 10,
       searchResultPageChunkGzipKiB: 20,
@@ -1052,6 +1076,22 @@ async function main() {
       `${shown.matchingLongTasks} (longest ${shown.matchingLongestTaskMs} ms)`,
       'none over 50 ms',
     ],
+    ['find-lawyer tab, own chunk (gzip)', `${shown.findLawyerPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    [
+      'find-lawyer tab: tap on the tab bar to its first content (CPU 4×)',
+      `${shown.findLawyerTapFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      `find-lawyer tab in 常州 grown to ${shown.findLawyerGrownTo} entries, 20 a step: longest frame (CPU 4×)`,
+      `${shown.findLawyerGrowLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'find-lawyer tab: longest task in 20 s of its swipers (CPU 4×)',
+      `${shown.findLawyerSwiperLongestTaskMs} ms`,
+      '≤ 50 ms',
+    ],
     ['city page, own chunk (gzip)', `${shown.choiceCityPageChunkGzipKiB} KiB`, '≤ 10 KiB'],
     [
       'lawyer search entry page, own chunk (gzip)',
@@ -1119,6 +1159,13 @@ async function main() {
     `${shown.notFoundLongestTaskMs} ms`,
     '≤ 50 ms',
   ])
+  rows.push([
+    'question detail opened by link (CPU 4×)',
+    `${shown.questionDetailFirstContentMs} ms`,
+    '≤ 150 ms',
+  ])
+  rows.push(['question detail: longest task in 20 s', `${shown.questionDetailLongestTaskMs} ms`, '≤ 50 ms'])
+  rows.push(['question detail: own chunk', `${shown.questionDetailChunkGzipKiB} KiB`, '≤ 20 KiB'])
   rows.push([
     'page chunk pageslawyer/findFirm/findFirm (gzip)',
     `${shown.findFirmPageChunkGzipKiB} KiB`,
