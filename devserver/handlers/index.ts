@@ -40,6 +40,8 @@ import aggregatorLawyer from './gateway/aggregator/lawyer'
 import oldHelp from './old/Help'
 import sitePages from './pages/site'
 import aggregatorFindLawFirm from './gateway/aggregator/findLawFirm'
+import lawyerfees from './gateway/lawyerfees/lawyerfees'
+import oldLvshifei from './old/Lvshifei'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -82,6 +84,8 @@ const controllers: ((r: Routes) => void)[] = [
   oldHelp,
   sitePages,
   aggregatorFindLawFirm,
+  lawyerfees,
+  oldLvshifei,
 ]
 
 export function registerHandlers(r: Routes): void {
