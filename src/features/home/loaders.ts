@@ -3,7 +3,12 @@
 import { analytics } from '@/features/analytics'
 import { getCategoryMap } from '@/features/category'
 import { getImgTextByTypeIdList, getSpecialPageList, listArticle, listQuestion } from '@/features/content'
-import { GetRecommendLawyerBigData, getAdvLawyer, withAnsweringLawyers, type LawyerInfo } from '@/features/lawyer'
+import {
+  GetRecommendLawyerBigData,
+  getAdvLawyer,
+  withAnsweringLawyers,
+  type LawyerInfo,
+} from '@/features/lawyer'
 import { formatDateTime } from '@/utils/date'
 import { handlePic, isObject } from '@/utils/helpers'
 import { toNumber, toText } from '@/utils/values'
