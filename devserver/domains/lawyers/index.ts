@@ -29,3 +29,4 @@ export {
   type LawFirmPageBody,
   type SeedLawFirm,
 } from './lawFirms'
+export { advSlotTable, slotLawyerIds, tableAdvSlots, type AdvSlotTable } from './advSlots'
