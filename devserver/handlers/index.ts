@@ -43,6 +43,8 @@ import sitePages from './pages/site'
 import aggregatorFindLawFirm from './gateway/aggregator/findLawFirm'
 import lawyerfees from './gateway/lawyerfees/lawyerfees'
 import oldLvshifei from './old/Lvshifei'
+import askAppointment from './gateway/hengzhiMsAskSubmit/appointment'
+import lawyerCommentLabel from './gateway/commentHengzhi/lawyerCommentLabel'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -88,6 +90,8 @@ const controllers: ((r: Routes) => void)[] = [
   aggregatorFindLawFirm,
   lawyerfees,
   oldLvshifei,
+  askAppointment,
+  lawyerCommentLabel,
 ]
 
 export function registerHandlers(r: Routes): void {
