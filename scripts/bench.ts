@@ -28,6 +28,7 @@ import {
   localLawyerFigures,
 } from './bench-directory'
 import { trustWidgetFigures, trustWidgetSizes } from './bench-trust-widgets'
+import { findFirmChunkKiB, firmListFigures } from './bench-firms'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
@@ -743,6 +744,7 @@ const GROUPS = [
   'notFound',
   'questionDetail',
   'citySearch',
+  'firms',
   'localLawyers',
 ] as const
 type Group = (typeof GROUPS)[number]
@@ -791,6 +793,7 @@ async function main() {
   const citySearch: Figures<typeof citySearchFigures> = want('citySearch')
     ? await citySearchFigures(srv.url)
     : {}
+  const firms: Figures<typeof firmListFigures> = want('firms') ? await firmListFigures(srv.url) : {}
   await srv.close()
   let list: Figures<typeof lawyerList> = {}
   let feed: Figures<typeof contentList> = {}
@@ -863,6 +866,8 @@ async function main() {
     ...matching,
     ...(landing ? { landing } : {}),
     supportPageChunksGzipKiB: supportPages,
+    findFirmPageChunkGzipKiB: findFirmChunkKiB(DIST),
+    ...firms,
     ...(notFound
       ? { notFoundFirstContentMs: notFound.paintMs, notFoundLongestTaskMs: notFound.longestTaskMs }
       : {}),
@@ -962,6 +967,8 @@ async function main() {
       feePageChunksGzipKiB: 20,
       notFoundFirstContentMs: 150,
       notFoundLongestTaskMs: 50,
+      findFirmPageChunkGzipKiB: 20,
+      firmListStepMaxFrameMs: 50,
       questionDetailFirstContentMs: 150,
       questionDetailLongestTaskMs: 50,
       questionDetailChunkGzipKiB: 20,
@@ -1237,6 +1244,16 @@ async function main() {
   ])
   rows.push(['question detail: longest task in 20 s', `${shown.questionDetailLongestTaskMs} ms`, '≤ 50 ms'])
   rows.push(['question detail: own chunk', `${shown.questionDetailChunkGzipKiB} KiB`, '≤ 20 KiB'])
+  rows.push([
+    'page chunk pageslawyer/findFirm/findFirm (gzip)',
+    `${shown.findFirmPageChunkGzipKiB} KiB`,
+    '≤ 20 KiB',
+  ])
+  rows.push([
+    'firm list: 200 cards appended 20 at a time (CPU 4×)',
+    `${shown.firmListStepMaxFrameMs} ms`,
+    '≤ 50 ms',
+  ])
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nmeasure'.padEnd(w + 3) + 'value')
   // a figure neither this run nor the last one measured is left out

@@ -152,13 +152,14 @@ const plain = (html: unknown) => (typeof html === 'string' ? html.replace(/<[^>]
 
 /**
  * `ask/listQuestion`: the city's latest answered questions (the questions its lawyers answered,
- * the city's own pick first), of the category `specialtyId` when given; `num` rows.
+ * the city's own pick first), of the category `specialtyId` when given; `num` rows. Without a
+ * city, `provinceId` asks for the questions the province's lawyers answered.
  */
 export function latestQuestions(
   seed: SeedReader,
-  body: { cityId?: unknown; num?: unknown; specialtyId?: unknown },
+  body: { cityId?: unknown; provinceId?: unknown; num?: unknown; specialtyId?: unknown },
 ) {
-  const city = intOf(body.cityId)
+  const city = intOf(body.cityId) || intOf(body.provinceId)
   const num = Math.min(Math.max(intOf(body.num) || 3, 1), 20)
   const type = intOf(body.specialtyId)
   const local = new Set(

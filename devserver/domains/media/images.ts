@@ -124,6 +124,8 @@ const FOLDER_ICONS: Record<string, Record<string, string>> = {
 function glyphOf(path: string): string | undefined {
   const parts = path.split('/')
   const name = baseName(parts[parts.length - 1] ?? '')
+  // a law firm's picture: its building
+  if (parts[parts.length - 2] === 'lawfirms') return 'building-bank'
   return FOLDER_ICONS[parts[parts.length - 2] ?? '']?.[name] ?? ICONS[name]
 }
 
