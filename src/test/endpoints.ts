@@ -28,6 +28,9 @@ export const COUNTY_ADS = '/gw/miniprogramapi/api/FindLawyer/GetFindLawyerCounty
 export const AGREEMENT_DETAIL = '/aggregator/api/Agreement/getAgreementDetailStr'
 /** the hot sub-areas of an area */
 export const HOT_CITY = '/gw/miniprogramapi/api/FindLawyer/GetHotCity'
+/** a lawyer's latest answers; the latest questions of an area */
+export const LIST_REPLY = '/gw/aggregator/api/ask/listReply'
+export const LIST_QUESTION = '/gw/aggregator/api/ask/listQuestion'
 
 // support pages
 export const FEEDBACK = '/old/api/Help/FeedBack'

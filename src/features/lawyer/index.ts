@@ -10,7 +10,7 @@ export * from './components/FilterItem'
 export * from './components/Recommendation'
 export * from './components/QuickAskCard'
 export * from './components/OnlineAskCard'
-export { SUFFIX_MAP } from './format'
+export { SUFFIX_MAP, DUTY_TITLES, dealHelpCount, dutyTitle } from './format'
 export { callLawyer, dialLawyer, type CallPhoneCallback } from './actions'
 
 /** the formatter behind `$handleLawyer`, fetched after the first paint */
