@@ -19,7 +19,7 @@ const BENCH_USER = {
 const HOUR = 3_600_000
 // the service's pictures are photos; the stand-in's placeholders are drawings, whose rasterising
 // would be measured instead of the page: every picture is answered with a small JPEG here
-const JPEG = Buffer.from(
+export const JPEG = Buffer.from(
   '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
   'base64',
 )

@@ -17,7 +17,9 @@ import { orderPolls, phonePageChunks } from './bench-phone'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
+import { directoryFigures, findLawyerChunkKiB } from './bench-directory'
 import { trustWidgetFigures, trustWidgetSizes } from './bench-trust-widgets'
+import { citySearchChunks, citySearchFigures } from './bench-city-search'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
@@ -714,9 +716,11 @@ const GROUPS = [
   'recommendation',
   'askWidgets',
   'lawyerWidgets',
+  'directory',
   'trustWidgets',
   'knowledge',
   'notFound',
+  'citySearch',
 ] as const
 type Group = (typeof GROUPS)[number]
 /** a group's figures, none when it was left out */
@@ -749,8 +753,12 @@ async function main() {
   const landingFromOutside: Figures<typeof landingCold> = want('landingCold')
     ? await landingCold(srv.url)
     : {}
+  const directory: Figures<typeof directoryFigures> = want('directory') ? await directoryFigures(srv.url) : {}
   const knowledge: Figures<typeof knowledgeFigures> = want('knowledge')
     ? await knowledgeFigures(srv.url, srv.standIn)
+    : {}
+  const citySearch: Figures<typeof citySearchFigures> = want('citySearch')
+    ? await citySearchFigures(srv.url)
     : {}
   await srv.close()
   let list: Figures<typeof lawyerList> = {}
@@ -828,8 +836,12 @@ async function main() {
       ? { notFoundFirstContentMs: notFound.paintMs, notFoundLongestTaskMs: notFound.longestTaskMs }
       : {}),
     ...landingFromOutside,
+    findLawyerPageChunkGzipKiB: findLawyerChunkKiB(DIST),
+    ...directory,
     ...knowledgeSizes(DIST),
     ...knowledge,
+    ...citySearchChunks(DIST),
+    ...citySearch,
   }
   // a partial run keeps the figures of the groups it left out from the last run
   const last =
@@ -878,6 +890,10 @@ async function main() {
       landingColdFirstContentMs: 1000,
       landingLongestTaskMs: 50,
       chosenLawyerLongestTaskMs: 50,
+      findLawyerPageChunkGzipKiB: 20,
+      findLawyerTapFirstContentMs: 150,
+      findLawyerGrowLongestFrameMs: 50,
+      findLawyerSwiperLongestTaskMs: 50,
       knowledgeOpenedByLinkMs: 150,
       knowledgeLongArticleDrawMs: 50,
       knowledgeListLongestFrameMs: 50,
@@ -889,6 +905,12 @@ async function main() {
       supportPageChunksGzipKiB: 12,
       notFoundFirstContentMs: 150,
       notFoundLongestTaskMs: 50,
+      choiceCityPageChunkGzipKiB: 10,
+      serchlawyerListPageChunkGzipKiB: 10,
+      searchResultPageChunkGzipKiB: 20,
+      choiceCityTapFirstContentMs: 150,
+      searchResultFirstContentMs: 150,
+      searchResultGrowLongestFrameMs: 50,
     },
   }
   mkdirSync('bench', { recursive: true })
@@ -1031,6 +1053,44 @@ async function main() {
       'long tasks in 30 s of matching (CPU 4×)',
       `${shown.matchingLongTasks} (longest ${shown.matchingLongestTaskMs} ms)`,
       'none over 50 ms',
+    ],
+    ['find-lawyer tab, own chunk (gzip)', `${shown.findLawyerPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    [
+      'find-lawyer tab: tap on the tab bar to its first content (CPU 4×)',
+      `${shown.findLawyerTapFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      `find-lawyer tab in 常州 grown to ${shown.findLawyerGrownTo} entries, 20 a step: longest frame (CPU 4×)`,
+      `${shown.findLawyerGrowLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'find-lawyer tab: longest task in 20 s of its swipers (CPU 4×)',
+      `${shown.findLawyerSwiperLongestTaskMs} ms`,
+      '≤ 50 ms',
+    ],
+    ['city page, own chunk (gzip)', `${shown.choiceCityPageChunkGzipKiB} KiB`, '≤ 10 KiB'],
+    [
+      'lawyer search entry page, own chunk (gzip)',
+      `${shown.serchlawyerListPageChunkGzipKiB} KiB`,
+      '≤ 10 KiB',
+    ],
+    ['lawyer search result page, own chunk (gzip)', `${shown.searchResultPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    [
+      'city page: tap on the home tab’s city box to its first content (CPU 4×)',
+      `${shown.choiceCityTapFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      'lawyer search: the search to the result page’s first content (CPU 4×)',
+      `${shown.searchResultFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      `lawyer search in 常州 grown to ${shown.searchResultGrownTo} results, 20 a step: longest frame (CPU 4×)`,
+      `${shown.searchResultGrowLongestFrameMs} ms`,
+      '≤ 50 ms',
     ],
   ]
   for (const [route, ms] of Object.entries(shown.landingColdFirstContentMs ?? {}))

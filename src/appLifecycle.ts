@@ -23,11 +23,12 @@ export const SHOW_CHECK_DELAY = 2500
 export const NOT_FOUND_PAGE = routeUrl('pageswebsite/404/404')
 /** the page almost every ask link of the app opens */
 export const GUIDED_ASK_ROUTE = 'pagesquestion/askTwoLeve/askTwoLeve'
-/** the pages the app's own links open most, first the most opened */
+/** the pages the app's own links and its tab bar open most, first the most opened */
 export const LINKED_PAGES = [
   GUIDED_ASK_ROUTE,
   'pagesquestion/newAskpay/newAskpay',
   'pagesPayAsk/askLandingPage/askLandingPage',
+  'pages/consultType/consultType',
 ] as const
 
 /** services report what the user should see next; the app turns it into navigation */

@@ -21,6 +21,7 @@ describe('the image host draws the app its own artwork', () => {
       'filter-icon-checked',
     ])
       expect(placeholderSvg(`xcx/images/find-lawyer/${name}.png`)).toMatch(/<g [^>]*><path /)
+    expect(placeholderSvg('static/lawyer/card/honor.png')).toMatch(/<g [^>]*><path /)
     expect(pictureKind('app/x/hyjt.png')).toBe('pattern')
   })
 

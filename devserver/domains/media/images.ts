@@ -114,12 +114,17 @@ const FIND_LAWYER_ICONS: Record<string, string> = {
 
 const baseName = (name: string) => name.replace(/\.[^.]*$/, '')
 
+/** the pictures of a folder, by file name: the directory's, and the lawyer card's honour mark */
+const FOLDER_ICONS: Record<string, Record<string, string>> = {
+  'find-lawyer': FIND_LAWYER_ICONS,
+  card: { honor: 'medal' },
+}
+
 /** the Tabler glyph a small picture is drawn with, if it is one */
 function glyphOf(path: string): string | undefined {
   const parts = path.split('/')
   const name = baseName(parts[parts.length - 1] ?? '')
-  if (parts[parts.length - 2] === 'find-lawyer' && FIND_LAWYER_ICONS[name]) return FIND_LAWYER_ICONS[name]
-  return ICONS[name]
+  return FOLDER_ICONS[parts[parts.length - 2] ?? '']?.[name] ?? ICONS[name]
 }
 
 export function pictureKind(path: string): PictureKind {

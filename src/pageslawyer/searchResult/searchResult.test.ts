@@ -62,6 +62,8 @@ async function openResult(o: Open = {}): Promise<MountedApp> {
   opened.push(app)
   await app.open(`/${RESULT}${o.query ?? '?searchText=%E7%8E%8B'}`)
   await answered(app)
+  // the bar comes the frame after the header
+  await until(app, () => bar(app).exists())
   return app
 }
 
@@ -154,7 +156,8 @@ describe('paging', () => {
     expect($('.search-result__empty')).toBeNull()
     await reachBottom(app)
     expect(sent(app).map((b) => b.pageIndex)).toEqual([1, 2])
-    expect(cards()).toBe(19)
+    // a grown list shows its new cards over a few frames
+    await until(app, () => cards() === 19)
     await reachBottom(app)
     expect(sent(app)).toHaveLength(2)
     expect($('.rocket-ask--fixed')).not.toBeNull()
@@ -173,7 +176,7 @@ describe('paging', () => {
     expect(cards()).toBe(10)
     await reachBottom(app)
     expect(sent(app).map((b) => b.pageIndex)).toEqual([1, 2, 2])
-    expect(cards()).toBe(13)
+    await until(app, () => cards() === 13)
     opened.shift()!.wrapper.unmount()
 
     const empty = await openResult({ script: (s) => s.script(SEARCH, [bad, page(range(1, 10))]) })

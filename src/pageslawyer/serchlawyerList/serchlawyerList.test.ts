@@ -59,6 +59,20 @@ describe('searching', () => {
     expect(stored(app)).toEqual(['王', '旧的'])
   })
 
+  it('carries "&", "#" and "?" in the text to the result page as typed, and draws markup as text', async () => {
+    const app = await openEntry()
+    const text = '<i>王</i>&a=1#b?'
+    await type(app, text)
+    $('.serch-lawyer__bar')!.dispatchEvent(new Event('submit', { cancelable: true }))
+    await app.settle()
+    expect(top().route).toBe(RESULT)
+    expect(top().options).toEqual({ searchText: text })
+    await navigateBack()
+    await app.settle()
+    expect($('[data-history-chip] i')).toBeNull()
+    expect(chips()).toEqual(['<i>王</i>&...'])
+  })
+
   it('keeps duplicates, drops the oldest of eleven and does nothing for a blank text', async () => {
     const ten = Array.from({ length: 10 }, (_, i) => `律师${i}`)
     const app = await openEntry(ten)

@@ -4,6 +4,7 @@ import { computed, ref } from 'vue'
 import { navigateTo } from '@/app/navigation'
 import { $off, $on } from '@/app/events'
 import { buildUrl } from '@/app/query'
+import { prefetchPage } from '@/app/pages'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
 import { legalCategoryList } from '@/features/category'
@@ -49,8 +50,8 @@ export const HOT_CHIPS: readonly HotChip[] = legalCategoryList
   .slice(0, 5)
   .map((c, i) => ({ id: c.id, name: c.name, hot: i === 0 }))
 
-export const resultUrl = (searchText: string) =>
-  buildUrl('/pageslawyer/searchResult/searchResult', { searchText })
+const RESULT_ROUTE = 'pageslawyer/searchResult/searchResult'
+export const resultUrl = (searchText: string) => buildUrl(`/${RESULT_ROUTE}`, { searchText })
 
 /** `measureChips`: the history chips' boxes and the column's width, as the page lays them out */
 export function useSerchlawyerList(measureChips: () => { chips: ChipBox[]; width: number }) {
@@ -83,6 +84,8 @@ export function useSerchlawyerList(measureChips: () => { chips: ChipBox[]; width
   function onLoad(): void {
     windowWidth = Number(store.getters.system?.windowWidth) || 0
     checkOnShow = true
+    // the result page's code is in before the first search
+    prefetchPage(RESULT_ROUTE)
     $on('resetInput', (text) => (searchText.value = typeof text === 'string' ? text : ''))
     $on('clearInput', () => (searchText.value = ''))
   }

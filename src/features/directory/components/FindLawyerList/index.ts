@@ -4,3 +4,4 @@ import FindLawyerList from './FindLawyerList.vue'
 export { FindLawyerList }
 export { listCards, type ListCard } from './cardProps'
 export default FindLawyerList
+export { useReveal } from './useReveal'
