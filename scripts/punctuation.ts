@@ -17,7 +17,7 @@ const HALF_WIDTH = new RegExp(`[${CJK}](?:[,:;?!()]|\\.(?!\\.))|(?<!\\.)[,:;?!(]
  * page's login line, the home tab's ask card and featured team line, the free question's switch
  * title, pay box and consent lead, the authorisation marks and the complaint-withdrawal question
  * of the chat and the complaint progress page, the fixed bottom bar's subtitles, the headings of
- * the feedback form's text box).
+ * the feedback form's text box, the reasons of the name-tab swiper's card).
  */
 export const COPY_AS_WRITTEN = [
   '法律咨询,推送给',
@@ -62,6 +62,10 @@ export const COPY_AS_WRITTEN = [
   '反馈内容:',
   '删除原因:',
   '内容违规详情:',
+  // the reasons of the name-tab swiper's card
+  "pre: '服务:'",
+  "pre: '执业:'",
+  "pre: '团队:'",
 ]
 
 /** seed fields holding names joined by "," as the services send them: data, not copy */
