@@ -18,6 +18,12 @@ const round = (n: number) => Math.round(n * 10) / 10
 
 export const findLawyerChunkKiB = (dist: string) => pageChunkKiB(dist, 'consultType')
 
+/** the own chunks of the area pages: all lawyers of an area, the area detail page */
+export const areaPageChunksKiB = (dist: string) => ({
+  allLawyerPageChunkGzipKiB: pageChunkKiB(dist, 'allLawyer'),
+  areaLawyerDetailPageChunkGzipKiB: pageChunkKiB(dist, 'areaLawyerDetail'),
+})
+
 /** a phone page of the app at the home tab, its lists in and the network quiet, then CPU 4× */
 async function runningApp(browser: Browser, url: string, city?: Record<string, unknown>) {
   const { context, page, cdp } = await phonePage(browser)

@@ -17,7 +17,7 @@ import { orderPolls, phonePageChunks } from './bench-phone'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
-import { directoryFigures, findLawyerChunkKiB } from './bench-directory'
+import { areaPageChunksKiB, directoryFigures, findLawyerChunkKiB } from './bench-directory'
 import { trustWidgetFigures, trustWidgetSizes } from './bench-trust-widgets'
 import { citySearchChunks, citySearchFigures } from './bench-city-search'
 
@@ -837,6 +837,7 @@ async function main() {
       : {}),
     ...landingFromOutside,
     findLawyerPageChunkGzipKiB: findLawyerChunkKiB(DIST),
+    ...areaPageChunksKiB(DIST),
     ...directory,
     ...knowledgeSizes(DIST),
     ...knowledge,
@@ -894,6 +895,8 @@ async function main() {
       findLawyerTapFirstContentMs: 150,
       findLawyerGrowLongestFrameMs: 50,
       findLawyerSwiperLongestTaskMs: 50,
+      allLawyerPageChunkGzipKiB: 20,
+      areaLawyerDetailPageChunkGzipKiB: 20,
       knowledgeOpenedByLinkMs: 150,
       knowledgeLongArticleDrawMs: 50,
       knowledgeListLongestFrameMs: 50,
@@ -1070,6 +1073,8 @@ async function main() {
       `${shown.findLawyerSwiperLongestTaskMs} ms`,
       '≤ 50 ms',
     ],
+    ['all lawyers of an area, own chunk (gzip)', `${shown.allLawyerPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    ['area detail page, own chunk (gzip)', `${shown.areaLawyerDetailPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
     ['city page, own chunk (gzip)', `${shown.choiceCityPageChunkGzipKiB} KiB`, '≤ 10 KiB'],
     [
       'lawyer search entry page, own chunk (gzip)',
