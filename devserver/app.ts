@@ -12,6 +12,7 @@ import { parseMultipart } from './core/multipart'
 import { ReplyNow, gatewayFail, notFound, oldFail } from './core/replies'
 import { ChatHub } from './domains/chat'
 import { freeQuestionSlice } from './domains/freeQuestions'
+import { qaLikesSlice } from './domains/qa'
 import { userCentreSlice } from './domains/userCentre'
 import { registerHandlers } from './handlers/index'
 import { logService } from './handlers/special/logService'
@@ -84,7 +85,7 @@ interface UpgradeSource {
 }
 
 /** what the domains add to the seed on every reset, in this order */
-const SLICES = [freeQuestionSlice, userCentreSlice]
+const SLICES = [freeQuestionSlice, userCentreSlice, qaLikesSlice]
 
 const TWO_HOURS = 2 * 60 * 60 * 1000
 const KEEP_REQUESTS = 200

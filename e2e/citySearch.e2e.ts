@@ -1,10 +1,12 @@
 // The road of the city choice and the lawyer search: the home tab's city box to 南京 and back,
-// then the search entry page, a search, the results and the way back to the entry page.
+// the find-lawyer tab of 南京 and its search box, a search, the results and the way back to the
+// entry page.
 import { expect, it } from 'vitest'
 import { recorded, shot, topRoute, useHarness, waitForRoute } from './harness'
 
 const h = useHarness()
 
+const TAB = 'pages/consultType/consultType'
 const CITY = 'pageslawyer/choiceCity/choiceCity'
 const ENTRY = 'pageslawyer/serchlawyerList/serchlawyerList'
 const RESULT = 'pageslawyer/searchResult/searchResult'
@@ -27,8 +29,20 @@ it('picks 南京 on the city page, searches "钱" there and goes back to the ent
   await expect.poll(() => page.locator('.hz-index__city-name').textContent()).toBe('南京')
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('cityId') ?? 'null'))).toBe(320100)
 
-  // the search entry page: type, search
-  await page.evaluate((r) => (location.hash = `#/${r}`), ENTRY)
+  // the find-lawyer tab lists 南京's lawyers; its search box opens the search entry page
+  await page.locator('.hz-tabbar__item', { hasText: '找律师' }).tap()
+  await waitForRoute(page, TAB)
+  await expect.poll(() => page.locator('.consult-type__list-title').textContent()).toContain('南京律师')
+  // its city box opens the city page too; the system back writes nothing
+  const changedAt = () => page.evaluate(() => localStorage.getItem('locationChangeTime'))
+  const before = await changedAt()
+  await page.locator('.consult-type__city').tap()
+  await waitForRoute(page, CITY)
+  await expect.poll(() => page.locator('.choice-city__current').last().textContent()).toBe('当前：南京')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe(TAB)
+  expect(await changedAt()).toBe(before)
+  await page.locator('.consult-type__search').tap()
   await waitForRoute(page, ENTRY)
   const input = page.locator('.serch-lawyer__input')
   await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true)

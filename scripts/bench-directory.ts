@@ -1,16 +1,22 @@
-// Figures of the find-lawyer tab for `npm run bench`: its first content after a tap on the tab
-// bar in a running app, its own chunk, the frames while its list in 常州 grows to 200 entries two
-// pages at a time, and the longest task while its swipers turn for 20 s (all CPU 4×).
+// Figures of the lawyer directory for `npm run bench`. The find-lawyer tab: its first content after
+// a tap on the tab bar in a running app, its own chunk, the frames while its list in 常州 grows to
+// 200 entries two pages at a time, and the longest task while its swipers turn for 20 s. The city
+// choice and the lawyer search: the three pages' own chunks, the city page's first content after a
+// tap on the home tab's city box, the result page's after a search, and the frames while the 210
+// results of "律师" in 常州 grow to 200 two pages at a time (all CPU 4×).
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium, phonePage } from './chromium'
 import { JPEG, pageChunkKiB } from './bench-user-centre'
 
 const TAB = 'pages/consultType/consultType'
+const CITY = 'pageslawyer/choiceCity/choiceCity'
+const ENTRY = 'pageslawyer/serchlawyerList/serchlawyerList'
+const RESULT = 'pageslawyer/searchResult/searchResult'
 const RUNS = 5
 /** the city of 210 lawyers the stand-in makes at start */
 const CHANGZHOU = { cityId: 320400, cityName: '常州', provinceId: 320000, provinceName: '江苏' }
 const GROWN = 200
-/** how many lawyers the stand-in makes for 常州 */
+/** how many lawyers the stand-in makes for 常州, all of whom "律师" finds */
 const GENERATED = 210
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -23,6 +29,15 @@ export const areaPageChunksKiB = (dist: string) => ({
   allLawyerPageChunkGzipKiB: pageChunkKiB(dist, 'allLawyer'),
   areaLawyerDetailPageChunkGzipKiB: pageChunkKiB(dist, 'areaLawyerDetail'),
 })
+
+/** the own chunks of the city page and the two search pages, gzip KiB */
+export function citySearchChunks(dist: string) {
+  return {
+    choiceCityPageChunkGzipKiB: pageChunkKiB(dist, 'choiceCity'),
+    serchlawyerListPageChunkGzipKiB: pageChunkKiB(dist, 'serchlawyerList'),
+    searchResultPageChunkGzipKiB: pageChunkKiB(dist, 'searchResult'),
+  }
+}
 
 /** a phone page of the app at the home tab, its lists in and the network quiet, then CPU 4× */
 async function runningApp(browser: Browser, url: string, city?: Record<string, unknown>) {
@@ -45,11 +60,11 @@ async function runningApp(browser: Browser, url: string, city?: Record<string, u
   return { context, page }
 }
 
-/** ms from a tap on "找律师" in the tab bar to the paint of the tab's title */
-async function tapToFirstContent(page: Page): Promise<number> {
+/** ms from `act` (run in the page, a string) to the paint of `route`'s first content */
+async function toFirstContent(page: Page, route: string, act: string): Promise<number> {
   // a string, so that the bundler's helpers for named functions do not leak into the page
   return page.evaluate<number>(`(async () => {
-    const route = ${JSON.stringify(TAB)}
+    const route = ${JSON.stringify(route)}
     const painted = new Promise((resolve) => {
       new PerformanceObserver((list) => {
         for (const e of list.getEntries())
@@ -57,12 +72,21 @@ async function tapToFirstContent(page: Page): Promise<number> {
             resolve(e.renderTime || e.loadTime)
       }).observe({ type: 'element' })
     })
-    const tab = [...document.querySelectorAll('.hz-tabbar__item')].find((b) => b.textContent.includes('找律师'))
     const t0 = performance.now()
-    tab.click()
+    ;${act}
     return (await painted) - t0
   })()`)
 }
+
+const TAP_TAB = `[...document.querySelectorAll('.hz-tabbar__item')].find((b) => b.textContent.includes('找律师')).click()`
+const TAP_CITY = `document.querySelector('.hz-index__city').click()`
+/** "律师" typed into the entry page's input and searched */
+const SEARCH = `(() => {
+  const input = document.querySelector('.hz-page[data-route="${ENTRY}"] .serch-lawyer__input')
+  input.value = '律师'
+  input.dispatchEvent(new Event('input', { bubbles: true }))
+  document.querySelector('.hz-page[data-route="${ENTRY}"] .serch-lawyer__submit').click()
+})()`
 
 /** frame lengths (ms) while `during` runs */
 async function frames(page: Page, during: () => Promise<void>): Promise<number[]> {
@@ -84,11 +108,12 @@ async function frames(page: Page, during: () => Promise<void>): Promise<number[]
   })()`)
 }
 
-const cards = `document.querySelectorAll('.hz-page[data-route="${TAB}"] .find-lawyer-list .hz-lawyer-card').length`
+const tabCards = `document.querySelectorAll('.hz-page[data-route="${TAB}"] .find-lawyer-list .hz-lawyer-card').length`
+const resultCards = `document.querySelectorAll('.hz-page[data-route="${RESULT}"] .search-result__item').length`
 
 /** as a finger does: away from the end first (the page hears of it), then down to the end */
-const SCROLL_DOWN = `(async () => {
-  const body = document.querySelector('.hz-page[data-route="${TAB}"]')
+const scrollDown = (route: string) => `(async () => {
+  const body = document.querySelector('.hz-page[data-route="${route}"]')
   const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
   body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - 400)
   await frame()
@@ -96,33 +121,38 @@ const SCROLL_DOWN = `(async () => {
   body.scrollTop = body.scrollHeight
 })()`
 
+/** the frames while `route`'s list (its length `cards`, page 1 in) grows to 200, two pages a step */
+async function growFrames(page: Page, route: string, cards: string) {
+  const growing = await frames(page, async () => {
+    while ((await page.evaluate<number>(cards)) < GROWN) {
+      for (let k = 0; k < 2; k++) {
+        const before = await page.evaluate<number>(cards)
+        await page.evaluate(scrollDown(route))
+        // the page's cards are all in (they come a few a frame)
+        await page.waitForFunction(`${cards} >= ${Math.min(before + 10, GENERATED)}`, null, {
+          timeout: 15_000,
+        })
+      }
+    }
+  })
+  return { longestFrameMs: round(Math.max(0, ...growing)), grownTo: await page.evaluate<number>(cards) }
+}
+
 export async function directoryFigures(url: string) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
 
   const paints: number[] = []
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await runningApp(browser, url)
-    paints.push(await tapToFirstContent(page))
+    paints.push(await toFirstContent(page, TAB, TAP_TAB))
     await context.close()
   }
 
   // 常州: page 1 in, then two pages a step until 200 entries
   const grow = await runningApp(browser, url, CHANGZHOU)
   await grow.page.evaluate(`location.hash = '#/${TAB}'`)
-  await grow.page.waitForFunction(`${cards} >= 10`, null, { timeout: 30_000 })
-  const growing = await frames(grow.page, async () => {
-    while ((await grow.page.evaluate<number>(cards)) < GROWN) {
-      for (let k = 0; k < 2; k++) {
-        const before = await grow.page.evaluate<number>(cards)
-        await grow.page.evaluate(SCROLL_DOWN)
-        // the page's cards are all in (they come a few a frame)
-        await grow.page.waitForFunction(`${cards} >= ${Math.min(before + 10, GENERATED)}`, null, {
-          timeout: 15_000,
-        })
-      }
-    }
-  })
-  const grownTo = await grow.page.evaluate<number>(cards)
+  await grow.page.waitForFunction(`${tabCards} >= 10`, null, { timeout: 30_000 })
+  const grown = await growFrames(grow.page, TAB, tabCards)
   await grow.context.close()
 
   // 徐州: the swiper of three advertised lawyers and the official lines turning, 20 s
@@ -144,8 +174,49 @@ export async function directoryFigures(url: string) {
 
   return {
     findLawyerTapFirstContentMs: Math.round(median(paints)),
-    findLawyerGrowLongestFrameMs: round(Math.max(0, ...growing)),
-    findLawyerGrownTo: grownTo,
+    findLawyerGrowLongestFrameMs: grown.longestFrameMs,
+    findLawyerGrownTo: grown.grownTo,
     findLawyerSwiperLongestTaskMs: Math.round(longestTaskMs),
+  }
+}
+
+/** the entry page opened in a running app, its input there */
+async function openEntry(page: Page): Promise<void> {
+  await page.evaluate(`location.hash = '#/${ENTRY}'`)
+  await page.locator(`.hz-page[data-route="${ENTRY}"] .serch-lawyer__input`).waitFor({ timeout: 30_000 })
+  // its fetch of the result page's code is in
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(500)
+}
+
+export async function citySearchFigures(url: string) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+
+  const cityPaints: number[] = []
+  const resultPaints: number[] = []
+  for (let i = 0; i < RUNS; i++) {
+    const home = await runningApp(browser, url)
+    cityPaints.push(await toFirstContent(home.page, CITY, TAP_CITY))
+    await home.context.close()
+    const entry = await runningApp(browser, url)
+    await openEntry(entry.page)
+    resultPaints.push(await toFirstContent(entry.page, RESULT, SEARCH))
+    await entry.context.close()
+  }
+
+  // 常州: the first page in, then two pages a step until 200 results
+  const grow = await runningApp(browser, url, CHANGZHOU)
+  await openEntry(grow.page)
+  await grow.page.evaluate(SEARCH)
+  await grow.page.waitForFunction(`${resultCards} >= 10`, null, { timeout: 30_000 })
+  const grown = await growFrames(grow.page, RESULT, resultCards)
+  await grow.context.close()
+  await browser.close()
+
+  return {
+    choiceCityTapFirstContentMs: Math.round(median(cityPaints)),
+    searchResultFirstContentMs: Math.round(median(resultPaints)),
+    searchResultGrowLongestFrameMs: grown.longestFrameMs,
+    searchResultGrownTo: grown.grownTo,
   }
 }

@@ -17,9 +17,14 @@ import { orderPolls, phonePageChunks } from './bench-phone'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
-import { areaPageChunksKiB, directoryFigures, findLawyerChunkKiB } from './bench-directory'
+import {
+  areaPageChunksKiB,
+  citySearchChunks,
+  citySearchFigures,
+  directoryFigures,
+  findLawyerChunkKiB,
+} from './bench-directory'
 import { trustWidgetFigures, trustWidgetSizes } from './bench-trust-widgets'
-import { citySearchChunks, citySearchFigures } from './bench-city-search'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
@@ -538,6 +543,8 @@ const SUPPORT_PAGES = [
   'pagesprograma/myInvoice/myInvoice',
 ]
 const NOT_FOUND_PAGE = 'pageswebsite/404/404'
+/** the question detail page, opened on the seed's question with five answers */
+const QUESTION_PAGE = 'pages/askdetail/askdetail'
 
 const LANDING_PAGES = [
   'pagesquestion/newAskpay/newAskpay',
@@ -720,6 +727,7 @@ const GROUPS = [
   'trustWidgets',
   'knowledge',
   'notFound',
+  'questionDetail',
   'citySearch',
 ] as const
 type Group = (typeof GROUPS)[number]
@@ -749,6 +757,9 @@ async function main() {
   const landing = want('landing') ? await landingPages(srv.url) : undefined
   const notFound = want('notFound')
     ? (await landingPages(srv.url, [NOT_FOUND_PAGE], ''))[NOT_FOUND_PAGE]
+    : undefined
+  const question = want('questionDetail')
+    ? (await landingPages(srv.url, [QUESTION_PAGE], '?id=610001'))[QUESTION_PAGE]
     : undefined
   const landingFromOutside: Figures<typeof landingCold> = want('landingCold')
     ? await landingCold(srv.url)
@@ -835,6 +846,13 @@ async function main() {
     ...(notFound
       ? { notFoundFirstContentMs: notFound.paintMs, notFoundLongestTaskMs: notFound.longestTaskMs }
       : {}),
+    ...(question
+      ? {
+          questionDetailFirstContentMs: question.paintMs,
+          questionDetailLongestTaskMs: question.longestTaskMs,
+        }
+      : {}),
+    questionDetailChunkGzipKiB: pageChunkKiB(DIST, 'askdetail'),
     ...landingFromOutside,
     findLawyerPageChunkGzipKiB: findLawyerChunkKiB(DIST),
     ...areaPageChunksKiB(DIST),
@@ -908,6 +926,9 @@ async function main() {
       supportPageChunksGzipKiB: 12,
       notFoundFirstContentMs: 150,
       notFoundLongestTaskMs: 50,
+      questionDetailFirstContentMs: 150,
+      questionDetailLongestTaskMs: 50,
+      questionDetailChunkGzipKiB: 20,
       choiceCityPageChunkGzipKiB: 10,
       serchlawyerListPageChunkGzipKiB: 10,
       searchResultPageChunkGzipKiB: 20,
@@ -1142,6 +1163,13 @@ async function main() {
     `${shown.notFoundLongestTaskMs} ms`,
     '≤ 50 ms',
   ])
+  rows.push([
+    'question detail opened by link (CPU 4×)',
+    `${shown.questionDetailFirstContentMs} ms`,
+    '≤ 150 ms',
+  ])
+  rows.push(['question detail: longest task in 20 s', `${shown.questionDetailLongestTaskMs} ms`, '≤ 50 ms'])
+  rows.push(['question detail: own chunk', `${shown.questionDetailChunkGzipKiB} KiB`, '≤ 20 KiB'])
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nmeasure'.padEnd(w + 3) + 'value')
   // a figure neither this run nor the last one measured is left out

@@ -20,6 +20,8 @@ const HALF_WIDTH = new RegExp(`[${CJK}](?:[,:;?!()]|\\.(?!\\.))|(?<!\\.)[,:;?!(]
  * the feedback form's text box, the reasons of the name-tab swiper's card).
  */
 export const COPY_AS_WRITTEN = [
+  // the answer card's follow-up heading
+  '用户追问:',
   '法律咨询,推送给',
   '衡知合作认证律师,',
   '拨号失败,未获取到有效电话',

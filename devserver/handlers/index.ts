@@ -16,6 +16,7 @@ import msLawyer from './gateway/miniprogramapi/Lawyer'
 import aggregatorFindAdvLawyer from './gateway/aggregator/findadvlawyer'
 import aggregatorKnowledge from './gateway/aggregator/Knowledge'
 import msComment from './gateway/miniprogramapi/Comment'
+import msAsk from './gateway/miniprogramapi/Ask'
 import oldHengZhiPayPublicUser from './old/HengZhiPayPublicUser'
 import lawyerInfo from './gateway/lawyerinfo/lawyerInfo'
 import aggregatorTrade from './gateway/aggregator/Trade'
@@ -54,6 +55,7 @@ const controllers: ((r: Routes) => void)[] = [
   aggregatorFindAdvLawyer,
   aggregatorKnowledge,
   msComment,
+  msAsk,
   oldHengZhiPayPublicUser,
   lawyerInfo,
   aggregatorTrade,

@@ -32,5 +32,16 @@ export const HOT_CITY = '/gw/miniprogramapi/api/FindLawyer/GetHotCity'
 export const LIST_REPLY = '/gw/aggregator/api/ask/listReply'
 export const LIST_QUESTION = '/gw/aggregator/api/ask/listQuestion'
 
+// the question detail pages
+export const QUESTION_INFO = '/gw/miniprogramapi/api/Ask/GetQuestionInfo'
+export const USER_THUMBS = '/gw/miniprogramapi/api/Ask/GetUserThumbs'
+export const THUMBS = '/gw/miniprogramapi/api/Ask/Thumbs'
+export const CANCEL_THUMBS = '/gw/miniprogramapi/api/Ask/CancelAgreeReplay'
+export const AD_SLOTS = '/gw/aggregator/api/findadvlawyer/getAdvLawyer'
+export const ALL_ADV_LAWYER = '/gw/miniprogramapi/api/FindLawyer/GetAllAdvLawyer'
+export const REPLY_FIGURES = '/gw/aggregator/api/findadvlawyer/getLawyerRandomStatisticsList'
+export const CATEGORY_LIST = '/gw/miniprogramapi/api/Video/GetCategoryList'
+export const LIST_QUESTION = '/gw/aggregator/api/ask/listQuestion'
+
 // support pages
 export const FEEDBACK = '/old/api/Help/FeedBack'

@@ -58,6 +58,33 @@ export const GU: UserInfo = {
   OauthToken: 'standin-token-101070',
 }
 
+/** 13800100160: has liked the second answer of question 610001 */
+export const QA_LIKER: UserInfo = {
+  UserId: 110160,
+  uid: 510160,
+  MobilePhone: '13800100160',
+  UserName: '季明轩',
+  OauthToken: 'standin-token-110160',
+}
+
+/** 13800100161: no likes (the like road) */
+export const QA_NEW: UserInfo = {
+  UserId: 110161,
+  uid: 510161,
+  MobilePhone: '13800100161',
+  UserName: '苏若兰',
+  OauthToken: 'standin-token-110161',
+}
+
+/** 13800100162: a text consultation waiting for lawyer 800002 */
+export const QA_WAITING: UserInfo = {
+  UserId: 110162,
+  uid: 510162,
+  MobilePhone: '13800100162',
+  UserName: '顾长风',
+  OauthToken: 'standin-token-110162',
+}
+
 /** 13800100100: no feedback sent yet */
 export const WEN: UserInfo = {
   UserId: 110100,

@@ -1,9 +1,11 @@
-// aggregator/api/findadvlawyer: local lawyers, related content, and the home tab's ads by city.
+// aggregator/api/findadvlawyer: local lawyers, related content, the home tab's and the question
+// pages' ads by city, and the advertised lawyers' reply figures.
 import type { Routes } from '../../../core/routes'
 import { gatewayOk } from '../../../core/replies'
 import { localLawyers } from '../../../domains/lawyers'
 import { searchStream, type StreamBody } from '../../../domains/content'
 import { advLawyer, homeBannerAdv, homeBannerConfig } from '../../../domains/home'
+import { lawyerStatistics, qaAdvSlots } from '../../../domains/qa'
 
 export default function findadvlawyer(r: Routes): void {
   r.gateway('aggregator/api/findadvlawyer/getBigDataLocalCooperateLawyerList', localLawyers)
@@ -19,6 +21,14 @@ export default function findadvlawyer(r: Routes): void {
     gatewayOk(homeBannerConfig(ctx)),
   )
   r.gateway<{ cityId?: unknown; code?: unknown }>('aggregator/api/findadvlawyer/getAdvLawyer', (ctx) =>
-    gatewayOk(advLawyer(ctx, ctx.body.cityId, ctx.body.code)),
+    gatewayOk([
+      ...advLawyer(ctx, ctx.body.cityId, ctx.body.code),
+      ...qaAdvSlots(ctx, ctx.body.cityId, ctx.body.code),
+    ]),
+  )
+  // reply figures of the question pages' advertised lawyers
+  r.gateway<{ lawyerIds?: unknown; isOfficial?: unknown }>(
+    'aggregator/api/findadvlawyer/getLawyerRandomStatisticsList',
+    (ctx) => gatewayOk(lawyerStatistics(ctx, ctx.body)),
   )
 }

@@ -5,6 +5,7 @@ import type { Routes } from '../../../core/routes'
 import { gatewayOk } from '../../../core/replies'
 import { basicLawyerList, cityLawyerList } from '../../../domains/lawyers'
 import { recommendLawyers } from '../../../domains/home'
+import { allAdvLawyer } from '../../../domains/qa'
 import { columnLawyerList, countyAdLawyerList, hotCityList, searchLawyers } from '../../../domains/directory'
 
 export default function findLawyer(r: Routes): void {
@@ -17,4 +18,6 @@ export default function findLawyer(r: Routes): void {
   r.gateway('miniprogramapi/api/FindLawyer/GetFindLawyerCountyColumnAdvLawyerList', countyAdLawyerList)
   r.gateway('miniprogramapi/api/FindLawyer/GetHotCity', hotCityList)
   r.gateway('miniprogramapi/api/FindLawyer/SearchLawyers', searchLawyers)
+  // the question pages' local lawyers with the gold-medal and contract lawyers
+  r.gateway('miniprogramapi/api/FindLawyer/GetAllAdvLawyer', (ctx) => gatewayOk(allAdvLawyer(ctx, ctx.body)))
 }

@@ -1,0 +1,4 @@
+// The question detail pages' server side: questions with their answers, likes, and the pages' lawyers.
+export { cancelThumbs, qaLikesSlice, questionInfo, thumbs, userThumbs } from './questions'
+export { allAdvLawyer, lawyerStatistics, qaAdvSlots, QA_SLOT_PREFIX } from './ads'
+export { replyIdOf } from './seed'

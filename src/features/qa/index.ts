@@ -1,0 +1,16 @@
+// The Q&A detail pages: the question record and likes, the frame around the pages' content
+// (ad slots, local lawyers, figures, widgets), the answer card and its author bar.
+export * from './api'
+export * from './labels'
+export * from './links'
+export * from './frame'
+export * from './useQaFrame'
+export * from './useFrameSteps'
+export type * from './types'
+export { default as QaFrame } from './components/QaFrame/QaFrame.vue'
+export type { QaFrameLayout } from './components/QaFrame/QaFrame.vue'
+export { default as AnswerCard } from './components/AnswerCard/AnswerCard.vue'
+export { default as LawyerBar } from './components/LawyerBar/LawyerBar.vue'
+
+/** the gold-medal card, fetched when a page shows one */
+export const loadGoldAdLawyer = () => import('./components/GoldAdLawyer/GoldAdLawyer.vue')
