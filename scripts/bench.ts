@@ -14,6 +14,7 @@ import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-cent
 import { knowledgeFigures, knowledgeSizes } from './bench-knowledge'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
+import { lawyerCardChunkKiB, lawyerCardFigures } from './bench-lawyer-card'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
@@ -723,6 +724,7 @@ const GROUPS = [
   'recommendation',
   'askWidgets',
   'lawyerWidgets',
+  'lawyerCard',
   'directory',
   'trustWidgets',
   'knowledge',
@@ -765,6 +767,7 @@ async function main() {
     ? await landingCold(srv.url)
     : {}
   const directory: Figures<typeof directoryFigures> = want('directory') ? await directoryFigures(srv.url) : {}
+  const card: Figures<typeof lawyerCardFigures> = want('lawyerCard') ? await lawyerCardFigures(srv.url) : {}
   const knowledge: Figures<typeof knowledgeFigures> = want('knowledge')
     ? await knowledgeFigures(srv.url, srv.standIn)
     : {}
@@ -857,6 +860,8 @@ async function main() {
     findLawyerPageChunkGzipKiB: findLawyerChunkKiB(DIST),
     ...areaPageChunksKiB(DIST),
     ...directory,
+    lawyerCardChunkGzipKiB: lawyerCardChunkKiB(DIST),
+    ...card,
     ...knowledgeSizes(DIST),
     ...knowledge,
     ...citySearchChunks(DIST),
@@ -890,6 +895,9 @@ async function main() {
       trustWidgetsGzipKiB: 14,
       trustWidgetsFirstContentMs: 150,
       trustWidgetsLongestTaskMs: 50,
+      lawyerCardOpenMs: 150,
+      lawyerCardChunkGzipKiB: 20,
+      lawyerCardScrollLongestTaskMs: 50,
       chatListMs: 100,
       chatAppendMs: 16,
       chatPageChunkGzipKiB: 40,
@@ -1096,6 +1104,13 @@ async function main() {
     ],
     ['all lawyers of an area, own chunk (gzip)', `${shown.allLawyerPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
     ['area detail page, own chunk (gzip)', `${shown.areaLawyerDetailPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    ['page chunk pages/lawyer/info/info (gzip)', `${shown.lawyerCardChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    ['lawyer card opened by link (800001, CPU 4×)', `${shown.lawyerCardOpenMs} ms`, '≤ 150 ms'],
+    [
+      'lawyer card scrolled to the end and back (800001, CPU 4×)',
+      `longest task ${shown.lawyerCardScrollLongestTaskMs} ms`,
+      '≤ 50 ms',
+    ],
     ['city page, own chunk (gzip)', `${shown.choiceCityPageChunkGzipKiB} KiB`, '≤ 10 KiB'],
     [
       'lawyer search entry page, own chunk (gzip)',

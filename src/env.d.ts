@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_LOG_URL: string
   readonly VITE_LOG_HOST_SUFFIX: string
   readonly VITE_SITE_BASE: string
+  readonly VITE_MOBILE_SITE: string
   readonly VITE_SERVICE_HOTLINE: string
   readonly VITE_SERVICE_HOTLINE_TEXT: string
   readonly VITE_PORT_IOS: string

@@ -35,6 +35,8 @@ import imgtextImgtext from './gateway/imgtext/imgtext'
 import campaignPages from './pages/campaign'
 import msTradeAfterSale from './gateway/miniprogramapi/TradeAfterSale'
 import oldQuestion from './old/Question'
+import msLawyerVanguard from './gateway/miniprogramapi/LawyerVanguard'
+import aggregatorLawyer from './gateway/aggregator/lawyer'
 import oldHelp from './old/Help'
 import sitePages from './pages/site'
 
@@ -74,6 +76,8 @@ const controllers: ((r: Routes) => void)[] = [
   campaignPages,
   msTradeAfterSale,
   oldQuestion,
+  msLawyerVanguard,
+  aggregatorLawyer,
   oldHelp,
   sitePages,
 ]

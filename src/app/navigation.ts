@@ -2,6 +2,7 @@ import { computed, reactive, ref, shallowReactive, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { DEFAULT_TITLE, ENTRY_ROUTE, findRoute, type NavUrl, type RouteRecord, type RouteUrl } from './routes'
 import { PageContext, fireAppHide, fireAppLaunch, fireAppShow, type LaunchOptions } from './lifecycle'
+import { dropPageData, startPageData } from './pageData'
 import { parseUrl, type Query } from './query'
 
 export interface PageEntry {
@@ -77,11 +78,19 @@ function createEntry(record: RouteRecord, query: Query, queryText: string): Page
     pushed: false,
   }
   alive.push(entry)
+  // the first screen's request goes out now, beside the page's code
+  startPageData(id, record.path, query)
   return entry
 }
 
-function destroy(entry: PageEntry): void {
+/** a page's end: its unload, and what it was given and never took */
+function destroyed(entry: PageEntry): void {
   entry.ctx.fireUnload()
+  dropPageData(entry.id)
+}
+
+function destroy(entry: PageEntry): void {
+  destroyed(entry)
   const i = alive.indexOf(entry)
   if (i >= 0) alive.splice(i, 1)
 }
@@ -189,7 +198,7 @@ export function switchTab(opts: { url: NavUrl }): Promise<NavError> {
 export function reLaunch(opts: { url: NavUrl }): Promise<NavError> {
   const target = lookup('reLaunch', opts?.url)
   if (typeof target === 'string') return refuse('reLaunch', target)
-  for (let i = alive.length - 1; i >= 0; i--) alive[i].ctx.fireUnload()
+  for (let i = alive.length - 1; i >= 0; i--) destroyed(alive[i])
   alive.splice(0, alive.length)
   stack.splice(0, stack.length)
   stack.push(createEntry(target.record, target.query, target.queryText))
@@ -335,7 +344,7 @@ export function stopNavigation(): void {
   offPop?.()
   offVisibility?.()
   offPop = offVisibility = null
-  for (let i = alive.length - 1; i >= 0; i--) alive[i].ctx.fireUnload()
+  for (let i = alive.length - 1; i >= 0; i--) destroyed(alive[i])
   alive.splice(0, alive.length)
   stack.splice(0, stack.length)
   appState.started = false

@@ -20,10 +20,17 @@ const loadTitles: Record<string, string> = {
   'pageslawyer/allLawyer/allLawyer': '律师',
 }
 
+// pages that leave for another when their record does not come: the stand-in answers them
+const withRecords = new Set(['pages/lawyer/info/info'])
+queries['pages/lawyer/info/info'] = 'lawyerid=800001'
+
 // every page, built or not yet, opens from an outside link with its bar
 it('opens each of the 86 routes by its address', async () => {
   for (const r of routes) {
-    const app = await mountApp({ url: `/${r.path}?${queries[r.path] ?? 'from=link'}` })
+    const app = await mountApp({
+      url: `/${r.path}?${queries[r.path] ?? 'from=link'}`,
+      standIn: withRecords.has(r.path),
+    })
     expect(
       getCurrentPages().map((p) => p.route),
       r.path,

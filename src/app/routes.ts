@@ -67,7 +67,8 @@ export const routes = [
   s('pages/zs/info/info', '衡知法律知识', 'laws'),
   s('pages/imagesText/info/info', '衡知法律咨询', 'tuwen'),
   tab('pages/add/add', 1, 'standard', '秒问律师'),
-  clear('pages/lawyer/info/info', '律师专属名片', 'lawyersite'),
+  // draws its own bar, transparent over the header until scrolled
+  own('pages/lawyer/info/info', '律师专属名片', 'lawyersite'),
   s('pages/special/info/info', '衡知法律咨询', 'topic'),
   s('pages/answer/info/info', '衡知语音解答', 'audio'),
   s('pages/question/info/info', '衡知法律咨询', 'answer'),

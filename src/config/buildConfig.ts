@@ -31,6 +31,8 @@ export interface BuildConfig {
   /** provider name at the head of the analytics host and page addresses */
   logProvider: string
   siteBase: string
+  /** the mobile website, with its scheme: its lawyer pages are `<mobileSite>/lawyer/<id>` */
+  mobileSite: string
   serviceHotline: { dial: string; text: string }
   port: { ios: string; android: string }
   imChannelId: string
@@ -79,6 +81,7 @@ export function createBuildConfig(env: Env, origin: string): BuildConfig {
     logHostSuffix: text(env, 'VITE_LOG_HOST_SUFFIX'),
     logProvider: text(env, 'VITE_LOG_PROVIDER') || 'app',
     siteBase: trimEnd(address(text(env, 'VITE_SITE_BASE'), origin)),
+    mobileSite: trimEnd(address(text(env, 'VITE_MOBILE_SITE'), origin)),
     serviceHotline: Object.freeze({
       dial: text(env, 'VITE_SERVICE_HOTLINE'),
       text: text(env, 'VITE_SERVICE_HOTLINE_TEXT') || text(env, 'VITE_SERVICE_HOTLINE'),

@@ -67,6 +67,7 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   changeLawyerComment: [ms('Comment/ChangeLawyerComment')],
   getUserComment: [ms('Comment/GetUserComment')],
   recallLawyerComment: [ms('Comment/RecallLawyerComment')],
+  getLawyerVanguardHomeInfo: [ms('LawyerVanguard/LawyerVanguardGetLawyerHomeInfo')],
   setAuthTel: [ms('Trade/SetAuthTel')],
   insertComplaint: [ms('Trade/InsertComplaint')],
   getComplaint: [ms('Trade/GetComplaint')],
@@ -118,7 +119,7 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
 }
 
 /** wrappers that take positional arguments rather than a record */
-const positional = ['updateMediateTradeInfo']
+const positional = ['updateMediateTradeInfo', 'getLastLoginAddress', 'getReceiveOrderStatus']
 
 describe('catalogue', () => {
   it('lists every exported wrapper', () => {
@@ -229,6 +230,16 @@ describe('updateMediateTradeInfo', () => {
       data: { mediateId: 55, userid: 7, tradeId: 'Q1', type: 2 },
     })
   })
+})
+
+it('the lawyer card asks the last sign-in region by a numeric id and the order-taking state by the record id', async () => {
+  fake.http.handler = () => ({ data: { state: 0, data: null } })
+  await api.getLastLoginAddress(800001)
+  await api.getReceiveOrderStatus(800001)
+  expect(fake.http.requests.map((r) => [r.url, r.data])).toEqual([
+    [GW + 'lawyerinfo/api/v2/lawyerInfo/lastLoginAddress', { lawyerId: 800001 }],
+    [agg('lawyer/receiveOrderStatus'), { lawyerId: 800001 }],
+  ])
 })
 
 it('getLawyerFeesDetail (sent with the prefetch flag) resolves on HTTP 200 whatever the state', async () => {

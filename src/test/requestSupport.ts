@@ -26,6 +26,7 @@ export const testBuildConfig = {
   logUrl: 'http://app.test/log/logstores/analysis/track',
   logHostSuffix: 'test',
   siteBase: 'http://app.test/site',
+  mobileSite: 'http://app.test/m',
   serviceHotline: { dial: '4001008000', text: '400-100-8000' },
   port: { ios: TEST_ENV.VITE_PORT_IOS, android: TEST_ENV.VITE_PORT_ANDROID },
   imChannelId: '0123456789abcdef0123456789abcdef',

@@ -1,6 +1,7 @@
 import { closeDialog, closeToast } from 'vant'
 import { stopNavigation } from '@/app/navigation'
 import { clearPageOverrides } from '@/app/pages'
+import { clearPageData } from '@/app/pageData'
 import { clearEvents } from '@/app/events'
 import { clearAppHooks } from '@/app/lifecycle'
 import { resetStartup } from '@/app/startup'
@@ -9,6 +10,7 @@ import { resetStartup } from '@/app/startup'
 export function resetApp(): void {
   stopNavigation()
   clearPageOverrides()
+  clearPageData()
   clearEvents()
   clearAppHooks()
   resetStartup()

@@ -11,4 +11,13 @@ export {
   type SeedLawyerInfo,
 } from './lawyers'
 export { directoryLawyers, GENERATED_CITY, GENERATED_COUNT } from './directoryLawyers'
-export { basicLawyerList, cityLawyerList, getLawyer, lawyersWithCounts, localLawyers } from './lists'
+export { basicLawyerList, cityLawyerList, getLawyer, localLawyers } from './lists'
+export {
+  lastLoginAddress,
+  lawyerProfile,
+  lawyersWithCounts,
+  profiledLawyer,
+  receiveOrderStatus,
+  vanguardHomeInfo,
+  type LawyerProfile,
+} from './profiles'

@@ -3,15 +3,7 @@
 import type { HandlerContext, Reply } from '../../core/types'
 import { gatewayFail, gatewayOk } from '../../core/replies'
 import { intOf } from '../../core/values'
-import {
-  findLawyer,
-  inArea,
-  joinTime,
-  lawyerEntry,
-  lawyerRecord,
-  seedLawyers,
-  type SeedLawyer,
-} from './lawyers'
+import { findLawyer, inArea, lawyerEntry, lawyerRecord, seedLawyers, type SeedLawyer } from './lawyers'
 
 interface LocalLawyerBody {
   areaId?: unknown
@@ -165,20 +157,4 @@ export function getLawyer(ctx: HandlerContext<GetLawyerBody>): Reply {
   if (!(one > 0)) return gatewayFail('参数错误')
   const lawyer = findLawyer(ctx.state.seed, one)
   return gatewayOk(lawyer ? lawyerRecord(ctx, lawyer) : null)
-}
-
-/** `lawyerInfo/baseAndCountInfo`: the body is a plain list of lawyer ids; unknown ids are left out */
-export function lawyersWithCounts(ctx: HandlerContext): Reply {
-  const ids: unknown = ctx.body
-  if (!Array.isArray(ids)) return gatewayFail('参数错误')
-  const entries = ids.slice(0, 50).flatMap((id) => {
-    const lawyer = findLawyer(ctx.state.seed, Number(id))
-    if (!lawyer) return []
-    const entry = lawyerEntry(ctx, lawyer)
-    // this service gives the joining time in ms
-    return [
-      { ...entry, lawyerInfo: { ...entry.lawyerInfo, addTime: joinTime(lawyer.lawyerInfo, ctx.now()) } },
-    ]
-  })
-  return gatewayOk(entries)
 }

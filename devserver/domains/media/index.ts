@@ -1,6 +1,7 @@
 // The image host's artwork: generated portraits, the app's own pictures, voices.
 export { isPicturePath, pictureKind, placeholderSvg, portraitSvg, type PictureKind } from './images'
 export { widgetArt } from './widgetArt'
+export { lawyerCardArt } from './lawyerCardArt'
 export { lawyerWidgetArt } from './lawyerWidgetArt'
 export { trustWidgetArt } from './trustWidgetArt'
 export { knowledgeArt } from './knowledgeArt'

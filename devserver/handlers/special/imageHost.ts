@@ -9,6 +9,7 @@ import {
   displayFont,
   designedArt,
   isPicturePath,
+  lawyerCardArt,
   lawyerWidgetArt,
   trustWidgetArt,
   knowledgeArt,
@@ -91,6 +92,7 @@ export function imageHost(deps: ImageHostDeps) {
       svg =
         homeArt(deps.state.seed, rest) ??
         widgetArt(deps.state.seed, rest) ??
+        lawyerCardArt(rest) ??
         lawyerWidgetArt(rest) ??
         trustWidgetArt(rest) ??
         knowledgeArt(deps.state.seed, rest) ??
@@ -101,7 +103,12 @@ export function imageHost(deps: ImageHostDeps) {
     }
     return {
       status: 200,
-      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' },
+      // like the real host: pages of another origin may draw its pictures on a canvas and export it
+      headers: {
+        'content-type': 'image/svg+xml',
+        'cache-control': 'public, max-age=86400',
+        'access-control-allow-origin': '*',
+      },
       body: svg,
     }
   }

@@ -18,8 +18,8 @@ export const getPaidConsultCommentInfo = msEndpoint<CommentInfo | null>(
   'GetPaidConsultCommentInfo',
 )
 
-/** the lawyer service's records with figures, for a list of lawyer ids */
-export function getLawyerBaseAndCountInfo(lawyerIds: number[]) {
+/** the lawyer service's records with figures, for a list of lawyer ids (numbers or digit texts) */
+export function getLawyerBaseAndCountInfo(lawyerIds: (number | string)[]) {
   return apiRequest<LawyerEntry[]>('api/v2/lawyerInfo', 'baseAndCountInfo', 'lawyerinfo', lawyerIds)
 }
 

@@ -1,5 +1,6 @@
 // The chat's own pictures on the image host (build settings, not server data).
 import { buildConfig } from '@/config/buildConfig'
+import { buildUrl } from '@/app/query'
 
 const at = (name: string) => `${buildConfig.imageHost}/static/chat/${name}`
 
@@ -18,7 +19,7 @@ export const chatPictures = {
 export function lawyerTags(lawyerId: unknown): { 'data-href': string; 'data-cvr': string } {
   const id = typeof lawyerId === 'number' || typeof lawyerId === 'string' ? lawyerId : ''
   return {
-    'data-href': `/pages/lawyer/info/info?lawyerid=${id}`,
+    'data-href': buildUrl('/pages/lawyer/info/info', { lawyerid: id }),
     'data-cvr': `loc=lawyer-reply&type=lawyer&ly=${id}`,
   }
 }

@@ -1,6 +1,6 @@
-import { gatewayEndpoint, msEndpoint, oldEndpoint } from '@/net'
+import { apiRequest, gatewayEndpoint, msEndpoint, oldEndpoint } from '@/net'
 import type { LooseRecord } from '@/utils/types'
-import type { LawyerEntry, UserCommentPage } from './types'
+import type { LawyerEntry, LawyerVanguardInfo, ReceiveOrderStatus, UserCommentPage } from './types'
 
 export const getOpenSearchRelatedByKeywordsAndExLawyerInfo = msEndpoint<LooseRecord[]>(
   'OpenSearch',
@@ -56,3 +56,19 @@ export const getLawyerRandomStatisticsList = gatewayEndpoint<LooseRecord[]>(
 // names some pages use for the same wrappers
 export const GetRecommendLawyerBigData = getFindLawyerRecommendLawyerBigData
 export const GetFindLawyerColumnAllAdvLawyerList = getFindLawyerColumnAllAdvLawyerList
+
+/** the lawyer's vanguard record ({lawyerId}): skin, medals, pennants, statistic; `data` null for none */
+export const getLawyerVanguardHomeInfo = msEndpoint<LawyerVanguardInfo | null>(
+  'LawyerVanguard',
+  'LawyerVanguardGetLawyerHomeInfo',
+)
+
+/** where the lawyer last signed in, as a region name in `data`; the id goes as a number */
+export function getLastLoginAddress(lawyerId: number) {
+  return apiRequest<string | null>('api/v2/lawyerInfo', 'lastLoginAddress', 'lawyerinfo', { lawyerId })
+}
+
+/** whether the lawyer takes orders now: `data.receiveOrderStatus` 0 resting, 1 online, else active */
+export function getReceiveOrderStatus(lawyerId: number | string) {
+  return apiRequest<ReceiveOrderStatus | null>('api/lawyer', 'receiveOrderStatus', 'aggregator', { lawyerId })
+}

@@ -37,13 +37,53 @@ export interface LawyerInfo {
   isNoDisturbing?: boolean
   disturbAreaRegion?: unknown
   inWorkingTime?: boolean
+  /** shown only at 6 (with `audit` 1 and `state` 1); the services may send the three as texts */
+  authStatus?: number | string
+  audit?: number | string
+  state?: number | string
+  /** the province id as some links spell it */
+  proviceId?: number
   [k: string]: unknown
 }
+
+/** the display fields the lawyer pages add to a record (`decorateLawyer`) */
+export interface LawyerDisplay {
+  /** name cut to 7, with the account type's suffix */
+  name: string
+  /** cut to 8 */
+  newName: string
+  /** cut to 5: the consult card's */
+  bottomName: string
+  /** cut to 6 for a lawyer, 5 for a firm, 4 for a team */
+  dealName: string
+  dutyName: string | undefined
+  /** practice years, or days on the platform */
+  year: number | string
+}
+
+/** the area fields the card page adds once the title is made */
+export interface LawyerAreaDisplay {
+  areaName: string
+  addressName: string
+  /** the city, or the province of a municipality */
+  cityname: string
+  /** `cityname` cut to 4 and "..." */
+  city: string
+}
+
+/** a lawyer record as the lawyer pages keep it */
+export type ShownLawyer = LawyerInfo & Partial<LawyerDisplay & LawyerAreaDisplay> & { ipName?: string }
 
 /** the statistics record the lawyer services return beside a lawyer */
 export interface LawyerCountInfo {
   helpCount?: number
+  /** average review score, 0 to 5 */
   commentScoreAVG?: number
+  /** response rating, 0 to 5, higher is faster */
+  speedAVG?: number
+  totalScore?: number
+  /** `helpCount` shortened by the lawyer pages (`serviceCount`) */
+  serviceCount?: number | string
   attitudeAVG?: number
   replyRatio?: number
   replySpeed?: number
@@ -78,4 +118,66 @@ export interface UserComment {
 export interface UserCommentPage {
   list?: UserComment[] | null
   [k: string]: unknown
+}
+
+/** the lawyer's standing in the vanguard (honour) programme */
+export interface VanguardStatistic {
+  isVanguard?: boolean
+  isExpert?: boolean
+  /** consecutive terms selected */
+  periodContinuous?: number
+  vanguardTag?: string
+  [k: string]: unknown
+}
+
+/** a picture of the vanguard skin; `src` a path or protocol-relative address, sizes in rpx */
+export interface VanguardPicture {
+  src?: string
+  width?: number
+  height?: number
+}
+
+export interface VanguardResources {
+  background?: VanguardPicture
+  officialEndorsement?: VanguardPicture
+  [k: string]: unknown
+}
+
+export interface VanguardMedal {
+  imgSrc?: string
+  title?: string
+  popImgSrc?: string
+  popTitle?: string
+  /** server HTML: only through RichText */
+  popDescription?: string
+  [k: string]: unknown
+}
+
+export interface VanguardPennant {
+  picImgSrc?: string
+  titImgSrc?: string
+  text?: string
+  [k: string]: unknown
+}
+
+/** `LawyerVanguard/LawyerVanguardGetLawyerHomeInfo`: `data` */
+export interface LawyerVanguardInfo {
+  backgroundSkin?: { resources?: VanguardResources | null } | null
+  medals?: VanguardMedal[] | null
+  pennants?: VanguardPennant[] | null
+  statistic?: VanguardStatistic | null
+  [k: string]: unknown
+}
+
+/** `aggregator/api/lawyer/receiveOrderStatus`: `data` */
+export interface ReceiveOrderStatus {
+  /** 0 resting, 1 online, else active */
+  receiveOrderStatus?: number
+  [k: string]: unknown
+}
+
+/** the card's record request, started as the card opens: the lawyer of its link and the reply to come */
+export interface EarlyCardRecord {
+  lawyerid: string
+  reply: Promise<{ data?: { state?: number; data?: unknown; msg?: string } }>
 }

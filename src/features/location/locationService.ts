@@ -5,7 +5,7 @@ import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
 import { getPublicUserLocation } from './api'
 import type { LocationArea, LocationReply } from './types'
-import { ensureRegions } from './regions'
+import { ensureRegions, getRegionMap } from './regions'
 import { SELF_CITY_PROVINCE_IDS } from './municipalities'
 import { LOCATED_WRITES, setCurrentCity } from './currentCity'
 
@@ -62,8 +62,15 @@ export function onSetLocationType(flag: unknown): void {
  */
 export async function getLocation(options?: LocationOptions | null): Promise<number | undefined> {
   // pages that follow usually read the region tree: load it once the first page has painted
-  // (a page that needs it earlier starts the load itself)
-  platform.system.whenIdle(() => void ensureRegions().catch(() => {}))
+  // (a page that needs it earlier starts the load itself), and its lookup map in a later idle
+  // moment, so that the first page to name an area does not build it in its first render
+  platform.system.whenIdle(
+    () =>
+      void ensureRegions().then(
+        () => platform.system.whenIdle(() => void getRegionMap()),
+        () => {},
+      ),
+  )
   const store = useAppStore()
   if (!options?.noCache && store.getters.cityId > 0) return undefined
   lookups.value++

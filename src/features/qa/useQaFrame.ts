@@ -17,7 +17,7 @@ import {
   type LawyerInfo,
 } from '@/features/lawyer'
 import {
-  onlineLawyerCount as makeOnlineLawyerCount,
+  loadActivity,
   type MsgTipsRef,
   type ReadingPopupRef,
   type RecommendLawyerRef,
@@ -68,7 +68,12 @@ export function useQaFrame(opts: QaFrameOptions = {}) {
   /** the main request failed: the error state offers "重试" */
   const failed = ref(false)
   const subject = shallowRef<FrameSubject | null>(null)
-  const onlineLawyerCount = makeOnlineLawyerCount()
+  // the figure of the page's creation time; its code comes after the first screen's
+  const createdAt = new Date()
+  const onlineLawyerCount = ref<number>()
+  /** the generated figures' code, fetched at once but kept off the first screen's path */
+  const activity = loadActivity()
+  void activity.then((a) => (onlineLawyerCount.value = a.onlineLawyerCount(createdAt)))
   const onlineUserCount = ref<number>()
 
   const recommendLawyerInfo = shallowRef<LooseRecord | null>(null)
@@ -289,6 +294,7 @@ export function useQaFrame(opts: QaFrameOptions = {}) {
   })
 
   return {
+    activity,
     fromType,
     loading,
     failed,

@@ -29,6 +29,8 @@ export * from './components/BottomLawyerPop'
 export * from './components/popupRelievedAsk'
 
 // each widget loaded when its page first needs it (below the first screen, after the first paint)
+/** the generated figures alone, for a page whose first screen waits for none of them */
+export const loadActivity = () => import('./activity')
 export const loadAskBanner = () => import('./components/AskBanner/AskBanner.vue')
 export const loadBanner = () => import('./components/Banner/Banner.vue')
 export const loadBottomPopupTips = () => import('./components/BottomPopupTips/BottomPopupTips.vue')

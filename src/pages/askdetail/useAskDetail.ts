@@ -24,7 +24,6 @@ import {
   type FrameSubject,
   type QuestionRecord,
 } from '@/features/qa'
-import { activityRandom } from '@/features/widgets'
 import { fromAlways } from '@/utils/query'
 import { toNumber as num, toText as text } from '@/utils/values'
 import type { LooseRecord } from '@/utils/types'
@@ -103,7 +102,9 @@ export function useAskDetail() {
         askInfo.value = info
         askAnswerList.value = answers
         isShowAnwser.value = true
-        viewLabel.value = inflateViews(num(info.views) || 0, activityRandom)
+        void frame.activity.then(
+          (a) => (viewLabel.value = inflateViews(num(info.views) || 0, a.activityRandom)),
+        )
         void getCurrentLikeList()
         void getNewestListQuestion()
       },

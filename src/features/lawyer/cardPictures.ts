@@ -1,0 +1,23 @@
+// The stock pictures of the lawyer pages on the image host (build settings, not server data).
+import { buildConfig } from '@/config/buildConfig'
+
+const at = (name: string) => `${buildConfig.imageHost}/static/lawyer-card/${name}.png`
+
+export const cardPictures = {
+  /** a lawyer without a photo */
+  defaultAvatar: at('default-avatar'),
+  /** the certification popup: its title badge, the ribbon beside it, the three checks and the arrows between them */
+  certBadge: at('cert-badge'),
+  certRibbon: at('cert-ribbon'),
+  certChecks: [at('cert-real-name'), at('cert-practice'), at('cert-committee')] as const,
+  certArrow: at('cert-arrow'),
+  /** the corner badge of the certification popup's offer card */
+  recommendBadge: at('recommend-badge'),
+  /** the header's backgrounds: a cooperating lawyer's, any other lawyer's */
+  headerCooperating: at('header-cooperating'),
+  headerPlain: at('header-plain'),
+  /** the header's strip that opens the certification popup */
+  certStrip: at('cert-strip'),
+  /** the footer's badge of a cooperating lawyer */
+  footerBadge: at('footer-badge'),
+} as const

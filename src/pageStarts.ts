@@ -1,0 +1,25 @@
+// The first requests of pages that links open most from outside, started by the shell with the
+// page while its code is on the way (app/pageData). The entry holds these few functions: they are
+// imported from their own modules, not through their domains with all their components.
+import { registerPageData } from '@/app/pageData'
+import { prefetchPage } from '@/app/pages'
+import { buildConfig } from '@/config/buildConfig'
+import { getLawyerBaseAndCountInfo } from '@/features/chat/api'
+import { resolveLawyerId } from '@/features/lawyer/lawyerLink'
+import type { EarlyCardRecord } from '@/features/lawyer'
+
+const LAWYER_CARD = 'pages/lawyer/info/info'
+
+export function registerPageStarts(): void {
+  // the lawyer card's name waits on its code and the lawyer's record: both go out at once, before
+  // the shell has drawn the page's frame; a link without a lawyer asks nothing
+  registerPageData(LAWYER_CARD, (query): EarlyCardRecord | undefined => {
+    prefetchPage(LAWYER_CARD)
+    const lawyerid = resolveLawyerId(query, buildConfig.mobileSite)
+    if (!lawyerid) return undefined
+    const reply = getLawyerBaseAndCountInfo([lawyerid])
+    // a card closed before its code came in never reads it
+    reply.catch(() => {})
+    return { lawyerid, reply }
+  })
+}
