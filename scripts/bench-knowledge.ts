@@ -26,31 +26,39 @@ const KiB = (n: number) => Math.round((n / 1024) * 10) / 10
 const gz = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-/** each route's own chunk (found through the pages' loader table) with its styles, and the lists' frame */
-export function knowledgeSizes(dist: string) {
+/** each route's own chunk, found through the pages' loader table, with its styles (gzip, KiB) */
+export function routeChunksKiB(dist: string, routes: readonly string[]): Record<string, number> {
   const assets = join(dist, 'assets')
   const files = readdirSync(assets)
   const table = files
     .filter((f) => /^pageModules-.*\.js$/.test(f))
     .map((f) => readFileSync(join(assets, f), 'utf8'))
-  const withCss = (js: string) => {
-    const css = js.replace(/\.js$/, '.css')
-    return gz(join(assets, js)) + (files.includes(css) ? gz(join(assets, css)) : 0)
-  }
   const pages: Record<string, number> = {}
-  for (const route of KNOWLEDGE_ROUTES) {
+  for (const route of routes) {
     const key = `"../${route}.vue":()=>`
-    const at = table.map((t) => t.indexOf(key)).find((i) => i >= 0)
     const text = table.find((t) => t.includes(key)) ?? ''
-    const m = at === undefined ? null : /import\(`\.\/([\w-]+\.js)`\)/.exec(text.slice(text.indexOf(key)))
-    pages[route] = m ? KiB(withCss(m[1])) : NaN
+    const m = text ? /import\(`\.\/([\w-]+\.js)`\)/.exec(text.slice(text.indexOf(key))) : null
+    pages[route] = m ? KiB(withCss(assets, files, m[1])) : NaN
   }
+  return pages
+}
+
+const withCss = (assets: string, files: string[], js: string) => {
+  const css = js.replace(/\.js$/, '.css')
+  return gz(join(assets, js)) + (files.includes(css) ? gz(join(assets, css)) : 0)
+}
+
+/** the knowledge routes' own chunks and the lists' frame */
+export function knowledgeSizes(dist: string) {
+  const assets = join(dist, 'assets')
+  const files = readdirSync(assets)
+  const pages = routeChunksKiB(dist, KNOWLEDGE_ROUTES)
   const frame = files.find(
     (f) => f.endsWith('.js') && readFileSync(join(assets, f), 'utf8').includes('ccl__picker'),
   )
   return {
     knowledgePageChunksGzipKiB: pages,
-    categoryListFrameGzipKiB: frame ? KiB(withCss(frame)) : NaN,
+    categoryListFrameGzipKiB: frame ? KiB(withCss(assets, files, frame)) : NaN,
   }
 }
 

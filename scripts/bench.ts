@@ -11,7 +11,7 @@ import { CHROMIUM_ARGS, findChromium, phonePage } from './chromium'
 import { createStandIn, type StandIn } from '../devserver/app'
 import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
 import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
-import { knowledgeFigures, knowledgeSizes } from './bench-knowledge'
+import { knowledgeFigures, knowledgeSizes, routeChunksKiB } from './bench-knowledge'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
 import { lawyerCardChunkKiB, lawyerCardFigures } from './bench-lawyer-card'
@@ -544,6 +544,13 @@ const SUPPORT_PAGES = [
   'pagesprograma/myInvoice/myInvoice',
 ]
 const NOT_FOUND_PAGE = 'pageswebsite/404/404'
+/** the fee-standard list, its two standard pages and the fee calculator */
+const FEE_PAGES = [
+  'pageslawyer/lawyerFeeStandard/lawyerFeeStandard',
+  'pageslawyer/lvshifei/info/info',
+  'pageslawyer/lawyerFeeStandardDetail/lawyerFeeStandardDetail',
+  'pageslawyer/calculator/calculator',
+]
 /** the question detail page, opened on the seed's question with five answers */
 const QUESTION_PAGE = 'pages/askdetail/askdetail'
 
@@ -863,6 +870,7 @@ async function main() {
     lawyerCardChunkGzipKiB: lawyerCardChunkKiB(DIST),
     ...card,
     ...knowledgeSizes(DIST),
+    feePageChunksGzipKiB: routeChunksKiB(DIST, FEE_PAGES),
     ...knowledge,
     ...citySearchChunks(DIST),
     ...citySearch,
@@ -932,6 +940,7 @@ async function main() {
       knowledgeListChunkGzipKiB: 12,
       categoryListFrameGzipKiB: 12,
       supportPageChunksGzipKiB: 12,
+      feePageChunksGzipKiB: 20,
       notFoundFirstContentMs: 150,
       notFoundLongestTaskMs: 50,
       questionDetailFirstContentMs: 150,
@@ -1172,6 +1181,8 @@ async function main() {
     ])
   rows.push(['category list frame (gzip)', `${shown.categoryListFrameGzipKiB} KiB`, '≤ 12 KiB'])
   rows.push(...chunkRows(shown.supportPageChunksGzipKiB ?? {}, '≤ 12 KiB'))
+  for (const [route, kib] of Object.entries(shown.feePageChunksGzipKiB ?? {}))
+    rows.push([`page chunk ${route} (gzip)`, `${kib} KiB`, '≤ 20 KiB'])
   rows.push(['the not-found page opened by link (CPU 4×)', `${shown.notFoundFirstContentMs} ms`, '≤ 150 ms'])
   rows.push([
     'the not-found page: longest task in 20 s of rotation (CPU 4×)',

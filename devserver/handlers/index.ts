@@ -39,6 +39,8 @@ import msLawyerVanguard from './gateway/miniprogramapi/LawyerVanguard'
 import aggregatorLawyer from './gateway/aggregator/lawyer'
 import oldHelp from './old/Help'
 import sitePages from './pages/site'
+import lawyerfees from './gateway/lawyerfees/lawyerfees'
+import oldLvshifei from './old/Lvshifei'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -80,6 +82,8 @@ const controllers: ((r: Routes) => void)[] = [
   aggregatorLawyer,
   oldHelp,
   sitePages,
+  lawyerfees,
+  oldLvshifei,
 ]
 
 export function registerHandlers(r: Routes): void {

@@ -58,6 +58,15 @@ export const GU: UserInfo = {
   OauthToken: 'standin-token-101070',
 }
 
+/** 13800100090: signed in without orders (the fee pages' footer and sheet) */
+export const XU: UserInfo = {
+  UserId: 110090,
+  uid: 510090,
+  MobilePhone: '13800100090',
+  UserName: '许知远',
+  OauthToken: 'standin-token-110090',
+}
+
 /** 13800100160: has liked the second answer of question 610001 */
 export const QA_LIKER: UserInfo = {
   UserId: 110160,

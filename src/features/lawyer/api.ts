@@ -56,6 +56,8 @@ export const getLawyerRandomStatisticsList = gatewayEndpoint<LooseRecord[]>(
 // names some pages use for the same wrappers
 export const GetRecommendLawyerBigData = getFindLawyerRecommendLawyerBigData
 export const GetFindLawyerColumnAllAdvLawyerList = getFindLawyerColumnAllAdvLawyerList
+/** the older host's fee estimate: {Money, Involve, ProvinceId, CaseType} */
+export const lvShiFeiCalculate = oldEndpoint<unknown>('Lvshifei', 'LvShiFeiCalculate')
 
 /** the lawyer's vanguard record ({lawyerId}): skin, medals, pennants, statistic; `data` null for none */
 export const getLawyerVanguardHomeInfo = msEndpoint<LawyerVanguardInfo | null>(

@@ -25,3 +25,4 @@ export const loadHandleLawyer = () => import('./handleLawyer').then((m) => m.han
 
 /** the phone-consultation sheet, loaded when a page first opens it */
 export const loadTelDialog = () => import('./components/TelDialog/TelDialog.vue')
+export * from './components/FeeStandard'
