@@ -3,7 +3,9 @@
 // 200 entries two pages at a time, and the longest task while its swipers turn for 20 s. The city
 // choice and the lawyer search: the three pages' own chunks, the city page's first content after a
 // tap on the home tab's city box, the result page's after a search, and the frames while the 210
-// results of "律师" in 常州 grow to 200 two pages at a time (all CPU 4×).
+// results of "律师" in 常州 grow to 200 two pages at a time. The area pages: the first content of
+// each after a tap on the local-lawyers page, the frames while all lawyers of 常州 grow to 200 two
+// pages at a time, and the longest task of the area detail page over 20 s (all CPU 4×).
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium, phonePage } from './chromium'
 import { JPEG, pageChunkKiB } from './bench-user-centre'
@@ -12,6 +14,9 @@ const TAB = 'pages/consultType/consultType'
 const CITY = 'pageslawyer/choiceCity/choiceCity'
 const ENTRY = 'pageslawyer/serchlawyerList/serchlawyerList'
 const RESULT = 'pageslawyer/searchResult/searchResult'
+const LOCAL = 'pageslawyer/areaLawyer/areaLawyer'
+const ALL = 'pageslawyer/allLawyer/allLawyer'
+const DETAIL = 'pageslawyer/areaLawyerDetail/areaLawyerDetail'
 const RUNS = 5
 /** the city of 210 lawyers the stand-in makes at start */
 const CHANGZHOU = { cityId: 320400, cityName: '常州', provinceId: 320000, provinceName: '江苏' }
@@ -109,6 +114,7 @@ async function frames(page: Page, during: () => Promise<void>): Promise<number[]
 }
 
 const tabCards = `document.querySelectorAll('.hz-page[data-route="${TAB}"] .find-lawyer-list .hz-lawyer-card').length`
+const allCards = `document.querySelectorAll('.hz-page[data-route="${ALL}"] .find-lawyer-list .hz-lawyer-card').length`
 const resultCards = `document.querySelectorAll('.hz-page[data-route="${RESULT}"] .search-result__item').length`
 
 /** as a finger does: away from the end first (the page hears of it), then down to the end */
@@ -218,5 +224,70 @@ export async function citySearchFigures(url: string) {
     searchResultFirstContentMs: Math.round(median(resultPaints)),
     searchResultGrowLongestFrameMs: grown.longestFrameMs,
     searchResultGrownTo: grown.grownTo,
+  }
+}
+
+const onLocal = (sel: string) => `.hz-page[data-route="${LOCAL}"] ${sel}`
+const TAP_CHIP = `[...document.querySelectorAll('${onLocal('.recommend-area__chip')}')].find((c) => c.textContent.includes('云龙区甄选律师')).click()`
+const TAP_ALL = `document.querySelector('${onLocal('.local-lawyers__all')}').click()`
+
+/** the local-lawyers page of 徐州 opened in a running app, its chips and lists in */
+async function openLocal(page: Page): Promise<void> {
+  await page.evaluate(`location.hash = '#/${LOCAL}?cityId=320300'`)
+  await page.locator(onLocal('.recommend-area__chip')).first().waitFor({ timeout: 30_000 })
+  await page.locator(onLocal('.local-lawyers__all')).first().waitFor({ timeout: 30_000 })
+  // what it fetches when idle (the area pages' code among it) is in
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(500)
+}
+
+export async function areaPageFigures(url: string) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+
+  const chipPaints: number[] = []
+  const allPaints: number[] = []
+  for (let i = 0; i < RUNS; i++) {
+    const chip = await runningApp(browser, url)
+    await openLocal(chip.page)
+    chipPaints.push(await toFirstContent(chip.page, DETAIL, TAP_CHIP))
+    await chip.context.close()
+    const all = await runningApp(browser, url)
+    await openLocal(all.page)
+    allPaints.push(await toFirstContent(all.page, ALL, TAP_ALL))
+    await all.context.close()
+  }
+
+  // all lawyers of 常州: page 1 in, then two pages a step until 200 entries
+  const grow = await runningApp(browser, url, CHANGZHOU)
+  await grow.page.evaluate(`location.hash = '#/${ALL}?areaId=320400'`)
+  await grow.page.waitForFunction(`${allCards} >= 10`, null, { timeout: 30_000 })
+  const grown = await growFrames(grow.page, ALL, allCards)
+  await grow.context.close()
+
+  // 云龙区: its name-tab swiper turning, the ask banner's tickers and its count timer, 20 s
+  const soak = await runningApp(browser, url)
+  await soak.page.evaluate(`location.hash = '#/${DETAIL}?areaId=320303'`)
+  const onDetail = (sel: string) => soak.page.locator(`.hz-page[data-route="${DETAIL}"] ${sel}`).first()
+  await onDetail('.swiper-nav__tab').waitFor({ timeout: 30_000 })
+  await onDetail('.ask-banner').waitFor({ timeout: 30_000 })
+  const longestTaskMs = await soak.page.evaluate<number>(`(async () => {
+    let longest = 0
+    const obs = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) longest = Math.max(longest, e.duration)
+    })
+    obs.observe({ type: 'longtask' })
+    await new Promise((r) => setTimeout(r, 20000))
+    obs.disconnect()
+    return longest
+  })()`)
+  await soak.context.close()
+  await browser.close()
+
+  return {
+    areaLawyerDetailChipFirstContentMs: Math.round(median(chipPaints)),
+    allLawyerTapFirstContentMs: Math.round(median(allPaints)),
+    allLawyerGrowLongestFrameMs: grown.longestFrameMs,
+    allLawyerGrownTo: grown.grownTo,
+    areaLawyerDetailLongestTaskMs: Math.round(longestTaskMs),
   }
 }

@@ -20,6 +20,7 @@ import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
 import {
   areaPageChunksKiB,
+  areaPageFigures,
   citySearchChunks,
   citySearchFigures,
   directoryFigures,
@@ -733,6 +734,7 @@ const GROUPS = [
   'lawyerWidgets',
   'lawyerCard',
   'directory',
+  'areaPages',
   'trustWidgets',
   'knowledge',
   'notFound',
@@ -774,6 +776,7 @@ async function main() {
     ? await landingCold(srv.url)
     : {}
   const directory: Figures<typeof directoryFigures> = want('directory') ? await directoryFigures(srv.url) : {}
+  const areaPages: Figures<typeof areaPageFigures> = want('areaPages') ? await areaPageFigures(srv.url) : {}
   const card: Figures<typeof lawyerCardFigures> = want('lawyerCard') ? await lawyerCardFigures(srv.url) : {}
   const knowledge: Figures<typeof knowledgeFigures> = want('knowledge')
     ? await knowledgeFigures(srv.url, srv.standIn)
@@ -866,6 +869,7 @@ async function main() {
     ...landingFromOutside,
     findLawyerPageChunkGzipKiB: findLawyerChunkKiB(DIST),
     ...areaPageChunksKiB(DIST),
+    ...areaPages,
     ...directory,
     lawyerCardChunkGzipKiB: lawyerCardChunkKiB(DIST),
     ...card,
@@ -931,6 +935,10 @@ async function main() {
       findLawyerSwiperLongestTaskMs: 50,
       allLawyerPageChunkGzipKiB: 20,
       areaLawyerDetailPageChunkGzipKiB: 20,
+      areaLawyerDetailChipFirstContentMs: 150,
+      allLawyerTapFirstContentMs: 150,
+      allLawyerGrowLongestFrameMs: 50,
+      areaLawyerDetailLongestTaskMs: 50,
       knowledgeOpenedByLinkMs: 150,
       knowledgeLongArticleDrawMs: 50,
       knowledgeListLongestFrameMs: 50,
@@ -1113,6 +1121,26 @@ async function main() {
     ],
     ['all lawyers of an area, own chunk (gzip)', `${shown.allLawyerPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
     ['area detail page, own chunk (gzip)', `${shown.areaLawyerDetailPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    [
+      'area detail page: tap on a chip to its first content (CPU 4×)',
+      `${shown.areaLawyerDetailChipFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      'all lawyers of an area: tap on "全部律师" to its first content (CPU 4×)',
+      `${shown.allLawyerTapFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      `all lawyers of 常州 grown to ${shown.allLawyerGrownTo} entries, 20 a step: longest frame (CPU 4×)`,
+      `${shown.allLawyerGrowLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'area detail page: longest task in 20 s of its swiper, tickers and count (CPU 4×)',
+      `${shown.areaLawyerDetailLongestTaskMs} ms`,
+      '≤ 50 ms',
+    ],
     ['page chunk pages/lawyer/info/info (gzip)', `${shown.lawyerCardChunkGzipKiB} KiB`, '≤ 20 KiB'],
     ['lawyer card opened by link (800001, CPU 4×)', `${shown.lawyerCardOpenMs} ms`, '≤ 150 ms'],
     [
