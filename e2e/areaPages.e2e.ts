@@ -4,6 +4,7 @@ import { recorded, shot, useHarness, waitForRoute } from './harness'
 
 const h = useHarness({ reset: true })
 
+const TAB = 'pages/consultType/consultType'
 const AREA = 'pageslawyer/areaLawyer/areaLawyer'
 const DETAIL = 'pageslawyer/areaLawyerDetail/areaLawyerDetail'
 const ALL = 'pageslawyer/allLawyer/allLawyer'
@@ -35,8 +36,12 @@ const scrollEnd = (page: Page, route: string) =>
 describe('the area pages in the browser', () => {
   it('a chip opens the area page; its grid opens all lawyers of the area, whose card opens the area page on that lawyer', async () => {
     const { page } = await h.newPage()
-    await page.goto(`${h.url}#/${AREA}?cityId=320300`)
+    // the find-lawyer tab's "本地律师": the local lawyers of 徐州 with its districts as chips
+    await page.goto(`${h.url}#/${TAB}`)
+    await waitForRoute(page, TAB)
+    await page.locator(on(TAB, '.consult-type__link--lawyer')).tap()
     await waitForRoute(page, AREA)
+    expect(await page.evaluate(() => location.hash)).toContain('cityId=320300')
     const chip = page.locator(on(AREA, '.recommend-area__chip'), { hasText: '# 云龙区甄选律师' })
     await chip.first().waitFor()
     await chip.first().tap()
