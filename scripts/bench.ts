@@ -25,6 +25,8 @@ import {
   citySearchFigures,
   directoryFigures,
   findLawyerChunkKiB,
+  localLawyerChunksKiB,
+  localLawyerFigures,
 } from './bench-directory'
 import { trustWidgetFigures, trustWidgetSizes } from './bench-trust-widgets'
 
@@ -53,8 +55,10 @@ function gz(file: string): number {
 /** the JS files the document preloads for the home tab (the files its first script names, but the other routes' list) */
 function homePreloads(head: string): string[] {
   const script = /<script>([\s\S]*?)<\/script>/.exec(head)?.[1] ?? ''
+  // a list may come as one comma-joined text
   return [...script.matchAll(/["'`]\/(assets\/[^"'`]+\.js)["'`]/g)]
-    .map((m) => m[1])
+    .flatMap((m) => m[1].split(','))
+    .map((f) => f.replace(/^\//, ''))
     .filter((f) => !/\/routes-/.test(f))
 }
 
@@ -740,6 +744,7 @@ const GROUPS = [
   'notFound',
   'questionDetail',
   'citySearch',
+  'localLawyers',
 ] as const
 type Group = (typeof GROUPS)[number]
 /** a group's figures, none when it was left out */
@@ -777,6 +782,9 @@ async function main() {
     : {}
   const directory: Figures<typeof directoryFigures> = want('directory') ? await directoryFigures(srv.url) : {}
   const areaPages: Figures<typeof areaPageFigures> = want('areaPages') ? await areaPageFigures(srv.url) : {}
+  const localLawyers: Figures<typeof localLawyerFigures> = want('localLawyers')
+    ? await localLawyerFigures(srv.url)
+    : {}
   const card: Figures<typeof lawyerCardFigures> = want('lawyerCard') ? await lawyerCardFigures(srv.url) : {}
   const knowledge: Figures<typeof knowledgeFigures> = want('knowledge')
     ? await knowledgeFigures(srv.url, srv.standIn)
@@ -871,6 +879,8 @@ async function main() {
     ...areaPageChunksKiB(DIST),
     ...areaPages,
     ...directory,
+    ...localLawyerChunksKiB(DIST),
+    ...localLawyers,
     lawyerCardChunkGzipKiB: lawyerCardChunkKiB(DIST),
     ...card,
     ...knowledgeSizes(DIST),
@@ -939,6 +949,12 @@ async function main() {
       allLawyerTapFirstContentMs: 150,
       allLawyerGrowLongestFrameMs: 50,
       areaLawyerDetailLongestTaskMs: 50,
+      telaskPageChunkGzipKiB: 20,
+      areaLawyerPageChunkGzipKiB: 20,
+      telaskTapFirstContentMs: 150,
+      areaLawyerTapFirstContentMs: 150,
+      areaLawyerGrowLongestFrameMs: 50,
+      telaskSwiperLongestTaskMs: 50,
       knowledgeOpenedByLinkMs: 150,
       knowledgeLongArticleDrawMs: 50,
       knowledgeListLongestFrameMs: 50,
@@ -1139,6 +1155,26 @@ async function main() {
     [
       'area detail page: longest task in 20 s of its swiper, tickers and count (CPU 4×)',
       `${shown.areaLawyerDetailLongestTaskMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'local lawyers (telask / areaLawyer), own chunks with their shared body (gzip)',
+      `${shown.telaskPageChunkGzipKiB} / ${shown.areaLawyerPageChunkGzipKiB} KiB`,
+      '≤ 20 KiB each',
+    ],
+    [
+      'local lawyers: tap on the tab’s grid / "本地律师" to the first content (CPU 4×)',
+      `${shown.telaskTapFirstContentMs} / ${shown.areaLawyerTapFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      `lawyers of 常州 grown to ${shown.areaLawyerGrownTo} entries, 20 a step: longest frame (CPU 4×)`,
+      `${shown.areaLawyerGrowLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'local lawyers by category: longest task in 20 s of its swipers (CPU 4×)',
+      `${shown.telaskSwiperLongestTaskMs} ms`,
       '≤ 50 ms',
     ],
     ['page chunk pages/lawyer/info/info (gzip)', `${shown.lawyerCardChunkGzipKiB} KiB`, '≤ 20 KiB'],
