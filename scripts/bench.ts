@@ -20,6 +20,8 @@ import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
 import {
+  areaPageChunksKiB,
+  areaPageFigures,
   citySearchChunks,
   citySearchFigures,
   directoryFigures,
@@ -738,6 +740,7 @@ const GROUPS = [
   'lawyerWidgets',
   'lawyerCard',
   'directory',
+  'areaPages',
   'trustWidgets',
   'knowledge',
   'topic',
@@ -782,6 +785,7 @@ async function main() {
     ? await landingCold(srv.url)
     : {}
   const directory: Figures<typeof directoryFigures> = want('directory') ? await directoryFigures(srv.url) : {}
+  const areaPages: Figures<typeof areaPageFigures> = want('areaPages') ? await areaPageFigures(srv.url) : {}
   const localLawyers: Figures<typeof localLawyerFigures> = want('localLawyers')
     ? await localLawyerFigures(srv.url)
     : {}
@@ -880,6 +884,8 @@ async function main() {
     questionDetailChunkGzipKiB: pageChunkKiB(DIST, 'askdetail'),
     ...landingFromOutside,
     findLawyerPageChunkGzipKiB: findLawyerChunkKiB(DIST),
+    ...areaPageChunksKiB(DIST),
+    ...areaPages,
     ...directory,
     ...localLawyerChunksKiB(DIST),
     ...localLawyers,
@@ -947,6 +953,12 @@ async function main() {
       findLawyerTapFirstContentMs: 150,
       findLawyerGrowLongestFrameMs: 50,
       findLawyerSwiperLongestTaskMs: 50,
+      allLawyerPageChunkGzipKiB: 20,
+      areaLawyerDetailPageChunkGzipKiB: 20,
+      areaLawyerDetailChipFirstContentMs: 150,
+      allLawyerTapFirstContentMs: 150,
+      allLawyerGrowLongestFrameMs: 50,
+      areaLawyerDetailLongestTaskMs: 50,
       telaskPageChunkGzipKiB: 20,
       areaLawyerPageChunkGzipKiB: 20,
       telaskTapFirstContentMs: 150,
@@ -1135,6 +1147,28 @@ async function main() {
     [
       'find-lawyer tab: longest task in 20 s of its swipers (CPU 4×)',
       `${shown.findLawyerSwiperLongestTaskMs} ms`,
+      '≤ 50 ms',
+    ],
+    ['all lawyers of an area, own chunk (gzip)', `${shown.allLawyerPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    ['area detail page, own chunk (gzip)', `${shown.areaLawyerDetailPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    [
+      'area detail page: tap on a chip to its first content (CPU 4×)',
+      `${shown.areaLawyerDetailChipFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      'all lawyers of an area: tap on "全部律师" to its first content (CPU 4×)',
+      `${shown.allLawyerTapFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      `all lawyers of 常州 grown to ${shown.allLawyerGrownTo} entries, 20 a step: longest frame (CPU 4×)`,
+      `${shown.allLawyerGrowLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'area detail page: longest task in 20 s of its swiper, tickers and count (CPU 4×)',
+      `${shown.areaLawyerDetailLongestTaskMs} ms`,
       '≤ 50 ms',
     ],
     [

@@ -191,6 +191,30 @@ export function latestQuestions(
   }))
 }
 
+/**
+ * `ask/listReply`: the answers of the lawyer `userId` (the questions it replied to), newest
+ * first, at most `topNum`, each with the lawyer's photo; none for an unknown lawyer.
+ */
+export function lawyerReplies(ctx: Ctx, body: { userId?: unknown; topNum?: unknown }) {
+  const id = intOf(body.userId)
+  const top = Math.min(Math.max(intOf(body.topNum) || 3, 1), 20)
+  const lawyer = id > 0 ? findLawyer(ctx.state.seed, id) : undefined
+  if (!lawyer) return []
+  const avatar = ctx.imageUrl(String(lawyer.lawyerInfo.headPortrait ?? ''))
+  return newestFirst(contentSeed(ctx.state.seed).questions, 'addtime')
+    .filter((q) => Number(q.replyuserid) === id)
+    .slice(0, top)
+    .map((q) => ({
+      content: plain(q.replycontent),
+      lawyerId: id,
+      questionId: q.questionid ?? q.id,
+      avatar,
+      title: q.title,
+      views: q.views,
+      typeId: q.typeid,
+    }))
+}
+
 const pageOf = <T>(rows: T[], pageNum: unknown, pageSize: unknown) => {
   const size = Math.min(Math.max(intOf(pageSize) || 10, 1), 50)
   const page = Math.max(intOf(pageNum) || 1, 1)

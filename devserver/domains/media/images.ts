@@ -33,6 +33,8 @@ export type PictureKind =
 
 /** the app's small pictures by file name, drawn as the Tabler icon (MIT) that says the same */
 const ICONS: Record<string, string> = {
+  // the answers card of the area page
+  'answer-icon': 'message-circle-check',
   ic_chat: 'message-circle',
   ic_quick_chat: 'messages',
   ic_call: 'phone-call',

@@ -18,7 +18,7 @@ export * from './components/OnlineAskCard'
 export * from './components/PopupCertification'
 export * from './components/BottomConsult'
 export * from './components/PopupShare'
-export { SUFFIX_MAP } from './format'
+export { SUFFIX_MAP, DUTY_TITLES, dealHelpCount, dutyTitle } from './format'
 export { callLawyer, dialLawyer, type CallPhoneCallback } from './actions'
 
 /** the formatter behind `$handleLawyer`, fetched after the first paint */
