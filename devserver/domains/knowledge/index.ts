@@ -40,3 +40,4 @@ export {
   videoPage,
   voiceAnswers,
 } from './lists'
+export { specialInfo, topicSeed, type SeedTopic, type TopicSeed } from './topics'
