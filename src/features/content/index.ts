@@ -1,4 +1,5 @@
 export * from './api'
+export * from './imageTextKey'
 export * from './viewCount'
 export * from './useFold'
 export * from './usePagedList'

@@ -1,6 +1,6 @@
 // The picture-and-text answer page through the shell on the in-process stand-in, in 徐州 unless
 // told, with fake geometry (each area's box set by the test) and a fixed random source.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { alivePages } from '@/app/navigation'
 import { analytics } from '@/features/analytics'
 import { setActivityRandom } from '@/features/widgets'
@@ -12,6 +12,7 @@ import {
   answerKeyOf,
   authorityRecord,
   introductionOf,
+  loadFormatter,
   regionFilter,
   relatedFeed,
   viewLabelOf,
@@ -66,6 +67,9 @@ const RECOMMEND = '.it-info__recommend-area'
 const AUTHORITY = '.it-info__authority-area'
 
 let pushes: unknown[][]
+beforeAll(async () => {
+  await loadFormatter()
+})
 beforeEach(() => {
   for (const k of Object.keys(boxes)) delete boxes[k]
   fakeGeometry()

@@ -3,11 +3,15 @@
 // this year, the article feed, the reply figures and the phone calls. Each request's failure is
 // absorbed where it is made, so the steps after it still run.
 import { computed, ref, shallowRef } from 'vue'
+import { usePageContext } from '@/app/lifecycle'
 import { navigateTo, redirectTo } from '@/app/navigation'
+import { takePageData } from '@/app/pageData'
 import { buildUrl, type Query } from '@/app/query'
 import { useAppStore } from '@/store/appStore'
 import { analytics } from '@/features/analytics'
 import {
+  answerBody,
+  answerKeyOf,
   fileAdSlots,
   getImageTextAnswerInfo,
   getMutilIndexInformationStream,
@@ -21,7 +25,7 @@ import {
   getLawyerRandomStatisticsList,
   getLawyerRelevantArticleList,
   getLawyerRelevantImgTextList,
-  handleLawyer,
+  loadHandleLawyer,
   type LawyerInfo,
   type LongBadgeKey,
 } from '@/features/lawyer'
@@ -52,18 +56,21 @@ const AUTHORITY_KEYS: readonly LongBadgeKey[] = [
 ]
 
 type Rec = LawyerInfo & LooseRecord
+type Formatter = Awaited<ReturnType<typeof loadHandleLawyer>>
+
+// the lawyer-record formatter (with its date library) comes beside the answer's request, off the
+// page's own code; every record below is built once it is in
+let formatter: Formatter | undefined
+export const loadFormatter = async (): Promise<Formatter> => (formatter ??= await loadHandleLawyer())
+const handleLawyer: Formatter = (info) => {
+  if (!formatter) throw new Error('the lawyer formatter is not loaded')
+  return formatter(info)
+}
 
 const caps = (a: number, b = a, c = a) => ({ 1: a, 2: b, 3: c })
 const cut = (s: string, n: number, tail = '...') => (s.length > n ? s.slice(0, n) + tail : s)
 const both = (v: unknown): v is { lawyerInfo: LooseRecord; lawyerCountInfo: LooseRecord } =>
   isObject(v) && isObject(v.lawyerInfo) && isObject(v.lawyerCountInfo)
-
-/** the request's key for a link name: digits ask by `id` (as text), anything else by `randomUrl` */
-export function answerKeyOf(enname: string | undefined): { id: string } | { randomUrl: string } | null {
-  const name = (enname ?? '').trim()
-  if (!name) return null
-  return /^\d+$/.test(name) ? { id: name } : { randomUrl: name }
-}
 
 /** the view label of the inflated count; hidden (empty) when it comes to 0 */
 export function viewLabelOf(realView: unknown, random?: () => number): string {
@@ -277,8 +284,17 @@ export function statisticsIds(author: Rec | null, recommend: Rec | null, authori
   return [...new Set(ids)]
 }
 
+export { answerKeyOf }
+
+/** what the shell started as the page opened (see pageStarts) */
+interface EarlyAnswer {
+  enname: string
+  reply: ReturnType<typeof getImageTextAnswerInfo>
+}
+
 export function useImagesTextInfo() {
   const store = useAppStore()
+  const page = usePageContext()
   const enname = ref('')
   const imageInfo = shallowRef<LooseRecord | null>(null)
   const isLoaded = ref(false)
@@ -319,12 +335,16 @@ export function useImagesTextInfo() {
       void redirectTo({ url: NOT_FOUND_URL })
       return false
     }
-    const user = store.getters.userinfo
+    // the request the shell started for this name, once; else (and for "重试") a new one
+    const early = page ? takePageData<EarlyAnswer>(page.id) : undefined
+    const request =
+      early?.enname === enname.value.trim()
+        ? early.reply
+        : getImageTextAnswerInfo(answerBody(key, store.getters.userinfo))
     let rec: unknown
     try {
-      rec = (
-        await getImageTextAnswerInfo({ state: 1, userId: user ? user.uid : 0, isLoadLink: false, ...key })
-      ).data.data
+      const [reply] = await Promise.all([request, loadFormatter()])
+      rec = reply.data.data
     } catch {
       failed.value = true
       return false
