@@ -20,6 +20,8 @@ import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
 import {
+  areaPageChunksKiB,
+  areaPageFigures,
   citySearchChunks,
   citySearchFigures,
   directoryFigures,
@@ -28,6 +30,7 @@ import {
   localLawyerFigures,
 } from './bench-directory'
 import { trustWidgetFigures, trustWidgetSizes } from './bench-trust-widgets'
+import { findFirmChunkKiB, firmListFigures } from './bench-firms'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
@@ -737,12 +740,14 @@ const GROUPS = [
   'lawyerWidgets',
   'lawyerCard',
   'directory',
+  'areaPages',
   'trustWidgets',
   'knowledge',
   'topic',
   'notFound',
   'questionDetail',
   'citySearch',
+  'firms',
   'localLawyers',
 ] as const
 type Group = (typeof GROUPS)[number]
@@ -780,6 +785,7 @@ async function main() {
     ? await landingCold(srv.url)
     : {}
   const directory: Figures<typeof directoryFigures> = want('directory') ? await directoryFigures(srv.url) : {}
+  const areaPages: Figures<typeof areaPageFigures> = want('areaPages') ? await areaPageFigures(srv.url) : {}
   const localLawyers: Figures<typeof localLawyerFigures> = want('localLawyers')
     ? await localLawyerFigures(srv.url)
     : {}
@@ -791,6 +797,7 @@ async function main() {
   const citySearch: Figures<typeof citySearchFigures> = want('citySearch')
     ? await citySearchFigures(srv.url)
     : {}
+  const firms: Figures<typeof firmListFigures> = want('firms') ? await firmListFigures(srv.url) : {}
   await srv.close()
   let list: Figures<typeof lawyerList> = {}
   let feed: Figures<typeof contentList> = {}
@@ -863,6 +870,8 @@ async function main() {
     ...matching,
     ...(landing ? { landing } : {}),
     supportPageChunksGzipKiB: supportPages,
+    findFirmPageChunkGzipKiB: findFirmChunkKiB(DIST),
+    ...firms,
     ...(notFound
       ? { notFoundFirstContentMs: notFound.paintMs, notFoundLongestTaskMs: notFound.longestTaskMs }
       : {}),
@@ -875,6 +884,8 @@ async function main() {
     questionDetailChunkGzipKiB: pageChunkKiB(DIST, 'askdetail'),
     ...landingFromOutside,
     findLawyerPageChunkGzipKiB: findLawyerChunkKiB(DIST),
+    ...areaPageChunksKiB(DIST),
+    ...areaPages,
     ...directory,
     ...localLawyerChunksKiB(DIST),
     ...localLawyers,
@@ -942,6 +953,12 @@ async function main() {
       findLawyerTapFirstContentMs: 150,
       findLawyerGrowLongestFrameMs: 50,
       findLawyerSwiperLongestTaskMs: 50,
+      allLawyerPageChunkGzipKiB: 20,
+      areaLawyerDetailPageChunkGzipKiB: 20,
+      areaLawyerDetailChipFirstContentMs: 150,
+      allLawyerTapFirstContentMs: 150,
+      allLawyerGrowLongestFrameMs: 50,
+      areaLawyerDetailLongestTaskMs: 50,
       telaskPageChunkGzipKiB: 20,
       areaLawyerPageChunkGzipKiB: 20,
       telaskTapFirstContentMs: 150,
@@ -962,6 +979,8 @@ async function main() {
       feePageChunksGzipKiB: 20,
       notFoundFirstContentMs: 150,
       notFoundLongestTaskMs: 50,
+      findFirmPageChunkGzipKiB: 20,
+      firmListStepMaxFrameMs: 50,
       questionDetailFirstContentMs: 150,
       questionDetailLongestTaskMs: 50,
       questionDetailChunkGzipKiB: 20,
@@ -1130,6 +1149,28 @@ async function main() {
       `${shown.findLawyerSwiperLongestTaskMs} ms`,
       '≤ 50 ms',
     ],
+    ['all lawyers of an area, own chunk (gzip)', `${shown.allLawyerPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    ['area detail page, own chunk (gzip)', `${shown.areaLawyerDetailPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    [
+      'area detail page: tap on a chip to its first content (CPU 4×)',
+      `${shown.areaLawyerDetailChipFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      'all lawyers of an area: tap on "全部律师" to its first content (CPU 4×)',
+      `${shown.allLawyerTapFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      `all lawyers of 常州 grown to ${shown.allLawyerGrownTo} entries, 20 a step: longest frame (CPU 4×)`,
+      `${shown.allLawyerGrowLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'area detail page: longest task in 20 s of its swiper, tickers and count (CPU 4×)',
+      `${shown.areaLawyerDetailLongestTaskMs} ms`,
+      '≤ 50 ms',
+    ],
     [
       'local lawyers (telask / areaLawyer), own chunks with their shared body (gzip)',
       `${shown.telaskPageChunkGzipKiB} / ${shown.areaLawyerPageChunkGzipKiB} KiB`,
@@ -1237,6 +1278,16 @@ async function main() {
   ])
   rows.push(['question detail: longest task in 20 s', `${shown.questionDetailLongestTaskMs} ms`, '≤ 50 ms'])
   rows.push(['question detail: own chunk', `${shown.questionDetailChunkGzipKiB} KiB`, '≤ 20 KiB'])
+  rows.push([
+    'page chunk pageslawyer/findFirm/findFirm (gzip)',
+    `${shown.findFirmPageChunkGzipKiB} KiB`,
+    '≤ 20 KiB',
+  ])
+  rows.push([
+    'firm list: 200 cards appended 20 at a time (CPU 4×)',
+    `${shown.firmListStepMaxFrameMs} ms`,
+    '≤ 50 ms',
+  ])
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nmeasure'.padEnd(w + 3) + 'value')
   // a figure neither this run nor the last one measured is left out

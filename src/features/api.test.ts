@@ -98,6 +98,7 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   getPreRecommendLawyerLog: [GW + 'hengzhiMsAskSubmit/api/open-api/askSubmit/getPreRecommendLawyerLog'],
   listArticle: [GW + 'knowledgeapi/api/knowledge/listArticle'],
   listQuestion: [agg('ask/listQuestion')],
+  listReply: [agg('ask/listReply')],
   getNewQuestionInfoPageList: [GW + 'ask/api/question/getNewQuestionInfoPageList'],
   getAgreementDetailStr: [agg('Agreement/getAgreementDetailStr')],
   getPublicUserLocation: [agg('PublicUser/Location')],

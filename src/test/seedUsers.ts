@@ -49,6 +49,15 @@ export const YAN: UserInfo = {
   OauthToken: 'standin-token-101060',
 }
 
+/** 13800100070: a text consultation waiting for service with 800002 (the area pages' reminder bar) */
+export const GU: UserInfo = {
+  UserId: 101070,
+  uid: 501070,
+  MobilePhone: '13800100070',
+  UserName: '顾清和',
+  OauthToken: 'standin-token-101070',
+}
+
 /** 13800100090: signed in without orders (the fee pages' footer and sheet) */
 export const XU: UserInfo = {
   UserId: 110090,
