@@ -14,6 +14,7 @@ import { ChatHub } from './domains/chat'
 import { freeQuestionSlice } from './domains/freeQuestions'
 import { qaLikesSlice } from './domains/qa'
 import { userCentreSlice } from './domains/userCentre'
+import { reputationSlice } from './domains/lawyerRecords'
 import { registerHandlers } from './handlers/index'
 import { logService } from './handlers/special/logService'
 import { imageHost } from './handlers/special/imageHost'
@@ -85,7 +86,7 @@ interface UpgradeSource {
 }
 
 /** what the domains add to the seed on every reset, in this order */
-const SLICES = [freeQuestionSlice, userCentreSlice, qaLikesSlice]
+const SLICES = [freeQuestionSlice, userCentreSlice, qaLikesSlice, reputationSlice]
 
 const TWO_HOURS = 2 * 60 * 60 * 1000
 const KEEP_REQUESTS = 200

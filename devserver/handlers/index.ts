@@ -41,6 +41,9 @@ import oldHelp from './old/Help'
 import sitePages from './pages/site'
 import lawyerfees from './gateway/lawyerfees/lawyerfees'
 import oldLvshifei from './old/Lvshifei'
+import lawyercase from './gateway/lawyercase/lawyercase'
+import videoVideos from './gateway/video/videos'
+import commentHengzhiLawyerComment from './gateway/commentHengzhi/lawyerComment'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -84,6 +87,9 @@ const controllers: ((r: Routes) => void)[] = [
   sitePages,
   lawyerfees,
   oldLvshifei,
+  lawyercase,
+  videoVideos,
+  commentHengzhiLawyerComment,
 ]
 
 export function registerHandlers(r: Routes): void {

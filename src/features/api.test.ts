@@ -115,6 +115,15 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   getRecommendLawyerBigData: [agg('Knowledge/getRecommendLawyerBigData')],
   getNewAnswerListByType: [ms('VoiceAnswer/GetNewAnswerListByType')],
   getVideoPageList: [ms('Video/GetVideoPageList')],
+  getStatisticData: [GW + 'lawyercase/api/lawyercase/getStatisticData'],
+  listReply: [agg('ask/listReply')],
+  getLawyerRelevantArticleList: [GW + 'knowledgeapi/api/knowledge/getLawyerRelevantArticleList'],
+  getLawyerRelevantImgTextList: [GW + 'imgtext/api/imgtext/getLawyerRelevantImgTextList'],
+  getPageOfVideos: [GW + 'video/videos/getPageOfVideos'],
+  getPageLawyerComment: [GW + 'commentHengzhi/api/lawyerComment/getPageLawyerComment'],
+  getLawyerCommentLabelCount: [GW + 'commentHengzhi/api/lawyerCommentLabel/getLawyerCommentLabelCount'],
+  honour: [GW + 'lawyerinfo/api/v2/lawyerInfo/honour'],
+  givePennant: [GW + 'lawyerinfo/api/v2/lawyerInfo/givePennant'],
   getArticlePageList: [ms('Article/GetArticlePageList')],
 }
 

@@ -17,6 +17,8 @@ export * from './components/OnlineAskCard'
 export * from './components/PopupCertification'
 export * from './components/BottomConsult'
 export * from './components/PopupShare'
+export * from './components/lawyerReply'
+export * from './components/lawyerComment'
 export { SUFFIX_MAP } from './format'
 export { callLawyer, dialLawyer, type CallPhoneCallback } from './actions'
 
