@@ -240,7 +240,7 @@ function caseSummary(): string {
     h,
     `<rect width="${w}" height="${h}" rx="16" fill="url(#g)"/>` +
       icon('gavel', w - 200, 20, 170, '#ffffff', 1).replace('<g ', '<g opacity=".14" '),
-    linear('g', BRAND_DEEP, '#5b8cff', 1, 0.4),
+    linear('g', '#1d47b8', BRAND_DEEP, 1, 0.4),
   )
 }
 

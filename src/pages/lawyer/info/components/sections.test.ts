@@ -203,7 +203,7 @@ describe('the popularisation section', () => {
     })
     await m.settle()
     expect(tabs(m)).toEqual(['知识解析', '图文解析', '视频解析'])
-    expect(m.root().querySelector('.law-pop__tab--on')!.textContent!.trim()).toBe('知识解析')
+    expect(m.root().querySelector('.law-pop__tab--on')!.textContent.trim()).toBe('知识解析')
     expect(m.events).toEqual([
       ['changeMenu', { id: 1, name: '普法专栏' }],
       ['tabPosition', '普法专栏'],
@@ -212,7 +212,7 @@ describe('the popularisation section', () => {
     expect(m.root().querySelector('.law-pop__all')).toBeNull()
     expect(m.root().querySelector('.law-pop__gap')).not.toBeNull()
     // the other lists stay, hidden
-    await m.app.page()!.querySelectorAll<HTMLElement>('.law-pop__tab')[2].click()
+    m.app.page()!.querySelectorAll<HTMLElement>('.law-pop__tab')[2].click()
     await m.settle()
     const lists = m.root().querySelectorAll<HTMLElement>('.law-pop__lists > *')
     expect([...lists].map((l) => l.style.display)).toEqual(['none', 'none', ''])
@@ -268,7 +268,7 @@ describe('the popularisation section', () => {
     await m.settle()
     expect(tabs(m)).toEqual(shownTabs)
     if (shownTabs.length)
-      expect(m.root().querySelector('.law-pop__tab--on')!.textContent!.trim()).toBe(shownTabs[0])
+      expect(m.root().querySelector('.law-pop__tab--on')!.textContent.trim()).toBe(shownTabs[0])
     expect(m.events).toEqual([
       ...(reported ? [['changeMenu', { id: 1, name: '普法专栏' }]] : []),
       ['tabPosition', '普法专栏'],
@@ -367,8 +367,8 @@ describe('the reputation section', () => {
     )
     expect(one.root().querySelector('.hz-swiper-dots')).toBeNull()
     expect(one.root().querySelector('.lawyer-medal__highlight')!.textContent).toBe('高光时刻')
-    expect(one.root().querySelector('.lawyer-medal__award')!.textContent!.trim()).toBe('荣誉1')
-    expect(one.root().querySelector('.lawyer-medal__honour-text')!.textContent!.trim()).toBe(
+    expect(one.root().querySelector('.lawyer-medal__award')!.textContent.trim()).toBe('荣誉1')
+    expect(one.root().querySelector('.lawyer-medal__honour-text')!.textContent.trim()).toBe(
       '2024-12-20，获得由律协颁发的“荣誉1”',
     )
     const four = await mountSection(LawyerMedal, { lawyerInfo: COOPERATING }, (s) =>
