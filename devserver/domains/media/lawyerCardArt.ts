@@ -62,6 +62,17 @@ function tag(text: string, width: number, height: number): string {
   )
 }
 
+/** the vanguard's bee: a crown at the left, the rest left free for the terms the card writes over it */
+function beeBadge(): string {
+  const [w, h] = [184, 40]
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="${h / 2}" fill="url(#g)"/>` + icon('crown', 12, 8, 24, '#fff3d6'),
+    linear('g', '#e0572b', '#c0301b', 1, 0),
+  )
+}
+
 /** behind the header: light enough for dark text, with soft rings and a faint scale of justice */
 function header(from: string, to: string, mark: string): string {
   const [w, h] = [750, 480]
@@ -288,7 +299,7 @@ export function lawyerCardArt(path: string): string | undefined {
     case 'badge-expert':
       return tag('专家律师', 136, 40)
     case 'badge-vanguard':
-      return tag('衡知先锋', 184, 40)
+      return beeBadge()
     case 'badge-vanguard-new':
       return tag('新晋先锋', 136, 40)
     case 'vip-mark':
