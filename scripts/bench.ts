@@ -14,7 +14,7 @@ import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-cent
 import { knowledgeFigures, knowledgeSizes, routeChunksKiB } from './bench-knowledge'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
-import { lawyerCardChunkKiB, lawyerCardFigures } from './bench-lawyer-card'
+import { lawyerCardChunkKiB, lawyerCardFigures, lawyerCardSectionsChunkKiB } from './bench-lawyer-card'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
@@ -861,6 +861,7 @@ async function main() {
     findLawyerPageChunkGzipKiB: findLawyerChunkKiB(DIST),
     ...directory,
     lawyerCardChunkGzipKiB: lawyerCardChunkKiB(DIST),
+    lawyerCardSectionsChunkGzipKiB: lawyerCardSectionsChunkKiB(DIST),
     ...card,
     ...knowledgeSizes(DIST),
     feePageChunksGzipKiB: routeChunksKiB(DIST, FEE_PAGES),
@@ -898,6 +899,7 @@ async function main() {
       trustWidgetsLongestTaskMs: 50,
       lawyerCardOpenMs: 150,
       lawyerCardChunkGzipKiB: 20,
+      lawyerCardSectionsChunkGzipKiB: 16,
       lawyerCardScrollLongestTaskMs: 50,
       chatListMs: 100,
       chatAppendMs: 16,
@@ -1103,6 +1105,7 @@ async function main() {
       '≤ 50 ms',
     ],
     ['page chunk pages/lawyer/info/info (gzip)', `${shown.lawyerCardChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    ['lawyer card sections chunk (gzip)', `${shown.lawyerCardSectionsChunkGzipKiB} KiB`, '≤ 16 KiB'],
     ['lawyer card opened by link (800001, CPU 4×)', `${shown.lawyerCardOpenMs} ms`, '≤ 150 ms'],
     [
       'lawyer card scrolled to the end and back (800001, CPU 4×)',
