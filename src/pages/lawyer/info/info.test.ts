@@ -451,3 +451,28 @@ describe('the card’s other ways', () => {
     expect(p.app.platform.phone.calls.map((c) => c.phoneNumber)).toEqual([HOTLINE])
   })
 })
+
+describe('the sections on the card', () => {
+  it('800001: its cases, content and reputation each report their tab; 800005 has none and no menu', async () => {
+    const p = await open(800001)
+    await vi.waitUntil(() => p.all('.lawyer-card__menu-item').length === 3)
+    expect(p.all('.lawyer-card__menu-item').map((e) => e.textContent?.trim())).toEqual([
+      '律师案例',
+      '普法专栏',
+      '律师口碑',
+    ])
+    expect(p.$('.lawyer-case__total')!.textContent).toMatch(/全部\s*236\s*个真实案例/)
+    expect(p.all('.law-pop__tab').map((e) => e.textContent?.trim())).toEqual([
+      '知识解析',
+      '图文解析',
+      '视频解析',
+    ])
+    expect(p.$('.lawyer-medal__wall')).not.toBeNull()
+    // the service block's ticker: two runs of the twelve notices
+    expect(p.all('.lawyer-service__notice').length).toBe(24)
+    const q = await open(800005)
+    await q.settle()
+    expect(q.$('.lawyer-card__menu-holder')).toBeNull()
+    expect(q.$('.lawyer-case, .lawyer-medal__frame, .lawyer-medal__wall')).toBeNull()
+  })
+})
