@@ -45,6 +45,8 @@ import oldLvshifei from './old/Lvshifei'
 import lawyercase from './gateway/lawyercase/lawyercase'
 import videoVideos from './gateway/video/videos'
 import commentHengzhiLawyerComment from './gateway/commentHengzhi/lawyerComment'
+import askAppointment from './gateway/hengzhiMsAskSubmit/appointment'
+import lawyerCommentLabel from './gateway/commentHengzhi/lawyerCommentLabel'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -92,6 +94,8 @@ const controllers: ((r: Routes) => void)[] = [
   lawyercase,
   videoVideos,
   commentHengzhiLawyerComment,
+  askAppointment,
+  lawyerCommentLabel,
 ]
 
 export function registerHandlers(r: Routes): void {

@@ -126,6 +126,9 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   honour: [GW + 'lawyerinfo/api/v2/lawyerInfo/honour'],
   givePennant: [GW + 'lawyerinfo/api/v2/lawyerInfo/givePennant'],
   getArticlePageList: [ms('Article/GetArticlePageList')],
+  getRemainingNum: [ask('appointment/getRemainingNum')],
+  createAppointment: [ask('open-api/appointment/create')],
+  queryAppointment: [ask('appointment/query')],
 }
 
 /** wrappers that take positional arguments rather than a record */

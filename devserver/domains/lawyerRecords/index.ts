@@ -2,4 +2,4 @@
 // honours and pennants.
 export { caseStatistic } from './cases'
 export { lawyerArticles, lawyerImageTexts, lawyerReplies, lawyerVideos } from './content'
-export { commentLabelCounts, givePennant, lawyerComments, lawyerHonours, reputationSlice } from './reputation'
+export { givePennant, lawyerComments, lawyerHonours, reputationSlice } from './reputation'

@@ -1,4 +1,4 @@
-// A lawyer's reputation (seed/lawyerReputation.json): reviews with their labels, honours and the
+// A lawyer's reputation (seed/lawyerReputation.json): reviews, honours and the
 // pennant tallies. Gifts raise a tally in the stand-in's memory until the next reset.
 import type { StandInStore, StoreSlice } from '../../core/store'
 import type { HandlerContext, Reply } from '../../core/types'
@@ -11,7 +11,6 @@ interface ReputationSeed {
     lawyerId: number
     /** newest first; times as `changeTimeAgoMs` */
     reviews?: Record<string, unknown>[]
-    labels?: { labelName: string; count: number }[]
     /** `imgUrl` a path on the image host, or empty */
     honours?: { name: string; organization: string; honourTime: string; imgUrl: string }[]
     pennants?: { pennantType: number; pennantCount: number }[]
@@ -46,13 +45,6 @@ export function lawyerComments(ctx: HandlerContext): Reply {
   const size = Math.min(intOf(ctx.body.pageSize) > 0 ? intOf(ctx.body.pageSize) : 10, 50)
   const page = intOf(ctx.body.pageNum) > 0 ? intOf(ctx.body.pageNum) : 1
   return gatewayOk({ list: all.slice((page - 1) * size, page * size), total: all.length })
-}
-
-/** `commentHengzhi/api/lawyerCommentLabel/getLawyerCommentLabelCount` ({lawyerId}) */
-export function commentLabelCounts(ctx: HandlerContext): Reply {
-  const id = idOf(ctx)
-  if (!(id > 0)) return gatewayFail('参数错误')
-  return gatewayOk(lawyerOf(ctx, id)?.labels ?? [])
 }
 
 /** `lawyerinfo/api/v2/lawyerInfo/honour` ({lawyerId}): honours with full picture addresses, tallies */

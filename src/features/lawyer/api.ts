@@ -1,6 +1,8 @@
-import { apiRequest, gatewayEndpoint, msEndpoint, oldEndpoint } from '@/net'
+import { ASK_SUBMIT_SERVICE, apiRequest, gatewayEndpoint, msEndpoint, oldEndpoint } from '@/net'
 import type { LooseRecord } from '@/utils/types'
 import type {
+  AppointmentDay,
+  AppointmentRecord,
   CaseStatistic,
   CommentLabelCount,
   LawyerArticleItem,
@@ -152,16 +154,6 @@ export function getPageLawyerComment(body: {
   )
 }
 
-/** how many reviews chose each impression label ({lawyerId}) */
-export function getLawyerCommentLabelCount(body: { lawyerId: number | string | undefined }) {
-  return apiRequest<CommentLabelCount[] | null>(
-    'api/lawyerCommentLabel',
-    'getLawyerCommentLabelCount',
-    'commentHengzhi',
-    body,
-  )
-}
-
 /** the lawyer's honours and pennant tallies ({lawyerId}) */
 export function honour(body: { lawyerId: number | string | undefined }) {
   return apiRequest<LawyerHonourData | null>('api/v2/lawyerInfo', 'honour', 'lawyerinfo', body)
@@ -171,3 +163,28 @@ export function honour(body: { lawyerId: number | string | undefined }) {
 export function givePennant(body: { lawyerId: number | string | undefined; pennantType: unknown }) {
   return apiRequest<unknown>('api/v2/lawyerInfo', 'givePennant', 'lawyerinfo', body)
 }
+
+/** a lawyer's offline appointment days ({lawyerId, userId?}) */
+export const getRemainingNum = gatewayEndpoint<AppointmentDay[] | null>(
+  'appointment',
+  'getRemainingNum',
+  ASK_SUBMIT_SERVICE,
+)
+/** books one ({userId, lawyerId, phone, amOrPm, appointmentDate, allowTransfer, sourceCode}); `data.id` */
+export const createAppointment = gatewayEndpoint<{ id?: number } | null>(
+  'open-api/appointment',
+  'create',
+  ASK_SUBMIT_SERVICE,
+)
+/** one of the user's appointments ({id}) */
+export const queryAppointment = gatewayEndpoint<AppointmentRecord | null>(
+  'appointment',
+  'query',
+  ASK_SUBMIT_SERVICE,
+)
+/** the impression labels of a lawyer's reviews ({lawyerId}) */
+export const getLawyerCommentLabelCount = gatewayEndpoint<CommentLabelCount[] | null>(
+  'lawyerCommentLabel',
+  'getLawyerCommentLabelCount',
+  'commentHengzhi',
+)

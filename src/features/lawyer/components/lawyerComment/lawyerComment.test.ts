@@ -79,11 +79,14 @@ describe('the review summary', () => {
     expect(page.querySelector('.lawyer-comment__big')!.textContent).toBe('0.0')
     expect(page.querySelector('.lawyer-comment__figure')!.textContent).toBe('90%')
     expect([...page.querySelectorAll('.lawyer-comment__chip')].map((c) => c.textContent)).toEqual([
-      '专业负责 36',
-      '回复及时 58',
-      '耐心细致 24',
-      '态度很好 99+',
-      '值得信赖 15',
+      '专业细致 99+',
+      '回复及时 88',
+      '耐心负责 64',
+      '分析透彻 41',
+      '态度和蔼 33',
+      '经验丰富 27',
+      '建议实用 15',
+      '值得信赖 9',
     ])
     expect(
       page.querySelector<HTMLElement>('.lawyer-comment__review .lawyer-comment__stars-row--on')!.style.width,
