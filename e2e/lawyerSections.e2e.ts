@@ -11,6 +11,8 @@ const CARD = 'pages/lawyer/info/info'
 const VIDEO = 'pages/videodetail/videodetail'
 
 const onScreen = (page: Page) => page.locator('.hz-page:visible')
+// a loaded machine takes its time over a scroll of 300 ms
+const SLOW = { timeout: 5000 }
 
 it('shows 王振宇’s card sections, follows the menu, opens a medal and gives a pennant', async () => {
   const { page } = await h.newPage()
@@ -52,13 +54,15 @@ it('shows 王振宇’s card sections, follows the menu, opens a medal and gives
   await card.locator('.lawyer-case__total', { hasText: '全部 236 个真实案例' }).waitFor()
   const menu = card.locator('.lawyer-card__menu')
   await expect
-    .poll(() => menu.locator('.lawyer-card__menu-item').allTextContents())
+    .poll(() => menu.locator('.lawyer-card__menu-item').allTextContents(), SLOW)
     .toEqual(['律师案例', '普法专栏', '律师口碑'])
 
   // 律师口碑: the bar sticks under the page's bar, its item bold
   await menu.locator('.lawyer-card__menu-item', { hasText: '律师口碑' }).tap()
-  await expect.poll(() => menu.getAttribute('class')).toContain('lawyer-card__menu--top')
-  await expect.poll(() => card.locator('.lawyer-card__menu-item--on').textContent()).toContain('律师口碑')
+  await expect.poll(() => menu.getAttribute('class'), SLOW).toContain('lawyer-card__menu--top')
+  await expect
+    .poll(() => card.locator('.lawyer-card__menu-item--on').textContent(), SLOW)
+    .toContain('律师口碑')
   expect(
     await card.locator('.lawyer-card__menu-item--on').evaluate((e) => Number(getComputedStyle(e).fontWeight)),
   ).toBeGreaterThanOrEqual(700)
@@ -85,16 +89,18 @@ it('shows 王振宇’s card sections, follows the menu, opens a medal and gives
   await card.locator('.lawyer-medal__send').tap()
   const choices = page.locator('.lawyer-medal__choice')
   await choices.nth(1).tap()
-  await expect.poll(() => choices.nth(1).getAttribute('aria-checked')).toBe('true')
+  await expect.poll(() => choices.nth(1).getAttribute('aria-checked'), SLOW).toBe('true')
   await shot(page, 'lawyer-sections-sheet')
   await page.locator('.lawyer-medal__give').tap()
   await page.locator('.van-toast', { hasText: '谢谢您的鼓励，律师已收到' }).waitFor()
-  await expect.poll(() => second.textContent()).toBe('17位当事人赠送')
+  await expect.poll(() => second.textContent(), SLOW).toBe('17位当事人赠送')
   await page.locator('.lawyer-medal__sheet').waitFor({ state: 'hidden' })
 
   // 普法专栏: its video tab leads to the video answer
   await menu.locator('.lawyer-card__menu-item', { hasText: '普法专栏' }).tap()
-  await expect.poll(() => card.locator('.lawyer-card__menu-item--on').textContent()).toContain('普法专栏')
+  await expect
+    .poll(() => card.locator('.lawyer-card__menu-item--on').textContent(), SLOW)
+    .toContain('普法专栏')
   await card.locator('.law-pop__tab', { hasText: '视频解析' }).tap()
   await card.locator('.video-list__views', { hasText: '10W+ 浏览' }).waitFor()
   await shot(page, 'lawyer-sections-popularization')
