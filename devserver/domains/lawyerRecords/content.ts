@@ -1,11 +1,9 @@
-// What a lawyer wrote or answered, as the lawyer card lists it: answered questions of the content
-// seed, the articles and picture-and-text answers seed/lawyerContent.json ties to the lawyer, and
-// the lawyer's videos of seed/videos.json.
+// What a lawyer wrote, as the lawyer card lists it: the articles and picture-and-text answers
+// seed/lawyerContent.json ties to the lawyer, and the lawyer's videos of seed/videos.json.
 import type { HandlerContext, Reply } from '../../core/types'
 import { gatewayFail, gatewayOk } from '../../core/replies'
 import { intOf, textOf } from '../../core/values'
 import { contentSeed } from '../content'
-import { replyIdOf } from '../qa'
 
 interface LawyerContentSeed {
   lawyers: { lawyerId: number; articles?: number[]; imageTexts?: number[] }[]
@@ -33,28 +31,6 @@ const limitOf = (v: unknown, fallback: number) => {
 
 const ties = (ctx: HandlerContext, id: number) =>
   ctx.state.seed.catalogue<LawyerContentSeed>('lawyerContent').lawyers.find((l) => l.lawyerId === id)
-
-/**
- * `aggregator/api/ask/listReply` ({userId, topNum, replyId}): the lawyer's answered questions,
- * newest first, `topNum` of them (10 when not given), after the record of `replyId` when one is sent.
- */
-export function lawyerReplies(ctx: HandlerContext): Reply {
-  const id = intOf(ctx.body.userId)
-  if (!(id > 0)) return gatewayFail('参数错误')
-  const rows = contentSeed(ctx.state.seed)
-    .questions.filter((q) => q.audit === 1 && q.replyuserid === id)
-    .sort((a, b) => Number(b.addtime) - Number(a.addtime))
-    .map((q) => ({
-      questionId: q.id,
-      title: textOf(q.title),
-      content: plain(q.replycontent),
-      views: Number(q.views) || 0,
-      replyId: replyIdOf(Number(q.id), 0),
-    }))
-  const after = intOf(ctx.body.replyId)
-  const from = after > 0 ? rows.findIndex((r) => r.replyId === after) + 1 : 0
-  return gatewayOk(rows.slice(from, from + limitOf(ctx.body.topNum, 10)))
-}
 
 /** `knowledgeapi/api/knowledge/getLawyerRelevantArticleList` ({lawyerid, limit}): newest first */
 export function lawyerArticles(ctx: HandlerContext): Reply {

@@ -29,7 +29,7 @@ describe('aggregator/api/ask/listReply', () => {
     expect((await call<Reply[]>('aggregator/api/ask/listReply', { userId: 800005, topNum: 3 })).data).toEqual(
       [],
     )
-    expect(await call('aggregator/api/ask/listReply', { topNum: 3 })).toMatchObject({ state: 1 })
+    expect((await call<Reply[]>('aggregator/api/ask/listReply', { topNum: 3 })).data).toEqual([])
   })
 })
 
