@@ -15,7 +15,7 @@ import { knowledgeFigures, knowledgeSizes, routeChunksKiB } from './bench-knowle
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
 import { topicFigures, topicSizes } from './bench-topic'
-import { lawyerCardChunkKiB, lawyerCardFigures } from './bench-lawyer-card'
+import { lawyerCardChunkKiB, lawyerCardFigures, lawyerCardSectionsChunkKiB } from './bench-lawyer-card'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
@@ -890,6 +890,7 @@ async function main() {
     ...localLawyerChunksKiB(DIST),
     ...localLawyers,
     lawyerCardChunkGzipKiB: lawyerCardChunkKiB(DIST),
+    lawyerCardSectionsChunkGzipKiB: lawyerCardSectionsChunkKiB(DIST),
     ...card,
     ...knowledgeSizes(DIST),
     feePageChunksGzipKiB: routeChunksKiB(DIST, FEE_PAGES),
@@ -929,6 +930,7 @@ async function main() {
       trustWidgetsLongestTaskMs: 50,
       lawyerCardOpenMs: 150,
       lawyerCardChunkGzipKiB: 20,
+      lawyerCardSectionsChunkGzipKiB: 16,
       lawyerCardScrollLongestTaskMs: 50,
       chatListMs: 100,
       chatAppendMs: 16,
@@ -1192,6 +1194,7 @@ async function main() {
       '≤ 50 ms',
     ],
     ['page chunk pages/lawyer/info/info (gzip)', `${shown.lawyerCardChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    ['lawyer card sections chunk (gzip)', `${shown.lawyerCardSectionsChunkGzipKiB} KiB`, '≤ 16 KiB'],
     ['lawyer card opened by link (800001, CPU 4×)', `${shown.lawyerCardOpenMs} ms`, '≤ 150 ms'],
     [
       'lawyer card scrolled to the end and back (800001, CPU 4×)',

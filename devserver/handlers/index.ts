@@ -43,6 +43,9 @@ import sitePages from './pages/site'
 import aggregatorFindLawFirm from './gateway/aggregator/findLawFirm'
 import lawyerfees from './gateway/lawyerfees/lawyerfees'
 import oldLvshifei from './old/Lvshifei'
+import lawyercase from './gateway/lawyercase/lawyercase'
+import videoVideos from './gateway/video/videos'
+import commentHengzhiLawyerComment from './gateway/commentHengzhi/lawyerComment'
 import askAppointment from './gateway/hengzhiMsAskSubmit/appointment'
 import lawyerCommentLabel from './gateway/commentHengzhi/lawyerCommentLabel'
 
@@ -90,6 +93,9 @@ const controllers: ((r: Routes) => void)[] = [
   aggregatorFindLawFirm,
   lawyerfees,
   oldLvshifei,
+  lawyercase,
+  videoVideos,
+  commentHengzhiLawyerComment,
   askAppointment,
   lawyerCommentLabel,
 ]
