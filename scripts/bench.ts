@@ -15,6 +15,7 @@ import { knowledgeFigures, knowledgeSizes, routeChunksKiB } from './bench-knowle
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
 import { lawyerCardChunkKiB, lawyerCardFigures } from './bench-lawyer-card'
+import { RESULTS_QUERY, RESULTS_ROUTE, appointmentChunks, bookingPopupFigures } from './bench-appointment'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
@@ -732,6 +733,7 @@ const GROUPS = [
   'notFound',
   'questionDetail',
   'citySearch',
+  'appointment',
 ] as const
 type Group = (typeof GROUPS)[number]
 /** a group's figures, none when it was left out */
@@ -769,6 +771,12 @@ async function main() {
     : {}
   const directory: Figures<typeof directoryFigures> = want('directory') ? await directoryFigures(srv.url) : {}
   const card: Figures<typeof lawyerCardFigures> = want('lawyerCard') ? await lawyerCardFigures(srv.url) : {}
+  const results = want('appointment')
+    ? (await landingPages(srv.url, [RESULTS_ROUTE], RESULTS_QUERY))[RESULTS_ROUTE]
+    : undefined
+  const booking: Figures<typeof bookingPopupFigures> = want('appointment')
+    ? await bookingPopupFigures(srv.url)
+    : {}
   const knowledge: Figures<typeof knowledgeFigures> = want('knowledge')
     ? await knowledgeFigures(srv.url, srv.standIn)
     : {}
@@ -862,6 +870,9 @@ async function main() {
     ...directory,
     lawyerCardChunkGzipKiB: lawyerCardChunkKiB(DIST),
     ...card,
+    ...appointmentChunks(DIST),
+    ...(results ? { appointmentResultsOpenMs: results.paintMs } : {}),
+    ...booking,
     ...knowledgeSizes(DIST),
     feePageChunksGzipKiB: routeChunksKiB(DIST, FEE_PAGES),
     ...knowledge,
@@ -899,6 +910,10 @@ async function main() {
       lawyerCardOpenMs: 150,
       lawyerCardChunkGzipKiB: 20,
       lawyerCardScrollLongestTaskMs: 50,
+      appointmentResultsOpenMs: 150,
+      appointmentResultsChunkGzipKiB: 20,
+      bookingPopupOpenMs: 100,
+      bookingPopupChunkGzipKiB: 8,
       chatListMs: 100,
       chatAppendMs: 16,
       chatPageChunkGzipKiB: 40,
@@ -1109,6 +1124,10 @@ async function main() {
       `longest task ${shown.lawyerCardScrollLongestTaskMs} ms`,
       '≤ 50 ms',
     ],
+    ['appointment results opened by link (CPU 4×)', `${shown.appointmentResultsOpenMs} ms`, '≤ 150 ms'],
+    ['page chunk appointmentResults (gzip)', `${shown.appointmentResultsChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    ['booking popup from 线下约见 to painted step 1 (CPU 4×)', `${shown.bookingPopupOpenMs} ms`, '≤ 100 ms'],
+    ['booking popup, own chunk (gzip)', `${shown.bookingPopupChunkGzipKiB} KiB`, '≤ 8 KiB'],
     ['city page, own chunk (gzip)', `${shown.choiceCityPageChunkGzipKiB} KiB`, '≤ 10 KiB'],
     [
       'lawyer search entry page, own chunk (gzip)',
