@@ -2,14 +2,13 @@
 // its list becomes; `undefined` means "keep what it had" (the lists whose failure keeps them).
 import { analytics } from '@/features/analytics'
 import { getCategoryMap } from '@/features/category'
+import { getImgTextByTypeIdList, getSpecialPageList, listArticle, listQuestion } from '@/features/content'
 import {
-  getImgTextByTypeIdList,
-  getSpecialPageList,
-  listArticle,
-  listQuestion,
+  GetRecommendLawyerBigData,
+  getAdvLawyer,
   withAnsweringLawyers,
-} from '@/features/content'
-import { GetRecommendLawyerBigData, getAdvLawyer, type LawyerInfo } from '@/features/lawyer'
+  type LawyerInfo,
+} from '@/features/lawyer'
 import { formatDateTime } from '@/utils/date'
 import { handlePic, isObject } from '@/utils/helpers'
 import { toNumber, toText } from '@/utils/values'
@@ -140,7 +139,7 @@ export async function getAskList(cityId: number, cate: BarItem | undefined): Pro
     return []
   }
   if (!rows.length) return []
-  return (await withAnsweringLawyers(rows)).slice(0, ASK_COUNT)
+  return withAnsweringLawyers(rows.slice(0, ASK_COUNT))
 }
 
 /** "yyyy-MM-dd hh:mm:ss" as a local time; NaN for anything else */

@@ -19,6 +19,21 @@ export function resultIds(query: Query): { lawyerid: string; id: string } {
   return { lawyerid, id: lawyerid ? digits(query.id) : '' }
 }
 
+/** a question of the recent-question list, with its answering lawyer's fields once found */
+export interface AnsweredQuestion {
+  id?: number | string
+  questionId?: number | string
+  questionContent?: string
+  content?: string
+  replyCount?: number
+  lawyerId?: number | string
+  lawyerName?: string
+  avatar?: string
+  accountType?: number
+  isCooperation?: boolean | number
+  [k: string]: unknown
+}
+
 export interface ResultLawyer extends LawyerInfo {
   name?: string
   dutyName?: string

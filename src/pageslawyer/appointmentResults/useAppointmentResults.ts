@@ -11,7 +11,7 @@ import { isObject, makePhoneCall } from '@/utils/helpers'
 import { toText } from '@/utils/values'
 import { analytics } from '@/features/analytics'
 import { getLawyerBaseAndCountInfo } from '@/features/chat'
-import { listQuestion, withAnsweringLawyers, type AnsweredQuestion } from '@/features/content'
+import { listQuestion } from '@/features/content'
 import {
   bottomSafeInset,
   cardRecord,
@@ -21,6 +21,7 @@ import {
   type AppointmentRecord,
   type CommentLabelCount,
   type LawyerInfo,
+  withAnsweringLawyers,
 } from '@/features/lawyer'
 import type { PopupRelievedAskRef, ReadingPopupRef } from '@/features/widgets'
 import {
@@ -30,6 +31,7 @@ import {
   resultIds,
   resultLawyer,
   tagRow,
+  type AnsweredQuestion,
   type ResultLawyer,
 } from './results'
 

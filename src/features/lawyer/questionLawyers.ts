@@ -1,53 +1,42 @@
-// The answering lawyers of a list of recent questions: each lawyer once, in one request, and each
-// question given that lawyer's name, portrait, account type and cooperation.
+// The answering lawyers of question rows: each lawyer asked once, the row given the lawyer's
+// name, picture, account type and cooperation. A failed look-up leaves the rows as they came.
 import { isObject } from '@/utils/helpers'
 import { toText } from '@/utils/values'
-import { getLawyer, type LawyerInfo } from '@/features/lawyer'
+import { getLawyer } from './api'
+import type { LawyerInfo } from './types'
 
-/** a question of the recent-question list, with its answering lawyer's fields once found */
-export interface AnsweredQuestion {
-  id?: number | string
-  questionId?: number | string
-  questionContent?: string
-  content?: string
-  replyCount?: number
-  lawyerId?: number | string
-  lawyerName?: string
-  avatar?: string
-  accountType?: number
-  isCooperation?: boolean | number
-  [k: string]: unknown
+export interface AnsweredRow {
+  lawyerId?: unknown
+  [field: string]: unknown
 }
 
-/** the lawyers of these ids by id; a failure gives none */
+const list = <T>(v: unknown): T[] | undefined => (Array.isArray(v) ? (v as T[]) : undefined)
+
+/** the lawyers of these ids, by id text (count fields overlaid by the lawyer's); none on a failure */
 async function lawyersById(ids: unknown[]): Promise<Map<string, LawyerInfo>> {
   const found = new Map<string, LawyerInfo>()
   try {
     const reply = await getLawyer<unknown>({ lawyerIds: ids, loadLawyerType: 2, lawyerId: ids[0] })
-    const list: unknown = reply.data?.data
-    for (const e of Array.isArray(list) ? (list as unknown[]) : []) {
+    for (const e of list<Record<string, unknown>>(reply.data?.data) ?? []) {
       if (!isObject(e) || !isObject(e.lawyerInfo) || !isObject(e.lawyerCountInfo)) continue
       const lawyer: LawyerInfo = { ...(e.lawyerCountInfo as LawyerInfo), ...(e.lawyerInfo as LawyerInfo) }
       const id = toText(lawyer.userId)
       if (id) found.set(id, lawyer)
     }
   } catch {
-    // the questions show without their lawyers
+    // the rows show without their lawyers
   }
   return found
 }
 
-/**
- * The questions with their lawyers' fields; a question whose lawyer was not found stays as it
- * came. Lawyer 0 is the platform's own answer: no lawyer to ask for.
- */
-export async function withAnsweringLawyers<T extends AnsweredQuestion>(rows: readonly T[]): Promise<T[]> {
+export async function withAnsweringLawyers<R extends AnsweredRow>(rows: R[]): Promise<R[]> {
+  // each lawyer once, as the rows give the id; 0 is the platform's own answer, no lawyer
   const ids = new Map<string, unknown>()
   for (const r of rows) {
     const key = toText(r.lawyerId)
     if (key && key !== '0' && !ids.has(key)) ids.set(key, r.lawyerId)
   }
-  if (!ids.size) return [...rows]
+  if (!ids.size) return rows
   const lawyers = await lawyersById([...ids.values()])
   return rows.map((row) => {
     const lawyer = lawyers.get(toText(row.lawyerId))
