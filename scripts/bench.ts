@@ -740,6 +740,7 @@ const GROUPS = [
   'askWidgets',
   'lawyerWidgets',
   'lawyerCard',
+  'appointment',
   'directory',
   'areaPages',
   'trustWidgets',
@@ -750,7 +751,6 @@ const GROUPS = [
   'citySearch',
   'firms',
   'localLawyers',
-  'appointment',
 ] as const
 type Group = (typeof GROUPS)[number]
 /** a group's figures, none when it was left out */
