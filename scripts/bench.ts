@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import { chromium, type CDPSession, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium, phonePage } from './chromium'
+import { RESULTS_QUERY, RESULTS_ROUTE, appointmentChunks, bookingPopupFigures } from './bench-appointment'
 import { createStandIn, type StandIn } from '../devserver/app'
 import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
 import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
@@ -739,6 +740,7 @@ const GROUPS = [
   'askWidgets',
   'lawyerWidgets',
   'lawyerCard',
+  'appointment',
   'directory',
   'areaPages',
   'trustWidgets',
@@ -791,6 +793,12 @@ async function main() {
     : {}
   const card: Figures<typeof lawyerCardFigures> = want('lawyerCard') ? await lawyerCardFigures(srv.url) : {}
   const topic: Figures<typeof topicFigures> = want('topic') ? await topicFigures(srv.url) : {}
+  const results = want('appointment')
+    ? (await landingPages(srv.url, [RESULTS_ROUTE], RESULTS_QUERY))[RESULTS_ROUTE]
+    : undefined
+  const booking: Figures<typeof bookingPopupFigures> = want('appointment')
+    ? await bookingPopupFigures(srv.url)
+    : {}
   const knowledge: Figures<typeof knowledgeFigures> = want('knowledge')
     ? await knowledgeFigures(srv.url, srv.standIn)
     : {}
@@ -892,6 +900,9 @@ async function main() {
     lawyerCardChunkGzipKiB: lawyerCardChunkKiB(DIST),
     lawyerCardSectionsChunkGzipKiB: lawyerCardSectionsChunkKiB(DIST),
     ...card,
+    ...appointmentChunks(DIST),
+    ...(results ? { appointmentResultsOpenMs: results.paintMs } : {}),
+    ...booking,
     ...knowledgeSizes(DIST),
     feePageChunksGzipKiB: routeChunksKiB(DIST, FEE_PAGES),
     ...knowledge,
@@ -932,6 +943,10 @@ async function main() {
       lawyerCardChunkGzipKiB: 20,
       lawyerCardSectionsChunkGzipKiB: 16,
       lawyerCardScrollLongestTaskMs: 50,
+      appointmentResultsOpenMs: 150,
+      appointmentResultsChunkGzipKiB: 20,
+      bookingPopupOpenMs: 100,
+      bookingPopupChunkGzipKiB: 8,
       chatListMs: 100,
       chatAppendMs: 16,
       chatPageChunkGzipKiB: 40,
@@ -1201,6 +1216,10 @@ async function main() {
       `longest task ${shown.lawyerCardScrollLongestTaskMs} ms`,
       '≤ 50 ms',
     ],
+    ['appointment results opened by link (CPU 4×)', `${shown.appointmentResultsOpenMs} ms`, '≤ 150 ms'],
+    ['page chunk appointmentResults (gzip)', `${shown.appointmentResultsChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    ['booking popup from 线下约见 to painted step 1 (CPU 4×)', `${shown.bookingPopupOpenMs} ms`, '≤ 100 ms'],
+    ['booking popup, own chunk (gzip)', `${shown.bookingPopupChunkGzipKiB} KiB`, '≤ 8 KiB'],
     ['city page, own chunk (gzip)', `${shown.choiceCityPageChunkGzipKiB} KiB`, '≤ 10 KiB'],
     [
       'lawyer search entry page, own chunk (gzip)',
