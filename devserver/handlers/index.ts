@@ -41,6 +41,7 @@ import oldHelp from './old/Help'
 import sitePages from './pages/site'
 import lawyerfees from './gateway/lawyerfees/lawyerfees'
 import oldLvshifei from './old/Lvshifei'
+import lawlife from './gateway/lawlife/lawlife'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -84,6 +85,7 @@ const controllers: ((r: Routes) => void)[] = [
   sitePages,
   lawyerfees,
   oldLvshifei,
+  lawlife,
 ]
 
 export function registerHandlers(r: Routes): void {

@@ -6,6 +6,7 @@ import { localLawyers } from '../../../domains/lawyers'
 import { searchStream, type StreamBody } from '../../../domains/content'
 import { advLawyer, homeBannerAdv, homeBannerConfig } from '../../../domains/home'
 import { lawyerStatistics, qaAdvSlots } from '../../../domains/qa'
+import { tableAdvSlots, type TableSlotBody } from '../../../domains/adSlots'
 
 export default function findadvlawyer(r: Routes): void {
   r.gateway('aggregator/api/findadvlawyer/getBigDataLocalCooperateLawyerList', localLawyers)
@@ -20,10 +21,12 @@ export default function findadvlawyer(r: Routes): void {
   r.gateway('aggregator/api/findadvlawyer/getHomePageBannerConfigList', (ctx) =>
     gatewayOk(homeBannerConfig(ctx)),
   )
-  r.gateway<{ cityId?: unknown; code?: unknown }>('aggregator/api/findadvlawyer/getAdvLawyer', (ctx) =>
+  // the home's and the question pages' slots, then the content pages' of the slot table
+  r.gateway<TableSlotBody>('aggregator/api/findadvlawyer/getAdvLawyer', (ctx) =>
     gatewayOk([
       ...advLawyer(ctx, ctx.body.cityId, ctx.body.code),
       ...qaAdvSlots(ctx, ctx.body.cityId, ctx.body.code),
+      ...tableAdvSlots(ctx, ctx.body),
     ]),
   )
   // reply figures of the question pages' advertised lawyers
