@@ -111,3 +111,12 @@ export const WEN_ZHIYUAN: UserInfo = {
   UserName: '温知远',
   OauthToken: 'standin-token-110180',
 }
+
+/** 13800100220: no orders (buys 800001's phone consultation from a law-life article) */
+export const SONG_ZHIXIA: UserInfo = {
+  UserId: 110220,
+  uid: 510220,
+  MobilePhone: '13800100220',
+  UserName: '宋知夏',
+  OauthToken: 'standin-token-110220',
+}
