@@ -12,6 +12,7 @@ import { createStandIn, type StandIn } from '../devserver/app'
 import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
 import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
 import { knowledgeFigures, knowledgeSizes, routeChunksKiB } from './bench-knowledge'
+import { lawLifeFigures, lawLifeSizes } from './bench-lawlife'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
 import { lawyerCardChunkKiB, lawyerCardFigures } from './bench-lawyer-card'
@@ -732,6 +733,7 @@ const GROUPS = [
   'notFound',
   'questionDetail',
   'citySearch',
+  'lawlife',
 ] as const
 type Group = (typeof GROUPS)[number]
 /** a group's figures, none when it was left out */
@@ -775,6 +777,7 @@ async function main() {
   const citySearch: Figures<typeof citySearchFigures> = want('citySearch')
     ? await citySearchFigures(srv.url)
     : {}
+  const lawLife: Figures<typeof lawLifeFigures> = want('lawlife') ? await lawLifeFigures(srv.url) : {}
   await srv.close()
   let list: Figures<typeof lawyerList> = {}
   let feed: Figures<typeof contentList> = {}
@@ -867,6 +870,8 @@ async function main() {
     ...knowledge,
     ...citySearchChunks(DIST),
     ...citySearch,
+    ...lawLifeSizes(DIST),
+    ...lawLife,
   }
   // a partial run keeps the figures of the groups it left out from the last run
   const last =
@@ -943,6 +948,10 @@ async function main() {
       choiceCityTapFirstContentMs: 150,
       searchResultFirstContentMs: 150,
       searchResultGrowLongestFrameMs: 50,
+      lawLifeOpenedByLinkMs: 150,
+      lawLifeScrollLongestFrameMs: 50,
+      lawLifeScrollMismatches: 0,
+      lawLifeArticleChunkGzipKiB: 20,
     },
   }
   mkdirSync('bench', { recursive: true })
@@ -1185,6 +1194,17 @@ async function main() {
   ])
   rows.push(['question detail: longest task in 20 s', `${shown.questionDetailLongestTaskMs} ms`, '≤ 50 ms'])
   rows.push(['question detail: own chunk', `${shown.questionDetailChunkGzipKiB} KiB`, '≤ 20 KiB'])
+  rows.push(['lawlife/info opened by link (CPU 4×)', `${shown.lawLifeOpenedByLinkMs} ms`, '≤ 150 ms'])
+  rows.push([
+    'law-life article: scrolling the ranked blocks (CPU 4×)',
+    `longest frame ${shown.lawLifeScrollLongestFrameMs} ms, mismatches ${shown.lawLifeScrollMismatches} of ${shown.lawLifeScrollStops} stops`,
+    '≤ 50 ms, 0',
+  ])
+  rows.push([
+    'page chunk pages/lawlife/info/info (gzip)',
+    `${shown.lawLifeArticleChunkGzipKiB} KiB`,
+    '≤ 20 KiB',
+  ])
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nmeasure'.padEnd(w + 3) + 'value')
   // a figure neither this run nor the last one measured is left out
