@@ -5,10 +5,12 @@ import { registerPageData } from '@/app/pageData'
 import { prefetchPage } from '@/app/pages'
 import { buildConfig } from '@/config/buildConfig'
 import { getLawyerBaseAndCountInfo } from '@/features/chat/api'
+import { startLawLifeDetail } from '@/features/lawlife/api'
 import { resolveLawyerId } from '@/features/lawyer/lawyerLink'
 import type { EarlyCardRecord } from '@/features/lawyer'
 
 const LAWYER_CARD = 'pages/lawyer/info/info'
+const LAWLIFE_ARTICLE = 'pages/lawlife/info/info'
 
 export function registerPageStarts(): void {
   // the lawyer card's name waits on its code and the lawyer's record: both go out at once, before
@@ -21,5 +23,10 @@ export function registerPageStarts(): void {
     // a card closed before its code came in never reads it
     reply.catch(() => {})
     return { lawyerid, reply }
+  })
+  // a law-life article's title waits on its code and its record: both go out at once
+  registerPageData(LAWLIFE_ARTICLE, (query) => {
+    prefetchPage(LAWLIFE_ARTICLE)
+    return startLawLifeDetail(query)
   })
 }

@@ -21,3 +21,4 @@ export {
   vanguardHomeInfo,
   type LawyerProfile,
 } from './profiles'
+export { advSlotTable, slotLawyerIds, tableAdvSlots, type AdvSlotTable } from './advSlots'

@@ -4,7 +4,9 @@
 // request that fails, or an article without a column, still ranks the article's own lawyers and
 // starts the related data.
 import { ref, shallowRef } from 'vue'
+import { usePageContext } from '@/app/lifecycle'
 import { redirectTo } from '@/app/navigation'
+import { takePageData } from '@/app/pageData'
 import type { Query } from '@/app/query'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
@@ -17,7 +19,13 @@ import {
   getLawyerRandomStatisticsList,
   loadHandleLawyer,
 } from '@/features/lawyer'
-import { getLawLifeDetail, type LawLifeArticle, type RankedLawyer } from '@/features/lawlife'
+import {
+  getLawLifeDetail,
+  lawLifeId,
+  type EarlyLawLife,
+  type LawLifeArticle,
+  type RankedLawyer,
+} from '@/features/lawlife'
 import {
   buildLocal,
   buildPopup,
@@ -46,12 +54,6 @@ export const SLOT_CODES = [SLOT_RANK, SLOT_POPUP, SLOT_RECOMMEND, SLOT_LOCAL, SL
 export const BOTTOM_CARD_RPX = 176
 
 type Formatter = Awaited<ReturnType<typeof loadHandleLawyer>>
-
-/** the query's article id: a whole number above 0, else none */
-export function queryLawLifeId(query: Query): number | undefined {
-  const t = (query.id ?? '').trim()
-  return /^\d{1,12}$/.test(t) && Number(t) > 0 ? Number(t) : undefined
-}
 
 const caps = (n: number) => ({ 1: n, 2: n, 3: n })
 
@@ -135,6 +137,7 @@ export interface LawLifeHooks {
 
 export function useLawLifeInfo(hooks: LawLifeHooks) {
   const store = useAppStore()
+  const page = usePageContext()
   const activity = loadActivity()
 
   const Id = ref<number>()
@@ -185,17 +188,20 @@ export function useLawLifeInfo(hooks: LawLifeHooks) {
     hooks.onRanked()
   }
 
+  /** the request the shell started as the page opened, when it is this article's, else a new one */
+  function detailReply(): EarlyLawLife['reply'] {
+    const early = page ? takePageData<EarlyLawLife>(page.id) : undefined
+    if (early && early.id === Id.value) return early.reply
+    return getLawLifeDetail({ deviceType: 1, id: Id.value })
+  }
+
   async function GetDetail(): Promise<void> {
+    // the formatter and the region map (the lawyers' area names) come while the article does
+    const tools = Promise.all([loadHandleLawyer(), ensureRegions().catch(() => {})])
+    tools.catch(() => {})
     let data: LawLifeArticle | null | undefined
-    let h: Formatter
     try {
-      const [reply, formatter] = await Promise.all([
-        getLawLifeDetail({ deviceType: 1, id: Id.value }),
-        loadHandleLawyer(),
-        // the lawyers' area names are read from the region map when their records are prepared
-        ensureRegions().catch(() => {}),
-      ])
-      h = formatter
+      const reply = await detailReply()
       if (reply.data.state !== 0) throw reply.data
       data = reply.data.data
     } catch (err) {
@@ -212,11 +218,19 @@ export function useLawLifeInfo(hooks: LawLifeHooks) {
     }
     const info: LawLifeArticle = { ...data }
     if (typeof info.updateTime === 'string' && info.updateTime) info.updateTime = info.updateTime.slice(0, 11)
+    // the article draws at once; its lawyers join it when their display fields are made
+    detailInfo.value = { ...info, lawyerInfoList: [] }
+    hooks.onArticle()
+    let h: Formatter
+    try {
+      ;[h] = await tools
+    } catch {
+      return
+    }
     info.lawyerInfoList = data.lawyerInfoList.filter(isObject).map((l) => withDisplay(l, h, false))
     detailInfo.value = info
     if (num(info.categoryOneId) !== 0) void getAdsInfo(h)
     else noSlots()
-    hooks.onArticle()
   }
 
   /** no slots to ask (no column) or none answered: the article's own lawyers, and the related data */
@@ -343,7 +357,7 @@ export function useLawLifeInfo(hooks: LawLifeHooks) {
   }
 
   function onLoad(query: Query): void {
-    Id.value = queryLawLifeId(query)
+    Id.value = lawLifeId(query)
     if (Id.value === undefined) {
       void redirectTo({ url: NOT_FOUND })
       return

@@ -197,15 +197,20 @@ export function useRankedLawyers(o: RankedOptions) {
     await Promise.all([getRecommendTop(), getOpenRecommendTop()])
   }
 
-  /** the ranking slot's steps, each awaiting the last */
+  /** the ranking slot's steps, each awaiting the last; the lower limit again, with the lawyers' row in */
   async function runRankedSteps(): Promise<void> {
     getWordsCount()
     const intoBlock = await getHeightArr()
     await onCheckContentHeight(intoBlock)
+    await measureListTop()
   }
 
   async function getListTop(): Promise<void> {
     await wait(LIST_TOP_DELAY_MS)
+    await measureListTop()
+  }
+
+  async function measureListTop(): Promise<void> {
     const node = o.el.intro()
     const top = pageTop(await queryRect(node), node)
     contentTop.value = top === undefined ? 0 : Math.max(0, top - 12)

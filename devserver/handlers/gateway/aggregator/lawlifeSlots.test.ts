@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn } from '../../app'
-import { gatewayCaller } from '../../testSupport'
+import { createStandIn } from '../../../app'
+import { gatewayCaller } from '../../../testSupport'
 
 type Slot = { advCode: string; advList: { pic: string; lawyerInfoVo: { lawyerInfo: { userId: number } } }[] }
 let call: ReturnType<typeof gatewayCaller>
