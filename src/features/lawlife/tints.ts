@@ -1,7 +1,5 @@
 // The law-life columns' looks by their English key: seven columns have a tint of their own (from
-// the palette), the others share the default; each column's icon is a picture of the image host.
-import { handlePic } from '@/utils/helpers'
-
+// the palette), the others share the default.
 export interface LawLifeTint {
   /** the top block's background (a palette colour) */
   bg: string
@@ -28,10 +26,4 @@ export const LAWLIFE_TINTS: Readonly<Record<string, LawLifeTint>> = {
 
 export function lawLifeTint(enName: unknown): LawLifeTint {
   return (typeof enName === 'string' && LAWLIFE_TINTS[enName]) || DEFAULT_TINT
-}
-
-/** the column's icon (the default column's for a key of no column) */
-export function lawLifeIcon(enName: unknown): string {
-  const key = typeof enName === 'string' && /^[a-z]+$/.test(enName) ? enName : 'zonghe'
-  return handlePic(`xcx/images/lawlife/category/${key}.png`)
 }

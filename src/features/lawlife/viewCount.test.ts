@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { lawLifeIcon, lawLifeTint, LAWLIFE_TINTS } from './tints'
+import { lawLifeTint, LAWLIFE_TINTS } from './tints'
 import { viewCount } from './viewCount'
 
 describe('viewCount', () => {
@@ -22,10 +22,5 @@ describe('the columns’ looks', () => {
     expect(Object.keys(LAWLIFE_TINTS)).toEqual(['hyjs', 'xsbh', 'jtsg', 'fcjf', 'zqzw', 'htjf', 'ldjf'])
     expect(lawLifeTint('zonghe')).toEqual(lawLifeTint(undefined))
     expect(lawLifeTint('hyjs')).not.toEqual(lawLifeTint('zonghe'))
-  })
-
-  it('an icon is named by the key, and a key of no column takes the default column’s', () => {
-    expect(lawLifeIcon('hyjs')).toMatch(/xcx\/images\/lawlife\/category\/hyjs\.png$/)
-    expect(lawLifeIcon('../x')).toMatch(/category\/zonghe\.png$/)
   })
 })
