@@ -32,7 +32,7 @@ export async function openLawLife(
   })
 }
 
-export async function until(p: OpenedPage, test: () => boolean, ms = 3000): Promise<void> {
+export async function until(p: OpenedPage, test: () => boolean, ms = 6000): Promise<void> {
   const end = Date.now() + ms
   while (!test()) {
     if (Date.now() > end) throw new Error('timed out')

@@ -1,5 +1,5 @@
 // The law-life article page through the shell on the in-process stand-in.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { analytics } from '@/features/analytics'
 import { $ } from '@/test/dom'
 import { GOODS_SKU, LOCAL_LAWYERS } from '@/test/endpoints'
@@ -16,6 +16,9 @@ import {
 } from '@/test/lawlifePage'
 import { SONG_ZHIXIA } from '@/test/seedUsers'
 import type { OpenedPage } from '@/test/pageTest'
+
+// the page's code compiled ahead, so that the first test's time is its own
+beforeAll(() => import('./info.vue'), 60_000)
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -96,6 +99,17 @@ describe('the article', () => {
     expect(p.app.top()).toMatchObject({
       route: 'pagesprograma/lawlife/list/list',
       options: { id: '10', ename: 'hyjs' },
+    })
+  })
+
+  it('the local lawyers: the city cut to three characters, and all of them by city and column', async () => {
+    const p = await openLawLife(160001, { storage: { cityName: '徐州市区' } })
+    await until(p, () => !!p.$('.lawlife__local-head'))
+    expect(text(p.$('.lawlife__local-head'))).toBe('有婚姻家庭问题 找徐州市...律师')
+    await p.tap('.lawlife__all')
+    expect(p.app.top()).toMatchObject({
+      route: 'pageslawyer/areaLawyer/areaLawyer',
+      options: { cityId: '320300', typeid: '10' },
     })
   })
 
