@@ -47,8 +47,10 @@ function gz(file: string): number {
 /** the JS files the document preloads for the home tab (the files its first script names, but the other routes' list) */
 function homePreloads(head: string): string[] {
   const script = /<script>([\s\S]*?)<\/script>/.exec(head)?.[1] ?? ''
+  // a list may come as one comma-joined text
   return [...script.matchAll(/["'`]\/(assets\/[^"'`]+\.js)["'`]/g)]
-    .map((m) => m[1])
+    .flatMap((m) => m[1].split(','))
+    .map((f) => f.replace(/^\//, ''))
     .filter((f) => !/\/routes-/.test(f))
 }
 
