@@ -42,6 +42,8 @@ import oldHelp from './old/Help'
 import sitePages from './pages/site'
 import lawyerfees from './gateway/lawyerfees/lawyerfees'
 import oldLvshifei from './old/Lvshifei'
+import askAppointment from './gateway/hengzhiMsAskSubmit/appointment'
+import lawyerCommentLabel from './gateway/commentHengzhi/lawyerCommentLabel'
 import lawlife from './gateway/lawlife/lawlife'
 
 const controllers: ((r: Routes) => void)[] = [
@@ -87,6 +89,8 @@ const controllers: ((r: Routes) => void)[] = [
   sitePages,
   lawyerfees,
   oldLvshifei,
+  askAppointment,
+  lawyerCommentLabel,
   lawlife,
 ]
 

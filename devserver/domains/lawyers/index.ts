@@ -1,4 +1,5 @@
 // The seeded lawyers and the lawyer lists.
+export { commentLabelCount } from './commentLabels'
 export {
   findLawyer,
   inArea,
