@@ -11,7 +11,13 @@ import type { Query } from '@/app/query'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
 import { analytics } from '@/features/analytics'
-import { getMutilIndexInformationStream } from '@/features/content'
+import {
+  figureIds,
+  figuresById,
+  getMutilIndexInformationStream,
+  officialFigures,
+  withFigures,
+} from '@/features/content'
 import {
   bottomSafeInset,
   getAdvLawyer,
@@ -26,14 +32,7 @@ import {
   type LawLifeArticle,
   type RankedLawyer,
 } from '@/features/lawlife'
-import {
-  buildLocal,
-  buildPopup,
-  buildRecommend,
-  fileSlots,
-  officialFigures,
-  withFigures,
-} from '@/features/qa'
+import { buildLocal, buildPopup, buildRecommend, fileSlots } from '@/features/qa'
 import type { SlotItem } from '@/features/qa'
 import { ensureRegions } from '@/features/location'
 import { loadActivity } from '@/features/widgets'
@@ -99,11 +98,6 @@ export function buildBottom(list: SlotItem[] | undefined, h: Formatter): LooseRe
     headPortrait: h(info).getAvatar2(),
     isCooperation: info.cooperation,
   }
-}
-
-/** the figures' ids: the recommended, the local and the bottom card's lawyer, once each */
-export function statisticsIds(...records: (LooseRecord | null)[]): number[] {
-  return [...new Set(records.map((r) => num(r?.userId)).filter((n) => n > 0))]
 }
 
 /** a local lawyer of a reply row with both records */
@@ -335,11 +329,11 @@ export function useLawLifeInfo(hooks: LawLifeHooks) {
     try {
       rows = (
         await getLawyerRandomStatisticsList({
-          lawyerIds: statisticsIds(
+          lawyerIds: figureIds([
             recommendLawyerInfo.value,
             localLawyerInfo.value,
             bottomFiexdLawyerInfo.value,
-          ),
+          ]),
           isOfficial: true,
         })
       ).data.data
@@ -347,8 +341,7 @@ export function useLawLifeInfo(hooks: LawLifeHooks) {
       return
     }
     if (!Array.isArray(rows)) return
-    const byId = new Map<number, LooseRecord>()
-    for (const r of rows) if (isObject(r)) byId.set(num(r.lawyerId), r)
+    const byId = figuresById(rows)
     const official = officialFigures(byId)
     if (official) officialAnswerInfo.value = official
     recommendLawyerInfo.value = withFigures(recommendLawyerInfo.value, byId)

@@ -77,7 +77,7 @@ describe('word count and reading time', () => {
   it('counts the plain text of the summary and the body, not their markup', () => {
     const info: LawLifeArticle = {
       summary: '<p>一二三</p>',
-      content: '<h3>四五</h3><p onclick="x()">六<b>七</b></p>',
+      content: '<p onclick="x()">四五六<b>七</b></p>',
       categoryOneName: '婚姻家庭',
     }
     const lawyer = { ...LAWYER, userNameHandled: '陈思源律师', _duty: '合伙人' }

@@ -4,10 +4,9 @@
 // offset at that moment), so a reader who scrolls while a measurement waits moves no anchor.
 import { ref, type Ref } from 'vue'
 import { barBottomOf, getPageScrollTop, pageScrollTo, scrollerOf } from '@/app/scroll'
-import { sanitizeHtml, htmlToText } from '@/platform/richText'
 import { queryRect, queryRects, type Rect } from '@/platform/geometry'
 import { analytics } from '@/features/analytics'
-import { handleNum } from '@/features/content'
+import { bodyTextLength, handleNum } from '@/features/content'
 import { loadHandleLawyer, type LawyerInfo } from '@/features/lawyer'
 import type { LawLifeArticle, RankedLawyer } from '@/features/lawlife'
 import { rpxToPx } from '@/utils/cssLength'
@@ -71,9 +70,9 @@ export function recomendText(l: RankedLawyer, year: number = new Date().getFullY
   )
 }
 
-/** the length of a server text as a reader sees it: the characters of its plain text, not its markup */
+/** the length of a server text as a reader sees it: its plain text, not its markup */
 export const plainLength = (html: unknown): number =>
-  typeof html === 'string' && html ? htmlToText(sanitizeHtml(html)).replace(/\s+/g, '').length : 0
+  typeof html === 'string' && html ? bodyTextLength(html) : 0
 
 /** the generated word count of an article and its ranked lawyers (0 without lawyers) */
 export function wordCount(info: LawLifeArticle, list: readonly RankedLawyer[], year?: number): number {
