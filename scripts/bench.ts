@@ -13,6 +13,7 @@ import { createStandIn, type StandIn } from '../devserver/app'
 import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
 import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
 import { knowledgeFigures, knowledgeSizes, routeChunksKiB } from './bench-knowledge'
+import { lawLifeFigures, lawLifeSizes } from './bench-lawlife'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
 import { topicFigures, topicSizes } from './bench-topic'
@@ -751,6 +752,7 @@ const GROUPS = [
   'citySearch',
   'firms',
   'localLawyers',
+  'lawlife',
 ] as const
 type Group = (typeof GROUPS)[number]
 /** a group's figures, none when it was left out */
@@ -806,6 +808,7 @@ async function main() {
     ? await citySearchFigures(srv.url)
     : {}
   const firms: Figures<typeof firmListFigures> = want('firms') ? await firmListFigures(srv.url) : {}
+  const lawLife: Figures<typeof lawLifeFigures> = want('lawlife') ? await lawLifeFigures(srv.url) : {}
   await srv.close()
   let list: Figures<typeof lawyerList> = {}
   let feed: Figures<typeof contentList> = {}
@@ -910,6 +913,8 @@ async function main() {
     ...topic,
     ...citySearchChunks(DIST),
     ...citySearch,
+    ...lawLifeSizes(DIST),
+    ...lawLife,
   }
   // a partial run keeps the figures of the groups it left out from the last run
   const last =
@@ -1007,6 +1012,10 @@ async function main() {
       choiceCityTapFirstContentMs: 150,
       searchResultFirstContentMs: 150,
       searchResultGrowLongestFrameMs: 50,
+      lawLifeOpenedByLinkMs: 150,
+      lawLifeScrollLongestFrameMs: 50,
+      lawLifeScrollMismatches: 0,
+      lawLifeArticleChunkGzipKiB: 20,
     },
   }
   mkdirSync('bench', { recursive: true })
@@ -1309,6 +1318,17 @@ async function main() {
     'firm list: 200 cards appended 20 at a time (CPU 4×)',
     `${shown.firmListStepMaxFrameMs} ms`,
     '≤ 50 ms',
+  ])
+  rows.push(['lawlife/info opened by link (CPU 4×)', `${shown.lawLifeOpenedByLinkMs} ms`, '≤ 150 ms'])
+  rows.push([
+    'law-life article: scrolling the ranked blocks (CPU 4×)',
+    `longest frame ${shown.lawLifeScrollLongestFrameMs} ms, mismatches ${shown.lawLifeScrollMismatches} of ${shown.lawLifeScrollStops} stops`,
+    '≤ 50 ms, 0',
+  ])
+  rows.push([
+    'page chunk pages/lawlife/info/info (gzip)',
+    `${shown.lawLifeArticleChunkGzipKiB} KiB`,
+    '≤ 20 KiB',
   ])
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nmeasure'.padEnd(w + 3) + 'value')
