@@ -20,7 +20,7 @@ it('reads a lawyer’s picture-and-text answer from the home tab and buys the au
   const knowledge = page.locator('.hz-home-knowledge')
   await knowledge.scrollIntoViewIfNeeded()
   await knowledge.locator('.hz-home-knowledge__tab', { hasText: '律师说法' }).tap()
-  const row = knowledge.locator('.flow-item', { hasText: '孩子抚养权归谁' })
+  const row = knowledge.locator('.flow-item', { hasText: '没有遗嘱时遗产这样继承（3）' })
   await row.waitFor()
   await shot(page, 'imagetext-home-rows')
   await row.tap()

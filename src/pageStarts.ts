@@ -1,6 +1,7 @@
 // The first requests of pages that links open most from outside, started by the shell with the
 // page while its code is on the way (app/pageData). The entry holds these few functions: they are
 // imported from their own modules, not through their domains with all their components.
+import { startSpecialInfo } from '@/features/content/specialStart'
 import { registerPageData } from '@/app/pageData'
 import { prefetchPage } from '@/app/pages'
 import { buildConfig } from '@/config/buildConfig'
@@ -8,9 +9,11 @@ import { getLawyerBaseAndCountInfo } from '@/features/chat/api'
 import { getImageTextAnswerInfo } from '@/features/content/api'
 import { answerBody, answerKeyOf } from '@/features/content/imageTextKey'
 import { useAppStore } from '@/store/appStore'
+import { startLawLifeDetail } from '@/features/lawlife/api'
 import { resolveLawyerId } from '@/features/lawyer/lawyerLink'
 import type { EarlyCardRecord } from '@/features/lawyer'
 
+const TOPIC = 'pages/special/info/info'
 const LAWYER_CARD = 'pages/lawyer/info/info'
 const IMAGE_TEXT = 'pages/imagesText/info/info'
 
@@ -20,7 +23,14 @@ export interface EarlyImageText {
   reply: ReturnType<typeof getImageTextAnswerInfo>
 }
 
+const LAWLIFE_ARTICLE = 'pages/lawlife/info/info'
+
 export function registerPageStarts(): void {
+  // a topic's title waits on its code and its record: both go out at once
+  registerPageData(TOPIC, (query) => {
+    prefetchPage(TOPIC)
+    return startSpecialInfo(query)
+  })
   // the lawyer card's name waits on its code and the lawyer's record: both go out at once, before
   // the shell has drawn the page's frame; a link without a lawyer asks nothing
   registerPageData(LAWYER_CARD, (query): EarlyCardRecord | undefined => {
@@ -40,5 +50,10 @@ export function registerPageStarts(): void {
     const reply = getImageTextAnswerInfo(answerBody(key, useAppStore().getters.userinfo))
     reply.catch(() => {})
     return { enname: (query.enname ?? '').trim(), reply }
+  })
+  // a law-life article's title waits on its code and its record: both go out at once
+  registerPageData(LAWLIFE_ARTICLE, (query) => {
+    prefetchPage(LAWLIFE_ARTICLE)
+    return startLawLifeDetail(query)
   })
 }

@@ -183,3 +183,12 @@ export const IT_SERVED: UserInfo = {
   UserName: '顾思远',
   OauthToken: 'standin-token-110200',
 }
+
+/** 13800100220: no orders (buys 800001's phone consultation from a law-life article) */
+export const SONG_ZHIXIA: UserInfo = {
+  UserId: 110220,
+  uid: 510220,
+  MobilePhone: '13800100220',
+  UserName: '宋知夏',
+  OauthToken: 'standin-token-110220',
+}

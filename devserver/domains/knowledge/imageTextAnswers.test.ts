@@ -46,26 +46,6 @@ describe('the picture-and-text answer', () => {
   })
 })
 
-describe('the lawyer’s own lists', () => {
-  it('keep the excluded one out, take the limit, and refuse another sort', async () => {
-    const path = 'imgtext/api/imgtext/getLawyerRelevantImgTextList'
-    const all = await call<Row[]>(path, {
-      lawyerid: 800001,
-      excludeId: 0,
-      limit: 10,
-      orderBy: 'desc',
-      sort: 'modifytime',
-    })
-    expect(all.data.map((r) => r.id)).toEqual([30004, 30001])
-    const asc = await call<Row[]>(path, { lawyerid: 800001, excludeId: 30004, limit: 1, orderBy: 'asc' })
-    expect(asc.data.map((r) => r.id)).toEqual([30001])
-    for (const bad of [{ sort: 'id' }, { orderBy: 'desc; drop' }]) {
-      const r = await call(path, { lawyerid: 800001, ...bad })
-      expect(r).toMatchObject({ state: 1, msg: '参数错误' })
-    }
-  })
-})
-
 describe('the regional question search', () => {
   const y = new Date().getFullYear()
   const year = `source!=2,addtime>=${y}-01-01,addtime<${y}-12-31`

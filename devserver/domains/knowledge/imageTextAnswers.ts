@@ -1,10 +1,10 @@
 // One picture-and-text answer: the list's row of content.json (or one the big list made from it)
 // with its short answer, analysis, legal basis, categories and author from imageTextAnswers.json;
 // rows without their own texts get the summary and their category's analysis. Also the page's ad
-// slots by city and a lawyer's own articles and answers (seed/lawyerContent.json).
+// slots by city.
 import type { SeedReader } from '../../core/seed'
 import type { HandlerContext } from '../../core/types'
-import { intOf, textOf } from '../../core/values'
+import { intOf } from '../../core/values'
 import { categorySeed, contentSeed } from '../content'
 import { findLawyer, lawyerEntry } from '../lawyers'
 import { imageTextPage, VOICE_MARRIAGE } from './lists'
@@ -22,10 +22,6 @@ interface AnswerSeed {
   analyses: Record<string, string>
   legalBases: Record<string, string>
   slots: Record<string, Record<string, SlotSeed>>
-}
-
-interface LawyerContentSeed {
-  lawyers: Record<string, { articles: number[]; imageTexts: number[] }>
 }
 
 const answerSeed = (seed: SeedReader) => seed.catalogue<AnswerSeed>('imageTextAnswers')
@@ -114,70 +110,4 @@ export function imageTextSlots(ctx: Ctx, cityId: unknown, code: unknown) {
       },
     ]
   })
-}
-
-export interface LawyerListBody {
-  lawyerid?: unknown
-  excludeId?: unknown
-  limit?: unknown
-  orderBy?: unknown
-  sort?: unknown
-}
-
-/** the sort a lawyer's lists take: by revision time, either way; else nothing (a bad request) */
-export function lawyerListSort(body: LawyerListBody): 'desc' | 'asc' | undefined {
-  if (body.sort !== undefined && body.sort !== 'modifytime') return undefined
-  const order = body.orderBy ?? 'desc'
-  return order === 'desc' || order === 'asc' ? order : undefined
-}
-
-function ownList<T extends { id: unknown; time: number }>(
-  rows: T[],
-  body: LawyerListBody,
-  order: 'desc' | 'asc',
-) {
-  const exclude = textOf(body.excludeId)
-  const limit = Math.min(Math.max(intOf(body.limit) || 10, 1), 50)
-  return rows
-    .filter((r) => String(r.id) !== exclude)
-    .sort((a, b) => (order === 'asc' ? a.time - b.time : b.time - a.time))
-    .slice(0, limit)
-}
-
-const ownIds = (seed: SeedReader, lawyerid: unknown) =>
-  seed.catalogue<LawyerContentSeed>('lawyerContent').lawyers[String(intOf(lawyerid))]
-
-/** `knowledge/getLawyerRelevantArticleList`: the lawyer's knowledge articles */
-export function lawyerArticles(ctx: Ctx, body: LawyerListBody, order: 'desc' | 'asc') {
-  const ids = ownIds(ctx.state.seed, body.lawyerid)?.articles ?? []
-  const rows = contentSeed(ctx.state.seed)
-    .articles.filter((a) => ids.includes(Number(a.id)))
-    .map((a) => ({
-      id: a.id,
-      title: a.title,
-      introduction: plain(a.introduction),
-      picUrl: typeof a.picurl === 'string' ? ctx.imageUrl(a.picurl) : '',
-      views: a.views,
-      typeName: a.typeName,
-      showTime: dateTime(Number(a.showtime) || 0),
-      time: Number(a.showtime) || 0,
-    }))
-  return ownList(rows, body, order).map(({ time: _t, ...r }) => r)
-}
-
-/** `imgtext/getLawyerRelevantImgTextList`: the lawyer's picture-and-text answers */
-export function lawyerImageTexts(ctx: Ctx, body: LawyerListBody, order: 'desc' | 'asc') {
-  const ids = ownIds(ctx.state.seed, body.lawyerid)?.imageTexts ?? []
-  const rows = contentSeed(ctx.state.seed)
-    .imageTexts.filter((a) => ids.includes(Number(a.id)))
-    .map((a) => ({
-      id: a.id,
-      title: a.title,
-      randomUrl: a.randomurl,
-      summary: plain(a.summary),
-      randomView: a.realview,
-      modifyTime: dateTime(Number(a.addtime) || 0),
-      time: Number(a.addtime) || 0,
-    }))
-  return ownList(rows, body, order).map(({ time: _t, ...r }) => r)
 }

@@ -1,13 +1,5 @@
 // Knowledge articles with the lawyers around them, and the category content lists.
-export {
-  IMAGE_TEXT_SLOT_PREFIX,
-  imageTextAnswer,
-  imageTextSlots,
-  lawyerArticles,
-  lawyerImageTexts,
-  lawyerListSort,
-  type LawyerListBody,
-} from './imageTextAnswers'
+export { IMAGE_TEXT_SLOT_PREFIX, imageTextAnswer, imageTextSlots } from './imageTextAnswers'
 export {
   BENCH_ARTICLE_ID,
   BIG_TYPE,

@@ -1,5 +1,6 @@
 export * from './api'
 export * from './imageTextKey'
+export * from './specialStart'
 export * from './viewCount'
 export * from './useFold'
 export * from './usePagedList'

@@ -1,14 +1,8 @@
 import type { Routes } from '../../../core/routes'
-import { gatewayFail, gatewayOk } from '../../../core/replies'
+import { gatewayOk } from '../../../core/replies'
 import { knowledgeArticles } from '../../../domains/home'
-import {
-  articleInfo,
-  articleLawyer,
-  articlesOfType,
-  lawyerArticles,
-  lawyerListSort,
-  type LawyerListBody,
-} from '../../../domains/knowledge'
+import { articleInfo, articleLawyer, articlesOfType } from '../../../domains/knowledge'
+import { lawyerArticles } from '../../../domains/lawyerRecords'
 
 export default function knowledge(r: Routes): void {
   // the articles of a type when one is asked for, else the newest (the home tab's)
@@ -27,9 +21,5 @@ export default function knowledge(r: Routes): void {
   r.gateway<{ lawyerId?: unknown }>('knowledgeapi/api/knowledge/getArticleBgLawyerInfo', (ctx) =>
     gatewayOk(articleLawyer(ctx, ctx.body.lawyerId)),
   )
-  // a lawyer's own articles; a sort other than by revision time is refused
-  r.gateway<LawyerListBody>('knowledgeapi/api/knowledge/getLawyerRelevantArticleList', (ctx) => {
-    const order = lawyerListSort(ctx.body)
-    return order ? gatewayOk(lawyerArticles(ctx, ctx.body, order)) : gatewayFail('参数错误')
-  })
+  r.gateway('knowledgeapi/api/knowledge/getLawyerRelevantArticleList', lawyerArticles)
 }

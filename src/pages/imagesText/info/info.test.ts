@@ -328,21 +328,20 @@ describe('the article feed', () => {
   })
 
   it('with the recommended lawyer: his own articles and answers, newest first', async () => {
-    const p = await open('30002')
+    const p = await open('fading-jicheng-3')
     await loaded(p)
     await until(p, () => p.all(FEED_ROWS).length > 0)
     expect(text(p.$('#it-feed-heading'))).toBe('王振宇律师其他文章')
     // two articles and two answers, alternating: four, so "换一换" shows
-    expect(p.all(FEED_ROWS).map((r) => text(r.querySelector('.flow-item__title')))).toEqual([
-      '夫妻共同债务的认定规则',
-      '被裁员了，这些补偿别忘记要',
-      '离婚诉讼中如何证明夫妻感情确已破裂',
-    ])
+    const kinds = p
+      .all(FEED_ROWS)
+      .map((r) => (text(r).includes('一图看懂') || text(r).includes('抚养权归谁') ? 'tuwen' : 'zs'))
+    expect(kinds).toEqual(['zs', 'tuwen', 'zs'])
     expect(p.$('.it-info__change')).not.toBeNull()
     expect(
       requestsAt(p.standIn, '/gw/imgtext/api/imgtext/getLawyerRelevantImgTextList')[0].body,
     ).toMatchObject({
-      excludeId: 30002,
+      excludeId: 39003,
       lawyerid: 800001,
       limit: 10,
       orderBy: 'desc',

@@ -239,6 +239,9 @@ export function regionQuestion(entry: unknown, index: number): LooseRecord | nul
   return q
 }
 
+/** a lawyer id as the lists take it */
+const id = (v: unknown): number | string | undefined =>
+  typeof v === 'number' || typeof v === 'string' ? v : undefined
 const rows = (v: unknown): LooseRecord[] => (Array.isArray(v) ? v.filter(isObject) : [])
 
 /** one knowledge article, then one answer, while either has items */
@@ -450,7 +453,7 @@ export function useImagesTextInfo() {
   }
 
   async function getLawyerArticleList(lawyerid: unknown): Promise<unknown> {
-    const body = { excludeId: 0, lawyerid, limit: 10, orderBy: 'desc', sort: 'modifytime' }
+    const body = { excludeId: 0, lawyerid: id(lawyerid), limit: 10, orderBy: 'desc', sort: 'modifytime' }
     return getLawyerRelevantArticleList(body).then(
       (r) => r.data.data,
       () => [],
@@ -458,7 +461,13 @@ export function useImagesTextInfo() {
   }
 
   async function getLawyerImageList(lawyerid: unknown): Promise<unknown> {
-    const body = { excludeId: imageInfo.value?.id, lawyerid, limit: 10, orderBy: 'desc', sort: 'modifytime' }
+    const body = {
+      excludeId: num(imageInfo.value?.id),
+      lawyerid: id(lawyerid),
+      limit: 10,
+      orderBy: 'desc',
+      sort: 'modifytime',
+    }
     return getLawyerRelevantImgTextList(body).then(
       (r) => r.data.data,
       () => [],
