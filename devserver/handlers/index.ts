@@ -41,6 +41,9 @@ import oldHelp from './old/Help'
 import sitePages from './pages/site'
 import lawyerfees from './gateway/lawyerfees/lawyerfees'
 import oldLvshifei from './old/Lvshifei'
+import zm from './gateway/zm/zm'
+import msStutate from './gateway/miniprogramapi/Stutate'
+import oldHotRecommend from './old/HotRecommend'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -84,6 +87,9 @@ const controllers: ((r: Routes) => void)[] = [
   sitePages,
   lawyerfees,
   oldLvshifei,
+  zm,
+  msStutate,
+  oldHotRecommend,
 ]
 
 export function registerHandlers(r: Routes): void {

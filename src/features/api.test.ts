@@ -116,6 +116,11 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   getNewAnswerListByType: [ms('VoiceAnswer/GetNewAnswerListByType')],
   getVideoPageList: [ms('Video/GetVideoPageList')],
   getArticlePageList: [ms('Article/GetArticlePageList')],
+  getAccusationClassInfo: [GW + 'zm/api/zm/getAccusationClassInfo'],
+  getAccusationClassList: [GW + 'zm/api/zm/getAccusationClassList'],
+  getAccusationClassParentList: [GW + 'zm/api/zm/getAccusationClassParentList'],
+  getStutateInfos: [ms('Stutate/GetStutateInfos')],
+  receiveQuestionByKeyWord: [OLD + 'HotRecommend/ReceiveQuestionByKeyWord/'],
 }
 
 /** wrappers that take positional arguments rather than a record */
