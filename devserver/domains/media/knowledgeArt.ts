@@ -63,6 +63,19 @@ function loreCard(seed: SeedReader, id: number): string {
   )
 }
 
+/** the crime-name library's head strip */
+function libraryBanner(): string {
+  return svg(
+    750,
+    120,
+    `<rect width="750" height="120" fill="url(#g)"/>` +
+      drawGlyph('gavel', 36, 30, 60, '#fff') +
+      `<text x="112" y="74" ${FONT} font-size="38" font-weight="700" letter-spacing="2" fill="#fff">衡知刑法罪名库</text>` +
+      `<text x="430" y="72" ${FONT} font-size="24" fill="#fff" opacity=".92">罪名解读 · 量刑标准</text>`,
+    linear('g', BRAND_DEEP, '#5b8dff', 1, 0),
+  )
+}
+
 function banner(): string {
   return svg(
     750,
@@ -125,6 +138,7 @@ export function knowledgeArt(seed: SeedReader, path: string): string | undefined
   m = /^content\/(voice|video)\/\d+-(\d+)\.png$/.exec(path)
   if (m) return cover(m[1] as 'voice' | 'video', Number(m[2]))
   if (path === 'app/widgets/zs-logo-banner.png') return banner()
+  if (path === 'app/library/zm-banner.png') return libraryBanner()
   if (path === 'app/widgets/zs-ai-read.png') return aiButton()
   if (path === 'app/widgets/zs-top-lawyer-tag.png') return lawyerTag()
   return undefined
