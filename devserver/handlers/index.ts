@@ -15,6 +15,7 @@ import aggregatorAgreement from './gateway/aggregator/Agreement'
 import msLawyer from './gateway/miniprogramapi/Lawyer'
 import aggregatorFindAdvLawyer from './gateway/aggregator/findadvlawyer'
 import aggregatorKnowledge from './gateway/aggregator/Knowledge'
+import aggregatorImgtext from './gateway/aggregator/imgtext'
 import msComment from './gateway/miniprogramapi/Comment'
 import msAsk from './gateway/miniprogramapi/Ask'
 import oldHengZhiPayPublicUser from './old/HengZhiPayPublicUser'
@@ -44,6 +45,8 @@ import oldLvshifei from './old/Lvshifei'
 import zm from './gateway/zm/zm'
 import msStutate from './gateway/miniprogramapi/Stutate'
 import oldHotRecommend from './old/HotRecommend'
+import askAppointment from './gateway/hengzhiMsAskSubmit/appointment'
+import lawyerCommentLabel from './gateway/commentHengzhi/lawyerCommentLabel'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -61,6 +64,7 @@ const controllers: ((r: Routes) => void)[] = [
   msLawyer,
   aggregatorFindAdvLawyer,
   aggregatorKnowledge,
+  aggregatorImgtext,
   msComment,
   msAsk,
   oldHengZhiPayPublicUser,
@@ -90,6 +94,8 @@ const controllers: ((r: Routes) => void)[] = [
   zm,
   msStutate,
   oldHotRecommend,
+  askAppointment,
+  lawyerCommentLabel,
 ]
 
 export function registerHandlers(r: Routes): void {

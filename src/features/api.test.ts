@@ -105,6 +105,7 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   getAdvLawyer: [agg('findadvlawyer/getAdvLawyer')],
   getLawyerFeesDetail: [GW + 'lawyerfees/api/lawyerfees/detail'],
   getImgTextByTypeIdList: [GW + 'imgtext/api/imgtext/getImgTextByTypeIdList'],
+  getImageTextAnswerInfo: [GW + 'aggregator/api/imgtext/getImageTextAnswerInfo'],
   getBigDataLocalCooperateLawyerList: [agg('findadvlawyer/getBigDataLocalCooperateLawyerList')],
   getMutilIndexInformationStream: [agg('findadvlawyer/getMutilIndexInformationStream')],
   getLawyerRandomStatisticsList: [agg('findadvlawyer/getLawyerRandomStatisticsList')],
@@ -121,6 +122,10 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   getAccusationClassParentList: [GW + 'zm/api/zm/getAccusationClassParentList'],
   getStutateInfos: [ms('Stutate/GetStutateInfos')],
   receiveQuestionByKeyWord: [OLD + 'HotRecommend/ReceiveQuestionByKeyWord/'],
+  getRemainingNum: [ask('appointment/getRemainingNum')],
+  createAppointment: [ask('open-api/appointment/create')],
+  queryAppointment: [ask('appointment/query')],
+  getLawyerCommentLabelCount: [GW + 'commentHengzhi/api/lawyerCommentLabel/getLawyerCommentLabelCount'],
 }
 
 /** wrappers that take positional arguments rather than a record */

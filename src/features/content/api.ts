@@ -102,3 +102,9 @@ export const receiveQuestionByKeyWord = oldEndpoint<KeywordQuestionRow[] | null>
 
 // a name some pages use for the same wrapper
 export const GetCategoryList = getCategoryList
+/** one picture-and-text answer by `id` or `randomUrl`; a record without `title` when unknown */
+export const getImageTextAnswerInfo = gatewayEndpoint<LooseRecord | null>(
+  'imgtext',
+  'getImageTextAnswerInfo',
+  'aggregator',
+)

@@ -14,3 +14,4 @@ export { default as LawyerBar } from './components/LawyerBar/LawyerBar.vue'
 
 /** the gold-medal card, fetched when a page shows one */
 export const loadGoldAdLawyer = () => import('./components/GoldAdLawyer/GoldAdLawyer.vue')
+export * from './media'

@@ -1,7 +1,11 @@
 import type { Routes } from '../../../core/routes'
-import { gatewayOk } from '../../../core/replies'
+import { gatewayFail, gatewayOk } from '../../../core/replies'
 import { questionTypes } from '../../../domains/content'
 import { voiceAnswers } from '../../../domains/knowledge'
+
+interface VoiceRecord {
+  voiceAnswerModel: { id: number }
+}
 
 export default function voiceAnswer(r: Routes): void {
   r.gateway<{ parentId?: unknown; parentLevel?: unknown }>(
@@ -12,4 +16,14 @@ export default function voiceAnswer(r: Routes): void {
     'miniprogramapi/api/VoiceAnswer/GetNewAnswerListByType',
     (ctx) => gatewayOk(voiceAnswers(ctx, ctx.body)),
   )
+  // one voice answer by question id (digits) or text key ("voice-<id>")
+  r.gateway<{ questionId?: unknown; enname?: unknown }>('miniprogramapi/api/VoiceAnswer/GetInfo', (ctx) => {
+    const key =
+      typeof ctx.body.enname === 'string' && ctx.body.enname ? ctx.body.enname.replace(/^voice-/, '') : ''
+    const id = Number(key || ctx.body.questionId)
+    const hit = ctx.state.seed
+      .catalogue<VoiceRecord[]>('voiceAnswers')
+      .find((v) => v.voiceAnswerModel.id === id)
+    return hit ? gatewayOk(hit) : gatewayFail('问题不存在', -1)
+  })
 }
