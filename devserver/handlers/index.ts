@@ -40,6 +40,7 @@ import msLawyerVanguard from './gateway/miniprogramapi/LawyerVanguard'
 import aggregatorLawyer from './gateway/aggregator/lawyer'
 import oldHelp from './old/Help'
 import sitePages from './pages/site'
+import aggregatorFindLawFirm from './gateway/aggregator/findLawFirm'
 import lawyerfees from './gateway/lawyerfees/lawyerfees'
 import oldLvshifei from './old/Lvshifei'
 import zm from './gateway/zm/zm'
@@ -89,6 +90,7 @@ const controllers: ((r: Routes) => void)[] = [
   aggregatorLawyer,
   oldHelp,
   sitePages,
+  aggregatorFindLawFirm,
   lawyerfees,
   oldLvshifei,
   zm,

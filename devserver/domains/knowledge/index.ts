@@ -32,3 +32,4 @@ export {
   videoPage,
   voiceAnswers,
 } from './lists'
+export { specialInfo, topicSeed, type SeedTopic, type TopicSeed } from './topics'
