@@ -46,8 +46,12 @@ import oldLvshifei from './old/Lvshifei'
 import zm from './gateway/zm/zm'
 import msStutate from './gateway/miniprogramapi/Stutate'
 import oldHotRecommend from './old/HotRecommend'
+import lawyercase from './gateway/lawyercase/lawyercase'
+import videoVideos from './gateway/video/videos'
+import commentHengzhiLawyerComment from './gateway/commentHengzhi/lawyerComment'
 import askAppointment from './gateway/hengzhiMsAskSubmit/appointment'
 import lawyerCommentLabel from './gateway/commentHengzhi/lawyerCommentLabel'
+import lawlife from './gateway/lawlife/lawlife'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -96,8 +100,12 @@ const controllers: ((r: Routes) => void)[] = [
   zm,
   msStutate,
   oldHotRecommend,
+  lawyercase,
+  videoVideos,
+  commentHengzhiLawyerComment,
   askAppointment,
   lawyerCommentLabel,
+  lawlife,
 ]
 
 export function registerHandlers(r: Routes): void {
