@@ -25,6 +25,5 @@ declare module 'vue' {
     VanSkeletonTitle: typeof import('vant/es')['SkeletonTitle']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
-    VanSwitch: typeof import('vant/es')['Switch']
   }
 }
