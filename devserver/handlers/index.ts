@@ -48,6 +48,7 @@ import videoVideos from './gateway/video/videos'
 import commentHengzhiLawyerComment from './gateway/commentHengzhi/lawyerComment'
 import askAppointment from './gateway/hengzhiMsAskSubmit/appointment'
 import lawyerCommentLabel from './gateway/commentHengzhi/lawyerCommentLabel'
+import lawlife from './gateway/lawlife/lawlife'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -98,6 +99,7 @@ const controllers: ((r: Routes) => void)[] = [
   commentHengzhiLawyerComment,
   askAppointment,
   lawyerCommentLabel,
+  lawlife,
 ]
 
 export function registerHandlers(r: Routes): void {

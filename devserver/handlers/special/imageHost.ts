@@ -12,6 +12,8 @@ import {
   lawyerCardArt,
   lawyerWidgetArt,
   trustWidgetArt,
+  mapArt,
+  appointmentArt,
   knowledgeArt,
   placeholderSvg,
   voiceTone,
@@ -95,6 +97,8 @@ export function imageHost(deps: ImageHostDeps) {
         lawyerCardArt(rest) ??
         lawyerWidgetArt(rest) ??
         trustWidgetArt(rest) ??
+        mapArt(rest) ??
+        appointmentArt(rest) ??
         knowledgeArt(deps.state.seed, rest) ??
         designedArt(deps.state.seed, rest) ??
         placeholderSvg(rest)
