@@ -157,6 +157,7 @@ export function knowledgeArt(seed: SeedReader, path: string): string | undefined
   if (path === 'app/widgets/zs-logo-banner.png') return banner()
   if (path === 'app/widgets/imagetext-logo-banner.png') return banner('衡知律师说法', '律师图文解答')
   if (path === 'app/widgets/imagetext-platform-banner.png') return askBanner()
+  if (path === 'app/library/zm-banner.png') return banner('衡知刑法罪名库', '罪名解读 · 量刑标准', 'gavel')
   if (path === 'app/widgets/special-logo-banner.png')
     return banner('衡知法律专题', '律师为您答疑解惑', 'bookmarks')
   if (path === 'app/widgets/for-you-divider.png') return divider()
