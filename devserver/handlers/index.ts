@@ -49,6 +49,7 @@ import commentHengzhiLawyerComment from './gateway/commentHengzhi/lawyerComment'
 import askAppointment from './gateway/hengzhiMsAskSubmit/appointment'
 import lawyerCommentLabel from './gateway/commentHengzhi/lawyerCommentLabel'
 import lawlife from './gateway/lawlife/lawlife'
+import oldHotRecommend from './old/HotRecommend'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -100,6 +101,7 @@ const controllers: ((r: Routes) => void)[] = [
   askAppointment,
   lawyerCommentLabel,
   lawlife,
+  oldHotRecommend,
 ]
 
 export function registerHandlers(r: Routes): void {

@@ -11,3 +11,4 @@ export {
 export { articleTypes, legalCategories, questionTypes, topicTypes } from './categories'
 export { helpArticle, type HelpArticle } from './helpArticles'
 export { AGREEMENTS, agreementPage, findAgreement, type AgreementDoc } from './agreements'
+export { receiveRecommendList } from './hotRecommend'

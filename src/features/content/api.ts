@@ -1,7 +1,7 @@
-import { gatewayEndpoint, msEndpoint } from '@/net'
+import { gatewayEndpoint, msEndpoint, oldEndpoint } from '@/net'
 import type { LooseRecord } from '@/utils/types'
 import type { CategoryRow } from '@/features/category'
-import type { ContentItem, KnowledgeArticle, LawyerReplyRow, SpecialTopic } from './types'
+import type { ContentItem, HotRecommendPage, KnowledgeArticle, LawyerReplyRow, SpecialTopic } from './types'
 
 /** one article of the old article service */
 export const getArticle = msEndpoint<{ title?: string; content?: string } | null>('Article', 'GetArticle')
@@ -81,4 +81,10 @@ export const getImageTextAnswerInfo = gatewayEndpoint<LooseRecord | null>(
   'imgtext',
   'getImageTextAnswerInfo',
   'aggregator',
+)
+
+/** older host: `Data` is one page of a specialty's hot recommendations, or null when it has none */
+export const receiveRecommendListNew = oldEndpoint<HotRecommendPage | null>(
+  'HotRecommend',
+  'ReceiveRecommendList_New',
 )
