@@ -43,6 +43,8 @@ import sitePages from './pages/site'
 import aggregatorFindLawFirm from './gateway/aggregator/findLawFirm'
 import lawyerfees from './gateway/lawyerfees/lawyerfees'
 import oldLvshifei from './old/Lvshifei'
+import zm from './gateway/zm/zm'
+import msStutate from './gateway/miniprogramapi/Stutate'
 import lawyercase from './gateway/lawyercase/lawyercase'
 import videoVideos from './gateway/video/videos'
 import commentHengzhiLawyerComment from './gateway/commentHengzhi/lawyerComment'
@@ -95,6 +97,8 @@ const controllers: ((r: Routes) => void)[] = [
   aggregatorFindLawFirm,
   lawyerfees,
   oldLvshifei,
+  zm,
+  msStutate,
   lawyercase,
   videoVideos,
   commentHengzhiLawyerComment,
