@@ -8,8 +8,8 @@ export const ASK_SUBMIT_SERVICE = 'hengzhiMsAskSubmit'
 
 /** gateway `miniprogramapi`, settles on `state` 0 */
 /* @__NO_SIDE_EFFECTS__ */
-export function msEndpoint<D>(controller: string, method: string) {
-  return <T = D>(data: object = {}) => postMSRequest<T>(controller, method, data)
+export function msEndpoint<D>(controller: string, method: string, prefetch = false) {
+  return <T = D>(data: object = {}) => postMSRequest<T>(controller, method, data, prefetch)
 }
 
 /** older host, resolves on HTTP 200 */

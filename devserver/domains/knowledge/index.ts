@@ -28,6 +28,8 @@ export {
   VOICE_MARRIAGE,
   imageTextPage,
   specialPage,
+  videoListRows,
   videoPage,
   voiceAnswers,
+  voiceListRows,
 } from './lists'

@@ -18,6 +18,7 @@ import {
   widgetArt,
 } from '../../domains/media'
 import { homeArt } from '../../domains/home'
+import { answerVoiceSeconds } from '../../domains/qa'
 import { INVOICE_QR_PICTURE, invoiceQr } from '../../domains/site'
 
 const SVG_CACHE_SIZE = 500
@@ -34,6 +35,10 @@ export function servedUploadType(contentType: string): string {
     ? base
     : 'application/octet-stream'
 }
+
+/** a voice answer's recording lasts as long as its record says; other voices are short */
+const voiceAnswerTone = (state: StandInStore, name: string) =>
+  voiceTone(name, answerVoiceSeconds({ state }, name))
 
 export function imageHost(deps: ImageHostDeps) {
   const svgCache = new Map<string, string>()
@@ -68,7 +73,7 @@ export function imageHost(deps: ImageHostDeps) {
           'x-content-type-options': 'nosniff',
           'cache-control': 'public, max-age=86400',
         },
-        body: voiceTone(rest.slice('voice/'.length, -'.mp3'.length)),
+        body: voiceAnswerTone(deps.state, rest.slice('voice/'.length, -'.mp3'.length)),
       }
     }
     if (rest === DISPLAY_FONT_FILE)
