@@ -51,17 +51,28 @@ const PARTS = [
   '.hz-tabbar__item',
 ]
 
+// only what is on the screen: the live menu row may already hold the server's longer list
 const boxes = (page: Page, root: string) =>
   page.evaluate(
     ([root, parts]) =>
       parts.map((p) =>
-        [...document.querySelectorAll(`${root} ${p}`)].map((e) => {
-          const r = e.getBoundingClientRect()
-          return [r.x, r.y, r.width, r.height].map(Math.round)
-        }),
+        [...document.querySelectorAll(`${root} ${p}`)]
+          .map((e) => e.getBoundingClientRect())
+          .filter((r) => r.x < innerWidth && r.y < innerHeight)
+          .map((r) => [r.x, r.y, r.width, r.height]),
       ),
     [root, PARTS] as const,
   )
+
+/** the same boxes, within a pixel (sub-pixel positions round either way) */
+function expectSameBoxes(got: number[][][], want: number[][][]) {
+  expect(got.map((part) => part.length)).toEqual(want.map((part) => part.length))
+  got.forEach((part, i) =>
+    part.forEach((box, j) =>
+      box.forEach((v, k) => expect(Math.abs(v - want[i][j][k]), `${PARTS[i]} #${j}`).toBeLessThanOrEqual(1)),
+    ),
+  )
+}
 
 describe('the first screen from the document', () => {
   it('shows the home tab before any script is in; the live app takes its place without a shift', async () => {
@@ -82,7 +93,7 @@ describe('the first screen from the document', () => {
     await still.waitFor({ state: 'detached' })
     // the boxes as the live page first draws them: checked later, with the screenshot
     await waitForRoute(page, 'pages/index/index', { check: false })
-    expect(await boxes(page, '#app')).toEqual(before)
+    expectSameBoxes(await boxes(page, '#app'), before)
     await page.locator('.hz-recommend[data-loaded="all"]').waitFor()
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThanOrEqual(

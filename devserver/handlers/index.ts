@@ -15,6 +15,7 @@ import aggregatorAgreement from './gateway/aggregator/Agreement'
 import msLawyer from './gateway/miniprogramapi/Lawyer'
 import aggregatorFindAdvLawyer from './gateway/aggregator/findadvlawyer'
 import aggregatorKnowledge from './gateway/aggregator/Knowledge'
+import aggregatorImgtext from './gateway/aggregator/imgtext'
 import msComment from './gateway/miniprogramapi/Comment'
 import msAsk from './gateway/miniprogramapi/Ask'
 import oldHengZhiPayPublicUser from './old/HengZhiPayPublicUser'
@@ -58,6 +59,7 @@ const controllers: ((r: Routes) => void)[] = [
   msLawyer,
   aggregatorFindAdvLawyer,
   aggregatorKnowledge,
+  aggregatorImgtext,
   msComment,
   msAsk,
   oldHengZhiPayPublicUser,

@@ -105,6 +105,7 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   getAdvLawyer: [agg('findadvlawyer/getAdvLawyer')],
   getLawyerFeesDetail: [GW + 'lawyerfees/api/lawyerfees/detail'],
   getImgTextByTypeIdList: [GW + 'imgtext/api/imgtext/getImgTextByTypeIdList'],
+  getImageTextAnswerInfo: [GW + 'aggregator/api/imgtext/getImageTextAnswerInfo'],
   getBigDataLocalCooperateLawyerList: [agg('findadvlawyer/getBigDataLocalCooperateLawyerList')],
   getMutilIndexInformationStream: [agg('findadvlawyer/getMutilIndexInformationStream')],
   getLawyerRandomStatisticsList: [agg('findadvlawyer/getLawyerRandomStatisticsList')],

@@ -1,4 +1,5 @@
 // Knowledge articles with the lawyers around them, and the category content lists.
+export { imageTextAnswer } from './imageTextAnswers'
 export {
   BENCH_ARTICLE_ID,
   BIG_TYPE,

@@ -72,3 +72,9 @@ export const getArticlePageList = msEndpoint<LooseRecord[]>('Article', 'GetArtic
 
 // a name some pages use for the same wrapper
 export const GetCategoryList = getCategoryList
+/** one picture-and-text answer by `id` or `randomUrl`; a record without `title` when unknown */
+export const getImageTextAnswerInfo = gatewayEndpoint<LooseRecord | null>(
+  'imgtext',
+  'getImageTextAnswerInfo',
+  'aggregator',
+)
