@@ -87,7 +87,10 @@ export function voiceAnswers(ctx: Ctx, body: { typeId?: unknown; pageNum?: unkno
 /** every listed voice answer with its voice type, for the answer's own page */
 export function voiceListRows(ctx: Ctx) {
   return categorySeed(ctx.state.seed).voice.flatMap((type) =>
-    voiceRows(ctx, type, type.id === VOICE_MARRIAGE ? VOICE_COUNT : OTHER_COUNT).map((row) => ({ row, type })),
+    voiceRows(ctx, type, type.id === VOICE_MARRIAGE ? VOICE_COUNT : OTHER_COUNT).map((row) => ({
+      row,
+      type,
+    })),
   )
 }
 

@@ -119,7 +119,9 @@ export function voiceAnswerInfo(ctx: Ctx, body: { questionId?: unknown; enname?:
   const m = /^voice-(\d{1,12})$/.exec(key)
   const id = key ? (m ? Number(m[1]) : 0) : intOf(body.questionId)
   if (!(id > 0)) return null
-  const seeded = ctx.state.seed.catalogue<SeedVoice[]>('voiceAnswers').find((v) => v.voiceAnswerModel.id === id)
+  const seeded = ctx.state.seed
+    .catalogue<SeedVoice[]>('voiceAnswers')
+    .find((v) => v.voiceAnswerModel.id === id)
   if (seeded) return seededVoice(ctx, seeded)
   const listed = voiceListRows(ctx).find((r) => r.row.id === id)
   return listed ? listedVoice(ctx, listed.row, listed.type) : null
@@ -168,7 +170,8 @@ export function videoInfo(ctx: Ctx, body: { enName?: unknown }): Rec | null {
     lawyerId: intOf(row.lawyerId),
     question: row.question,
     answer: `<p>${row.question}先要固定证据，再按法定程序主张权利。</p><p>具体情况不同，建议咨询专业律师。</p>`,
-    onLaw: '《中华人民共和国劳动合同法》第三十条\n用人单位应当按照劳动合同约定和国家规定，向劳动者及时足额支付劳动报酬。',
+    onLaw:
+      '《中华人民共和国劳动合同法》第三十条\n用人单位应当按照劳动合同约定和国家规定，向劳动者及时足额支付劳动报酬。',
     playCount: 100 + ((row.id * 37) % 5000),
     categoryName: child?.categoryName ?? legal?.categoryName ?? '',
     parentName: row.parentName,

@@ -5,6 +5,8 @@ import { PREFIX } from '../../core/paths'
 import { notFound } from '../../core/replies'
 import {
   DISPLAY_FONT_FILE,
+  VIDEO_COVER_PATH,
+  VIDEO_PATH,
   VOICE_PATH,
   displayFont,
   designedArt,
@@ -13,6 +15,8 @@ import {
   lawyerWidgetArt,
   trustWidgetArt,
   knowledgeArt,
+  videoClip,
+  videoCover,
   placeholderSvg,
   voiceTone,
   widgetArt,
@@ -82,6 +86,22 @@ export function imageHost(deps: ImageHostDeps) {
         headers: { 'content-type': 'font/ttf', 'cache-control': 'public, max-age=86400' },
         body,
       }))
+    if (VIDEO_PATH.test(rest))
+      return videoClip(rest.slice('video/'.length, -'.mp4'.length)).then((body) => ({
+        status: 200,
+        headers: {
+          'content-type': 'video/mp4',
+          'x-content-type-options': 'nosniff',
+          'cache-control': 'public, max-age=86400',
+        },
+        body,
+      }))
+    if (VIDEO_COVER_PATH.test(rest))
+      return {
+        status: 200,
+        headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' },
+        body: videoCover(rest.slice('video/covers/'.length, -'.svg'.length)),
+      }
     if (rest === INVOICE_QR_PICTURE)
       return invoiceQr(origin).then((body) => ({
         status: 200,

@@ -4,7 +4,7 @@ import { msEndpoint } from '@/net'
 import { useAppStore } from '@/store/appStore'
 import { handlePic } from '@/utils/helpers'
 import { safeMediaUrl } from '@/features/chat'
-import { toNumber as num } from '@/utils/values'
+import { toNumber as num, toText as text } from '@/utils/values'
 import type { LooseRecord } from '@/utils/types'
 import { OFFICIAL_ACCOUNT_ID } from './labels'
 
@@ -125,5 +125,5 @@ export function splitLocalLawyers(entries: unknown): LocalLawyers {
   }
   if (!list.length) return { list, featured: {}, filterList: [] }
   const [featured] = list.length >= 6 ? list.splice(-1, 1) : list.splice(0, 1)
-  return { list, featured, filterList: list.map((l) => String(l.userId ?? '')) }
+  return { list, featured, filterList: list.map((l) => text(l.userId)) }
 }

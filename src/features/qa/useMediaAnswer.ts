@@ -60,7 +60,7 @@ export function useMediaAnswer(opts: { fromType?: number } = {}) {
 
   function onCallPhone(lawyer: unknown) {
     if (!isObject(lawyer)) return
-    callLawyerInfo.value = lawyer as LawyerInfo
+    callLawyerInfo.value = lawyer
     teleShow.value = true
   }
   const getOnlineCount = (n: number) => (onlineUserCount.value = n)

@@ -28,7 +28,8 @@ export const lawLines = (onLaw: unknown) => text(onLaw).replace(/\r*\n/g, '\n')
 export function posterUrl(cover: unknown): string {
   const c = text(cover).trim()
   if (!c) return ''
-  if (/^[a-z]+:\/\//i.test(c) || c.startsWith('//')) return handlePic(c)
+  // a full address, or a path on the image host, as any picture
+  if (/^[a-z]+:\/\//i.test(c) || c.startsWith('/')) return handlePic(c)
   const scheme = /^http:/i.test(buildConfig.imageHost) ? 'http:' : 'https:'
   return handlePic(`${scheme}//${c}`)
 }
@@ -51,7 +52,9 @@ export function useVideodetail() {
   const hasVideo = computed(() => !!text(video.value.mediaPath))
   const poster = computed(() => posterUrl(video.value.cover))
   const lawyerId = computed(() => num(video.value.lawyerId) || 0)
-  const canAsk = computed(() => isOfficialAnswerer(video.value.lawyerId) || video.value.isCooperation === true)
+  const canAsk = computed(
+    () => isOfficialAnswerer(video.value.lawyerId) || video.value.isCooperation === true,
+  )
   const showPlays = computed(() => present(video.value.playCount))
   const labels1 = computed(() => cardLabels(video.value, pair.value, constNum, 1))
   const labels2 = computed(() => cardLabels(video.value, pair.value, constNum, 2))

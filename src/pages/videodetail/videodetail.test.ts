@@ -42,7 +42,12 @@ describe('the video', () => {
     const v = $('video') as HTMLVideoElement
     expect(v.getAttribute('src')).toMatch(/^http:\/\/[^/]+\/img\/video\/tuoqian-gongzi\.mp4$/)
     expect(v.getAttribute('poster')).toMatch(/^http:\/\/[^/]+\/img\/video\/covers\/tuoqian-gongzi\.svg$/)
-    expect(['controls', 'autoplay', 'loop', 'playsinline'].map((a) => v.hasAttribute(a))).toEqual([true, true, false, true])
+    expect(['controls', 'autoplay', 'loop', 'playsinline'].map((a) => v.hasAttribute(a))).toEqual([
+      true,
+      true,
+      false,
+      true,
+    ])
     expect(p.text()).toContain('公司拖欠工资三个月，怎么申请劳动仲裁？')
     expect(p.text()).toContain('2026-12-18')
     expect(p.text()).toContain('劳动报酬')
@@ -63,15 +68,18 @@ describe('the video', () => {
     ['ling-bofang', true, true, true, false, ''],
     ['wu-lvshi', true, false, false, false, ''],
     ['guanfang-jieda', true, true, true, true, '衡知官方解答'],
-  ])('%s: video %s, author card %s, 咨询TA %s, ask card %s', async (key, video, author, ask, second, shown) => {
-    const p = await open(`enname=${key}`)
-    expect(!!$('video')).toBe(video)
-    expect(!!authorCard()).toBe(author)
-    expect(!!authorCard()?.textContent?.includes('咨询TA')).toBe(ask)
-    expect(!!askCard()).toBe(second)
-    expect(p.text()).not.toContain('0人看过')
-    if (shown) expect(p.text()).toContain(shown)
-  })
+  ])(
+    '%s: video %s, author card %s, 咨询TA %s, ask card %s',
+    async (key, video, author, ask, second, shown) => {
+      const p = await open(`enname=${key}`)
+      expect(!!$('video')).toBe(video)
+      expect(!!authorCard()).toBe(author)
+      expect(!!authorCard()?.textContent?.includes('咨询TA')).toBe(ask)
+      expect(!!askCard()).toBe(second)
+      expect(p.text()).not.toContain('0人看过')
+      if (shown) expect(p.text()).toContain(shown)
+    },
+  )
 
   it('keeps two line feeds as two breaks', async () => {
     await open('enname=liangge-huanhang')
@@ -140,7 +148,7 @@ describe('the load', () => {
       timeStamp: now - 1000,
     })
     expect(useAppStore().getters.randomNum1).toBe(2)
-    const labels = authorCard()!.querySelector('.media-lawyer__labels')!.textContent!
+    const labels = authorCard()!.querySelector('.media-lawyer__labels')!.textContent
     expect(labels).toMatch(/^\d{3}位用户推荐用户满意度98%$/)
     expect(p.text()).toContain('衡知官方解答')
   })

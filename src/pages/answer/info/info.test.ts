@@ -82,7 +82,10 @@ describe('the request', () => {
   it('an answer list without entries shows the error state', async () => {
     await open('id=660001', (s) =>
       s.script(INFO, [
-        { status: 200, body: { state: 0, msg: '', data: { voiceAnswerModel: { title: '问', answers: [] } } } },
+        {
+          status: 200,
+          body: { state: 0, msg: '', data: { voiceAnswerModel: { title: '问', answers: [] } } },
+        },
       ]),
     )
     expect($('[role="alert"]')).toBeTruthy()

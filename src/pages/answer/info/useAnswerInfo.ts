@@ -61,7 +61,9 @@ export function useAnswerInfo() {
   const total = computed(() => clock(duration.value))
   const hasVoice = computed(() => !!text(answer.value.voiceurl))
   // the platform's own answering account takes asks like a cooperating lawyer
-  const canAsk = computed(() => isOfficialAnswerer(answer.value.lawyerid) || answer.value.isCooperation === true)
+  const canAsk = computed(
+    () => isOfficialAnswerer(answer.value.lawyerid) || answer.value.isCooperation === true,
+  )
   const labels1 = computed(() => cardLabels(answer.value, pair.value, constNum, 1))
   const labels2 = computed(() => cardLabels(answer.value, pair.value, constNum, 2))
   const meta = computed(() => {
