@@ -56,6 +56,8 @@ export interface QaFrameOptions {
   answers?: { value: AnswerRecord[] }
   /** a read-more popup was left through its continue button */
   onDidClose?: () => void
+  /** false: the local lawyers are asked without the user's coordinates */
+  coordinates?: boolean
 }
 
 export type QaFrame = ReturnType<typeof useQaFrame>
@@ -155,8 +157,8 @@ export function useQaFrame(opts: QaFrameOptions = {}) {
     try {
       data = (
         await getAllAdvLawyer({
-          currentLat: store.getters.latitude || 0,
-          currentLng: store.getters.longitude || 0,
+          currentLat: opts.coordinates === false ? 0 : store.getters.latitude || 0,
+          currentLng: opts.coordinates === false ? 0 : store.getters.longitude || 0,
           cityId: store.getters.cityId || 0,
           categoryId: s.cateId || s.twoLvId,
           categoryName: s.specialtyName,

@@ -91,3 +91,60 @@ describe('video answers', () => {
     expect(poster.headers['content-type']).toBe('image/svg+xml')
   })
 })
+
+describe('selected questions', () => {
+  it.each([
+    ['880001', 0],
+    [880001, 0],
+    ['12a', -1],
+    ['880999', -1],
+    ['', -1],
+  ])('%j answers state %i', async (questionId, state) => {
+    const r = await gw('GoodQuestion/GetGoodQuestionInfo', { questionId })
+    expect(r.state).toBe(state)
+    if (state < 0) expect(r.msg).toBe('问题不存在')
+  })
+
+  it('880001 holds the replies the page is tried on', async () => {
+    const d = (await gw('GoodQuestion/GetGoodQuestionInfo', { questionId: '880001' })).data as {
+      question: { helpCount: number }
+      replyList: Record<string, unknown>[]
+    }
+    expect(d.question.helpCount).toBe(1500)
+    const first = d.replyList[0].content as string
+    expect(first.length).toBeGreaterThan(2_400)
+    expect(first.match(/<a /gi)).toHaveLength(2)
+    expect(d.replyList.map((r) => r.userid)).toEqual([800001, 800007, 800008, 800006, 800002, 0])
+    expect(d.replyList.some((r) => r.headPic === '')).toBe(true)
+    expect(d.replyList.some((r) => r.questionReplyUser)).toBe(true)
+  })
+
+  it('counts about sixty questions by category as the list does', async () => {
+    const { goodQuestions } = await import('../../../domains/qa')
+    const all = goodQuestions(s)
+    const of = (c: string) => all.filter((q) => q.category === c)
+    expect(all).toHaveLength(60)
+    expect([of('婚姻家庭').length, of('劳动纠纷').length, of('交通事故').length]).toEqual([26, 12, 8])
+    expect(of('婚姻家庭').filter((q) => q.child === '离婚纠纷')).toHaveLength(12)
+    expect(new Set(all.map((q) => q.cityId)).size).toBe(5)
+  })
+
+  it.each([
+    ['questionid!=880001', 0],
+    ['', 0],
+    ['questionid!=1 or 1=1', 1],
+    ['replyuserid>0', 1],
+  ])('the related search with %j answers state %i', async (otherConditions, state) => {
+    const r = await gw('OpenSearch/GetRelatedByKeywordsAndExLawyerInfo', {
+      title: '离婚财产分割',
+      pageSize: 5,
+      otherConditions,
+    })
+    expect(r.state).toBe(state)
+    if (state) return expect(r.msg).toBe('参数错误')
+    const rows = r.data as unknown as Record<string, unknown>[]
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows[0]).toHaveProperty('replycontent')
+    expect(rows[0]).toHaveProperty('lawyerName')
+  })
+})
