@@ -19,7 +19,8 @@ it('880001: a folded reply read on through the popup, then the gold card’s pho
   await scrollTo(page, '.good-q__more', 300)
   await shot(page, 'selected-fold')
   await more.tap()
-  const next = page.getByText('继续查看全部解答')
+  // the read-more popup of the slot's lawyer, or the plain one
+  const next = page.locator('.read-ad__next:visible, .full-text__next:visible')
   await next.waitFor()
   await shot(page, 'selected-read-on')
   await next.tap()
@@ -61,6 +62,12 @@ it('660001: the recording plays past two seconds, pauses, and a related question
   if ((await play.getAttribute('aria-label')) === '播放') await play.tap()
   await expect.poll(() => play.getAttribute('aria-label')).toBe('暂停')
   const slider = view.locator('[role="slider"]')
+  page.on('console', (m) => console.log('console', m.text()))
+  console.log(
+    await page.evaluate(() =>
+      [...document.querySelectorAll('audio')].map((a) => [a.src, a.paused, a.currentTime, a.error?.code]),
+    ),
+  )
   await expect
     .poll(async () => Number(await slider.getAttribute('aria-valuenow')), { timeout: 8000 })
     .toBeGreaterThan(2)

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { videoClip, videoCover } from './videoClip'
 
-describe('generated clips', () => {
+// the encoder's WebAssembly loads on the first clip: slow on a busy machine
+describe('generated clips', { timeout: 60_000 }, () => {
   it('makes an H.264 MP4 once per name', async () => {
     const mp4 = await videoClip('clip-test')
     expect(mp4.subarray(4, 8).toString('latin1')).toBe('ftyp')

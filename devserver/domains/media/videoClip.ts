@@ -40,8 +40,11 @@ function frame(i: number, frames: number, tilt: number): Uint8Array {
 async function encode(name: string): Promise<Buffer> {
   const tilt = (createHash('sha1').update(name).digest()[0] % 5) / 10
   // the encoder's code is large: loaded on the first clip, not with the stand-in
-  const { createH264MP4Encoder } = await import('h264-mp4-encoder')
-  const encoder = await createH264MP4Encoder()
+  const mod = await import('h264-mp4-encoder')
+  // a CommonJS package: its functions stand on the default export when loaded as a module
+  const create =
+    mod.createH264MP4Encoder ?? (mod as unknown as { default: typeof mod }).default.createH264MP4Encoder
+  const encoder = await create()
   encoder.width = W
   encoder.height = H
   encoder.frameRate = FPS

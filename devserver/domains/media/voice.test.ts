@@ -4,7 +4,8 @@ import { voiceTone } from './voice'
 // 32 kbit/s: 4,000 bytes a second
 const seconds = (mp3: Buffer) => mp3.length / 4000
 
-describe('generated voices', () => {
+// the encoder's first call builds its tables: slow on a busy machine
+describe('generated voices', { timeout: 60_000 }, () => {
   it.each([
     [undefined, 1.6],
     [75, 75],

@@ -46,17 +46,16 @@ interface GoodSeed {
 const DAY = 86_400_000
 const FIRST_GENERATED = 880008
 
-const GENERATED_TITLES: Record<string, string[]> = {
-  婚姻家庭: [
-    '协议离婚后对方不履行约定怎么办？',
-    '离婚时孩子抚养权怎么判？',
-    '婚后买的房子写一方名字离婚怎么分？',
+const GENERATED_TITLES = new Map<string, string[]>([
+  [
+    '婚姻家庭',
+    ['协议离婚后对方不履行约定怎么办？', '离婚时孩子抚养权怎么判？', '婚后买的房子写一方名字离婚怎么分？'],
   ],
-  劳动纠纷: ['公司不签劳动合同要赔偿吗？', '被辞退没有补偿怎么办？', '工伤认定需要多长时间？'],
-  交通事故: ['交通事故对方不赔钱怎么办？', '保险公司拒赔怎么处理？'],
-  债权债务: ['朋友借钱不还只有转账记录能起诉吗？', '借条过了三年还有效吗？'],
-  房产纠纷: ['买房交了定金卖家反悔怎么办？', '二手房过户后发现漏水能索赔吗？'],
-}
+  ['劳动纠纷', ['公司不签劳动合同要赔偿吗？', '被辞退没有补偿怎么办？', '工伤认定需要多长时间？']],
+  ['交通事故', ['交通事故对方不赔钱怎么办？', '保险公司拒赔怎么处理？']],
+  ['债权债务', ['朋友借钱不还只有转账记录能起诉吗？', '借条过了三年还有效吗？']],
+  ['房产纠纷', ['买房交了定金卖家反悔怎么办？', '二手房过户后发现漏水能索赔吗？']],
+])
 
 const seedOf = (ctx: Pick<Ctx, 'state'>) => ctx.state.seed.catalogue<GoodSeed>('goodQuestions')
 
@@ -147,7 +146,7 @@ function generated(seed: GoodSeed): SeedGood[] {
       // the first `divorce` of a category are 离婚纠纷, none after them
       const rest = g.divorce !== undefined ? g.children.filter((c) => c !== '离婚纠纷') : g.children
       const child = g.divorce !== undefined && i < g.divorce ? '离婚纠纷' : rest[i % rest.length]
-      const titles = GENERATED_TITLES[category] ?? ['这个问题怎么处理？']
+      const titles = GENERATED_TITLES.get(category) ?? ['这个问题怎么处理？']
       const n = id++
       out.push({
         id: n,

@@ -53,10 +53,17 @@ function repeated(html: string, length: number): string {
   return out
 }
 
+/** a recording's address: a path of the image host ("/img/…") on the requested host */
+const onHost = (ctx: Ctx, url: unknown) => {
+  const u = textOf(url)
+  return u.startsWith('/img/') ? ctx.imageUrl(u.slice('/img/'.length)) : u
+}
+
 function seededVoice(ctx: Ctx, v: SeedVoice): Rec {
   const answers = v.voiceAnswerModel.answers.map(({ repeatTo, ...a }) => ({
     ...answerer(ctx, intOf(a.lawyerid)),
     ...a,
+    voiceurl: onHost(ctx, a.voiceurl),
     ...(repeatTo ? { content: repeated(textOf(a.content), repeatTo) } : {}),
   }))
   return { ...v, voiceAnswerModel: { ...v.voiceAnswerModel, answers } }
@@ -81,7 +88,7 @@ function listedVoice(ctx: Ctx, row: Rec, type: { categoryName?: string; category
         {
           ...answerer(ctx, intOf(row.lawyerId)),
           lawyerid: row.lawyerId,
-          voiceurl: `/img/voice/answer-${id}.mp3`,
+          voiceurl: ctx.imageUrl(`voice/answer-${id}.mp3`),
           duration: voiceSeconds(id),
           addtime: stamp(id),
           modifytime: stamp(id + 1),

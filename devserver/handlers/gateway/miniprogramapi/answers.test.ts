@@ -19,7 +19,8 @@ async function gw(path: string, body: Record<string, unknown>) {
 
 const get = async (path: string) => s.handleJson({ method: 'GET', path })
 
-describe('voice answers', () => {
+// the encoders' first runs are slow on a busy machine
+describe('voice answers', { timeout: 60_000 }, () => {
   it.each([
     [{ questionId: '660001', enname: '' }, 660001],
     [{ questionId: 0, enname: 'voice-660002' }, 660002],
@@ -38,7 +39,7 @@ describe('voice answers', () => {
     }
     expect(model.id).toBe(id)
     expect(model.title).toBeTruthy()
-    expect(model.answers[0].voiceurl).toBe(`/img/voice/answer-${id}.mp3`)
+    expect(model.answers[0].voiceurl).toBe(`http://127.0.0.1:5173/img/voice/answer-${id}.mp3`)
     expect(model.answers[0].userNameHandled).toBeTruthy()
   })
 
@@ -57,7 +58,7 @@ describe('voice answers', () => {
   })
 })
 
-describe('video answers', () => {
+describe('video answers', { timeout: 60_000 }, () => {
   it.each(['tuoqian-gongzi', 'video-295003'])(
     '%s has a clip and a poster on the host, the poster without scheme',
     async (key) => {

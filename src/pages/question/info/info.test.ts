@@ -125,7 +125,7 @@ describe('the selected question', () => {
     ['880004', '律师解答', 0],
   ])('%s shows %s and no replies', async (id, head, n) => {
     const p = await open(`id=${id}`)
-    expect($('.good-q__replies-head')!.textContent!.trim()).toBe(head === '共0条' ? '律师解答共0条' : head)
+    expect($('.good-q__replies-head')!.textContent.trim()).toBe(head === '共0条' ? '律师解答共0条' : head)
     expect($$('[data-reply]')).toHaveLength(n)
     expect(p.text()).not.toContain('帮助0人')
   })
