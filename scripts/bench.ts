@@ -12,6 +12,7 @@ import { createStandIn, type StandIn } from '../devserver/app'
 import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
 import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
 import { knowledgeFigures, knowledgeSizes, routeChunksKiB } from './bench-knowledge'
+import { qaMediaFigures, qaMediaSizes } from './bench-qa-media'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
 import { lawyerCardChunkKiB, lawyerCardFigures } from './bench-lawyer-card'
@@ -732,6 +733,7 @@ const GROUPS = [
   'notFound',
   'questionDetail',
   'citySearch',
+  'qaMedia',
 ] as const
 type Group = (typeof GROUPS)[number]
 /** a group's figures, none when it was left out */
@@ -775,6 +777,7 @@ async function main() {
   const citySearch: Figures<typeof citySearchFigures> = want('citySearch')
     ? await citySearchFigures(srv.url)
     : {}
+  const qaMedia: Figures<typeof qaMediaFigures> = want('qaMedia') ? await qaMediaFigures(srv.url) : {}
   await srv.close()
   let list: Figures<typeof lawyerList> = {}
   let feed: Figures<typeof contentList> = {}
@@ -867,6 +870,8 @@ async function main() {
     ...knowledge,
     ...citySearchChunks(DIST),
     ...citySearch,
+    ...qaMediaSizes(DIST),
+    ...qaMedia,
   }
   // a partial run keeps the figures of the groups it left out from the last run
   const last =
@@ -943,6 +948,10 @@ async function main() {
       choiceCityTapFirstContentMs: 150,
       searchResultFirstContentMs: 150,
       searchResultGrowLongestFrameMs: 50,
+      qaMediaOpenedByLinkMs: 150,
+      qaMediaPageChunksGzipKiB: 20,
+      selectedQaLongestTaskMs: 50,
+      voicePlayingLongestTaskMs: 50,
     },
   }
   mkdirSync('bench', { recursive: true })
@@ -1185,6 +1194,18 @@ async function main() {
   ])
   rows.push(['question detail: longest task in 20 s', `${shown.questionDetailLongestTaskMs} ms`, '≤ 50 ms'])
   rows.push(['question detail: own chunk', `${shown.questionDetailChunkGzipKiB} KiB`, '≤ 20 KiB'])
+  for (const [route, ms] of Object.entries(shown.qaMediaOpenedByLinkMs ?? {}))
+    rows.push([`${route} opened by link (CPU 4×)`, `${ms} ms`, '≤ 150 ms'])
+  for (const [route, kib] of Object.entries(shown.qaMediaPageChunksGzipKiB ?? {}))
+    rows.push([`page chunk ${route} (gzip)`, `${kib} KiB`, '≤ 20 KiB'])
+  rows.push(
+    ['selected Q&A: longest task in 20 s (CPU 4×)', `${shown.selectedQaLongestTaskMs} ms`, '≤ 50 ms'],
+    [
+      'voice answer while playing: longest task in 20 s (CPU 4×)',
+      `${shown.voicePlayingLongestTaskMs} ms`,
+      '≤ 50 ms',
+    ],
+  )
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nmeasure'.padEnd(w + 3) + 'value')
   // a figure neither this run nor the last one measured is left out
