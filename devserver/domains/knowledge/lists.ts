@@ -20,7 +20,8 @@ export const TOPIC_COUNT = 62
 /** 劳动纠纷 */
 export const VIDEO_LABOUR = 295
 export const VIDEO_COUNT = 64
-const OTHER_COUNT = 6
+/** each voice type but 婚姻家庭 */
+const OTHER_COUNT = 12
 
 const pageRows = <T>(rows: T[], page: unknown, size: unknown) => {
   const n = Math.min(Math.max(intOf(size) || 10, 1), 50)
