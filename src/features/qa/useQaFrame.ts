@@ -58,6 +58,8 @@ export interface QaFrameOptions {
   onDidClose?: () => void
   /** false: the local lawyers are asked without the user's coordinates */
   coordinates?: boolean
+  /** false: opening the phone dialog records no click of its own */
+  callConversion?: boolean
 }
 
 export type QaFrame = ReturnType<typeof useQaFrame>
@@ -260,7 +262,8 @@ export function useQaFrame(opts: QaFrameOptions = {}) {
     if (!isObject(lawyer)) return
     callLawyerInfo.value = lawyer
     teleShow.value = true
-    analytics.push(['_trackCvr', 'click', { type: 'pay_tel', loc: 'pay_tel-un' }])
+    if (opts.callConversion !== false)
+      analytics.push(['_trackCvr', 'click', { type: 'pay_tel', loc: 'pay_tel-un' }])
   }
 
   /** the gold card's phone button: sell the lawyer's phone consultation, or dial */

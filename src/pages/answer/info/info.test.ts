@@ -5,7 +5,14 @@ import { XUZHOU } from '@/test/mountHost'
 import { $, $$, tap } from '@/test/dom'
 import { alivePages, getCurrentPages } from '@/app/navigation'
 import type { FakeAudioPlayer } from '@/test/fakePlatform'
-import { cardLabels, clock, readMinutes, setOrGetRandomNum, wordCount } from '@/features/qa'
+import {
+  cardLabels,
+  clock,
+  isOfficialAnswerer,
+  readMinutes,
+  setOrGetRandomNum,
+  wordCount,
+} from '@/features/qa'
 import { useAppStore } from '@/store/appStore'
 import { createStandIn, type StandIn } from '../../../../devserver/app'
 import { LOCAL_LAWYERS } from '@/test/endpoints'
@@ -277,6 +284,14 @@ describe('figures', () => {
     expect(wordCount(n)).toBe(label)
     expect(readMinutes(n)).toBe(min)
   })
+
+  it.each([
+    [983117, true],
+    ['983117', true],
+    [800001, false],
+    ['', false],
+    [null, false],
+  ])('the official account test of %j: %s', (id, official) => expect(isOfficialAnswerer(id)).toBe(official))
 
   it('keeps the trust pair for an hour and never draws a double', async () => {
     await mountApp()

@@ -116,7 +116,12 @@ export function useQuestionInfo() {
   const section = ref<HTMLElement | null>(null)
   const list = ref<HTMLElement | null>(null)
 
-  const frame = useQaFrame({ fromType: FROM_TYPE, onDidClose: didClose, coordinates: false })
+  const frame = useQaFrame({
+    fromType: FROM_TYPE,
+    onDidClose: didClose,
+    coordinates: false,
+    callConversion: false,
+  })
   const windowHeight = () => num(store.getters.system?.windowHeight) || window.innerHeight
 
   const fieldName = computed(() => oneLevelTypeName.value || SpecialtyName.value)
