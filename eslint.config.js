@@ -304,7 +304,8 @@ export default tseslint.config(
   },
   // one-way arrows between the layers (see ARCHITECTURE.md)
   ...boundaries(),
-  // a page's timers end with it: through useTimers, useCountdown or usePoll from src/utils
+  // a page's timers end with it: through useTimers, useCountdown or usePoll from src/utils;
+  // late code is fetched by its own module
   {
     files: ['src/components/**', 'src/pages*/**', 'src/features/**'],
     ignores: ['**/*.test.ts'],
@@ -319,6 +320,13 @@ export default tseslint.config(
           message:
             'timers go through useTimers, useCountdown or usePoll (src/utils), which end with their page',
         })),
+        {
+          // a domain's index fetched late becomes a chunk entry that keeps all it re-exports, and
+          // the bundler can then no longer fold the start's modules into the app's entry
+          selector: 'ImportExpression[source.value=/^@\\/features\\/[^/]+$/]',
+          message:
+            "fetch the module itself (import('@/features/x/components/Y/Y.vue')), not a domain's index",
+        },
       ],
     },
   },

@@ -66,6 +66,8 @@ export default defineConfig(({ mode, command }) => {
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
       testTimeout: 15_000,
+      // a loaded machine takes its time to bring in the app's modules for the first test of a file
+      hookTimeout: 30_000,
       // tests see the stand-in's settings, as `npm start` does
       env: loadEnv('development', process.cwd(), 'VITE_'),
     },

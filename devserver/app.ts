@@ -13,6 +13,7 @@ import { ReplyNow, gatewayFail, notFound, oldFail } from './core/replies'
 import { ChatHub } from './domains/chat'
 import { freeQuestionSlice } from './domains/freeQuestions'
 import { qaLikesSlice } from './domains/qa'
+import { appointmentSlice } from './domains/appointments'
 import { userCentreSlice } from './domains/userCentre'
 import { registerHandlers } from './handlers/index'
 import { logService } from './handlers/special/logService'
@@ -85,7 +86,7 @@ interface UpgradeSource {
 }
 
 /** what the domains add to the seed on every reset, in this order */
-const SLICES = [freeQuestionSlice, userCentreSlice, qaLikesSlice]
+const SLICES = [freeQuestionSlice, userCentreSlice, qaLikesSlice, appointmentSlice]
 
 const TWO_HOURS = 2 * 60 * 60 * 1000
 const KEEP_REQUESTS = 200

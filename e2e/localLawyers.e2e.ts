@@ -4,6 +4,7 @@ import { recorded, scrollTo, shot, signIn, useHarness, waitForRoute } from './ha
 
 const h = useHarness({ reset: true })
 
+const TAB = 'pages/consultType/consultType'
 const TELASK = 'pageslawyer/telask/telask'
 const AREA = 'pageslawyer/areaLawyer/areaLawyer'
 const on = (route: string, sel: string) => `.hz-page[data-route="${route}"] ${sel}`
@@ -29,9 +30,11 @@ async function settled(page: Page, route: string): Promise<void> {
 }
 
 describe('the local lawyer pages in the browser', () => {
-  it('by category and of a city: the ads, the selected lawyers, the hot districts, the county lawyers and the filters', async () => {
+  it('open from the tab’s grid and "本地律师": the ads, the selected lawyers, the hot districts, the county lawyers and the filters', async () => {
     const { page } = await h.newPage()
-    await page.goto(`${h.url}#/${TELASK}?cateId=20`)
+    await page.goto(`${h.url}#/${TAB}`)
+    await waitForRoute(page, TAB)
+    await page.locator(on(TAB, '.consult-type__cell'), { hasText: '婚姻家庭' }).first().tap()
     await waitForRoute(page, TELASK)
     await expect.poll(() => title(page, TELASK)).toBe('婚姻家庭律师')
     expect(await page.locator(on(TELASK, '.telask__name')).textContent()).toContain('婚姻家庭')
@@ -79,8 +82,10 @@ describe('the local lawyer pages in the browser', () => {
     await expect.poll(() => cards(page, TELASK).count()).toBeGreaterThan(3)
     expect(await activeEntry(page, TELASK)).toBe('婚姻家庭')
 
-    // the lawyers of 徐州
-    await page.goto(`${h.url}#/${AREA}?cityId=320300`)
+    // back on the tab, "本地律师": the lawyers of 徐州
+    await page.locator(on(TELASK, '.hz-navbar__btn')).tap()
+    await waitForRoute(page, TAB)
+    await page.locator(on(TAB, '.consult-type__link--lawyer')).tap()
     await waitForRoute(page, AREA)
     await expect.poll(() => title(page, AREA)).toBe('徐州律师')
     expect(await page.locator(on(AREA, '.area-lawyer__name')).textContent()).toContain('徐州')

@@ -3,7 +3,10 @@
 // 200 entries two pages at a time, and the longest task while its swipers turn for 20 s. The city
 // choice and the lawyer search: the three pages' own chunks, the city page's first content after a
 // tap on the home tab's city box, the result page's after a search, and the frames while the 210
-// results of "律师" in 常州 grow to 200 two pages at a time (all CPU 4×).
+// results of "律师" in 常州 grow to 200 two pages at a time. The local lawyer pages: their own
+// chunks, their first content after a tap on the tab's grid and on its "本地律师", the frames while
+// 常州's lawyers of a city grow to 200 two pages at a time, and telask's swipers turning for 20 s
+// (all CPU 4×).
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium, phonePage } from './chromium'
 import { JPEG, pageChunkKiB } from './bench-user-centre'
@@ -121,15 +124,37 @@ async function growFrames(page: Page, route: string, cards: string) {
     while ((await page.evaluate<number>(cards)) < GROWN) {
       for (let k = 0; k < 2; k++) {
         const before = await page.evaluate<number>(cards)
-        await page.evaluate(scrollDown(route))
-        // the page's cards are all in (they come a few a frame)
-        await page.waitForFunction(`${cards} >= ${Math.min(before + 10, GENERATED)}`, null, {
-          timeout: 15_000,
-        })
+        const next = `${cards} >= ${Math.min(before + 10, GENERATED)}`
+        // the cards coming on screen may take a size other than their estimate and move the end
+        // away before the page hears of the scroll: a finger goes on to the new end
+        for (let tries = 1; ; tries++) {
+          await page.evaluate(scrollDown(route))
+          // the page's cards are all in (they come a few a frame)
+          const grown = await page
+            .waitForFunction(next, null, { timeout: 3000 })
+            .then(() => true)
+            .catch(() => false)
+          if (grown) break
+          if (tries === 5) throw new Error(`the list of ${route} stays at ${before} entries`)
+        }
       }
     }
   })
   return { longestFrameMs: round(Math.max(0, ...growing)), grownTo: await page.evaluate<number>(cards) }
+}
+
+/** the longest task (ms) in `ms` of the page left to itself */
+function longestTask(page: Page, ms: number): Promise<number> {
+  return page.evaluate<number>(`(async () => {
+    let longest = 0
+    const obs = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) longest = Math.max(longest, e.duration)
+    })
+    obs.observe({ type: 'longtask' })
+    await new Promise((r) => setTimeout(r, ${ms}))
+    obs.disconnect()
+    return longest
+  })()`)
 }
 
 export async function directoryFigures(url: string) {
@@ -153,16 +178,7 @@ export async function directoryFigures(url: string) {
   const soak = await runningApp(browser, url)
   await soak.page.evaluate(`location.hash = '#/${TAB}'`)
   await soak.page.locator(`.hz-page[data-route="${TAB}"] .swiper-card`).first().waitFor({ timeout: 30_000 })
-  const longestTaskMs = await soak.page.evaluate<number>(`(async () => {
-    let longest = 0
-    const obs = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) longest = Math.max(longest, e.duration)
-    })
-    obs.observe({ type: 'longtask' })
-    await new Promise((r) => setTimeout(r, 20000))
-    obs.disconnect()
-    return longest
-  })()`)
+  const longestTaskMs = await longestTask(soak.page, 20_000)
   await soak.context.close()
   await browser.close()
 
@@ -212,5 +228,74 @@ export async function citySearchFigures(url: string) {
     searchResultFirstContentMs: Math.round(median(resultPaints)),
     searchResultGrowLongestFrameMs: grown.longestFrameMs,
     searchResultGrownTo: grown.grownTo,
+  }
+}
+
+const TELASK = 'pageslawyer/telask/telask'
+const AREA = 'pageslawyer/areaLawyer/areaLawyer'
+const onTab = (sel: string) => `document.querySelector('.hz-page[data-route="${TAB}"] ${sel}').click()`
+const areaCards = `document.querySelectorAll('.hz-page[data-route="${AREA}"] .find-lawyer-list .hz-lawyer-card').length`
+
+/** each local lawyer page's own chunk with the body that only the two pages load */
+export function localLawyerChunksKiB(dist: string) {
+  const body = pageChunkKiB(dist, 'LocalLawyers')
+  return {
+    telaskPageChunkGzipKiB: round(pageChunkKiB(dist, 'telask') + body),
+    areaLawyerPageChunkGzipKiB: round(pageChunkKiB(dist, 'areaLawyer') + body),
+  }
+}
+
+/** the running app moved on to the tab, its grid drawn and what the tab fetches in */
+async function runningTab(browser: Browser, url: string) {
+  const app = await runningApp(browser, url)
+  await app.page.evaluate(`location.hash = '#/${TAB}'`)
+  await app.page
+    .locator(`.hz-page[data-route="${TAB}"] .consult-type__cell`)
+    .first()
+    .waitFor({ timeout: 30_000 })
+  await app.page.waitForTimeout(2000)
+  return app
+}
+
+export async function localLawyerFigures(url: string) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+
+  // the first category of the grid (婚姻家庭) and "本地律师" (徐州), each in a fresh running app
+  const taps = { telask: [] as number[], areaLawyer: [] as number[] }
+  for (let i = 0; i < RUNS; i++) {
+    for (const [key, act, route] of [
+      ['telask', onTab('.consult-type__cell'), TELASK],
+      ['areaLawyer', onTab('.consult-type__link--lawyer'), AREA],
+    ] as const) {
+      const { context, page } = await runningTab(browser, url)
+      taps[key].push(await toFirstContent(page, route, act))
+      await context.close()
+    }
+  }
+
+  // 常州's lawyers of a city: page 1 in, then two pages a step until 200 entries
+  const grow = await runningApp(browser, url)
+  await grow.page.evaluate(`location.hash = '#/${AREA}?cityId=320400'`)
+  await grow.page.waitForFunction(`${areaCards} >= 10`, null, { timeout: 30_000 })
+  const grown = await growFrames(grow.page, AREA, areaCards)
+  await grow.context.close()
+
+  // 徐州's 婚姻家庭: the swiper of three advertised lawyers and the three slides of districts turning, 20 s
+  const soak = await runningApp(browser, url)
+  await soak.page.evaluate(`location.hash = '#/${TELASK}?cateId=20'`)
+  await soak.page
+    .locator(`.hz-page[data-route="${TELASK}"] .recommend-area__chip`)
+    .first()
+    .waitFor({ timeout: 30_000 })
+  const longestTaskMs = await longestTask(soak.page, 20_000)
+  await soak.context.close()
+  await browser.close()
+
+  return {
+    telaskTapFirstContentMs: Math.round(median(taps.telask)),
+    areaLawyerTapFirstContentMs: Math.round(median(taps.areaLawyer)),
+    areaLawyerGrowLongestFrameMs: grown.longestFrameMs,
+    areaLawyerGrownTo: grown.grownTo,
+    telaskSwiperLongestTaskMs: Math.round(longestTaskMs),
   }
 }

@@ -19,7 +19,14 @@ import { lawyerCardChunkKiB, lawyerCardFigures } from './bench-lawyer-card'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
-import { citySearchChunks, citySearchFigures, directoryFigures, findLawyerChunkKiB } from './bench-directory'
+import {
+  citySearchChunks,
+  citySearchFigures,
+  directoryFigures,
+  findLawyerChunkKiB,
+  localLawyerChunksKiB,
+  localLawyerFigures,
+} from './bench-directory'
 import { trustWidgetFigures, trustWidgetSizes } from './bench-trust-widgets'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
@@ -47,8 +54,10 @@ function gz(file: string): number {
 /** the JS files the document preloads for the home tab (the files its first script names, but the other routes' list) */
 function homePreloads(head: string): string[] {
   const script = /<script>([\s\S]*?)<\/script>/.exec(head)?.[1] ?? ''
+  // a list may come as one comma-joined text
   return [...script.matchAll(/["'`]\/(assets\/[^"'`]+\.js)["'`]/g)]
-    .map((m) => m[1])
+    .flatMap((m) => m[1].split(','))
+    .map((f) => f.replace(/^\//, ''))
     .filter((f) => !/\/routes-/.test(f))
 }
 
@@ -734,6 +743,7 @@ const GROUPS = [
   'questionDetail',
   'citySearch',
   'qaMedia',
+  'localLawyers',
 ] as const
 type Group = (typeof GROUPS)[number]
 /** a group's figures, none when it was left out */
@@ -770,6 +780,9 @@ async function main() {
     ? await landingCold(srv.url)
     : {}
   const directory: Figures<typeof directoryFigures> = want('directory') ? await directoryFigures(srv.url) : {}
+  const localLawyers: Figures<typeof localLawyerFigures> = want('localLawyers')
+    ? await localLawyerFigures(srv.url)
+    : {}
   const card: Figures<typeof lawyerCardFigures> = want('lawyerCard') ? await lawyerCardFigures(srv.url) : {}
   const knowledge: Figures<typeof knowledgeFigures> = want('knowledge')
     ? await knowledgeFigures(srv.url, srv.standIn)
@@ -863,6 +876,8 @@ async function main() {
     ...landingFromOutside,
     findLawyerPageChunkGzipKiB: findLawyerChunkKiB(DIST),
     ...directory,
+    ...localLawyerChunksKiB(DIST),
+    ...localLawyers,
     lawyerCardChunkGzipKiB: lawyerCardChunkKiB(DIST),
     ...card,
     ...knowledgeSizes(DIST),
@@ -927,6 +942,12 @@ async function main() {
       findLawyerTapFirstContentMs: 150,
       findLawyerGrowLongestFrameMs: 50,
       findLawyerSwiperLongestTaskMs: 50,
+      telaskPageChunkGzipKiB: 20,
+      areaLawyerPageChunkGzipKiB: 20,
+      telaskTapFirstContentMs: 150,
+      areaLawyerTapFirstContentMs: 150,
+      areaLawyerGrowLongestFrameMs: 50,
+      telaskSwiperLongestTaskMs: 50,
       knowledgeOpenedByLinkMs: 150,
       knowledgeLongArticleDrawMs: 50,
       knowledgeListLongestFrameMs: 50,
@@ -1109,6 +1130,26 @@ async function main() {
     [
       'find-lawyer tab: longest task in 20 s of its swipers (CPU 4×)',
       `${shown.findLawyerSwiperLongestTaskMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'local lawyers (telask / areaLawyer), own chunks with their shared body (gzip)',
+      `${shown.telaskPageChunkGzipKiB} / ${shown.areaLawyerPageChunkGzipKiB} KiB`,
+      '≤ 20 KiB each',
+    ],
+    [
+      'local lawyers: tap on the tab’s grid / "本地律师" to the first content (CPU 4×)',
+      `${shown.telaskTapFirstContentMs} / ${shown.areaLawyerTapFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      `lawyers of 常州 grown to ${shown.areaLawyerGrownTo} entries, 20 a step: longest frame (CPU 4×)`,
+      `${shown.areaLawyerGrowLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'local lawyers by category: longest task in 20 s of its swipers (CPU 4×)',
+      `${shown.telaskSwiperLongestTaskMs} ms`,
       '≤ 50 ms',
     ],
     ['page chunk pages/lawyer/info/info (gzip)', `${shown.lawyerCardChunkGzipKiB} KiB`, '≤ 20 KiB'],

@@ -22,6 +22,8 @@ const HALF_WIDTH = new RegExp(`[${CJK}](?:[,:;?!()]|\\.(?!\\.))|(?<!\\.)[,:;?!(]
 export const COPY_AS_WRITTEN = [
   // the answer card's follow-up heading
   '用户追问:',
+  // the lawyer card header's IP region label
+  'IP属地:',
   '法律咨询,推送给',
   '衡知合作认证律师,',
   '拨号失败,未获取到有效电话',

@@ -44,6 +44,8 @@ import oldHelp from './old/Help'
 import sitePages from './pages/site'
 import lawyerfees from './gateway/lawyerfees/lawyerfees'
 import oldLvshifei from './old/Lvshifei'
+import askAppointment from './gateway/hengzhiMsAskSubmit/appointment'
+import lawyerCommentLabel from './gateway/commentHengzhi/lawyerCommentLabel'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -90,6 +92,8 @@ const controllers: ((r: Routes) => void)[] = [
   sitePages,
   lawyerfees,
   oldLvshifei,
+  askAppointment,
+  lawyerCommentLabel,
 ]
 
 export function registerHandlers(r: Routes): void {

@@ -117,6 +117,10 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   getNewAnswerListByType: [ms('VoiceAnswer/GetNewAnswerListByType')],
   getVideoPageList: [ms('Video/GetVideoPageList')],
   getArticlePageList: [ms('Article/GetArticlePageList')],
+  getRemainingNum: [ask('appointment/getRemainingNum')],
+  createAppointment: [ask('open-api/appointment/create')],
+  queryAppointment: [ask('appointment/query')],
+  getLawyerCommentLabelCount: [GW + 'commentHengzhi/api/lawyerCommentLabel/getLawyerCommentLabelCount'],
 }
 
 /** wrappers that take positional arguments rather than a record */

@@ -42,3 +42,7 @@ export const LIST_QUESTION = '/gw/aggregator/api/ask/listQuestion'
 
 // support pages
 export const FEEDBACK = '/old/api/Help/FeedBack'
+export const APPOINTMENT_COUNTS = '/gw/hengzhiMsAskSubmit/api/appointment/getRemainingNum'
+export const APPOINTMENT_CREATE = '/gw/hengzhiMsAskSubmit/api/open-api/appointment/create'
+export const APPOINTMENT_QUERY = '/gw/hengzhiMsAskSubmit/api/appointment/query'
+export const COMMENT_LABELS = '/gw/commentHengzhi/api/lawyerCommentLabel/getLawyerCommentLabelCount'

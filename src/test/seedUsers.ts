@@ -111,3 +111,39 @@ export const WEN_ZHIYUAN: UserInfo = {
   UserName: '温知远',
   OauthToken: 'standin-token-110180',
 }
+
+/** 13800100130: no appointment (the booking road) */
+export const JIAN: UserInfo = {
+  UserId: 110130,
+  uid: 510130,
+  MobilePhone: '13800100130',
+  UserName: '简书言',
+  OauthToken: 'standin-token-110130',
+}
+
+/** 13800100131: 800001's afternoon of the second coming day booked */
+export const KE: UserInfo = {
+  UserId: 110131,
+  uid: 510131,
+  MobilePhone: '13800100131',
+  UserName: '柯望舒',
+  OauthToken: 'standin-token-110131',
+}
+
+/** 13800100132: three open appointments (800011, 800012, 800019), so every booking is refused */
+export const LING: UserInfo = {
+  UserId: 110132,
+  uid: 510132,
+  MobilePhone: '13800100132',
+  UserName: '凌霄远',
+  OauthToken: 'standin-token-110132',
+}
+
+/** 13800100133: appointments 1330001 (800001, morning) and 1330002 (800008, afternoon) */
+export const WEN_YINING: UserInfo = {
+  UserId: 110133,
+  uid: 510133,
+  MobilePhone: '13800100133',
+  UserName: '温以宁',
+  OauthToken: 'standin-token-110133',
+}

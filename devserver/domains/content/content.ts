@@ -106,36 +106,72 @@ interface Filter {
   test(row: Row): boolean
 }
 
-/** "id!=3,replycount>=1,audit=1,source": every part must hold; a bare name must be non-empty */
-export function parseFilters(text: unknown): Filter[] {
-  if (typeof text !== 'string') return []
+/** the fields a stream filter may name; anything else refuses the request */
+export const FILTER_FIELDS = new Set([
+  'source',
+  'provinceid',
+  'cityid',
+  'addtime',
+  'replycount',
+  'audit',
+  'id',
+  'replyuserid',
+])
+const DATE_FIELDS = new Set(['addtime'])
+const CONDITION = /^([a-z]+)(?:(!=|>=|<=|=|>|<)(-?\d{1,15}|\d{4}-\d{2}-\d{2}(?: \d{2}:\d{2}(?::\d{2})?)?))?$/
+
+/** a value as a number: a whole number itself, a date as its milliseconds (China time) */
+function valueOf(field: string, text: string): number | undefined {
+  if (/^-?\d+$/.test(text)) return Number(text)
+  if (!DATE_FIELDS.has(field)) return undefined
+  const t = Date.parse(text.replace(' ', 'T') + (text.length === 10 ? 'T00:00:00' : '') + '+08:00')
+  return Number.isNaN(t) ? undefined : t
+}
+
+const rowNumber = (v: unknown): number | undefined => {
+  if (typeof v === 'number') return v
+  return typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : undefined
+}
+
+/**
+ * "id!=3,replycount>=1,audit=1,source": every part must hold; a bare name must be non-empty.
+ * Each part is a known field, an operator and a whole number (or a date for `addtime`), matched
+ * as data; any other text gives `null`, and the request is refused.
+ */
+export function parseFilters(text: unknown): Filter[] | null {
+  if (text === undefined || text === null || text === '') return []
+  if (typeof text !== 'string') return null
   const out: Filter[] = []
   for (const raw of text.split(',')) {
     const part = raw.trim()
     if (!part) continue
-    const m = /^(\w+)\s*(!=|>=|<=|=|>|<)\s*(.*)$/.exec(part)
-    if (!m) {
-      out.push({ test: (row) => row[part] !== undefined && row[part] !== null && row[part] !== '' })
+    const m = CONDITION.exec(part)
+    if (!m || !FILTER_FIELDS.has(m[1])) return null
+    const [, field, op, value] = m
+    if (!op) {
+      out.push({ test: (row) => row[field] !== undefined && row[field] !== null && row[field] !== '' })
       continue
     }
-    const [, field, op, value] = m
-    const num = Number(value)
+    const want = valueOf(field, value)
+    if (want === undefined) return null
     out.push({
       test(row) {
-        const v = row[field]
+        const v = rowNumber(row[field])
+        // a text that is no number (a source such as "app") equals no number
+        if (v === undefined) return op === '!='
         switch (op) {
           case '!=':
-            return String(v) !== value
+            return v !== want
           case '=':
-            return String(v) === value
+            return v === want
           case '>=':
-            return Number(v) >= num
+            return v >= want
           case '<=':
-            return Number(v) <= num
+            return v <= want
           case '>':
-            return Number(v) > num
+            return v > want
           default:
-            return Number(v) < num
+            return v < want
         }
       },
     })
@@ -183,8 +219,8 @@ const OFFICIAL = {
   isCooperation: false,
 }
 
-/** `data` of the stream reply: one list per requested type, under the type's name */
-export function searchStream(body: StreamBody, ctx: Ctx): Record<string, unknown[]> {
+/** `data` of the stream reply: one list per requested type, under the type's name; `null` when a filter is refused */
+export function searchStream(body: StreamBody, ctx: Ctx): Record<string, unknown[]> | null {
   const key = typeof body.key === 'string' ? body.key : ''
   const exclude = textOf(body.excludeId)
   const words = bigrams(key)
@@ -196,6 +232,7 @@ export function searchStream(body: StreamBody, ctx: Ctx): Record<string, unknown
     if (!SOURCES[type]) continue
     const size = Math.max(0, Math.min(50, Number(entry.size) || 10))
     const filters = parseFilters(entry.filters)
+    if (!filters) return null
     const ranked = (contentSeed(ctx.state.seed)[SOURCES[type]] ?? [])
       .filter((row) => String(row.id) !== exclude && filters.every((f) => f.test(row)))
       .map((row) => ({ row, n: score(row, words, cats) }))

@@ -77,5 +77,5 @@ export function relatedQuestions(ctx: Ctx, body: { title?: unknown; pageSize?: u
     },
     ctx,
   )
-  return found.question ?? []
+  return found?.question ?? []
 }

@@ -1,4 +1,5 @@
 // The seeded lawyers and the lawyer lists.
+export { commentLabelCount } from './commentLabels'
 export {
   findLawyer,
   inArea,
@@ -21,3 +22,4 @@ export {
   vanguardHomeInfo,
   type LawyerProfile,
 } from './profiles'
+export { advSlotTable, slotLawyerIds, tableAdvSlots, type AdvSlotTable } from './advSlots'

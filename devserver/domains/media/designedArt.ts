@@ -240,6 +240,20 @@ const PAY_SLIP_ROWS = [
   '签收：',
 ]
 
+/** the phone sheet's service picture: a handset on the brand colour with its 20-minute badge */
+function servicePoints(): string {
+  return svg(
+    240,
+    240,
+    `<rect width="240" height="240" rx="48" fill="url(#g)"/>` +
+      `<circle cx="196" cy="44" r="70" fill="#fff" opacity=".14"/>` +
+      drawGlyph('phone-call', 48, 40, 120, '#fff', 1.6) +
+      `<rect x="112" y="160" width="112" height="56" rx="28" fill="#fff"/>` +
+      `<text x="168" y="197" text-anchor="middle" ${FONT} font-size="28" font-weight="700" fill="${BRAND_DEEP}">20分钟</text>`,
+    linear('g', '#5b8dff', BRAND_DEEP),
+  )
+}
+
 /** the drawn picture of the path, or undefined when it is not one of these */
 export function designedArt(seed: SeedReader, path: string): string | undefined {
   const name = path.split('/').pop() ?? ''
@@ -247,6 +261,7 @@ export function designedArt(seed: SeedReader, path: string): string | undefined 
   if (path === 'static/tips/privacy-guard-strip.png') return privacyStrip()
   if (name === 'guess-title.png') return guessTitle()
   if (name === 'service-steps.png') return serviceSteps()
+  if (path === 'static/tel-dialog/service-points.png') return servicePoints()
   if (name === 'honor.png') return honourBadge()
   if (path === 'xcx/images/icon-right.png') return arrowRight()
   if (path === 'app/landing/ask-landing/banner.png') return landingHero()

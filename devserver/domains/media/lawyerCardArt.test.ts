@@ -14,6 +14,7 @@ describe('the lawyer pages draw their pictures', () => {
     ['cert-strip', ['平台认证律师 · 三重审核']],
     ['vanguard-skin', []],
     ['footer-badge', ['衡知认证律师']],
+    ['badge-vanguard-new', ['新晋先锋']],
     ['medal-4', []],
     ['medal-1-pop', []],
     ['pennant-2', []],

@@ -202,6 +202,14 @@ export function lawyerCardArt(path: string): string | undefined {
       return strip('衡知先锋律师 · 官方认证', '#2b3f6b', '#16223d')
     case 'footer-badge':
       return footerBadge()
+    case 'badge-expert':
+      return tag('专家律师', 136, 40)
+    case 'badge-vanguard':
+      return tag('衡知先锋', 184, 40)
+    case 'badge-vanguard-new':
+      return tag('新晋先锋', 136, 40)
+    case 'vip-mark':
+      return tag('VIP', 64, 32)
     default:
       return undefined
   }

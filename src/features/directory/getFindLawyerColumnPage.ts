@@ -70,6 +70,8 @@ export function getFindLawyerColumnPage(column: ColumnName, place: ColumnPlace =
   const lastAdCityId = ref<string | undefined>(undefined)
   const isFixedNavBar = ref(!config.pinsByScroll)
   const lastNavLocation = ref(0)
+  /** where the bar stands once pinned, as measured when it pinned */
+  const fixedTop = ref(0)
   const callLawyerInfo = shallowRef<LawyerInfo | undefined>(undefined)
   const teleShow = ref(false)
   const isShowPopup = ref(false)
@@ -309,10 +311,14 @@ export function getFindLawyerColumnPage(column: ColumnName, place: ColumnPlace =
   function onPageScroll({ scrollTop: top }: { scrollTop: number }): void {
     scrollTop = top
     if (!config.pinsByScroll) return
+    // measured now, in the one layout of this scroll: after what the scroll's handlers change, a
+    // measure would lay the page out a second time in the frame
+    const pin = pinTop()
     getNavbarLocation(top).then(
       (position) => {
-        if (position - top <= pinTop()) {
-          lastNavLocation.value = position - pinTop()
+        if (position - top <= pin) {
+          lastNavLocation.value = position - pin
+          fixedTop.value = pin
           isFixedNavBar.value = true
         } else isFixedNavBar.value = false
       },
@@ -360,6 +366,7 @@ export function getFindLawyerColumnPage(column: ColumnName, place: ColumnPlace =
     adLawyerListLabelMap,
     lastAdCityId,
     isFixedNavBar,
+    fixedTop,
     lastNavLocation,
     callLawyerInfo,
     teleShow,

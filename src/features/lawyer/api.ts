@@ -1,6 +1,14 @@
-import { apiRequest, gatewayEndpoint, msEndpoint, oldEndpoint } from '@/net'
+import { ASK_SUBMIT_SERVICE, apiRequest, gatewayEndpoint, msEndpoint, oldEndpoint } from '@/net'
 import type { LooseRecord } from '@/utils/types'
-import type { LawyerEntry, LawyerVanguardInfo, ReceiveOrderStatus, UserCommentPage } from './types'
+import type {
+  AppointmentDay,
+  AppointmentRecord,
+  CommentLabelCount,
+  LawyerEntry,
+  LawyerVanguardInfo,
+  ReceiveOrderStatus,
+  UserCommentPage,
+} from './types'
 
 export const getOpenSearchRelatedByKeywordsAndExLawyerInfo = msEndpoint<LooseRecord[]>(
   'OpenSearch',
@@ -74,3 +82,28 @@ export function getLastLoginAddress(lawyerId: number) {
 export function getReceiveOrderStatus(lawyerId: number | string) {
   return apiRequest<ReceiveOrderStatus | null>('api/lawyer', 'receiveOrderStatus', 'aggregator', { lawyerId })
 }
+
+/** a lawyer's offline appointment days ({lawyerId, userId?}) */
+export const getRemainingNum = gatewayEndpoint<AppointmentDay[] | null>(
+  'appointment',
+  'getRemainingNum',
+  ASK_SUBMIT_SERVICE,
+)
+/** books one ({userId, lawyerId, phone, amOrPm, appointmentDate, allowTransfer, sourceCode}); `data.id` */
+export const createAppointment = gatewayEndpoint<{ id?: number } | null>(
+  'open-api/appointment',
+  'create',
+  ASK_SUBMIT_SERVICE,
+)
+/** one of the user's appointments ({id}) */
+export const queryAppointment = gatewayEndpoint<AppointmentRecord | null>(
+  'appointment',
+  'query',
+  ASK_SUBMIT_SERVICE,
+)
+/** the impression labels of a lawyer's reviews ({lawyerId}) */
+export const getLawyerCommentLabelCount = gatewayEndpoint<CommentLabelCount[] | null>(
+  'lawyerCommentLabel',
+  'getLawyerCommentLabelCount',
+  'commentHengzhi',
+)

@@ -20,4 +20,9 @@ export const cardPictures = {
   certStrip: at('cert-strip'),
   /** the footer's badge of a cooperating lawyer */
   footerBadge: at('footer-badge'),
+  /** the header's honour badges and the cooperating lawyer's mark after the name */
+  badgeExpert: at('badge-expert'),
+  badgeVanguard: at('badge-vanguard'),
+  badgeVanguardNew: at('badge-vanguard-new'),
+  vipMark: at('vip-mark'),
 } as const

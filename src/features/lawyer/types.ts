@@ -181,3 +181,30 @@ export interface EarlyCardRecord {
   lawyerid: string
   reply: Promise<{ data?: { state?: number; data?: unknown; msg?: string } }>
 }
+
+/** a day of a lawyer's offline appointments as the counts reply gives it */
+export interface AppointmentDay {
+  /** yyyymmdd */
+  date: number
+  amRemaining: number
+  pmRemaining: number
+  /** the user's own bookings that day: 0 none, 1 the morning, 2 the afternoon, 3 both */
+  appointmentState: number
+}
+
+/** one appointment read back: the day, the half (1 morning) and how many the lawyer has received */
+export interface AppointmentRecord {
+  id?: number
+  lawyerId?: number
+  /** yyyymmdd */
+  appointmentDate?: number | string
+  amOrPm?: number
+  lawyerTotalNum?: number
+}
+
+/** an impression label of a lawyer's reviews, with how often it was given */
+export interface CommentLabelCount {
+  labelName?: string
+  count?: number
+  [k: string]: unknown
+}

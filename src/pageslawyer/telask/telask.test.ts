@@ -39,7 +39,7 @@ describe('what it shows', () => {
     const p = await openLocalPage(`${TELASK}?cateId=20`)
     await p.until(() => $$('.recommend-area__chip').length > 0)
     expect($$('.swiper-card')).toHaveLength(3)
-    expect($$('.local-lawyers__card-name').map((n) => n.textContent.trim())).toEqual([
+    expect($$('.local-lawyers__card .link-card__name').map((n) => n.textContent.trim())).toEqual([
       '极速咨询火爆',
       '电话咨询',
     ])

@@ -75,3 +75,43 @@ describe('findadvlawyer/getBigDataLocalCooperateLawyerList', () => {
     expect(await list({ areaId: 320300, pageSize: 4, pageIndex: 4 })).toEqual([])
   })
 })
+
+describe('findadvlawyer/getAdvLawyer: the slot table', () => {
+  const TOPIC = ['XCXZT-CBGG-1', 'XCXZT-WZYLGG-1', 'XCXZT-DHYLGG-1', 'XCXZT-BDLSGG-1', 'XCXZT-XFANGG-1']
+  type Slot = {
+    advCode: string
+    advList: { pic: string; lawyerInfoVo: Row & { lawyerLablesList: unknown[] } }[]
+  }
+  const slots = async (body: object) =>
+    (await call<Slot[]>('aggregator/api/findadvlawyer/getAdvLawyer', { isLoadLawyer: 2, ...body })).data
+  const byCode = (rows: Slot[]) =>
+    Object.fromEntries(rows.map((r) => [r.advCode, r.advList.map((a) => a.lawyerInfoVo.lawyerInfo.userId)]))
+
+  it.each([
+    [
+      { cityId: 320300, categoryId: 20 },
+      {
+        'XCXZT-CBGG-1': [800001],
+        'XCXZT-WZYLGG-1': [800007],
+        'XCXZT-DHYLGG-1': [800002],
+        'XCXZT-BDLSGG-1': [800004],
+        'XCXZT-XFANGG-1': [800008],
+      },
+    ],
+    [{ cityId: 320300, categoryId: 58 }, { 'XCXZT-DHYLGG-1': [800003] }],
+    [{ cityId: 320300, categoryId: 295 }, {}],
+    [{ cityId: 320100, categoryId: 20 }, {}],
+    [{ cityId: 0, categoryId: 20 }, {}],
+  ])('answers the table for %o', async (body, expected) => {
+    expect(byCode(await slots({ ...body, code: TOPIC.join(',') }))).toEqual(expected)
+  })
+
+  it('gives the item its banner picture and both lawyer records with labels; other pages answer as before', async () => {
+    const [top] = await slots({ cityId: 320300, categoryId: 20, code: 'XCXZT-CBGG-1' })
+    expect(top.advList[0].pic).toMatch(/\/img\/app\/widgets\/lawyer-ad-800001\.png$/)
+    expect(top.advList[0].lawyerInfoVo.lawyerCountInfo).toBeTypeOf('object')
+    expect(top.advList[0].lawyerInfoVo.lawyerLablesList.length).toBeGreaterThan(0)
+    const mixed = await slots({ cityId: 320300, categoryId: 20, code: `MZASKXQY-LDY-TCGG-1,XCXZT-XFANGG-1` })
+    expect(mixed.map((r) => r.advCode)).toContain('XCXZT-XFANGG-1')
+  })
+})

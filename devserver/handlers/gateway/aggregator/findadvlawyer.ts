@@ -1,8 +1,8 @@
 // aggregator/api/findadvlawyer: local lawyers, related content, the home tab's and the question
 // pages' ads by city, and the advertised lawyers' reply figures.
 import type { Routes } from '../../../core/routes'
-import { gatewayOk } from '../../../core/replies'
-import { localLawyers } from '../../../domains/lawyers'
+import { gatewayFail, gatewayOk } from '../../../core/replies'
+import { localLawyers, tableAdvSlots } from '../../../domains/lawyers'
 import { searchStream, type StreamBody } from '../../../domains/content'
 import { advLawyer, homeBannerAdv, homeBannerConfig } from '../../../domains/home'
 import { lawyerStatistics, qaAdvSlots } from '../../../domains/qa'
@@ -10,9 +10,10 @@ import { lawyerStatistics, qaAdvSlots } from '../../../domains/qa'
 export default function findadvlawyer(r: Routes): void {
   r.gateway('aggregator/api/findadvlawyer/getBigDataLocalCooperateLawyerList', localLawyers)
   // related questions, articles, picture-and-text answers and topics of a title
-  r.gateway<StreamBody>('aggregator/api/findadvlawyer/getMutilIndexInformationStream', (ctx) =>
-    gatewayOk(searchStream(ctx.body, ctx)),
-  )
+  r.gateway<StreamBody>('aggregator/api/findadvlawyer/getMutilIndexInformationStream', (ctx) => {
+    const found = searchStream(ctx.body, ctx)
+    return found ? gatewayOk(found) : gatewayFail('筛选条件无效')
+  })
   // the home tab's banner lawyers, banners and advertised lawyers, by city
   r.gateway<{ cityId?: unknown }>('aggregator/api/findadvlawyer/getHomeBannerAdv', (ctx) =>
     gatewayOk(homeBannerAdv(ctx, ctx.body.cityId)),
@@ -20,11 +21,15 @@ export default function findadvlawyer(r: Routes): void {
   r.gateway('aggregator/api/findadvlawyer/getHomePageBannerConfigList', (ctx) =>
     gatewayOk(homeBannerConfig(ctx)),
   )
-  r.gateway<{ cityId?: unknown; code?: unknown }>('aggregator/api/findadvlawyer/getAdvLawyer', (ctx) =>
-    gatewayOk([
-      ...advLawyer(ctx, ctx.body.cityId, ctx.body.code),
-      ...qaAdvSlots(ctx, ctx.body.cityId, ctx.body.code),
-    ]),
+  // the home tab's and the question pages' slots, then the content pages' from the slot table
+  r.gateway<{ cityId?: unknown; code?: unknown; categoryId?: unknown; categoryName?: unknown }>(
+    'aggregator/api/findadvlawyer/getAdvLawyer',
+    (ctx) =>
+      gatewayOk([
+        ...advLawyer(ctx, ctx.body.cityId, ctx.body.code),
+        ...qaAdvSlots(ctx, ctx.body.cityId, ctx.body.code),
+        ...tableAdvSlots(ctx, ctx.body),
+      ]),
   )
   // reply figures of the question pages' advertised lawyers
   r.gateway<{ lawyerIds?: unknown; isOfficial?: unknown }>(

@@ -85,6 +85,35 @@ describe('findadvlawyer/getMutilIndexInformationStream', () => {
     expect(answered.keywordspecial.length).toBeGreaterThan(0)
   })
 
+  it("keeps the reader's city with the topic page's filters, dates and numbers as data", async () => {
+    const local = (filters: string) =>
+      stream({ key: '离婚纠纷专题', isLoadLawyer: 1, typeSizes: [{ size: 10, type: 'question', filters }] })
+    const xuzhou = await local('source!=2,provinceid=320000,cityid=320300')
+    expect(xuzhou.question.length).toBeGreaterThan(0)
+    for (const q of xuzhou.question) expect(q.question).toMatchObject({ provinceid: 320000, cityid: 320300 })
+    expect((await local('source!=2,provinceid=320000,cityid=320100')).question).not.toEqual(xuzhou.question)
+    const late = (await local('addtime>=2025-01-07')).question
+    const early = (await local('addtime<2025-01-07 00:00')).question
+    expect(late.length + early.length).toBe((await local('')).question.length)
+  })
+
+  it.each([
+    'cityid=320300 or 1=1',
+    "title='x'",
+    'replyuserid>0; drop',
+    'cityid=abc',
+    'cityid==1',
+    'views>1',
+    'addtime>tomorrow',
+    'id=2025-01-01',
+  ])('refuses the filter %j with state 1', async (filters) => {
+    const reply = await call<null>('aggregator/api/findadvlawyer/getMutilIndexInformationStream', {
+      key: '离婚',
+      typeSizes: [{ size: 3, type: 'question', filters }],
+    })
+    expect(reply.state).toBe(1)
+  })
+
   it('answers empty lists for a title of nothing seeded', async () => {
     const data = await stream(older('zzzz'))
     expect(data).toEqual({ question: [], article: [], imagetextanswertable: [] })

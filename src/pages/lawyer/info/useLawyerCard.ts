@@ -83,7 +83,6 @@ export function useLawyerCard(els: CardElements) {
   const store = useAppStore()
   const page = usePageContext()
   const timers = useTimers()
-  const booking = useBooking()
   const phone = useLawyerPhone({ fallback: 'hotline', conversion: true, toast: true })
 
   const lawyerid = ref('')
@@ -112,6 +111,7 @@ export function useLawyerCard(els: CardElements) {
   const beeColor = ref(DARK)
   const safeAreaInsetsBottom = ref(0)
   const isShowLogin = ref(false)
+  const booking = useBooking({ lawyerInfo, lawyerid, openLogin: () => (isShowLogin.value = true) })
 
   const cooperating = computed(() => !!lawyerInfo.value.cooperation)
   /** the page's background: warm for a cooperating or vanguard lawyer */
@@ -375,7 +375,10 @@ export function useLawyerCard(els: CardElements) {
   onPageScroll(onScroll)
   onReachBottom(() => showPopCertification(0))
   onHide(() => (isShowLogin.value = false))
-  onUnload(() => timers.dispose())
+  onUnload(() => {
+    timers.dispose()
+    booking.dispose()
+  })
 
   function changeLoginBoxStatus() {
     isShowLogin.value = !isShowLogin.value

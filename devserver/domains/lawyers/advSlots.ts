@@ -1,0 +1,50 @@
+// The content pages' ad slots (seed/advSlots.json): slot code → city id → legal category (its id
+// or its name) → the advertised lawyers' ids, first first. A slot the table does not name for
+// the city and category answers nothing.
+import type { SeedReader } from '../../core/seed'
+import type { HandlerContext } from '../../core/types'
+import { intOf, textOf } from '../../core/values'
+import { lawyerEntry, lawyersOf } from './lawyers'
+
+export type AdvSlotTable = Record<string, Record<string, Record<string, number[]>>>
+
+export const advSlotTable = (seed: SeedReader) => seed.catalogue<AdvSlotTable>('advSlots')
+
+export interface AdvSlotBody {
+  cityId?: unknown
+  code?: unknown
+  categoryId?: unknown
+  categoryName?: unknown
+}
+
+/** the lawyers of one slot for a city and category: by the category's id, else by its name */
+export function slotLawyerIds(seed: SeedReader, code: string, body: AdvSlotBody): number[] {
+  const byCategory = advSlotTable(seed)[code]?.[String(intOf(body.cityId))]
+  if (!byCategory) return []
+  const id = intOf(body.categoryId)
+  const name = textOf(body.categoryName).trim()
+  return (id > 0 ? byCategory[String(id)] : undefined) ?? (name ? byCategory[name] : undefined) ?? []
+}
+
+/** `findadvlawyer/getAdvLawyer` rows `{advCode, advList}` of the asked codes the table fills */
+export function tableAdvSlots(ctx: Pick<HandlerContext, 'imageUrl' | 'state'>, body: AdvSlotBody) {
+  const codes = typeof body.code === 'string' ? body.code.split(',').map((c) => c.trim()) : []
+  return [...new Set(codes)].flatMap((advCode) => {
+    const lawyers = lawyersOf(ctx.state.seed, slotLawyerIds(ctx.state.seed, advCode, body))
+    if (!lawyers.length) return []
+    return [
+      {
+        advCode,
+        advList: lawyers.map((l) => {
+          const entry = lawyerEntry(ctx, l)
+          return {
+            id: l.lawyerInfo.userId,
+            // the slot's own picture: the lawyer's ad banner
+            pic: ctx.imageUrl(`app/widgets/lawyer-ad-${l.lawyerInfo.userId}.png`),
+            lawyerInfoVo: { ...entry, lawyerLablesList: l.lawyerLablesList.map((x) => ({ ...x })) },
+          }
+        }),
+      },
+    ]
+  })
+}
