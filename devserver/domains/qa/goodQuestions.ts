@@ -202,13 +202,18 @@ export function relatedByKeywords(
     {
       key: textOf(body.title),
       isLoadLawyer: 1,
+      // the seed's questions carry their id as `id` too
       typeSizes: [
-        { type: 'question', size, filters: ['replyuserid>0', textOf(cond)].filter(Boolean).join(',') },
+        {
+          type: 'question',
+          size,
+          filters: ['replyuserid>0', textOf(cond).replace(/^questionid/, 'id')].filter(Boolean).join(','),
+        },
       ],
     },
     ctx,
   )
-  const rows = (found.question ?? []) as {
+  const rows = (found?.question ?? []) as {
     question: Rec
     lawyerBaseCountInfo?: { lawyerInfo?: Rec; lawyerCountInfo?: Rec }
   }[]
