@@ -11,6 +11,7 @@ import {
   isOfficialAnswerer,
   NOT_FOUND_URL,
   playableUrl,
+  useFrameSteps,
   useMediaAnswer,
 } from '@/features/qa'
 import { handlePic } from '@/utils/helpers'
@@ -47,6 +48,9 @@ export function useVideodetail() {
   const TypeName = ref('')
   /** the clip could not be played: its poster stays, with a line over it */
   const videoError = ref(false)
+  /** the answer and what follows it come a frame after the video and the title */
+  const { steps, start: drawRest } = useFrameSteps(() => 1)
+  const rest = computed(() => steps.value > 0)
 
   const src = computed(() => playableUrl(video.value.mediaPath))
   const hasVideo = computed(() => !!text(video.value.mediaPath))
@@ -94,6 +98,7 @@ export function useVideodetail() {
     video.value = rec
     TypeName.value = text(rec.categoryName)
     loading.value = false
+    drawRest()
     // the local lawyers wait for the user's city, whether the lookup succeeds or not
     void getLocation()
       .catch(() => undefined)
@@ -108,6 +113,7 @@ export function useVideodetail() {
 
   return {
     media,
+    rest,
     loading,
     failed,
     video,

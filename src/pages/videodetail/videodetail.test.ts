@@ -26,6 +26,15 @@ async function open(query: string, script?: (s: StandIn) => void, storage: Recor
     await new Promise((r) => setTimeout(r, 5))
     await app.settle()
   }
+  // the answer is drawn a frame after the title
+  for (
+    let i = 0;
+    i < 40 && !$('.video-page__answer, [role="alert"]') && getCurrentPages().at(-1)?.route === ROUTE;
+    i++
+  ) {
+    await new Promise((r) => setTimeout(r, 5))
+    await app.settle()
+  }
   await app.settle()
   const text = () => app.page()?.textContent?.replace(/\s+/g, ' ') ?? ''
   const sent = () => standIn.requests.filter((r) => r.path === INFO).map((r) => r.body)

@@ -41,6 +41,15 @@ async function open(query: string, script?: (s: StandIn) => void) {
     await new Promise((r) => setTimeout(r, 5))
     await app.settle()
   }
+  // the answer is drawn a frame after the title
+  for (
+    let i = 0;
+    i < 40 && !$('.voice__body, [role="alert"]') && getCurrentPages().at(-1)?.route === ROUTE;
+    i++
+  ) {
+    await new Promise((r) => setTimeout(r, 5))
+    await app.settle()
+  }
   await app.settle()
   const player = () => app.platform.media.players.at(-1) as FakeAudioPlayer
   const text = () => app.page()?.textContent?.replace(/\s+/g, ' ') ?? ''

@@ -1,6 +1,6 @@
 // The voice answer page: one question with the recording a lawyer made for it, the answer's
 // text and law, the answering lawyer's cards, two related questions and the local lawyers.
-import { computed, nextTick, ref, shallowRef } from 'vue'
+import { computed, nextTick, ref, shallowRef, watch } from 'vue'
 import { onHide, onUnload, usePageContext } from '@/app/lifecycle'
 import { navigateTo, redirectTo } from '@/app/navigation'
 import { buildUrl } from '@/app/query'
@@ -14,6 +14,7 @@ import {
   NOT_FOUND_URL,
   playableUrl,
   readMinutes,
+  useFrameSteps,
   useMediaAnswer,
   wordCount,
 } from '@/features/qa'
@@ -149,10 +150,15 @@ export function useAnswerInfo() {
     setAnswer(first)
     // the category's local lawyers; without a category record the request goes without one
     void media.getLawyerList(text(specialty.value?.categoryName))
-    // the fold is measured once the answer is drawn
-    await nextTick()
-    onCheckContentHeight()
+    // the title first; the answer and what follows it a frame later
+    drawRest()
   }
+
+  /** the page below its first screen is drawn a frame after the title */
+  const { steps: restSteps, start: drawRest } = useFrameSteps(() => 1)
+  const rest = computed(() => restSteps.value > 0)
+  // the fold is measured once the answer is drawn
+  watch(rest, (on) => on && void nextTick(onCheckContentHeight))
 
   function onCheckContentHeight() {
     const el = body.value
@@ -206,6 +212,7 @@ export function useAnswerInfo() {
 
   return {
     media,
+    rest,
     loading,
     isValid,
     question,

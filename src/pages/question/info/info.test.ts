@@ -40,7 +40,14 @@ async function open(query: string, script?: (s: StandIn) => void) {
   })
   await app.open(`/${ROUTE}?${query}`)
   await wait(app, () => standIn.requests.every((r) => r.status > 0) && !!$('.good-q, [role="alert"]'))
-  await app.settle()
+  // the replies come a frame each
+  for (let last = -1, same = 0; same < 4;) {
+    const n = $$('[data-reply]').length
+    same = n === last ? same + 1 : 0
+    last = n
+    await new Promise((r) => setTimeout(r, 5))
+    await app.settle()
+  }
   const text = () => app.page()?.textContent?.replace(/\s+/g, ' ') ?? ''
   const sent = (path: string) => standIn.requests.filter((r) => r.path === path).map((r) => r.body)
   return { app, standIn, text, sent }
@@ -189,7 +196,7 @@ describe('the load', () => {
     expect($('[role="alert"]')).toBeTruthy()
     expect(p.sent(RELATED)).toEqual([])
     tap($('.qa-frame__retry'))
-    await wait(p.app, () => $$('[data-reply]').length > 0)
+    await wait(p.app, () => $$('[data-reply]').length === 6)
     expect($$('[data-reply]')).toHaveLength(6)
   })
 })

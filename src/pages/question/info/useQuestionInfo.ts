@@ -1,7 +1,7 @@
 // The selected Q&A page: one selected question with every lawyer reply, each long one folded
 // against the window on its own, reply tags, three related answered questions and the hot
 // questions of its field, inside the Q&A frame.
-import { computed, nextTick, ref, shallowRef } from 'vue'
+import { computed, nextTick, ref, shallowRef, watch } from 'vue'
 import { usePageContext } from '@/app/lifecycle'
 import { navigateTo, redirectTo } from '@/app/navigation'
 import { buildUrl } from '@/app/query'
@@ -16,6 +16,7 @@ import {
   handlereplyTime,
   lawyerTag,
   NOT_FOUND_URL,
+  useFrameSteps,
   useQaFrame,
   type FrameSubject,
 } from '@/features/qa'
@@ -146,6 +147,7 @@ export function useQuestionInfo() {
     const replies = (Array.isArray(d.replyList) ? d.replyList : []).filter(isRecord).map(prepareReply)
     ReplyList.value = replies
     alist.value = replies.map(() => FOLDED)
+    drawReplies()
     SpecialtyName.value = text(d.specialtyName)
     oneLevelTypeName.value = text(d.typeName)
     void frame.activity.then((a) => (viewLabel.value = inflateViews(num(q.views) || 0, a.activityRandom)))
@@ -166,11 +168,14 @@ export function useQuestionInfo() {
       describe,
       onRecord,
     )
-    if (!frame.loading.value) {
-      await nextTick()
-      checkHeight()
-    }
   }
+
+  // the question first, then a reply a frame, so that no frame lays out every long reply
+  const { steps: replySteps, start: drawReplies } = useFrameSteps(() => ReplyList.value.length)
+  const shownReplies = computed(() => ReplyList.value.slice(0, replySteps.value))
+  watch(replySteps, (n) => {
+    if (n === ReplyList.value.length) void nextTick(checkHeight)
+  })
 
   /** once per load, after the replies are drawn, all still folded */
   function checkHeight() {
@@ -249,6 +254,7 @@ export function useQuestionInfo() {
     questionId,
     questionInfo,
     ReplyList,
+    shownReplies,
     hasReplyList,
     alist,
     oneCateId,
