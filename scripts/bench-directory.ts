@@ -6,7 +6,9 @@
 // results of "律师" in 常州 grow to 200 two pages at a time. The local lawyer pages: their own
 // chunks, their first content after a tap on the tab's grid and on its "本地律师", the frames while
 // 常州's lawyers of a city grow to 200 two pages at a time, and telask's swipers turning for 20 s
-// (all CPU 4×).
+// (all CPU 4×). The area pages: their own chunks, the first content of each after a tap on the
+// local-lawyers page, the frames while all lawyers of 常州 grow to 200 two pages at a time, and the
+// longest task of the area detail page over 20 s (all CPU 4×).
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium, phonePage } from './chromium'
 import { JPEG, pageChunkKiB } from './bench-user-centre'
@@ -15,6 +17,8 @@ const TAB = 'pages/consultType/consultType'
 const CITY = 'pageslawyer/choiceCity/choiceCity'
 const ENTRY = 'pageslawyer/serchlawyerList/serchlawyerList'
 const RESULT = 'pageslawyer/searchResult/searchResult'
+const ALL = 'pageslawyer/allLawyer/allLawyer'
+const DETAIL = 'pageslawyer/areaLawyerDetail/areaLawyerDetail'
 const RUNS = 5
 /** the city of 210 lawyers the stand-in makes at start */
 const CHANGZHOU = { cityId: 320400, cityName: '常州', provinceId: 320000, provinceName: '江苏' }
@@ -26,6 +30,12 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const round = (n: number) => Math.round(n * 10) / 10
 
 export const findLawyerChunkKiB = (dist: string) => pageChunkKiB(dist, 'consultType')
+
+/** the own chunks of the area pages: all lawyers of an area, the area detail page */
+export const areaPageChunksKiB = (dist: string) => ({
+  allLawyerPageChunkGzipKiB: pageChunkKiB(dist, 'allLawyer'),
+  areaLawyerDetailPageChunkGzipKiB: pageChunkKiB(dist, 'areaLawyerDetail'),
+})
 
 /** the own chunks of the city page and the two search pages, gzip KiB */
 export function citySearchChunks(dist: string) {
@@ -106,6 +116,7 @@ async function frames(page: Page, during: () => Promise<void>): Promise<number[]
 }
 
 const tabCards = `document.querySelectorAll('.hz-page[data-route="${TAB}"] .find-lawyer-list .hz-lawyer-card').length`
+const allCards = `document.querySelectorAll('.hz-page[data-route="${ALL}"] .find-lawyer-list .hz-lawyer-card').length`
 const resultCards = `document.querySelectorAll('.hz-page[data-route="${RESULT}"] .search-result__item').length`
 
 /** as a finger does: away from the end first (the page hears of it), then down to the end */
@@ -297,5 +308,61 @@ export async function localLawyerFigures(url: string) {
     areaLawyerGrowLongestFrameMs: grown.longestFrameMs,
     areaLawyerGrownTo: grown.grownTo,
     telaskSwiperLongestTaskMs: Math.round(longestTaskMs),
+  }
+}
+
+const onLocal = (sel: string) => `.hz-page[data-route="${AREA}"] ${sel}`
+const TAP_CHIP = `[...document.querySelectorAll('${onLocal('.recommend-area__chip')}')].find((c) => c.textContent.includes('云龙区甄选律师')).click()`
+const TAP_ALL = `document.querySelector('${onLocal('.local-lawyers__all')}').click()`
+
+/** the local-lawyers page of 徐州 opened in a running app, its chips and lists in */
+async function openLocal(page: Page): Promise<void> {
+  await page.evaluate(`location.hash = '#/${AREA}?cityId=320300'`)
+  await page.locator(onLocal('.recommend-area__chip')).first().waitFor({ timeout: 30_000 })
+  await page.locator(onLocal('.local-lawyers__all')).first().waitFor({ timeout: 30_000 })
+  // what it fetches when idle (the area pages' code among it) is in
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(500)
+}
+
+export async function areaPageFigures(url: string) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+
+  const chipPaints: number[] = []
+  const allPaints: number[] = []
+  for (let i = 0; i < RUNS; i++) {
+    const chip = await runningApp(browser, url)
+    await openLocal(chip.page)
+    chipPaints.push(await toFirstContent(chip.page, DETAIL, TAP_CHIP))
+    await chip.context.close()
+    const all = await runningApp(browser, url)
+    await openLocal(all.page)
+    allPaints.push(await toFirstContent(all.page, ALL, TAP_ALL))
+    await all.context.close()
+  }
+
+  // all lawyers of 常州: page 1 in, then two pages a step until 200 entries
+  const grow = await runningApp(browser, url, CHANGZHOU)
+  await grow.page.evaluate(`location.hash = '#/${ALL}?areaId=320400'`)
+  await grow.page.waitForFunction(`${allCards} >= 10`, null, { timeout: 30_000 })
+  const grown = await growFrames(grow.page, ALL, allCards)
+  await grow.context.close()
+
+  // 云龙区: its name-tab swiper turning, the ask banner's tickers and its count timer, 20 s
+  const soak = await runningApp(browser, url)
+  await soak.page.evaluate(`location.hash = '#/${DETAIL}?areaId=320303'`)
+  const onDetail = (sel: string) => soak.page.locator(`.hz-page[data-route="${DETAIL}"] ${sel}`).first()
+  await onDetail('.swiper-nav__tab').waitFor({ timeout: 30_000 })
+  await onDetail('.ask-banner').waitFor({ timeout: 30_000 })
+  const longestTaskMs = await longestTask(soak.page, 20_000)
+  await soak.context.close()
+  await browser.close()
+
+  return {
+    areaLawyerDetailChipFirstContentMs: Math.round(median(chipPaints)),
+    allLawyerTapFirstContentMs: Math.round(median(allPaints)),
+    allLawyerGrowLongestFrameMs: grown.longestFrameMs,
+    allLawyerGrownTo: grown.grownTo,
+    areaLawyerDetailLongestTaskMs: Math.round(longestTaskMs),
   }
 }

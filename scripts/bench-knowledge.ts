@@ -74,10 +74,14 @@ async function idleApp(page: Page, cdp: CDPSession, url: string) {
 }
 
 /** from the link's tap to the paint of the page's first content, the median of runs */
-async function openedByLink(url: string) {
+export async function openedByLink(
+  url: string,
+  routes: readonly string[] = KNOWLEDGE_ROUTES,
+  query: Record<string, string> = QUERY,
+) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const out: Record<string, number> = {}
-  for (const route of KNOWLEDGE_ROUTES) {
+  for (const route of routes) {
     const runs: number[] = []
     for (let i = 0; i <= RUNS; i++) {
       const { context, page, cdp } = await phonePage(browser)
@@ -92,7 +96,7 @@ async function openedByLink(url: string) {
           }).observe({ type: 'element' })
         })
         const t0 = performance.now()
-        location.hash = '#/' + route + ${JSON.stringify(QUERY[route] ?? '')}
+        location.hash = '#/' + route + ${JSON.stringify(query[route] ?? '')}
         return (await painted) - t0
       })()`)
       await context.close()

@@ -15,11 +15,14 @@ import { knowledgeFigures, knowledgeSizes, routeChunksKiB } from './bench-knowle
 import { qaMediaFigures, qaMediaSizes } from './bench-qa-media'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
+import { topicFigures, topicSizes } from './bench-topic'
 import { lawyerCardChunkKiB, lawyerCardFigures } from './bench-lawyer-card'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
 import {
+  areaPageChunksKiB,
+  areaPageFigures,
   citySearchChunks,
   citySearchFigures,
   directoryFigures,
@@ -28,6 +31,7 @@ import {
   localLawyerFigures,
 } from './bench-directory'
 import { trustWidgetFigures, trustWidgetSizes } from './bench-trust-widgets'
+import { findFirmChunkKiB, firmListFigures } from './bench-firms'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
@@ -737,12 +741,15 @@ const GROUPS = [
   'lawyerWidgets',
   'lawyerCard',
   'directory',
+  'areaPages',
   'trustWidgets',
   'knowledge',
+  'topic',
   'notFound',
   'questionDetail',
   'citySearch',
   'qaMedia',
+  'firms',
   'localLawyers',
 ] as const
 type Group = (typeof GROUPS)[number]
@@ -780,10 +787,12 @@ async function main() {
     ? await landingCold(srv.url)
     : {}
   const directory: Figures<typeof directoryFigures> = want('directory') ? await directoryFigures(srv.url) : {}
+  const areaPages: Figures<typeof areaPageFigures> = want('areaPages') ? await areaPageFigures(srv.url) : {}
   const localLawyers: Figures<typeof localLawyerFigures> = want('localLawyers')
     ? await localLawyerFigures(srv.url)
     : {}
   const card: Figures<typeof lawyerCardFigures> = want('lawyerCard') ? await lawyerCardFigures(srv.url) : {}
+  const topic: Figures<typeof topicFigures> = want('topic') ? await topicFigures(srv.url) : {}
   const knowledge: Figures<typeof knowledgeFigures> = want('knowledge')
     ? await knowledgeFigures(srv.url, srv.standIn)
     : {}
@@ -791,6 +800,7 @@ async function main() {
     ? await citySearchFigures(srv.url)
     : {}
   const qaMedia: Figures<typeof qaMediaFigures> = want('qaMedia') ? await qaMediaFigures(srv.url) : {}
+  const firms: Figures<typeof firmListFigures> = want('firms') ? await firmListFigures(srv.url) : {}
   await srv.close()
   let list: Figures<typeof lawyerList> = {}
   let feed: Figures<typeof contentList> = {}
@@ -863,6 +873,8 @@ async function main() {
     ...matching,
     ...(landing ? { landing } : {}),
     supportPageChunksGzipKiB: supportPages,
+    findFirmPageChunkGzipKiB: findFirmChunkKiB(DIST),
+    ...firms,
     ...(notFound
       ? { notFoundFirstContentMs: notFound.paintMs, notFoundLongestTaskMs: notFound.longestTaskMs }
       : {}),
@@ -875,6 +887,8 @@ async function main() {
     questionDetailChunkGzipKiB: pageChunkKiB(DIST, 'askdetail'),
     ...landingFromOutside,
     findLawyerPageChunkGzipKiB: findLawyerChunkKiB(DIST),
+    ...areaPageChunksKiB(DIST),
+    ...areaPages,
     ...directory,
     ...localLawyerChunksKiB(DIST),
     ...localLawyers,
@@ -883,6 +897,8 @@ async function main() {
     ...knowledgeSizes(DIST),
     feePageChunksGzipKiB: routeChunksKiB(DIST, FEE_PAGES),
     ...knowledge,
+    ...topicSizes(DIST),
+    ...topic,
     ...citySearchChunks(DIST),
     ...citySearch,
     ...qaMediaSizes(DIST),
@@ -942,6 +958,12 @@ async function main() {
       findLawyerTapFirstContentMs: 150,
       findLawyerGrowLongestFrameMs: 50,
       findLawyerSwiperLongestTaskMs: 50,
+      allLawyerPageChunkGzipKiB: 20,
+      areaLawyerDetailPageChunkGzipKiB: 20,
+      areaLawyerDetailChipFirstContentMs: 150,
+      allLawyerTapFirstContentMs: 150,
+      allLawyerGrowLongestFrameMs: 50,
+      areaLawyerDetailLongestTaskMs: 50,
       telaskPageChunkGzipKiB: 20,
       areaLawyerPageChunkGzipKiB: 20,
       telaskTapFirstContentMs: 150,
@@ -956,10 +978,14 @@ async function main() {
       knowledgeArticleChunkGzipKiB: 20,
       knowledgeListChunkGzipKiB: 12,
       categoryListFrameGzipKiB: 12,
+      topicOpenedByLinkMs: 150,
+      topicPageChunkGzipKiB: 20,
       supportPageChunksGzipKiB: 12,
       feePageChunksGzipKiB: 20,
       notFoundFirstContentMs: 150,
       notFoundLongestTaskMs: 50,
+      findFirmPageChunkGzipKiB: 20,
+      firmListStepMaxFrameMs: 50,
       questionDetailFirstContentMs: 150,
       questionDetailLongestTaskMs: 50,
       questionDetailChunkGzipKiB: 20,
@@ -1132,6 +1158,28 @@ async function main() {
       `${shown.findLawyerSwiperLongestTaskMs} ms`,
       '≤ 50 ms',
     ],
+    ['all lawyers of an area, own chunk (gzip)', `${shown.allLawyerPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    ['area detail page, own chunk (gzip)', `${shown.areaLawyerDetailPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    [
+      'area detail page: tap on a chip to its first content (CPU 4×)',
+      `${shown.areaLawyerDetailChipFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      'all lawyers of an area: tap on "全部律师" to its first content (CPU 4×)',
+      `${shown.allLawyerTapFirstContentMs} ms`,
+      '≤ 150 ms',
+    ],
+    [
+      `all lawyers of 常州 grown to ${shown.allLawyerGrownTo} entries, 20 a step: longest frame (CPU 4×)`,
+      `${shown.allLawyerGrowLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'area detail page: longest task in 20 s of its swiper, tickers and count (CPU 4×)',
+      `${shown.areaLawyerDetailLongestTaskMs} ms`,
+      '≤ 50 ms',
+    ],
     [
       'local lawyers (telask / areaLawyer), own chunks with their shared body (gzip)',
       `${shown.telaskPageChunkGzipKiB} / ${shown.areaLawyerPageChunkGzipKiB} KiB`,
@@ -1219,6 +1267,10 @@ async function main() {
       route.startsWith('pages/zs') ? '≤ 20 KiB' : '≤ 12 KiB',
     ])
   rows.push(['category list frame (gzip)', `${shown.categoryListFrameGzipKiB} KiB`, '≤ 12 KiB'])
+  rows.push(
+    ['special/info opened by link (CPU 4×)', `${shown.topicOpenedByLinkMs} ms`, '≤ 150 ms'],
+    ['page chunk pages/special/info/info (gzip)', `${shown.topicPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
+  )
   rows.push(...chunkRows(shown.supportPageChunksGzipKiB ?? {}, '≤ 12 KiB'))
   for (const [route, kib] of Object.entries(shown.feePageChunksGzipKiB ?? {}))
     rows.push([`page chunk ${route} (gzip)`, `${kib} KiB`, '≤ 20 KiB'])
@@ -1247,6 +1299,16 @@ async function main() {
       '≤ 50 ms',
     ],
   )
+  rows.push([
+    'page chunk pageslawyer/findFirm/findFirm (gzip)',
+    `${shown.findFirmPageChunkGzipKiB} KiB`,
+    '≤ 20 KiB',
+  ])
+  rows.push([
+    'firm list: 200 cards appended 20 at a time (CPU 4×)',
+    `${shown.firmListStepMaxFrameMs} ms`,
+    '≤ 50 ms',
+  ])
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nmeasure'.padEnd(w + 3) + 'value')
   // a figure neither this run nor the last one measured is left out

@@ -17,7 +17,8 @@ const HALF_WIDTH = new RegExp(`[${CJK}](?:[,:;?!()]|\\.(?!\\.))|(?<!\\.)[,:;?!(]
  * page's login line, the home tab's ask card and featured team line, the free question's switch
  * title, pay box and consent lead, the authorisation marks and the complaint-withdrawal question
  * of the chat and the complaint progress page, the fixed bottom bar's subtitles, the headings of
- * the feedback form's text box, the fee-standard pages' disclaimer).
+ * the feedback form's text box, the reasons of the name-tab swiper's card, the fee-standard pages'
+ * disclaimer).
  */
 export const COPY_AS_WRITTEN = [
   // the answer card's follow-up heading
@@ -66,6 +67,10 @@ export const COPY_AS_WRITTEN = [
   '反馈内容:',
   '删除原因:',
   '内容违规详情:',
+  // the reasons of the name-tab swiper's card
+  "pre: '服务:'",
+  "pre: '执业:'",
+  "pre: '团队:'",
   // the fee-standard pages' disclaimer
   '声明:以上内容',
 ]

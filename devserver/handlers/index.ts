@@ -42,6 +42,7 @@ import msLawyerVanguard from './gateway/miniprogramapi/LawyerVanguard'
 import aggregatorLawyer from './gateway/aggregator/lawyer'
 import oldHelp from './old/Help'
 import sitePages from './pages/site'
+import aggregatorFindLawFirm from './gateway/aggregator/findLawFirm'
 import lawyerfees from './gateway/lawyerfees/lawyerfees'
 import oldLvshifei from './old/Lvshifei'
 import askAppointment from './gateway/hengzhiMsAskSubmit/appointment'
@@ -90,6 +91,7 @@ const controllers: ((r: Routes) => void)[] = [
   aggregatorLawyer,
   oldHelp,
   sitePages,
+  aggregatorFindLawFirm,
   lawyerfees,
   oldLvshifei,
   askAppointment,

@@ -17,6 +17,11 @@ const queries: Record<string, string> = {
     'src=' + encodeURIComponent('http://localhost:3000/agreement/agrements/QV-FWXY-SYYH-YHFWXY.html'),
 }
 
+// pages that title themselves at load from what they know: with no city, all lawyers of no area
+const loadTitles: Record<string, string> = {
+  'pageslawyer/allLawyer/allLawyer': '律师',
+}
+
 // pages that leave for another when their record does not come: the stand-in answers them
 const withRecords = new Set(['pages/lawyer/info/info'])
 queries['pages/lawyer/info/info'] = 'lawyerid=800001'
@@ -36,7 +41,7 @@ it('opens each of the 86 routes by its address', async () => {
     expect(page, r.path).not.toBeNull()
     const title = page!.querySelector('.hz-navbar__title')
     if (r.bar === 'custom') expect(title, r.path).toBeNull()
-    else if (r.title) expect(title?.textContent, r.path).toBe(r.title)
+    else if (r.title) expect(title?.textContent, r.path).toBe(loadTitles[r.path] ?? r.title)
     expect(!!document.querySelector('[data-testid="tabbar"]:not([style*="display: none"])'), r.path).toBe(
       r.tabIndex !== undefined,
     )

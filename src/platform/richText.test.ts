@@ -80,6 +80,12 @@ describe('sanitizeHtml', () => {
     ['comment inside', 'color: /* x */ blue; z-index/**/: 2', 'color: blue'],
     ['display and opacity', 'display: none; opacity: 0; visibility: hidden', null],
     ['the kept part of a mix', 'position: fixed; color: red; inset: 0', 'color: red'],
+    [
+      'line spacing and a bound on width',
+      'line-height: 1.8; max-width: 640px',
+      'line-height: 1.8; max-width: 640px',
+    ],
+    ['line spacing that covers the page', 'line-height: 900px; max-width: 100vw', null],
   ])('style: %s', (_, style, kept) => {
     const out = sanitizeHtml(`<p style="${style}">x</p>`)
     expect(out).toBe(kept === null ? '<p>x</p>' : `<p style="${kept}">x</p>`)
@@ -98,16 +104,22 @@ describe('sanitizeHtml', () => {
   it('with full-width pictures: sizes go from the markup, never from the text, and each picture spans the text', () => {
     const html =
       '<p style="line-height: 2; width: 300px; height: 20px; color: #333">图片width=300，height=200，line-height:2</p>' +
-      '<img><img src="//img.example.cn/a.png" width="640" height="480" style="width:640px;height:480px">' +
+      '<img><img src="//img.example.cn/a.png" width="640" height="480" style="width:640px;height:480px;max-width:640px">' +
       '<table width="500" height="80"><tbody><tr><td width="200">格</td></tr></tbody></table>'
     const out = sanitizeHtml(html, { fullWidthPictures: true })
     expect(out).toBe(
-      '<p style="color: #333">图片width=300，height=200，line-height:2</p>' +
-        '<img width="100%"><img src="https://img.example.cn/a.png" width="100%">' +
+      '<p style="line-height: 2; color: #333">图片width=300，height=200，line-height:2</p>' +
+        '<img width="100%"><img src="https://img.example.cn/a.png" style="max-width: 640px" width="100%">' +
         '<table><tbody><tr><td>格</td></tr></tbody></table>',
     )
     // the next pass without the option keeps the attributes again
     expect(sanitizeHtml('<img src="a.png" width="64">')).toBe('<img src="a.png" width="64">')
+  })
+
+  it('checks what follows a removed element as well', () => {
+    const html =
+      '<p>a</p><script>alert(1)</script><p style="z-index: 9"><img src="x.png" onerror="alert(2)"></p><a href="javascript:alert(3)">b</a>'
+    expect(sanitizeHtml(html)).toBe('<p>a</p><p><img src="x.png"></p><a>b</a>')
   })
 
   it.each([null, undefined, 42, ''])('turns %s into ""', (v) => {

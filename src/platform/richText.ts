@@ -45,6 +45,9 @@ const STYLE_RULES: Record<string, (value: string) => boolean> = {
   'text-decoration': (v) => DECORATION.test(v),
   'text-decoration-line': (v) => DECORATION.test(v),
   'font-size': isFontSize,
+  'line-height': (v) => /^(?:normal|[1-3](?:\.\d+)?|[1-3]?\d{2}%|(?:[1-9]|[1-4]\d)px)$/.test(v),
+  // a bound on width only ever narrows a box
+  'max-width': (v) => /^(?:100%|[1-9]\d?%|[1-9]\d{0,3}px)$/.test(v),
 }
 
 /**
@@ -149,14 +152,19 @@ export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): stri
   purifier ??= setup()
   current = options
   try {
-    const clean = purifier.sanitize(html, {
+    const config = {
       ALLOWED_TAGS: TAGS,
       ALLOWED_ATTR: ATTRS,
       ALLOW_DATA_ATTR: false,
       ALLOW_ARIA_ATTR: false,
       ALLOWED_URI_REGEXP: URI,
-    })
-    const out = bare ? linksAsText(clean) : clean
+    }
+    let out = purifier.sanitize(html, config)
+    // a DOM whose node walk stops at a removed element leaves what follows it unchecked: a pass
+    // that removed something runs again over its own output, until one removes nothing
+    const removedElement = () => purifier!.removed.some((r) => 'element' in r)
+    for (let pass = 0; pass < 3 && removedElement(); pass++) out = purifier.sanitize(out, config)
+    if (bare) out = linksAsText(out)
     memo = { html, full, bare, out }
     return out
   } finally {

@@ -28,6 +28,8 @@ export const COUNTY_ADS = '/gw/miniprogramapi/api/FindLawyer/GetFindLawyerCounty
 export const AGREEMENT_DETAIL = '/aggregator/api/Agreement/getAgreementDetailStr'
 /** the hot sub-areas of an area */
 export const HOT_CITY = '/gw/miniprogramapi/api/FindLawyer/GetHotCity'
+/** a lawyer's latest answers */
+export const LIST_REPLY = '/gw/aggregator/api/ask/listReply'
 
 // the question detail pages
 export const QUESTION_INFO = '/gw/miniprogramapi/api/Ask/GetQuestionInfo'

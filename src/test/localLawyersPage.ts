@@ -25,6 +25,8 @@ export interface LocalPageOptions {
   script?: (s: StandIn) => void
   /** wait for the first list reply and its cards (default) */
   wait?: boolean
+  /** what shows once the page is in, in place of the list's cards or no-data block */
+  ready?: () => boolean
 }
 
 export interface LocalPage {
@@ -66,13 +68,13 @@ function touch(type: string, x: number, y: number): Event {
 export async function openLocalPage(url: string, o: LocalPageOptions = {}): Promise<LocalPage> {
   const standIn = createStandIn({ quiet: true })
   o.script?.(standIn)
+  const route = url.replace(/^\//, '').split('?')[0]
   const app = await mountApp({
     standIn,
     url,
-    pages: Object.fromEntries(LOCAL_PAGE_STUBS.map((r) => [r, StubPage])),
+    pages: Object.fromEntries(LOCAL_PAGE_STUBS.filter((r) => r !== route).map((r) => [r, StubPage])),
     platform: { storage: { ...XUZHOU, ...o.storage } },
   })
-  const route = url.replace(/^\//, '').split('?')[0]
   const answered = () => standIn.requests.every((r) => r.status > 0)
   async function until(test: () => boolean, ms = 4000): Promise<void> {
     const end = Date.now() + ms
@@ -115,7 +117,7 @@ export async function openLocalPage(url: string, o: LocalPageOptions = {}): Prom
       () =>
         answered() &&
         page.lists().length > 0 &&
-        !!$('.find-lawyer-list .hz-lawyer-card, .find-lawyer-list__empty'),
+        (o.ready ? o.ready() : !!$('.find-lawyer-list .hz-lawyer-card, .find-lawyer-list__empty')),
     )
   return page
 }

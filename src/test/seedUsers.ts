@@ -49,6 +49,15 @@ export const YAN: UserInfo = {
   OauthToken: 'standin-token-101060',
 }
 
+/** 13800100070: a text consultation waiting for service with 800002 (the area pages' reminder bar) */
+export const GU: UserInfo = {
+  UserId: 101070,
+  uid: 501070,
+  MobilePhone: '13800100070',
+  UserName: '顾清和',
+  OauthToken: 'standin-token-101070',
+}
+
 /** 13800100090: signed in without orders (the fee pages' footer and sheet) */
 export const XU: UserInfo = {
   UserId: 110090,
@@ -83,6 +92,24 @@ export const QA_WAITING: UserInfo = {
   MobilePhone: '13800100162',
   UserName: '顾长风',
   OauthToken: 'standin-token-110162',
+}
+
+/** 13800100210: a text consultation in service with lawyer 800002 (the topic page's reminder) */
+export const TOPIC_READER: UserInfo = {
+  UserId: 110210,
+  uid: 510210,
+  MobilePhone: '13800100210',
+  UserName: '韩雨桐',
+  OauthToken: 'standin-token-110210',
+}
+
+/** 13800100211: no orders (buys 800001's phone consultation from the topic page) */
+export const TOPIC_BUYER: UserInfo = {
+  UserId: 110211,
+  uid: 510211,
+  MobilePhone: '13800100211',
+  UserName: '邵子谦',
+  OauthToken: 'standin-token-110211',
 }
 
 /** 13800100100: no feedback sent yet */

@@ -180,7 +180,13 @@ export function countyAdLawyerList(ctx: HandlerContext<{ cityId?: unknown }>): R
   const lawyersOf = (ids: number[] | undefined) =>
     (ids ?? []).flatMap((id) => {
       const l = poolLawyer(seed, id)
-      return l ? [lawyerEntry(ctx, l)] : []
+      if (!l) return []
+      const entry = lawyerEntry(ctx, l)
+      // the introduction is what the county cards show as `intro`
+      const { intro, introduction } = entry.lawyerInfo as { intro?: unknown; introduction?: unknown }
+      return [
+        intro === undefined ? { ...entry, lawyerInfo: { ...entry.lawyerInfo, intro: introduction } } : entry,
+      ]
     })
   const countryAdvLawyers = lawyersOf(county?.countryAdvLawyers)
   const localGoodLawyer = lawyersOf(county?.localGoodLawyer)

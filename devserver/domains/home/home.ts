@@ -152,13 +152,14 @@ const plain = (html: unknown) => (typeof html === 'string' ? html.replace(/<[^>]
 
 /**
  * `ask/listQuestion`: the city's latest answered questions (the questions its lawyers answered,
- * the city's own pick first), of the category `specialtyId` when given; `num` rows.
+ * the city's own pick first), of the category `specialtyId` when given; `num` rows. Without a
+ * city, `provinceId` asks for the questions the province's lawyers answered.
  */
 export function latestQuestions(
   seed: SeedReader,
-  body: { cityId?: unknown; num?: unknown; specialtyId?: unknown },
+  body: { cityId?: unknown; provinceId?: unknown; num?: unknown; specialtyId?: unknown },
 ) {
-  const city = intOf(body.cityId)
+  const city = intOf(body.cityId) || intOf(body.provinceId)
   const num = Math.min(Math.max(intOf(body.num) || 3, 1), 20)
   const type = intOf(body.specialtyId)
   const local = new Set(
@@ -188,6 +189,30 @@ export function latestQuestions(
     typeId: q.typeid,
     lawyerId: q.replyuserid,
   }))
+}
+
+/**
+ * `ask/listReply`: the answers of the lawyer `userId` (the questions it replied to), newest
+ * first, at most `topNum`, each with the lawyer's photo; none for an unknown lawyer.
+ */
+export function lawyerReplies(ctx: Ctx, body: { userId?: unknown; topNum?: unknown }) {
+  const id = intOf(body.userId)
+  const top = Math.min(Math.max(intOf(body.topNum) || 3, 1), 20)
+  const lawyer = id > 0 ? findLawyer(ctx.state.seed, id) : undefined
+  if (!lawyer) return []
+  const avatar = ctx.imageUrl(String(lawyer.lawyerInfo.headPortrait ?? ''))
+  return newestFirst(contentSeed(ctx.state.seed).questions, 'addtime')
+    .filter((q) => Number(q.replyuserid) === id)
+    .slice(0, top)
+    .map((q) => ({
+      content: plain(q.replycontent),
+      lawyerId: id,
+      questionId: q.questionid ?? q.id,
+      avatar,
+      title: q.title,
+      views: q.views,
+      typeId: q.typeid,
+    }))
 }
 
 const pageOf = <T>(rows: T[], pageNum: unknown, pageSize: unknown) => {

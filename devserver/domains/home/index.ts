@@ -8,6 +8,7 @@ export {
   homeBannerConfig,
   knowledgeArticles,
   latestQuestions,
+  lawyerReplies,
   recommendLawyers,
 } from './home'
 export { homeArt } from './homeArt'

@@ -34,3 +34,4 @@ export {
   voiceAnswers,
   voiceListRows,
 } from './lists'
+export { specialInfo, topicSeed, type SeedTopic, type TopicSeed } from './topics'

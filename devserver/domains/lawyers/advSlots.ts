@@ -6,6 +6,9 @@ import type { HandlerContext } from '../../core/types'
 import { intOf, textOf } from '../../core/values'
 import { lawyerEntry, lawyersOf } from './lawyers'
 
+/** the slots drawn as a wide banner at the head of a page */
+const BANNER_SLOT = /-CBGG-\d+$/
+
 export type AdvSlotTable = Record<string, Record<string, Record<string, number[]>>>
 
 export const advSlotTable = (seed: SeedReader) => seed.catalogue<AdvSlotTable>('advSlots')
@@ -39,8 +42,10 @@ export function tableAdvSlots(ctx: Pick<HandlerContext, 'imageUrl' | 'state'>, b
           const entry = lawyerEntry(ctx, l)
           return {
             id: l.lawyerInfo.userId,
-            // the slot's own picture: the lawyer's ad banner
-            pic: ctx.imageUrl(`app/widgets/lawyer-ad-${l.lawyerInfo.userId}.png`),
+            // a header slot's picture is the lawyer's ad banner, the others' the portrait
+            pic: BANNER_SLOT.test(advCode)
+              ? ctx.imageUrl(`app/widgets/lawyer-ad-${l.lawyerInfo.userId}.png`)
+              : entry.lawyerInfo.headPortrait,
             lawyerInfoVo: { ...entry, lawyerLablesList: l.lawyerLablesList.map((x) => ({ ...x })) },
           }
         }),

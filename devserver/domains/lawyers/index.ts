@@ -22,4 +22,12 @@ export {
   vanguardHomeInfo,
   type LawyerProfile,
 } from './profiles'
+export {
+  BENCH_FIRM_CITY,
+  BENCH_FIRM_COUNT,
+  lawFirms,
+  queryLawFirmPage,
+  type LawFirmPageBody,
+  type SeedLawFirm,
+} from './lawFirms'
 export { advSlotTable, slotLawyerIds, tableAdvSlots, type AdvSlotTable } from './advSlots'

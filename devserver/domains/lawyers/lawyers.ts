@@ -3,6 +3,7 @@
 import { builtInSeed, type SeedReader } from '../../core/seed'
 import type { HandlerContext } from '../../core/types'
 import { directoryLawyers } from './directoryLawyers'
+import { findLawFirm, firmAsLawyer } from './lawFirms'
 import type { SeedLawyer, SeedLawyerInfo } from './types'
 
 export type { SeedLawyer, SeedLawyerInfo } from './types'
@@ -14,12 +15,14 @@ export function seedLawyers(seed: SeedReader = builtInSeed): SeedLawyer[] {
   return seed.catalogue<SeedLawyer[]>('lawyers')
 }
 
-/** any lawyer of the stand-in by id: the seeded ones, then those only the directory lists */
+/** any lawyer of the stand-in by id: the seeded ones, those only the directory lists, then the law firms */
 export function findLawyer(seed: SeedReader, id: number): SeedLawyer | undefined {
-  return (
+  const found =
     seedLawyers(seed).find((l) => l.lawyerInfo.userId === id) ??
     directoryLawyers(seed).find((l) => l.lawyerInfo.userId === id)
-  )
+  if (found) return found
+  const firm = findLawFirm(seed, id)
+  return firm && firmAsLawyer(firm)
 }
 
 /** the lawyers of these ids that exist, in their order */

@@ -33,6 +33,8 @@ export type PictureKind =
 
 /** the app's small pictures by file name, drawn as the Tabler icon (MIT) that says the same */
 const ICONS: Record<string, string> = {
+  // the answers card of the area page
+  'answer-icon': 'message-circle-check',
   ic_chat: 'message-circle',
   ic_quick_chat: 'messages',
   ic_call: 'phone-call',
@@ -124,6 +126,8 @@ const FOLDER_ICONS: Record<string, Record<string, string>> = {
 function glyphOf(path: string): string | undefined {
   const parts = path.split('/')
   const name = baseName(parts[parts.length - 1] ?? '')
+  // a law firm's picture: its building
+  if (parts[parts.length - 2] === 'lawfirms') return 'building-bank'
   return FOLDER_ICONS[parts[parts.length - 2] ?? '']?.[name] ?? ICONS[name]
 }
 

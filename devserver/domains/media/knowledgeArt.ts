@@ -63,15 +63,25 @@ function loreCard(seed: SeedReader, id: number): string {
   )
 }
 
-function banner(): string {
+function banner(title = '衡知法律知识', line = '专业律师为您解读', icon = 'book-2'): string {
   return svg(
     750,
     120,
     `<rect width="750" height="120" fill="url(#g)"/>` +
-      drawGlyph('book-2', 36, 30, 60, '#fff') +
-      `<text x="112" y="74" ${FONT} font-size="38" font-weight="700" letter-spacing="2" fill="#fff">衡知法律知识</text>` +
-      `<text x="372" y="72" ${FONT} font-size="24" fill="#fff" opacity=".92">专业律师为您解读</text>`,
+      drawGlyph(icon, 36, 30, 60, '#fff') +
+      `<text x="112" y="74" ${FONT} font-size="38" font-weight="700" letter-spacing="2" fill="#fff">${title}</text>` +
+      `<text x="372" y="72" ${FONT} font-size="24" fill="#fff" opacity=".92">${line}</text>`,
     linear('g', BRAND_DEEP, '#5b8dff', 1, 0),
+  )
+}
+
+/** the line beside "为你推荐": a fading stroke with a dot */
+function divider(): string {
+  return svg(
+    120,
+    24,
+    `<rect x="0" y="11" width="100" height="2" rx="1" fill="url(#g)"/><circle cx="110" cy="12" r="5" fill="${BRAND}"/>`,
+    linear('g', '#ffffff', BRAND, 1, 0),
   )
 }
 
@@ -120,11 +130,19 @@ export function knowledgeArt(seed: SeedReader, path: string): string | undefined
     const f = seed.catalogue<Figures>('knowledgeArticles').figures?.[m[1]]
     return f ? figure(f.caption, f.width, f.height) : undefined
   }
+  m = /^content\/special\/figures\/([\w-]+)\.png$/.exec(path)
+  if (m) {
+    const f = seed.catalogue<Figures>('topics').figures?.[m[1]]
+    return f ? figure(f.caption, f.width, f.height) : undefined
+  }
   m = /^content\/lore-card\/(\d+)\.png$/.exec(path)
   if (m) return loreCard(seed, Number(m[1]))
   m = /^content\/(voice|video)\/\d+-(\d+)\.png$/.exec(path)
   if (m) return cover(m[1] as 'voice' | 'video', Number(m[2]))
   if (path === 'app/widgets/zs-logo-banner.png') return banner()
+  if (path === 'app/widgets/special-logo-banner.png')
+    return banner('衡知法律专题', '律师为您答疑解惑', 'bookmarks')
+  if (path === 'app/widgets/for-you-divider.png') return divider()
   if (path === 'app/widgets/zs-ai-read.png') return aiButton()
   if (path === 'app/widgets/zs-top-lawyer-tag.png') return lawyerTag()
   return undefined

@@ -1,12 +1,14 @@
 import { gatewayEndpoint, msEndpoint } from '@/net'
 import type { LooseRecord } from '@/utils/types'
 import type { CategoryRow } from '@/features/category'
-import type { ContentItem, KnowledgeArticle, LawyerReplyRow } from './types'
+import type { ContentItem, KnowledgeArticle, LawyerReplyRow, SpecialTopic } from './types'
 
 /** one article of the old article service */
 export const getArticle = msEndpoint<{ title?: string; content?: string } | null>('Article', 'GetArticle')
 export const getCategoryList = msEndpoint<CategoryRow[]>('Video', 'GetCategoryList')
 export const getSpecialPageList = msEndpoint<LooseRecord[]>('Special', 'GetSpecialPageList')
+/** one topic; answered from a prefetched reply when there is one */
+export const getSpecialInfo = msEndpoint<SpecialTopic | null>('Special', 'GetSpecialInfo', true)
 export const getGoodQuestionType = msEndpoint<CategoryRow[]>('GoodQuestion', 'GetGoodQuestionType')
 export const getInformationStream = msEndpoint<ContentItem[]>('OpenSearch', 'GetInformationStream')
 
@@ -16,6 +18,8 @@ export const listArticle = gatewayEndpoint<{ list?: LooseRecord[] } & LooseRecor
   'knowledgeapi',
 )
 export const listQuestion = gatewayEndpoint<LooseRecord[]>('ask', 'listQuestion', 'aggregator')
+/** a lawyer's latest answers: `userId`, `topNum` */
+export const listReply = gatewayEndpoint<LooseRecord[]>('ask', 'listReply', 'aggregator')
 export const getNewQuestionInfoPageList = gatewayEndpoint<LooseRecord[]>(
   'question',
   'getNewQuestionInfoPageList',

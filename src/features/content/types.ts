@@ -40,6 +40,31 @@ export interface KnowledgeArticle {
   [k: string]: unknown
 }
 
+/** a legal topic: an editorial question with its answer, as `Special/GetSpecialInfo` gives it */
+export interface SpecialTopic {
+  enName?: string
+  /** the question; the heading and the search key of what stands around it */
+  title?: string
+  /** the answer, HTML */
+  qInstanceAnswer?: string
+  /** set by the page: the characters of the answer's text, when it has one */
+  qInstanceAnswerLen?: number
+  /** the legal category */
+  specialId?: number
+  specialName?: string
+  /** the topic's sub-type */
+  typeId?: number
+  typeName?: string
+  /** the topic's id in the content index */
+  keywordSpecialId?: number
+  views?: number
+  /** set by the page: readers helped */
+  helpviews?: number
+  /** the revision date */
+  addTime?: string
+  [k: string]: unknown
+}
+
 /** a row of the lawyer services' recommendation and editor replies */
 export interface LawyerReplyRow {
   lawyerInfo?: Record<string, unknown>

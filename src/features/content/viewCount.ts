@@ -14,9 +14,13 @@ export function inflateViews(count: number, random: () => number = Math.random):
   return countLabel(100 * (Number(count) || 0) + jitter(random))
 }
 
-/** an article's reading time: a minute for every 300 characters, at least 1 and at most 15 */
-export function readMinutes(length: number): number {
-  return Math.min(15, Math.max(1, Math.floor((Number(length) || 0) / 300)))
+/**
+ * An article's reading time: a minute for every 300 characters (the part of a minute dropped,
+ * or with `up` counted as a minute), at least 1 and at most 15.
+ */
+export function readMinutes(length: number, round: 'down' | 'up' = 'down'): number {
+  const minutes = (Number(length) || 0) / 300
+  return Math.min(15, Math.max(1, round === 'up' ? Math.ceil(minutes) : Math.floor(minutes)))
 }
 
 /**

@@ -3,7 +3,12 @@
 import { analytics } from '@/features/analytics'
 import { getCategoryMap } from '@/features/category'
 import { getImgTextByTypeIdList, getSpecialPageList, listArticle, listQuestion } from '@/features/content'
-import { GetRecommendLawyerBigData, getAdvLawyer, getLawyer, type LawyerInfo } from '@/features/lawyer'
+import {
+  GetRecommendLawyerBigData,
+  getAdvLawyer,
+  withAnsweringLawyers,
+  type LawyerInfo,
+} from '@/features/lawyer'
 import { formatDateTime } from '@/utils/date'
 import { handlePic, isObject } from '@/utils/helpers'
 import { toNumber, toText } from '@/utils/values'
@@ -120,23 +125,6 @@ export async function getRecommendLawyerList(
   }
 }
 
-/** request 6: the questions' lawyers by id; a failure gives none */
-async function questionLawyers(ids: unknown[]): Promise<Map<string, LawyerInfo>> {
-  const found = new Map<string, LawyerInfo>()
-  try {
-    const reply = await getLawyer<unknown>({ lawyerIds: ids, loadLawyerType: 2, lawyerId: ids[0] })
-    for (const e of list<Record<string, unknown>>(reply.data?.data) ?? []) {
-      if (!isObject(e) || !isObject(e.lawyerInfo) || !isObject(e.lawyerCountInfo)) continue
-      const lawyer: LawyerInfo = { ...(e.lawyerCountInfo as LawyerInfo), ...(e.lawyerInfo as LawyerInfo) }
-      const id = toText(lawyer.userId)
-      if (id) found.set(id, lawyer)
-    }
-  } catch {
-    // the questions show without their lawyers
-  }
-  return found
-}
-
 /** requests 5 and 6: the latest questions of the consult bar's category with their lawyers */
 export async function getAskList(cityId: number, cate: BarItem | undefined): Promise<HomeQuestion[]> {
   let rows: HomeQuestion[]
@@ -151,24 +139,7 @@ export async function getAskList(cityId: number, cate: BarItem | undefined): Pro
     return []
   }
   if (!rows.length) return []
-  // each lawyer once, as the rows give the id; 0 is the platform's own answer, no lawyer
-  const ids = new Map<string, unknown>()
-  for (const r of rows) {
-    const key = toText(r.lawyerId)
-    if (key && key !== '0' && !ids.has(key)) ids.set(key, r.lawyerId)
-  }
-  const lawyers = ids.size ? await questionLawyers([...ids.values()]) : new Map<string, LawyerInfo>()
-  return rows.slice(0, ASK_COUNT).map((row) => {
-    const lawyer = lawyers.get(toText(row.lawyerId))
-    if (!lawyer) return row
-    return {
-      ...row,
-      lawyerName: lawyer.userName,
-      avatar: lawyer.headPortrait,
-      accountType: lawyer.accountType,
-      isCooperation: lawyer.isCooperation ?? lawyer.cooperation,
-    }
-  })
+  return withAnsweringLawyers(rows.slice(0, ASK_COUNT))
 }
 
 /** "yyyy-MM-dd hh:mm:ss" as a local time; NaN for anything else */

@@ -23,3 +23,15 @@ export const SELF_CITY_PROVINCE_IDS: readonly number[] = Object.freeze([...MUNIC
 export function isMunicipalityId(id: unknown): boolean {
   return MUNICIPALITY_IDS.includes(Number(id))
 }
+
+/**
+ * Province-level areas whose own children are districts, so they stand as a city of their own
+ * (the law-firm finder and its filter bar): the municipalities, 香港, 澳门 and 台湾.
+ */
+export const MUNICIPAL_LIKE_PROVINCE_IDS: readonly number[] = Object.freeze([
+  500000, 110000, 120000, 310000, 820000, 830000, 840000,
+])
+
+export function isMunicipalLikeId(id: unknown): boolean {
+  return MUNICIPAL_LIKE_PROVINCE_IDS.includes(Number(id))
+}

@@ -2,9 +2,10 @@
 // reply figures and the contract lawyer's answer. Pure, so the frame's rules are tested apart.
 import type { LawyerHelper, LawyerInfo } from '@/features/lawyer'
 import { handlePic } from '@/utils/helpers'
-import { toNumber as num, toText as text } from '@/utils/values'
+import { toText as text } from '@/utils/values'
 import type { LooseRecord } from '@/utils/types'
-import { handleSpeed, isGoodSource } from './labels'
+import { figureIds } from '@/features/content'
+import { isGoodSource } from './labels'
 import type { AnswerRecord, FrameSubject, LawyerPair } from './types'
 
 export const SLOT_RECOMMEND = 'MZASKXQY-LDY-TJLSJD-1'
@@ -129,32 +130,10 @@ export function localCode(cateMap: Record<string | number, unknown> | undefined,
 
 /** the ids of the figures' request: the recommended and the local ad lawyer, once each */
 export function statisticsIds(recommend: LooseRecord | null, local: LooseRecord | null): number[] {
-  const ids = [recommend?.userId, local?.userId].map(num).filter((n) => n > 0)
-  return [...new Set(ids)]
+  return figureIds([recommend, local])
 }
 
-const FIGURES = ['sevenReplyCount', 'thirtyReplyCount', 'replyRatio', 'replySpeed'] as const
-
-/** a slot record with its lawyer's figures, when the reply has them */
-export function withFigures(rec: LooseRecord | null, byId: Map<number, LooseRecord>): LooseRecord | null {
-  const row = rec ? byId.get(num(rec.userId)) : undefined
-  if (!rec || !row) return rec
-  const out: LooseRecord = { ...rec }
-  for (const k of FIGURES) out[k] = row[k]
-  out.replySpeedLabel = handleSpeed(row.replySpeed)
-  return out
-}
-
-export function officialFigures(byId: Map<number, LooseRecord>): LooseRecord | null {
-  const row = byId.get(0)
-  if (!row || row.isOfficial !== true) return null
-  return {
-    replySpeed: row.replySpeed,
-    replySpeedLabel: handleSpeed(row.replySpeed),
-    sevenReplyCount: row.sevenReplyCount,
-    replyRatio: row.replyRatio,
-  }
-}
+export { officialFigures, withFigures } from '@/features/content'
 
 /** the first answer under the contract lawyer, for a first answer of source 6 or 99 */
 export function withContractLawyer(answers: AnswerRecord[], contract: unknown): AnswerRecord[] {

@@ -27,14 +27,7 @@ export function handleCount(count: unknown): string {
   return String(n)
 }
 
-/** a reply speed in seconds: "N秒" under a minute, whole minutes up to 3, else nothing */
-export function handleSpeed(seconds: unknown): string {
-  if (seconds === undefined || seconds === null || seconds === '') return ''
-  const s = num(seconds)
-  if (!Number.isFinite(s) || s > 180) return ''
-  if (s < 60) return `${s}秒`
-  return `${Math.floor(s / 60)}分钟`
-}
+export { handleSpeed } from '@/features/content'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`

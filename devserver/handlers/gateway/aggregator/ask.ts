@@ -1,7 +1,8 @@
 import type { Routes } from '../../../core/routes'
 import { gatewayOk } from '../../../core/replies'
-import { latestQuestions } from '../../../domains/home'
+import { latestQuestions, lawyerReplies } from '../../../domains/home'
 
 export default function ask(r: Routes): void {
   r.gateway('aggregator/api/ask/listQuestion', (ctx) => gatewayOk(latestQuestions(ctx.state.seed, ctx.body)))
+  r.gateway('aggregator/api/ask/listReply', (ctx) => gatewayOk(lawyerReplies(ctx, ctx.body)))
 }

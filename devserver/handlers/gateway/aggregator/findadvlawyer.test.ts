@@ -106,11 +106,13 @@ describe('findadvlawyer/getAdvLawyer: the slot table', () => {
     expect(byCode(await slots({ ...body, code: TOPIC.join(',') }))).toEqual(expected)
   })
 
-  it('gives the item its banner picture and both lawyer records with labels; other pages answer as before', async () => {
+  it('gives a header item its banner, the others the portrait, with both lawyer records and labels; other pages answer as before', async () => {
     const [top] = await slots({ cityId: 320300, categoryId: 20, code: 'XCXZT-CBGG-1' })
     expect(top.advList[0].pic).toMatch(/\/img\/app\/widgets\/lawyer-ad-800001\.png$/)
     expect(top.advList[0].lawyerInfoVo.lawyerCountInfo).toBeTypeOf('object')
     expect(top.advList[0].lawyerInfoVo.lawyerLablesList.length).toBeGreaterThan(0)
+    const [popup] = await slots({ cityId: 320300, categoryId: 20, code: 'XCXZT-WZYLGG-1' })
+    expect(popup.advList[0].pic).toBe(popup.advList[0].lawyerInfoVo.lawyerInfo.headPortrait)
     const mixed = await slots({ cityId: 320300, categoryId: 20, code: `MZASKXQY-LDY-TCGG-1,XCXZT-XFANGG-1` })
     expect(mixed.map((r) => r.advCode)).toContain('XCXZT-XFANGG-1')
   })

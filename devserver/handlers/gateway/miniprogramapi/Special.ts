@@ -1,7 +1,7 @@
 import type { Routes } from '../../../core/routes'
 import { gatewayOk } from '../../../core/replies'
 import { topicTypes } from '../../../domains/content'
-import { specialPage } from '../../../domains/knowledge'
+import { specialInfo, specialPage } from '../../../domains/knowledge'
 
 export default function special(r: Routes): void {
   r.gateway<{ parentId?: unknown; parentLevel?: unknown }>(
@@ -11,5 +11,9 @@ export default function special(r: Routes): void {
   r.gateway<{ page?: unknown; pageSize?: unknown; parentId?: unknown; typeId?: unknown }>(
     'miniprogramapi/api/Special/GetSpecialPageList',
     (ctx) => gatewayOk(specialPage(ctx.state.seed, ctx.body)),
+  )
+  // one topic with its answer; an unknown one is state -1
+  r.gateway<{ enName?: unknown }>('miniprogramapi/api/Special/GetSpecialInfo', (ctx) =>
+    specialInfo(ctx, ctx.body),
   )
 }

@@ -39,7 +39,8 @@ describe('the article', () => {
     const img = p.$('.zs-detail__body img')!
     expect(img.getAttribute('width')).toBe('100%')
     expect(img.getAttribute('height')).toBeNull()
-    expect(img.getAttribute('style') ?? '').not.toMatch(/width|height/)
+    // no size of its own; a bound on its width may stay
+    expect(img.getAttribute('style') ?? '').not.toMatch(/(^|[^-])(width|height)\s*:/)
     // five entries, the second without a title: the first, third and fourth, as text
     const rows = p.all('.zs-info__extend-row')
     expect(rows.map((r) => text(r.querySelector('.zs-info__extend-title')))).toEqual([

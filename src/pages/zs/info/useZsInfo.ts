@@ -6,11 +6,13 @@ import { computed, ref, shallowRef } from 'vue'
 import { navigateTo } from '@/app/navigation'
 import { buildUrl, type Query } from '@/app/query'
 import { setting } from '@/config/buildConfig'
-import { htmlToText, sanitizeHtml } from '@/platform/richText'
+import { htmlToText } from '@/platform/richText'
 import { useAppStore } from '@/store/appStore'
 import { analytics } from '@/features/analytics'
 import { categoryMap } from '@/features/category'
 import {
+  BODY_OPTIONS,
+  bodyTextLength,
   countLabel,
   fileAdSlots,
   adSlotRecord,
@@ -97,7 +99,7 @@ export function extendEntries(text: unknown): ExtendEntry[] {
 }
 
 /** how the body is cleaned: sizes given as attributes go, every picture spans the text */
-export const BODY_OPTIONS = { fullWidthPictures: true } as const
+export { BODY_OPTIONS }
 
 export interface PreparedArticle extends KnowledgeArticle {
   /** the character count as a label */
@@ -114,8 +116,7 @@ export function prepareArticle(data: KnowledgeArticle): PreparedArticle {
   const info: PreparedArticle = { ...data }
   if (typeof info.showTime === 'string') info.showTime = info.showTime.slice(0, 10)
   if (typeof info.content === 'string') {
-    // counted as drawn: the body view sanitises the same text again, from the sanitiser's memo
-    const length = htmlToText(sanitizeHtml(info.content, BODY_OPTIONS)).length
+    const length = bodyTextLength(info.content)
     info._readTime = readMinutes(length)
     info._contentLen = countLabel(length)
   }

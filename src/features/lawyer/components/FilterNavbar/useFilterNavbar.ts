@@ -21,6 +21,8 @@ export interface FilterNavbarProps {
   fixedTop?: string | number
   areaId?: string | number
   isSaveFilter?: boolean
+  /** the first entry is its page's first content (a page with no heading of its own above the bar) */
+  isFirstContent?: boolean
 }
 
 export interface SortOption {

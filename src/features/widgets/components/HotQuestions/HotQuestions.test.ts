@@ -13,9 +13,9 @@ const chars = (s: string) => [...s].length
 
 afterEach(() => vi.useRealTimers())
 
-async function mountCard(specialName: string, fromType?: string | number) {
+async function mountCard(specialName: string, fromType?: string | number, fromAlways = false) {
   name.value = specialName
-  t = await mountWidget(() => h(HotQuestions, { specialName: name.value, fromType }))
+  t = await mountWidget(() => h(HotQuestions, { specialName: name.value, fromType, fromAlways }))
 }
 const rows = () => $$('.hot-questions__text').map((e) => e.textContent)
 
@@ -70,23 +70,28 @@ describe('the card', () => {
     expect(t.lastClick()).toMatchObject({ type: 'ask', loc: 'ask-ad' })
   })
 
-  it.each<[string | number | undefined, Record<string, string>, string]>([
+  it.each<[string | number | undefined, Record<string, string>, string, boolean?]>([
     [undefined, {}, ''],
     ['', {}, ''],
     [0, {}, ''],
     [303, { from: '303' }, '?from=303'],
-  ])('with the code %j: a question adds %j, the footer opens "%s"', async (fromType, from, footer) => {
-    await mountCard('劳动纠纷', fromType)
-    $('.hot-questions__row')!.click()
-    await t.run(0)
-    expect(t.app.top()!.options).toEqual({ content: mapData['劳动纠纷'][0], ...from })
-    t.app.wrapper.unmount()
-    await mountCard('劳动纠纷', fromType)
-    tapText('.hot-questions__footer', '还有更多问题？直接咨询律师')
-    await t.run(0)
-    expect(t.address()).toBe('/pagesquestion/askTwoLeve/askTwoLeve' + footer)
-    expect(t.lastClick()).toMatchObject({ type: 'ask', loc: 'ask-ad' })
-  })
+    // the topic page's copy: its code 0 too
+    [0, { from: '0' }, '?from=0', true],
+  ])(
+    'with the code %j: a question adds %j, the footer opens "%s"',
+    async (fromType, from, footer, always) => {
+      await mountCard('劳动纠纷', fromType, always)
+      $('.hot-questions__row')!.click()
+      await t.run(0)
+      expect(t.app.top()!.options).toEqual({ content: mapData['劳动纠纷'][0], ...from })
+      t.app.wrapper.unmount()
+      await mountCard('劳动纠纷', fromType, always)
+      tapText('.hot-questions__footer', '还有更多问题？直接咨询律师')
+      await t.run(0)
+      expect(t.address()).toBe('/pagesquestion/askTwoLeve/askTwoLeve' + footer)
+      expect(t.lastClick()).toMatchObject({ type: 'ask', loc: 'ask-ad' })
+    },
+  )
 
   it.each(['其他', '', 'constructor'])(
     '%j has no questions: nothing shows, and a later name does not fill it',

@@ -1,7 +1,7 @@
 // "不懂就问": three canned questions of the content's field at a time, the other three on "换一换".
 // The field's row is taken when the card starts; a field without questions leaves it away.
 import { ref, shallowRef } from 'vue'
-import { fastAskUrl, fromParam } from '../../askLinks'
+import { fastAskUrl, fromAlways, fromParam } from '../../askLinks'
 import { mapData } from '../../hotQuestions'
 import { shortQuestion } from '../everyOneAsk/useEveryOneAsk'
 
@@ -11,6 +11,7 @@ export const ASK_TAG = 'type=ask&loc=ask-ad'
 export interface HotQuestionsProps {
   specialName?: string
   fromType?: string | number
+  fromAlways?: boolean
 }
 
 /** the questions of a field; none for a name the table does not hold */
@@ -32,8 +33,9 @@ export function useHotQuestions(props: HotQuestionsProps) {
   }
 
   /** the whole question goes into the fast-ask page's box, however long */
-  const questionUrl = (question: string) => fastAskUrl({ content: question, from: fromParam(props.fromType) })
-  const footerUrl = () => fastAskUrl({ from: fromParam(props.fromType) })
+  const from = () => (props.fromAlways ? fromAlways : fromParam)(props.fromType)
+  const questionUrl = (question: string) => fastAskUrl({ content: question, from: from() })
+  const footerUrl = () => fastAskUrl({ from: from() })
 
   return { list, page, mapData, clickRefresh, transformContent: shortQuestion, questionUrl, footerUrl }
 }

@@ -1,0 +1,2 @@
+export { default as SwiperNavCard } from './SwiperNavCard.vue'
+export { centerReasons, centerName, tabName } from './lawyerCardCenter'

@@ -1,0 +1,3 @@
+export * from './api'
+export * from './servedCount'
+export type * from './types'
