@@ -1,6 +1,7 @@
 // The first requests of pages that links open most from outside, started by the shell with the
 // page while its code is on the way (app/pageData). The entry holds these few functions: they are
 // imported from their own modules, not through their domains with all their components.
+import { startSpecialInfo } from '@/features/content/specialStart'
 import { registerPageData } from '@/app/pageData'
 import { prefetchPage } from '@/app/pages'
 import { buildConfig } from '@/config/buildConfig'
@@ -8,9 +9,15 @@ import { getLawyerBaseAndCountInfo } from '@/features/chat/api'
 import { resolveLawyerId } from '@/features/lawyer/lawyerLink'
 import type { EarlyCardRecord } from '@/features/lawyer'
 
+const TOPIC = 'pages/special/info/info'
 const LAWYER_CARD = 'pages/lawyer/info/info'
 
 export function registerPageStarts(): void {
+  // a topic's title waits on its code and its record: both go out at once
+  registerPageData(TOPIC, (query) => {
+    prefetchPage(TOPIC)
+    return startSpecialInfo(query)
+  })
   // the lawyer card's name waits on its code and the lawyer's record: both go out at once, before
   // the shell has drawn the page's frame; a link without a lawyer asks nothing
   registerPageData(LAWYER_CARD, (query): EarlyCardRecord | undefined => {

@@ -2,7 +2,9 @@
 // starts the local lawyers and the related content together, and once both have settled the
 // lawyers' reply figures follow and the feed mounts. Each step writes only its own fields.
 import { ref, shallowRef } from 'vue'
+import { usePageContext } from '@/app/lifecycle'
 import { redirectTo } from '@/app/navigation'
+import { takePageData } from '@/app/pageData'
 import type { Query } from '@/app/query'
 import { useAppStore } from '@/store/appStore'
 import { analytics } from '@/features/analytics'
@@ -16,6 +18,7 @@ import {
   officialFigures,
   withFigures,
   type AdSlotTable,
+  type EarlySpecialInfo,
   type FullAdSlotItem,
   type QaItemProps,
   type SpecialTopic,
@@ -56,7 +59,7 @@ export function helpViews(views: unknown, random: () => number): number {
 }
 
 /** the topic as the page shows it: counted, its category filled in from its sub-type when empty */
-export function prepareTopic(data: SpecialTopic, random: () => number): SpecialTopic {
+export function prepareTopic(data: SpecialTopic): SpecialTopic {
   const topic: SpecialTopic = { ...data }
   if (typeof topic.qInstanceAnswer === 'string' && topic.qInstanceAnswer)
     topic.qInstanceAnswerLen = bodyTextLength(topic.qInstanceAnswer)
@@ -64,7 +67,6 @@ export function prepareTopic(data: SpecialTopic, random: () => number): SpecialT
     topic.specialId = topic.typeId
     topic.specialName = topic.typeName
   }
-  topic.helpviews = helpViews(topic.views, random)
   return topic
 }
 
@@ -116,6 +118,7 @@ export interface DetailBarRef {
 
 export function useSpecialInfo() {
   const store = useAppStore()
+  const page = usePageContext()
   const activity = loadActivity()
 
   const enname = ref('')
@@ -339,8 +342,11 @@ export function useSpecialInfo() {
   async function GetSpeicialInfo(): Promise<void> {
     state.value = 'loading'
     let data: unknown
+    // the request the shell started as the page opened, when it is this topic's
+    const early = page ? takePageData<EarlySpecialInfo>(page.id) : undefined
+    const reply = early?.enName === enname.value ? early.reply : getSpecialInfo({ enName: enname.value })
     try {
-      data = (await getSpecialInfo({ enName: enname.value })).data.data
+      data = (await reply).data.data
     } catch (err) {
       if (isObject(err) && Number(err.state) === -1) void redirectTo({ url: NOT_FOUND })
       else state.value = 'failed'
@@ -351,10 +357,13 @@ export function useSpecialInfo() {
       void redirectTo({ url: NOT_FOUND })
       return
     }
-    const a = await activity
-    speical.value = prepareTopic(data, a.activityRandom)
+    // drawn at once; the helped count, which the figures' code draws, follows it
+    speical.value = prepareTopic(data)
     state.value = 'ready'
     loading.value = false
+    void activity.then((a) => {
+      speical.value = { ...speical.value, helpviews: helpViews(speical.value.views, a.activityRandom) }
+    })
     void getLocation()
       .catch(() => undefined)
       .then(getAdsInfo)
