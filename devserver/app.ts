@@ -15,6 +15,7 @@ import { freeQuestionSlice } from './domains/freeQuestions'
 import { qaLikesSlice } from './domains/qa'
 import { appointmentSlice } from './domains/appointments'
 import { userCentreSlice } from './domains/userCentre'
+import { reputationSlice } from './domains/lawyerRecords'
 import { registerHandlers } from './handlers/index'
 import { logService } from './handlers/special/logService'
 import { imageHost } from './handlers/special/imageHost'
@@ -86,7 +87,7 @@ interface UpgradeSource {
 }
 
 /** what the domains add to the seed on every reset, in this order */
-const SLICES = [freeQuestionSlice, userCentreSlice, qaLikesSlice, appointmentSlice]
+const SLICES = [freeQuestionSlice, userCentreSlice, qaLikesSlice, appointmentSlice, reputationSlice]
 
 const TWO_HOURS = 2 * 60 * 60 * 1000
 const KEEP_REQUESTS = 200

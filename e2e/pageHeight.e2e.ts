@@ -12,6 +12,7 @@ const PAGES: [name: string, address: string][] = [
   ['account-delete-next', 'pagesprograma/userAccount/accountDeleteNext'],
   ['help', 'pageswebsite/help/help'],
   ['webcontent', 'pageswebsite/webcontent/webcontent?title=合作律师名单&content=第一行<br>第二行'],
+  ['appointment-results', 'pageslawyer/appointmentResults/appointmentResults'],
 ]
 
 const SIZES = [

@@ -14,6 +14,8 @@ const onScreen = (page: Page) => page.locator('.hz-page:visible')
 it('reads a topic from the home tab, opens the read-full popup, unfolds it and asks from a chip', async () => {
   const { page } = await h.newPage()
   await page.goto(h.url)
+  // the section's tabs come one by one as their lists arrive: tap once all are in
+  await page.locator('.hz-recommend[data-loaded="all"]').waitFor()
   await page.locator('.hz-home-knowledge__tab', { hasText: '法律专题' }).tap()
   await page.getByText('查看全部法律专题').tap()
   await waitForRoute(page, 'pagesprograma/special/list/list')

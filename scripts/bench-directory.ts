@@ -31,11 +31,15 @@ const round = (n: number) => Math.round(n * 10) / 10
 
 export const findLawyerChunkKiB = (dist: string) => pageChunkKiB(dist, 'consultType')
 
-/** the own chunks of the area pages: all lawyers of an area, the area detail page */
-export const areaPageChunksKiB = (dist: string) => ({
-  allLawyerPageChunkGzipKiB: pageChunkKiB(dist, 'allLawyer'),
-  areaLawyerDetailPageChunkGzipKiB: pageChunkKiB(dist, 'areaLawyerDetail'),
-})
+/** the own chunks of the area pages (all lawyers of an area, the area detail page), each with the
+ *  name-tab swiper that only the two load */
+export function areaPageChunksKiB(dist: string) {
+  const swiper = pageChunkKiB(dist, 'SwiperNavCard')
+  return {
+    allLawyerPageChunkGzipKiB: round(pageChunkKiB(dist, 'allLawyer') + swiper),
+    areaLawyerDetailPageChunkGzipKiB: round(pageChunkKiB(dist, 'areaLawyerDetail') + swiper),
+  }
+}
 
 /** the own chunks of the city page and the two search pages, gzip KiB */
 export function citySearchChunks(dist: string) {

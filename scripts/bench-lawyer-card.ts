@@ -21,6 +21,16 @@ export function lawyerCardChunkKiB(dist: string): number {
   return Math.round((gzipSync(readFileSync(join(dir, file)), { level: 9 }).length / 1024) * 10) / 10
 }
 
+/** the chunk of the card's sections below its menu, gzip (KiB): the `sections-*.js` */
+export function lawyerCardSectionsChunkKiB(dist: string): number {
+  const dir = join(dist, 'assets')
+  const file = readdirSync(dir)
+    .filter((f) => /^sections-[\w-]{8}\.js$/.test(f))
+    .find((f) => readFileSync(join(dir, f), 'utf8').includes('law-pop__'))
+  if (!file) return NaN
+  return Math.round((gzipSync(readFileSync(join(dir, file)), { level: 9 }).length / 1024) * 10) / 10
+}
+
 /** the app idle after its start: the home tab's lists in, and what it fetches then */
 async function idleApp(page: Page, url: string): Promise<void> {
   await page.goto(url)

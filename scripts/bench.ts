@@ -8,15 +8,17 @@ import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import { chromium, type CDPSession, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium, phonePage } from './chromium'
+import { RESULTS_QUERY, RESULTS_ROUTE, appointmentChunks, bookingPopupFigures } from './bench-appointment'
 import { createStandIn, type StandIn } from '../devserver/app'
 import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
 import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
 import { knowledgeFigures, knowledgeSizes, routeChunksKiB } from './bench-knowledge'
 import { qaMediaFigures, qaMediaSizes } from './bench-qa-media'
+import { lawLifeFigures, lawLifeSizes } from './bench-lawlife'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
 import { topicFigures, topicSizes } from './bench-topic'
-import { lawyerCardChunkKiB, lawyerCardFigures } from './bench-lawyer-card'
+import { lawyerCardChunkKiB, lawyerCardFigures, lawyerCardSectionsChunkKiB } from './bench-lawyer-card'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
 import { lawyerWidgetFigures, lawyerWidgetSizes } from './bench-lawyer-widgets'
@@ -740,6 +742,7 @@ const GROUPS = [
   'askWidgets',
   'lawyerWidgets',
   'lawyerCard',
+  'appointment',
   'directory',
   'areaPages',
   'trustWidgets',
@@ -751,6 +754,7 @@ const GROUPS = [
   'qaMedia',
   'firms',
   'localLawyers',
+  'lawlife',
 ] as const
 type Group = (typeof GROUPS)[number]
 /** a group's figures, none when it was left out */
@@ -793,6 +797,12 @@ async function main() {
     : {}
   const card: Figures<typeof lawyerCardFigures> = want('lawyerCard') ? await lawyerCardFigures(srv.url) : {}
   const topic: Figures<typeof topicFigures> = want('topic') ? await topicFigures(srv.url) : {}
+  const results = want('appointment')
+    ? (await landingPages(srv.url, [RESULTS_ROUTE], RESULTS_QUERY))[RESULTS_ROUTE]
+    : undefined
+  const booking: Figures<typeof bookingPopupFigures> = want('appointment')
+    ? await bookingPopupFigures(srv.url)
+    : {}
   const knowledge: Figures<typeof knowledgeFigures> = want('knowledge')
     ? await knowledgeFigures(srv.url, srv.standIn)
     : {}
@@ -801,6 +811,7 @@ async function main() {
     : {}
   const qaMedia: Figures<typeof qaMediaFigures> = want('qaMedia') ? await qaMediaFigures(srv.url) : {}
   const firms: Figures<typeof firmListFigures> = want('firms') ? await firmListFigures(srv.url) : {}
+  const lawLife: Figures<typeof lawLifeFigures> = want('lawlife') ? await lawLifeFigures(srv.url) : {}
   await srv.close()
   let list: Figures<typeof lawyerList> = {}
   let feed: Figures<typeof contentList> = {}
@@ -893,7 +904,11 @@ async function main() {
     ...localLawyerChunksKiB(DIST),
     ...localLawyers,
     lawyerCardChunkGzipKiB: lawyerCardChunkKiB(DIST),
+    lawyerCardSectionsChunkGzipKiB: lawyerCardSectionsChunkKiB(DIST),
     ...card,
+    ...appointmentChunks(DIST),
+    ...(results ? { appointmentResultsOpenMs: results.paintMs } : {}),
+    ...booking,
     ...knowledgeSizes(DIST),
     feePageChunksGzipKiB: routeChunksKiB(DIST, FEE_PAGES),
     ...knowledge,
@@ -903,6 +918,8 @@ async function main() {
     ...citySearch,
     ...qaMediaSizes(DIST),
     ...qaMedia,
+    ...lawLifeSizes(DIST),
+    ...lawLife,
   }
   // a partial run keeps the figures of the groups it left out from the last run
   const last =
@@ -934,7 +951,12 @@ async function main() {
       trustWidgetsLongestTaskMs: 50,
       lawyerCardOpenMs: 150,
       lawyerCardChunkGzipKiB: 20,
+      lawyerCardSectionsChunkGzipKiB: 16,
       lawyerCardScrollLongestTaskMs: 50,
+      appointmentResultsOpenMs: 150,
+      appointmentResultsChunkGzipKiB: 20,
+      bookingPopupOpenMs: 100,
+      bookingPopupChunkGzipKiB: 8,
       chatListMs: 100,
       chatAppendMs: 16,
       chatPageChunkGzipKiB: 40,
@@ -999,6 +1021,10 @@ async function main() {
       qaMediaPageChunksGzipKiB: 20,
       selectedQaLongestTaskMs: 50,
       voicePlayingLongestTaskMs: 50,
+      lawLifeOpenedByLinkMs: 150,
+      lawLifeScrollLongestFrameMs: 50,
+      lawLifeScrollMismatches: 0,
+      lawLifeArticleChunkGzipKiB: 20,
     },
   }
   mkdirSync('bench', { recursive: true })
@@ -1201,12 +1227,17 @@ async function main() {
       '≤ 50 ms',
     ],
     ['page chunk pages/lawyer/info/info (gzip)', `${shown.lawyerCardChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    ['lawyer card sections chunk (gzip)', `${shown.lawyerCardSectionsChunkGzipKiB} KiB`, '≤ 16 KiB'],
     ['lawyer card opened by link (800001, CPU 4×)', `${shown.lawyerCardOpenMs} ms`, '≤ 150 ms'],
     [
       'lawyer card scrolled to the end and back (800001, CPU 4×)',
       `longest task ${shown.lawyerCardScrollLongestTaskMs} ms`,
       '≤ 50 ms',
     ],
+    ['appointment results opened by link (CPU 4×)', `${shown.appointmentResultsOpenMs} ms`, '≤ 150 ms'],
+    ['page chunk appointmentResults (gzip)', `${shown.appointmentResultsChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    ['booking popup from 线下约见 to painted step 1 (CPU 4×)', `${shown.bookingPopupOpenMs} ms`, '≤ 100 ms'],
+    ['booking popup, own chunk (gzip)', `${shown.bookingPopupChunkGzipKiB} KiB`, '≤ 8 KiB'],
     ['city page, own chunk (gzip)', `${shown.choiceCityPageChunkGzipKiB} KiB`, '≤ 10 KiB'],
     [
       'lawyer search entry page, own chunk (gzip)',
@@ -1308,6 +1339,17 @@ async function main() {
     'firm list: 200 cards appended 20 at a time (CPU 4×)',
     `${shown.firmListStepMaxFrameMs} ms`,
     '≤ 50 ms',
+  ])
+  rows.push(['lawlife/info opened by link (CPU 4×)', `${shown.lawLifeOpenedByLinkMs} ms`, '≤ 150 ms'])
+  rows.push([
+    'law-life article: scrolling the ranked blocks (CPU 4×)',
+    `longest frame ${shown.lawLifeScrollLongestFrameMs} ms, mismatches ${shown.lawLifeScrollMismatches} of ${shown.lawLifeScrollStops} stops`,
+    '≤ 50 ms, 0',
+  ])
+  rows.push([
+    'page chunk pages/lawlife/info/info (gzip)',
+    `${shown.lawLifeArticleChunkGzipKiB} KiB`,
+    '≤ 20 KiB',
   ])
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nmeasure'.padEnd(w + 3) + 'value')

@@ -17,6 +17,7 @@ const ADDRESS_KEYS = [
   'VITE_PORT_ANDROID',
   'VITE_INVOICE_URL',
   'VITE_INVOICE_QR',
+  'VITE_STATIC_MAP_URL',
 ]
 
 export function insecureHosts(env: Record<string, string>): string[] {

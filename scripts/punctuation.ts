@@ -76,7 +76,7 @@ export const COPY_AS_WRITTEN = [
 ]
 
 /** seed fields holding names joined by "," as the services send them: data, not copy */
-const DATA_FIELDS = new Set(['firstThreeSpecialty'])
+const DATA_FIELDS = new Set(['firstThreeSpecialty', 'lawyerTag'])
 
 /** each half-width mark next to Chinese, with the character beside it */
 export function halfWidthMarks(text: string): string[] {

@@ -31,6 +31,7 @@ interface ImportMetaEnv {
   readonly VITE_CHANNEL_CODE_DIALOG: string
   readonly VITE_INVOICE_URL: string
   readonly VITE_INVOICE_QR: string
+  readonly VITE_STATIC_MAP_URL: string
   readonly VITE_OPERATOR_NAME: string
   readonly VITE_ICP_RECORD: string
 }

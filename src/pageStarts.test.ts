@@ -45,3 +45,24 @@ describe('a lawyer card opened in the running app', () => {
     expect(requestsAt(p.standIn, LAWYER_BASE_INFO)).toHaveLength(0)
   })
 })
+
+describe('a law-life article opened in the running app', () => {
+  const ARTICLE = 'pages/lawlife/info/info'
+  const DETAIL = '/gw/lawlife/api/lawlife/detail'
+  beforeAll(() => import('@/pages/lawlife/info/info.vue'))
+
+  it('asks for its article while its code is on the way; the page takes that answer', async () => {
+    registerPageStarts()
+    const p = await openPage(`/${ENTRY}`, { stubs: [ENTRY] })
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    overridePage(ARTICLE, { loader: () => gate.then(() => import('@/pages/lawlife/info/info.vue')) })
+    await navigateTo({ url: `/${ARTICLE}?id=160001` as RouteUrl })
+    await p.settle()
+    expect(requestsAt(p.standIn, DETAIL).map((r) => r.body)).toEqual([{ deviceType: 1, id: 160001 }])
+    release()
+    await vi.waitUntil(() => p.$('.lawlife__title')?.textContent)
+    expect(p.$('.lawlife__title')!.textContent).toBe('离婚时孩子抚养权怎么争取？这几位律师经验丰富')
+    expect(requestsAt(p.standIn, DETAIL)).toHaveLength(1)
+  })
+})

@@ -6,11 +6,13 @@ import { registerPageData } from '@/app/pageData'
 import { prefetchPage } from '@/app/pages'
 import { buildConfig } from '@/config/buildConfig'
 import { getLawyerBaseAndCountInfo } from '@/features/chat/api'
+import { startLawLifeDetail } from '@/features/lawlife/api'
 import { resolveLawyerId } from '@/features/lawyer/lawyerLink'
 import type { EarlyCardRecord } from '@/features/lawyer'
 
 const TOPIC = 'pages/special/info/info'
 const LAWYER_CARD = 'pages/lawyer/info/info'
+const LAWLIFE_ARTICLE = 'pages/lawlife/info/info'
 
 export function registerPageStarts(): void {
   // a topic's title waits on its code and its record: both go out at once
@@ -28,5 +30,10 @@ export function registerPageStarts(): void {
     // a card closed before its code came in never reads it
     reply.catch(() => {})
     return { lawyerid, reply }
+  })
+  // a law-life article's title waits on its code and its record: both go out at once
+  registerPageData(LAWLIFE_ARTICLE, (query) => {
+    prefetchPage(LAWLIFE_ARTICLE)
+    return startLawLifeDetail(query)
   })
 }

@@ -45,8 +45,12 @@ import sitePages from './pages/site'
 import aggregatorFindLawFirm from './gateway/aggregator/findLawFirm'
 import lawyerfees from './gateway/lawyerfees/lawyerfees'
 import oldLvshifei from './old/Lvshifei'
+import lawyercase from './gateway/lawyercase/lawyercase'
+import videoVideos from './gateway/video/videos'
+import commentHengzhiLawyerComment from './gateway/commentHengzhi/lawyerComment'
 import askAppointment from './gateway/hengzhiMsAskSubmit/appointment'
 import lawyerCommentLabel from './gateway/commentHengzhi/lawyerCommentLabel'
+import lawlife from './gateway/lawlife/lawlife'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -94,8 +98,12 @@ const controllers: ((r: Routes) => void)[] = [
   aggregatorFindLawFirm,
   lawyerfees,
   oldLvshifei,
+  lawyercase,
+  videoVideos,
+  commentHengzhiLawyerComment,
   askAppointment,
   lawyerCommentLabel,
+  lawlife,
 ]
 
 export function registerHandlers(r: Routes): void {

@@ -118,11 +118,18 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   getRecommendLawyerBigData: [agg('Knowledge/getRecommendLawyerBigData')],
   getNewAnswerListByType: [ms('VoiceAnswer/GetNewAnswerListByType')],
   getVideoPageList: [ms('Video/GetVideoPageList')],
+  getStatisticData: [GW + 'lawyercase/api/lawyercase/getStatisticData'],
+  getLawyerRelevantArticleList: [GW + 'knowledgeapi/api/knowledge/getLawyerRelevantArticleList'],
+  getLawyerRelevantImgTextList: [GW + 'imgtext/api/imgtext/getLawyerRelevantImgTextList'],
+  getPageOfVideos: [GW + 'video/videos/getPageOfVideos'],
+  getPageLawyerComment: [GW + 'commentHengzhi/api/lawyerComment/getPageLawyerComment'],
+  getLawyerCommentLabelCount: [GW + 'commentHengzhi/api/lawyerCommentLabel/getLawyerCommentLabelCount'],
+  honour: [GW + 'lawyerinfo/api/v2/lawyerInfo/honour'],
+  givePennant: [GW + 'lawyerinfo/api/v2/lawyerInfo/givePennant'],
   getArticlePageList: [ms('Article/GetArticlePageList')],
   getRemainingNum: [ask('appointment/getRemainingNum')],
   createAppointment: [ask('open-api/appointment/create')],
   queryAppointment: [ask('appointment/query')],
-  getLawyerCommentLabelCount: [GW + 'commentHengzhi/api/lawyerCommentLabel/getLawyerCommentLabelCount'],
 }
 
 /** wrappers that take positional arguments rather than a record */

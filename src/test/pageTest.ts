@@ -4,6 +4,7 @@ import { vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, type MountedApp } from './mountApp'
 import type { UserInfo } from '@/features/account'
+import type { SystemInfo } from '@/platform/types'
 import type { StandIn } from '../../devserver/app'
 
 /** a page the tested one opens, without its own loads */
@@ -32,6 +33,8 @@ export interface OpenPageOptions {
   prepare?: (s: StandIn) => void
   /** the page is the only one on the stack (opened as the app's first page) */
   alone?: boolean
+  /** the phone's system information (window size, insets) */
+  system?: Partial<SystemInfo>
 }
 
 /** promises, page updates and the stand-in's answers run out; with fake timers, timers due now too */
@@ -49,7 +52,7 @@ export async function openPage(url: string, opts: OpenPageOptions = {}): Promise
   const app = await mountApp({
     standIn: true,
     pages: Object.fromEntries((opts.stubs ?? []).map((route) => [route, StubPage])),
-    platform: { storage: { ...signedIn, ...opts.storage } },
+    platform: { storage: { ...signedIn, ...opts.storage }, ...(opts.system ? { system: opts.system } : {}) },
     ...(opts.alone ? { url } : {}),
   })
   const standIn = app.standIn!

@@ -174,3 +174,12 @@ export const WEN_YINING: UserInfo = {
   UserName: '温以宁',
   OauthToken: 'standin-token-110133',
 }
+
+/** 13800100220: no orders (buys 800001's phone consultation from a law-life article) */
+export const SONG_ZHIXIA: UserInfo = {
+  UserId: 110220,
+  uid: 510220,
+  MobilePhone: '13800100220',
+  UserName: '宋知夏',
+  OauthToken: 'standin-token-110220',
+}

@@ -7,6 +7,7 @@ import { dateText } from '../../core/dates'
 import { intOf } from '../../core/values'
 import { findLawyer, inArea, lawyerEntry, lawyersOf, seedLawyers, type SeedLawyer } from '../lawyers'
 import { contentSeed } from '../content'
+import { replyIdOf } from '../qa'
 
 type Ctx = Pick<HandlerContext, 'imageUrl' | 'state'>
 
@@ -193,17 +194,17 @@ export function latestQuestions(
 
 /**
  * `ask/listReply`: the answers of the lawyer `userId` (the questions it replied to), newest
- * first, at most `topNum`, each with the lawyer's photo; none for an unknown lawyer.
+ * first, at most `topNum`, after the one of `replyId` when it is sent (the record lists page by
+ * it), each with the lawyer's photo; none for an unknown lawyer.
  */
-export function lawyerReplies(ctx: Ctx, body: { userId?: unknown; topNum?: unknown }) {
+export function lawyerReplies(ctx: Ctx, body: { userId?: unknown; topNum?: unknown; replyId?: unknown }) {
   const id = intOf(body.userId)
   const top = Math.min(Math.max(intOf(body.topNum) || 3, 1), 20)
   const lawyer = id > 0 ? findLawyer(ctx.state.seed, id) : undefined
   if (!lawyer) return []
   const avatar = ctx.imageUrl(String(lawyer.lawyerInfo.headPortrait ?? ''))
-  return newestFirst(contentSeed(ctx.state.seed).questions, 'addtime')
+  const rows = newestFirst(contentSeed(ctx.state.seed).questions, 'addtime')
     .filter((q) => Number(q.replyuserid) === id)
-    .slice(0, top)
     .map((q) => ({
       content: plain(q.replycontent),
       lawyerId: id,
@@ -212,7 +213,11 @@ export function lawyerReplies(ctx: Ctx, body: { userId?: unknown; topNum?: unkno
       title: q.title,
       views: q.views,
       typeId: q.typeid,
+      replyId: replyIdOf(Number(q.id), 0),
     }))
+  const after = intOf(body.replyId)
+  const from = after > 0 ? rows.findIndex((r) => r.replyId === after) + 1 : 0
+  return rows.slice(from, from + top)
 }
 
 const pageOf = <T>(rows: T[], pageNum: unknown, pageSize: unknown) => {

@@ -19,6 +19,12 @@ describe('the lawyer pages draw their pictures', () => {
     ['medal-1-pop', []],
     ['pennant-2', []],
     ['pennant-1-title', ['专业负责']],
+    ['pennant-6', []],
+    ['case-title', ['律师案例']],
+    ['reputation-title-plain', ['律师口碑']],
+    ['honour-2', ['荣誉证书']],
+    ['award', []],
+    ['praise-badge', ['好评如潮']],
   ])('%s', (name, words) => {
     const svg = lawyerCardArt(`static/lawyer-card/${name}.png`)!
     expect(svg).toMatch(/^<svg[^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/)

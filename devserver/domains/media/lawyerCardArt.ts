@@ -2,7 +2,7 @@
 // vanguard skin behind the lawyer's name, the certification popup's badge and checks, the
 // honours (medals and pennants), a stock portrait and the small badges. Warm gold for the
 // platform's word on a lawyer, the brand blue elsewhere; light where dark text lies over it.
-import { BRAND_DEEP, BRAND_PALE, FONT, glyph, linear, svg } from './widgetArt'
+import { BRAND, BRAND_DEEP, BRAND_PALE, FONT, glyph, linear, svg } from './widgetArt'
 
 const GOLD = '#c9912f'
 const GOLD_DEEP = '#7a4a00'
@@ -58,6 +58,17 @@ function tag(text: string, width: number, height: number): string {
     height,
     `<rect width="${width}" height="${height}" rx="${height / 2}" fill="url(#g)"/>` +
       `<text x="${width / 2}" y="${height * 0.68}" text-anchor="middle" ${FONT} font-size="${height * 0.55}" font-weight="700" fill="#fff">${text}</text>`,
+    linear('g', '#e0572b', '#c0301b', 1, 0),
+  )
+}
+
+/** the vanguard's bee: a crown at the left, the rest left free for the terms the card writes over it */
+function beeBadge(): string {
+  const [w, h] = [184, 40]
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="${h / 2}" fill="url(#g)"/>` + icon('crown', 12, 8, 24, '#fff3d6'),
     linear('g', '#e0572b', '#c0301b', 1, 0),
   )
 }
@@ -163,6 +174,87 @@ function pennantTitle(n: number): string {
   )
 }
 
+/** a section's title: its name in large type with a glyph, on a soft band (gold or brand blue) */
+function sectionTitle(text: string, name: string, from: string, to: string, ink: string): string {
+  const [w, h] = [690, 96]
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="18" fill="url(#g)"/>` +
+      icon(name, 24, 24, 48, ink) +
+      `<text x="86" y="63" ${FONT} font-size="38" font-weight="700" fill="${ink}">${text}</text>` +
+      icon(name, w - 150, -10, 130, ink, 1).replace('<g ', '<g opacity=".08" '),
+    linear('g', from, to, 1, 0),
+  )
+}
+
+/** an award certificate: red cover, gold frame and seal; `n` varies its glyph */
+function certificate(n: number): string {
+  const [w, h] = [600, 360]
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="20" fill="url(#g)"/>` +
+      `<rect x="24" y="24" width="${w - 48}" height="${h - 48}" rx="12" fill="none" stroke="#f3cf86" stroke-width="4"/>` +
+      `<text x="${w / 2}" y="120" text-anchor="middle" ${FONT} font-size="52" font-weight="700" letter-spacing="12" fill="#f3cf86">荣誉证书</text>` +
+      icon(['award', 'trophy', 'medal'][(n - 1) % 3], w / 2 - 60, 160, 120, '#f3cf86', 1.4),
+    linear('g', '#d8352a', RED, 0, 1),
+  )
+}
+
+/** the award without a picture of its own: the honour's name is written over its middle */
+function award(): string {
+  const [w, h] = [600, 360]
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="20" fill="url(#g)"/>` +
+      `<rect x="24" y="24" width="${w - 48}" height="${h - 48}" rx="12" fill="none" stroke="${GOLD}" stroke-width="4"/>` +
+      icon('award', 40, 40, 64, GOLD, 1.6) +
+      icon('award', w - 104, h - 104, 64, GOLD, 1.6),
+    linear('g', '#fffaf0', '#fbe7c0', 0, 1),
+  )
+}
+
+/** the medal popup's head: rays of gold behind the medal */
+function medalHead(): string {
+  const [w, h] = [560, 260]
+  const rays = Array.from({ length: 12 }, (_, i) => {
+    const a = (Math.PI * i) / 6
+    return `<path d="M${w / 2} ${h - 30}L${w / 2 + 400 * Math.cos(a - 0.08)} ${h - 30 + 400 * Math.sin(a - 0.08)}L${w / 2 + 400 * Math.cos(a + 0.08)} ${h - 30 + 400 * Math.sin(a + 0.08)}z" fill="#f3cf86" opacity=".25"/>`
+  }).join('')
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="24" fill="url(#g)"/>` + rays,
+    linear('g', '#2b3f6b', '#16223d', 0, 1),
+  )
+}
+
+/** a service card's background: pale tint, a large faint glyph at the right */
+function serviceCard(name: string, from: string, ink: string): string {
+  const [w, h] = [210, 180]
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="16" fill="url(#g)"/>` +
+      icon(name, w - 90, h - 92, 80, ink, 1.4).replace('<g ', '<g opacity=".16" '),
+    linear('g', from, '#ffffff', 0.3, 1),
+  )
+}
+
+/** the case summary card: brand blue with a faint gavel */
+function caseSummary(): string {
+  const [w, h] = [690, 200]
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="16" fill="url(#g)"/>` +
+      icon('gavel', w - 200, 20, 170, '#ffffff', 1).replace('<g ', '<g opacity=".14" '),
+    linear('g', '#1d47b8', BRAND_DEEP, 1, 0.4),
+  )
+}
+
 /** the picture of a path under `static/lawyer-card/`, or nothing for other paths */
 export function lawyerCardArt(path: string): string | undefined {
   const m = /^static\/lawyer-card\/([\w-]+)\.png$/.exec(path)
@@ -173,6 +265,8 @@ export function lawyerCardArt(path: string): string | undefined {
   const pennantName = /^pennant-(\d)(-title)?$/.exec(name)
   if (pennantName)
     return pennantName[2] ? pennantTitle(Number(pennantName[1])) : pennant(Number(pennantName[1]))
+  const honourName = /^honour-(\d)$/.exec(name)
+  if (honourName) return certificate(Number(honourName[1]))
   switch (name) {
     case 'default-avatar':
       return defaultAvatar()
@@ -205,11 +299,41 @@ export function lawyerCardArt(path: string): string | undefined {
     case 'badge-expert':
       return tag('专家律师', 136, 40)
     case 'badge-vanguard':
-      return tag('衡知先锋', 184, 40)
+      return beeBadge()
     case 'badge-vanguard-new':
       return tag('新晋先锋', 136, 40)
     case 'vip-mark':
       return tag('VIP', 64, 32)
+    case 'case-title':
+      return sectionTitle('律师案例', 'briefcase', '#fbe7c0', '#fffaf0', GOLD_DEEP)
+    case 'case-title-plain':
+      return sectionTitle('律师案例', 'briefcase', BRAND_PALE, '#f7f9fd', BRAND_DEEP)
+    case 'popularization-title':
+      return sectionTitle('普法专栏', 'book-2', '#fbe7c0', '#fffaf0', GOLD_DEEP)
+    case 'popularization-title-plain':
+      return sectionTitle('普法专栏', 'book-2', BRAND_PALE, '#f7f9fd', BRAND_DEEP)
+    case 'reputation-title':
+      return sectionTitle('律师口碑', 'award', '#fbe7c0', '#fffaf0', GOLD_DEEP)
+    case 'reputation-title-plain':
+      return sectionTitle('律师口碑', 'award', BRAND_PALE, '#f7f9fd', BRAND_DEEP)
+    case 'case-summary':
+      return caseSummary()
+    case 'service-online':
+      return serviceCard('message-circle', BRAND_PALE, BRAND)
+    case 'service-phone':
+      return serviceCard('phone', '#e6f4ef', '#1f8a5b')
+    case 'service-meet':
+      return serviceCard('users', GOLD_PALE, GOLD_DEEP)
+    case 'award':
+      return award()
+    case 'medal-pop-head':
+      return medalHead()
+    case 'honours-badge':
+      return tag('实力认证', 136, 40)
+    case 'medals-badge':
+      return tag('勋章达人', 136, 40)
+    case 'praise-badge':
+      return tag('好评如潮', 136, 40)
     default:
       return undefined
   }

@@ -1,5 +1,5 @@
 // The voice and video answers' own pages: the records set up by hand (seed/voiceAnswers.json,
-// seed/videos.json) and those made from the content lists' rows, each with its answering
+// seed/videoAnswers.json) and those made from the content lists' rows, each with its answering
 // lawyer's figures from the lawyer seed. Recordings and clips are the image host's generated
 // tones and clips.
 import type { HandlerContext } from '../../core/types'
@@ -166,8 +166,23 @@ function videoRecord(ctx: Ctx, v: SeedVideo): Rec {
 export function videoInfo(ctx: Ctx, body: { enName?: unknown }): Rec | null {
   const key = typeof body.enName === 'string' ? body.enName : ''
   if (!key) return null
-  const seeded = ctx.state.seed.catalogue<SeedVideo[]>('videos').find((v) => v.enName === key)
+  const seeded = ctx.state.seed.catalogue<SeedVideo[]>('videoAnswers').find((v) => v.enName === key)
   if (seeded) return videoRecord(ctx, seeded)
+  // a lawyer's own videos, listed on the lawyer's card
+  const own = ctx.state.seed
+    .catalogue<{ lawyerId: number; showEnName: string; question: string; viewCount?: number }[]>('videos')
+    .find((v) => v.showEnName === key)
+  if (own)
+    return videoRecord(ctx, {
+      enName: key,
+      lawyerId: own.lawyerId,
+      question: own.question,
+      answer: `<p>${own.question}要先看清事实和证据，再按相关法律规定处理。</p><p>具体情况不同，建议咨询专业律师。</p>`,
+      playCount: own.viewCount ?? 0,
+      categoryName: '',
+      parentName: '',
+      categeryId: 0,
+    })
   const row = videoListRows(ctx).find((r) => r.showEnName === key)
   if (!row) return null
   const legal = categorySeed(ctx.state.seed).legal.find((c) => c.id === row.lawCateId)

@@ -14,6 +14,8 @@ import {
   lawyerCardArt,
   lawyerWidgetArt,
   trustWidgetArt,
+  mapArt,
+  appointmentArt,
   knowledgeArt,
   videoClip,
   videoCover,
@@ -120,6 +122,8 @@ export function imageHost(deps: ImageHostDeps) {
         lawyerCardArt(rest) ??
         lawyerWidgetArt(rest) ??
         trustWidgetArt(rest) ??
+        mapArt(rest) ??
+        appointmentArt(rest) ??
         knowledgeArt(deps.state.seed, rest) ??
         designedArt(deps.state.seed, rest) ??
         placeholderSvg(rest)

@@ -3,9 +3,16 @@ import type { LooseRecord } from '@/utils/types'
 import type {
   AppointmentDay,
   AppointmentRecord,
+  CaseStatistic,
   CommentLabelCount,
+  LawyerArticleItem,
+  LawyerCommentPage,
   LawyerEntry,
+  LawyerHonourData,
+  LawyerImgTextItem,
+  LawyerReplyRecord,
   LawyerVanguardInfo,
+  LawyerVideoItem,
   ReceiveOrderStatus,
   UserCommentPage,
 } from './types'
@@ -81,6 +88,80 @@ export function getLastLoginAddress(lawyerId: number) {
 /** whether the lawyer takes orders now: `data.receiveOrderStatus` 0 resting, 1 online, else active */
 export function getReceiveOrderStatus(lawyerId: number | string) {
   return apiRequest<ReceiveOrderStatus | null>('api/lawyer', 'receiveOrderStatus', 'aggregator', { lawyerId })
+}
+
+/** the lawyer's case figures ({lawyerId}): the total and the courts */
+export function getStatisticData(body: { lawyerId: number | string | undefined }) {
+  return apiRequest<CaseStatistic | null>('api/lawyercase', 'getStatisticData', 'lawyercase', body)
+}
+
+/** the lawyer's answered questions, newest first ({userId, topNum}, or from `replyId` on) */
+export function listReply(body: {
+  userId: number | string | undefined
+  topNum?: number
+  [k: string]: unknown
+}) {
+  return apiRequest<LawyerReplyRecord[] | null>('api/ask', 'listReply', 'aggregator', body)
+}
+
+/** the knowledge articles tied to a lawyer; the key is `lawyerid`, all lower case */
+export function getLawyerRelevantArticleList(body: {
+  lawyerid: number | string | undefined
+  limit: number
+  orderBy: string
+  sort: string
+}) {
+  return apiRequest<LawyerArticleItem[] | null>(
+    'api/knowledge',
+    'getLawyerRelevantArticleList',
+    'knowledgeapi',
+    body,
+  )
+}
+
+/** the picture-and-text answers tied to a lawyer; the key is `lawyerid`, all lower case */
+export function getLawyerRelevantImgTextList(body: {
+  lawyerid: number | string | undefined
+  limit: number
+  orderBy: string
+  sort: string
+  excludeId: number
+}) {
+  return apiRequest<LawyerImgTextItem[] | null>(
+    'api/imgtext',
+    'getLawyerRelevantImgTextList',
+    'imgtext',
+    body,
+  )
+}
+
+/** the lawyer's video answers ({lawyerId, pageSize}): `data.list` */
+export function getPageOfVideos(body: { lawyerId: number | string | undefined; pageSize: number }) {
+  return apiRequest<{ list?: LawyerVideoItem[] | null } | null>('videos', 'getPageOfVideos', 'video', body)
+}
+
+/** the lawyer's reviews, newest first ({lawyerId, pageSize, pageNum}): `{list, total}` */
+export function getPageLawyerComment(body: {
+  lawyerId: number | string | undefined
+  pageSize: number
+  pageNum: number
+}) {
+  return apiRequest<LawyerCommentPage | null>(
+    'api/lawyerComment',
+    'getPageLawyerComment',
+    'commentHengzhi',
+    body,
+  )
+}
+
+/** the lawyer's honours and pennant tallies ({lawyerId}) */
+export function honour(body: { lawyerId: number | string | undefined }) {
+  return apiRequest<LawyerHonourData | null>('api/v2/lawyerInfo', 'honour', 'lawyerinfo', body)
+}
+
+/** gives the lawyer a pennant of a kind ({lawyerId, pennantType}); `state` 0 is a gift taken */
+export function givePennant(body: { lawyerId: number | string | undefined; pennantType: unknown }) {
+  return apiRequest<unknown>('api/v2/lawyerInfo', 'givePennant', 'lawyerinfo', body)
 }
 
 /** a lawyer's offline appointment days ({lawyerId, userId?}) */

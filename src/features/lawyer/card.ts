@@ -83,3 +83,23 @@ export function bottomSafeInset(): number {
   const clamped = !(px > 0) ? 0 : px > 40 ? 34 : px
   return clamped * 2
 }
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** a local lawyer as the card shows it; null for an entry without both records */
+export function cardRecord(entry: unknown): LawyerInfo | null {
+  if (!isRecord(entry) || !isRecord(entry.lawyerInfo) || !isRecord(entry.lawyerCountInfo)) return null
+  const record: Record<string, unknown> = {
+    _tn_: 'ly',
+    ...entry.lawyerInfo,
+    ...entry.lawyerCountInfo,
+    isCooperation: entry.lawyerInfo.cooperation,
+  }
+  if (Array.isArray(entry.lawyerLables)) record.lawyerLables = entry.lawyerLables
+  if (isRecord(entry.disturb)) {
+    const { isNoArea, isNoDisturbing, isNoTime, disturbAreaRegion } = entry.disturb
+    Object.assign(record, { isNoArea, isNoDisturbing, isNoTime, disturbAreaRegion })
+  }
+  return record
+}

@@ -25,4 +25,28 @@ export const cardPictures = {
   badgeVanguard: at('badge-vanguard'),
   badgeVanguardNew: at('badge-vanguard-new'),
   vipMark: at('vip-mark'),
+  /** the service cards' backgrounds and the ticker's user avatar */
+  serviceOnline: at('service-online'),
+  servicePhone: at('service-phone'),
+  serviceMeet: at('service-meet'),
+  tickerAvatar: at('ticker-avatar'),
+  /** the sections' titles: a cooperating lawyer's look, any other lawyer's */
+  caseTitle: at('case-title'),
+  caseTitlePlain: at('case-title-plain'),
+  caseSummary: at('case-summary'),
+  popularizationTitle: at('popularization-title'),
+  popularizationTitlePlain: at('popularization-title-plain'),
+  reputationTitle: at('reputation-title'),
+  reputationTitlePlain: at('reputation-title-plain'),
+  /** an honour without a picture: its name is written over this */
+  award: at('award'),
+  honoursBadge: at('honours-badge'),
+  medalsBadge: at('medals-badge'),
+  praiseBadge: at('praise-badge'),
+  medalPopHead: at('medal-pop-head'),
+  /** stock pennant k (from 1) */
+  pennant: (k: number) => at(`pennant-${k}`),
+  /** the two stock avatars of givers and of reviewers, taking turns */
+  giverAvatars: [at('giver-avatar-1'), at('giver-avatar-2')] as const,
+  reviewerAvatars: [at('reviewer-avatar-1'), at('reviewer-avatar-2')] as const,
 } as const

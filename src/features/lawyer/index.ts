@@ -18,6 +18,8 @@ export * from './components/OnlineAskCard'
 export * from './components/PopupCertification'
 export * from './components/BottomConsult'
 export * from './components/PopupShare'
+export * from './components/lawyerReply'
+export * from './components/lawyerComment'
 export { SUFFIX_MAP, DUTY_TITLES, dealHelpCount, dutyTitle } from './format'
 export { callLawyer, dialLawyer, type CallPhoneCallback } from './actions'
 

@@ -182,6 +182,84 @@ export interface EarlyCardRecord {
   reply: Promise<{ data?: { state?: number; data?: unknown; msg?: string } }>
 }
 
+/** `lawyercase/api/lawyercase/getStatisticData`: `data`; the card keeps the first three courts */
+export interface CaseStatistic {
+  totalCount?: number
+  court?: { lawCourtName?: string; count?: number }[] | null
+  [k: string]: unknown
+}
+
+/** one of a lawyer's answered questions (`aggregator/api/ask/listReply`) */
+export interface LawyerReplyRecord {
+  questionId?: number | string
+  /** the user's question */
+  title?: string
+  /** the lawyer's reply */
+  content?: string
+  /** stored view count */
+  views?: number
+  /** the record's place: the next page starts after it */
+  replyId?: number | string
+  [k: string]: unknown
+}
+
+/** a knowledge article tied to a lawyer (`knowledge/getLawyerRelevantArticleList`) */
+export interface LawyerArticleItem {
+  id?: number
+  title?: string
+  introduction?: string
+  views?: number
+  /** date and time, date first */
+  modifyTime?: string
+  picUrl?: string
+  articleTypeName?: string
+  [k: string]: unknown
+}
+
+/** a picture-and-text answer tied to a lawyer (`imgtext/getLawyerRelevantImgTextList`) */
+export interface LawyerImgTextItem {
+  id?: number
+  title?: string
+  summary?: string
+  /** stored view count */
+  realView?: number
+  modifyTime?: string
+  [k: string]: unknown
+}
+
+/** a video answer of a lawyer (`video/videos/getPageOfVideos`: `data.list`) */
+export interface LawyerVideoItem {
+  /** the video's key in links */
+  showEnName?: string
+  cover?: string
+  viewCount?: number
+  /** the question the video answers */
+  question?: string
+  [k: string]: unknown
+}
+
+/** a review of a lawyer (`commentHengzhi/api/lawyerComment/getPageLawyerComment`) */
+export interface LawyerCommentRecord {
+  id?: number | string
+  userName?: string
+  content?: string
+  /** ms since the epoch, as a number or digits */
+  changeTime?: number | string
+  /** stars given, 0 to 5 */
+  scope?: number
+  /** 0: a review the platform rates as of little help */
+  commentWay?: number
+  [k: string]: unknown
+}
+
+export interface LawyerCommentPage {
+  list?: LawyerCommentRecord[] | null
+  total?: number
+  [k: string]: unknown
+}
+
+/** how many reviews chose an impression label */
+
 /** a day of a lawyer's offline appointments as the counts reply gives it */
 export interface AppointmentDay {
   /** yyyymmdd */
@@ -206,5 +284,30 @@ export interface AppointmentRecord {
 export interface CommentLabelCount {
   labelName?: string
   count?: number
+  [k: string]: unknown
+}
+
+export interface LawyerHonour {
+  name?: string
+  /** the awarding body */
+  organization?: string
+  /** date and time; the card shows the date */
+  honourTime?: string
+  /** the award's picture; none: the stock award with the name over it */
+  imgUrl?: string
+  [k: string]: unknown
+}
+
+/** how many users gave a kind of pennant */
+export interface PennantTally {
+  pennantType?: number | string
+  pennantCount?: number
+  [k: string]: unknown
+}
+
+/** `lawyerinfo/api/v2/lawyerInfo/honour`: `data` */
+export interface LawyerHonourData {
+  honours?: LawyerHonour[] | null
+  pennantList?: PennantTally[] | null
   [k: string]: unknown
 }

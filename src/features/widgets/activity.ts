@@ -86,10 +86,16 @@ export const trimDistrict = (name: string) => (/[县区]$/.test(name) ? name.sli
 
 /**
  * The city names of the store's province: from the area table (optionally without a closing
- * 县 or 区) or from the region map; the six default cities when the province is not set, not
- * known or has none. The region map is empty until its data is in (see `regionsSettled`).
+ * 县 or 区) or from the region map; the default cities (`fallback`, the six unless given) when
+ * the province is not set, not known or has none. The region map is empty until its data is in
+ * (see `regionsSettled`).
  */
-export function locations(provinceId: unknown, from: CitySource, trim = false): string[] {
+export function locations(
+  provinceId: unknown,
+  from: CitySource,
+  trim = false,
+  fallback: readonly string[] = DEFAULT_TICKER_CITIES,
+): string[] {
   if (isSet(provinceId)) {
     if (from === 'area') {
       const province = getAreaInfo().find((p) => Number(p.Code) === Number(provinceId))
@@ -99,7 +105,7 @@ export function locations(provinceId: unknown, from: CitySource, trim = false): 
       if (node && Array.isArray(node.child) && node.child.length) return node.child.map((c) => c.name)
     }
   }
-  return [...DEFAULT_TICKER_CITIES]
+  return [...fallback]
 }
 
 /** settles once the region map can answer, or has failed to load (then the default cities serve) */

@@ -8,7 +8,9 @@ import { useTimers } from '@/utils/useTimers'
 import { formatTime } from '@/utils/date'
 import { analytics, type TapEvent } from '@/features/analytics'
 import { getLawyerBaseAndCountInfo } from '@/features/chat'
-import { getBigDataLocalCooperateLawyerList, type LawyerInfo } from '@/features/lawyer'
+import { cardRecord, getBigDataLocalCooperateLawyerList, type LawyerInfo } from '@/features/lawyer'
+
+export { cardRecord }
 import { makeReview, randomWhole, useStepTicker, type LandingReview } from '@/features/ask'
 import { listStr } from './reviews'
 
@@ -55,23 +57,6 @@ export function cityNameTxt(name: string): string {
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/** a local lawyer as the card shows it; null for an entry without both records */
-export function cardRecord(entry: unknown): LawyerInfo | null {
-  if (!isRecord(entry) || !isRecord(entry.lawyerInfo) || !isRecord(entry.lawyerCountInfo)) return null
-  const record: Record<string, unknown> = {
-    _tn_: 'ly',
-    ...entry.lawyerInfo,
-    ...entry.lawyerCountInfo,
-    isCooperation: entry.lawyerInfo.cooperation,
-  }
-  if (Array.isArray(entry.lawyerLables)) record.lawyerLables = entry.lawyerLables
-  if (isRecord(entry.disturb)) {
-    const { isNoArea, isNoDisturbing, isNoTime, disturbAreaRegion } = entry.disturb
-    Object.assign(record, { isNoArea, isNoDisturbing, isNoTime, disturbAreaRegion })
-  }
-  return record
-}
 
 /** three reviews dated today, yesterday and the day before */
 export function initEvalate(now = Date.now(), rand: () => number = Math.random): LandingReview[] {

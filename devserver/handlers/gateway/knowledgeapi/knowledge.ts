@@ -2,6 +2,7 @@ import type { Routes } from '../../../core/routes'
 import { gatewayOk } from '../../../core/replies'
 import { knowledgeArticles } from '../../../domains/home'
 import { articleInfo, articleLawyer, articlesOfType } from '../../../domains/knowledge'
+import { lawyerArticles } from '../../../domains/lawyerRecords'
 
 export default function knowledge(r: Routes): void {
   // the articles of a type when one is asked for, else the newest (the home tab's)
@@ -20,4 +21,5 @@ export default function knowledge(r: Routes): void {
   r.gateway<{ lawyerId?: unknown }>('knowledgeapi/api/knowledge/getArticleBgLawyerInfo', (ctx) =>
     gatewayOk(articleLawyer(ctx, ctx.body.lawyerId)),
   )
+  r.gateway('knowledgeapi/api/knowledge/getLawyerRelevantArticleList', lawyerArticles)
 }

@@ -59,7 +59,7 @@ describe('voice answers', { timeout: 60_000 }, () => {
 })
 
 describe('video answers', { timeout: 60_000 }, () => {
-  it.each(['tuoqian-gongzi', 'video-295003'])(
+  it.each(['tuoqian-gongzi', 'video-295003', 'video-lihun-zhengju'])(
     '%s has a clip and a poster on the host, the poster without scheme',
     async (key) => {
       const r = await gw('Video/GetInfo', { enName: key })

@@ -192,6 +192,18 @@ describe('the number and the booking', () => {
     expect(requestsAt(p.standIn, APPOINTMENT_COUNTS)).toHaveLength(1)
   })
 
+  it('a signed-in user without uid names no user in the booking', async () => {
+    const p = await openBooking({
+      user: { ...JIAN, uid: '' as unknown as number, OauthToken: JIAN.OauthToken },
+    })
+    await click(p, days()[3])
+    await click(p, submit())
+    await click(p, $('.booking__submit--book'))
+    const [sent] = requestsAt(p.standIn, APPOINTMENT_CREATE)
+    expect(sent.body).not.toHaveProperty('userId')
+    expect(currentPage.value!.route).toBe(RESULTS)
+  })
+
   it.each(['128 0010 0130', '138 0010 013', ''])('refuses "%s" without sending', async (typed) => {
     const p = await phoneStep()
     type('.booking__input', typed)

@@ -266,6 +266,8 @@ describe('scrolling', () => {
 })
 
 describe('the anchor menu', () => {
+  // a lawyer whose own sections have nothing to report: the reports here are the test's
+  const QUIET = 800005
   const ENTRIES = [
     [LawyerCase, { id: 0, name: '律师案例' }],
     [LawPopularization, { id: 1, name: '普法专栏' }],
@@ -303,7 +305,7 @@ describe('the anchor menu', () => {
   it.each([[[0, 1, 2]], [[2, 1, 0]], [[1, 2, 0]], [[2, 0, 1]]])(
     'reports in the order %j give one menu',
     async (order) => {
-      const p = await open(800001)
+      const p = await open(QUIET)
       layout(TOPS)
       await report(p, order)
       expect(items(p)).toEqual(['律师案例', '普法专栏', '律师口碑'])
@@ -312,7 +314,7 @@ describe('the anchor menu', () => {
   )
 
   it('one report draws no menu, and the bar never sticks', async () => {
-    const p = await open(800001)
+    const p = await open(QUIET)
     layout(TOPS)
     await report(p, [2])
     await scroll(p, 2000)
@@ -320,7 +322,7 @@ describe('the anchor menu', () => {
   })
 
   it('sticks under the bar past its place, also when the reports come while the reader is down the page', async () => {
-    const p = await open(800001)
+    const p = await open(QUIET)
     layout(TOPS)
     await scroll(p, 1000)
     await report(p, [1, 0])
@@ -334,7 +336,7 @@ describe('the anchor menu', () => {
   })
 
   it('follows the scroll and scrolls to a tapped section, the highlight held meanwhile', async () => {
-    const p = await open(800001)
+    const p = await open(QUIET)
     layout(TOPS)
     await report(p, [0, 1, 2])
     await vi.waitUntil(async () => {
@@ -362,7 +364,7 @@ describe('the anchor menu', () => {
   })
 
   it('a tap on a section not yet placed measures it first; one still unplaced is left alone', async () => {
-    const p = await open(800001)
+    const p = await open(QUIET)
     // two sections stand where the menu's top is: no anchors of theirs yet
     const tops = { ...TOPS, 'lawyer-card__section--case': 108, 'lawyer-card__section--pop': 108 }
     layout(tops)
@@ -447,5 +449,30 @@ describe('the card’s other ways', () => {
     const p = await open(800001)
     await p.tap('.lawyer-card__service-link')
     expect(p.app.platform.phone.calls.map((c) => c.phoneNumber)).toEqual([HOTLINE])
+  })
+})
+
+describe('the sections on the card', () => {
+  it('800001: its cases, content and reputation each report their tab; 800005 has none and no menu', async () => {
+    const p = await open(800001)
+    await vi.waitUntil(() => p.all('.lawyer-card__menu-item').length === 3)
+    expect(p.all('.lawyer-card__menu-item').map((e) => e.textContent?.trim())).toEqual([
+      '律师案例',
+      '普法专栏',
+      '律师口碑',
+    ])
+    expect(p.$('.lawyer-case__total')!.textContent).toMatch(/全部\s*236\s*个真实案例/)
+    expect(p.all('.law-pop__tab').map((e) => e.textContent?.trim())).toEqual([
+      '知识解析',
+      '图文解析',
+      '视频解析',
+    ])
+    expect(p.$('.lawyer-medal__wall')).not.toBeNull()
+    // the service block's ticker: two runs of the twelve notices
+    expect(p.all('.lawyer-service__notice').length).toBe(24)
+    const q = await open(800005)
+    await q.settle()
+    expect(q.$('.lawyer-card__menu-holder')).toBeNull()
+    expect(q.$('.lawyer-case, .lawyer-medal__frame, .lawyer-medal__wall')).toBeNull()
   })
 })

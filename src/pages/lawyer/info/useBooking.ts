@@ -177,7 +177,8 @@ export function useBooking(host: BookingHost) {
     platform.ui.showLoading({ title: '预约中...' })
     try {
       const reply = await sendAppointment({
-        userId: signed.uid || 0,
+        // the server takes the user from the token; a user without `uid` names nobody rather than 0
+        ...(toText(signed.uid) ? { userId: signed.uid } : {}),
         lawyerId: host.lawyerInfo.value.userId,
         phone,
         amOrPm: half,

@@ -165,4 +165,19 @@ describe('the head', () => {
     expect($('.detail-bar__ad')).toBeNull()
     expect(text('.detail-bar__consult')).toBe('咨询我')
   })
+
+  it.each([
+    [LAWYER, '/pagesquestion/oneTooneAsk/oneTooneAsk?lawyerId=800001&from=0'],
+    [null, undefined],
+  ])(
+    'the promise strip opens "衡知安心问" with three reviews; the lawyer strip with %o leads to %s',
+    async (lawyer, href) => {
+      await mountBar({ lawyerInfo: lawyer, isAd: !!lawyer }, 100)
+      tap('.detail-bar__promise')
+      await t.run(0)
+      expect($$('.ask-popup__review')).toHaveLength(3)
+      expect(text('.ask-popup__body')).toContain('该律师已经过平台身份认证及执业资格等严格审核')
+      expect($('.relieved-ask__consult')?.dataset.href).toBe(href)
+    },
+  )
 })
