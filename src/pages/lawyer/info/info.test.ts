@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { Component, DefineComponent } from 'vue'
+import { nextTick, type Component, type DefineComponent } from 'vue'
 import { closeToast } from 'vant'
 import { currentPage } from '@/app/navigation'
 import { buildConfig } from '@/config/buildConfig'
@@ -312,6 +312,23 @@ describe('the anchor menu', () => {
       expect(current(p)).toBe('律师案例')
     },
   )
+
+  it('reports that come while the bar is being measured are measured after it', async () => {
+    const p = await open(QUIET)
+    layout(TOPS)
+    // the first report's reading takes its elements (no menu yet), then waits a frame: the
+    // other two come in meanwhile
+    section(p, LawyerCase).$emit('changeMenu', ENTRIES[0][1])
+    await nextTick()
+    await nextTick()
+    for (const [c, entry] of ENTRIES.slice(1)) {
+      section(p, c).$emit('changeMenu', entry)
+      section(p, c).$emit('tabPosition', entry.name)
+    }
+    await p.settle()
+    await scroll(p, 1000)
+    expect(p.$('.lawyer-card__menu--top')).not.toBeNull()
+  })
 
   it('one report draws no menu, and the bar never sticks', async () => {
     const p = await open(QUIET)

@@ -265,18 +265,29 @@ export function useLawyerCard(els: CardElements) {
   }
 
   let measuring: Promise<void> | null = null
+  /** a report came while a reading was under way: its elements were taken before that report was drawn */
+  let stale = false
 
   /**
    * The bar's sticking point and the sections' anchors, in page offsets: the rectangles after
    * the next render, read together, plus the page's own scroll (a late report may come while
-   * the reader is down the page). Calls in the same frame share one reading.
+   * the reader is down the page). Calls while a reading is under way share it, and one more
+   * reading follows it, so the last report is always measured.
    */
   function measure(): Promise<void> {
+    if (measuring) {
+      stale = true
+      return measuring
+    }
     // the elements once the menu that asked is drawn (the holder comes with a second entry)
-    measuring ??= nextTick(() =>
+    measuring = nextTick(() =>
       queryRects([els.menuHolder.value, els.caseWrap.value, els.popWrap.value, els.medalWrap.value]),
     ).then(([holder, ...wrappers]) => {
       measuring = null
+      if (stale) {
+        stale = false
+        if (!timers.disposed) void measure()
+      }
       const scrolled = page?.scrollTop ?? 0
       const nav = navibar.value
       contentTop.value = holder && holder.top !== 0 ? holder.top + scrolled - nav : 0
