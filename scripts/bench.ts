@@ -14,6 +14,7 @@ import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
 import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
 import { knowledgeFigures, knowledgeSizes, routeChunksKiB } from './bench-knowledge'
 import { qaMediaFigures, qaMediaSizes } from './bench-qa-media'
+import { LIBRARY_LINKS, libraryChunks, searchFigures } from './bench-library'
 import { lawLifeFigures, lawLifeSizes } from './bench-lawlife'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
@@ -576,9 +577,15 @@ const LANDING_PAGES = [
  */
 async function landingPages(
   url: string,
-  pages: readonly string[] = LANDING_PAGES,
+  pages: readonly string[] | Readonly<Record<string, string>> = LANDING_PAGES,
   query = '?keyword=' + encodeURIComponent('劳动纠纷律师在线咨询'),
+  /** the routes whose longest task is measured too (all by default) */
+  soaks: (route: string) => boolean = () => true,
 ) {
+  // a table gives each route its own query
+  const table: Record<string, string> = Array.isArray(pages)
+    ? Object.fromEntries((pages as readonly string[]).map((r) => [r, query]))
+    : { ...(pages as Record<string, string>) }
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const out: Record<string, { paintMs: number; longestTaskMs: number }> = {}
   const open = async (route: string, soak: boolean) => {
@@ -602,7 +609,7 @@ async function landingPages(
         }).observe({ type: 'element' })
       })
       const t0 = performance.now()
-      location.hash = '#/' + route + ${JSON.stringify(query)}
+      location.hash = '#/' + route + ${JSON.stringify(table[route])}
       return (await painted) - t0
     })()`)
     let longestTaskMs = 0
@@ -625,10 +632,10 @@ async function landingPages(
     await context.close()
     return { paintMs, longestTaskMs }
   }
-  for (const route of pages) {
+  for (const route of Object.keys(table)) {
     const paints: number[] = []
     for (let i = 0; i < RUNS - 1; i++) paints.push((await open(route, false)).paintMs)
-    const last = await open(route, true)
+    const last = await open(route, soaks(route))
     paints.push(last.paintMs)
     out[route] = { paintMs: Math.round(median(paints)), longestTaskMs: Math.round(last.longestTaskMs) }
   }
@@ -752,6 +759,7 @@ const GROUPS = [
   'questionDetail',
   'citySearch',
   'qaMedia',
+  'library',
   'firms',
   'localLawyers',
   'lawlife',
@@ -810,6 +818,13 @@ async function main() {
     ? await citySearchFigures(srv.url)
     : {}
   const qaMedia: Figures<typeof qaMediaFigures> = want('qaMedia') ? await qaMediaFigures(srv.url) : {}
+  const CRIME = 'pagesprograma/zm/zm'
+  const libraryLinks = want('library')
+    ? await landingPages(srv.url, LIBRARY_LINKS, '', (r) => r === CRIME)
+    : undefined
+  const search: Figures<typeof searchFigures> = want('library')
+    ? await searchFigures(srv.url, srv.standIn)
+    : {}
   const firms: Figures<typeof firmListFigures> = want('firms') ? await firmListFigures(srv.url) : {}
   const lawLife: Figures<typeof lawLifeFigures> = want('lawlife') ? await lawLifeFigures(srv.url) : {}
   await srv.close()
@@ -918,6 +933,16 @@ async function main() {
     ...citySearch,
     ...qaMediaSizes(DIST),
     ...qaMedia,
+    ...libraryChunks(DIST),
+    ...(libraryLinks
+      ? {
+          libraryOpenedByLinkMs: Object.fromEntries(
+            Object.entries(libraryLinks).map(([route, m]) => [route, m.paintMs]),
+          ),
+          zmLongestTaskMs: libraryLinks[CRIME].longestTaskMs,
+        }
+      : {}),
+    ...search,
     ...lawLifeSizes(DIST),
     ...lawLife,
   }
@@ -993,6 +1018,12 @@ async function main() {
       areaLawyerGrowLongestFrameMs: 50,
       telaskSwiperLongestTaskMs: 50,
       knowledgeOpenedByLinkMs: 150,
+      libraryOpenedByLinkMs: 150,
+      zmLongestTaskMs: 50,
+      searchTypingLongestFrameMs: 50,
+      searchGrowLongestFrameMs: 50,
+      libraryCrimeChunkGzipKiB: 20,
+      libraryPageChunkGzipKiB: 12,
       knowledgeLongArticleDrawMs: 50,
       knowledgeListLongestFrameMs: 50,
       videoListLongestFrameMs: 50,
@@ -1305,6 +1336,23 @@ async function main() {
   rows.push(...chunkRows(shown.supportPageChunksGzipKiB ?? {}, '≤ 12 KiB'))
   for (const [route, kib] of Object.entries(shown.feePageChunksGzipKiB ?? {}))
     rows.push([`page chunk ${route} (gzip)`, `${kib} KiB`, '≤ 20 KiB'])
+  for (const [route, ms] of Object.entries(shown.libraryOpenedByLinkMs ?? {}))
+    rows.push([`${route.split('/').pop()} opened by link (CPU 4×)`, `${ms} ms`, '≤ 150 ms'])
+  rows.push(
+    ['zm: longest task in 20 s (CPU 4×)', `${shown.zmLongestTaskMs} ms`, '≤ 50 ms'],
+    [
+      'question search: typing and the first page, longest frame (CPU 4×)',
+      `${shown.searchTypingLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'search results grown to 200, 20 a page, longest frame (CPU 4×)',
+      `${shown.searchGrowLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+  )
+  for (const [route, kib] of Object.entries(shown.libraryPageChunksGzipKiB ?? {}))
+    rows.push([`page chunk ${route} (gzip)`, `${kib} KiB`, route.endsWith('zm/zm') ? '≤ 20 KiB' : '≤ 12 KiB'])
   rows.push(['the not-found page opened by link (CPU 4×)', `${shown.notFoundFirstContentMs} ms`, '≤ 150 ms'])
   rows.push([
     'the not-found page: longest task in 20 s of rotation (CPU 4×)',

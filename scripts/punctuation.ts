@@ -57,6 +57,8 @@ export const COPY_AS_WRITTEN = [
   '(未授权)',
   '确定取消投诉吗?',
   '(99%用户选择)',
+  // the Civil Code's bottom button, its brackets unmatched as written
+  '（99%用户选择)',
   '(最快9秒应答)',
   // the reading popups' button line, the read-full popup's title and lead, the recommended
   // lawyer's greeting

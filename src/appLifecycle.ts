@@ -1,4 +1,5 @@
 import { $off, $on } from '@/app/events'
+import { getApp } from '@/app/globalData'
 import { navigateTo, reLaunch } from '@/app/navigation'
 import { prefetchPage } from '@/app/pages'
 import { ENTRY_ROUTE, routeUrl } from '@/app/routes'
@@ -90,6 +91,8 @@ export function prefetchLinkedPages(): void {
 }
 
 export function appLaunch(): void {
+  const data = getApp().globalData
+  data.launchTime ??= Date.now()
   // records a hide left behind are sent first (when the collector's code is in)
   analytics.restore()
   locationService.getLocation().catch(() => {})

@@ -45,6 +45,9 @@ import sitePages from './pages/site'
 import aggregatorFindLawFirm from './gateway/aggregator/findLawFirm'
 import lawyerfees from './gateway/lawyerfees/lawyerfees'
 import oldLvshifei from './old/Lvshifei'
+import zm from './gateway/zm/zm'
+import msStutate from './gateway/miniprogramapi/Stutate'
+import oldHotRecommend from './old/HotRecommend'
 import lawyercase from './gateway/lawyercase/lawyercase'
 import videoVideos from './gateway/video/videos'
 import commentHengzhiLawyerComment from './gateway/commentHengzhi/lawyerComment'
@@ -98,6 +101,9 @@ const controllers: ((r: Routes) => void)[] = [
   aggregatorFindLawFirm,
   lawyerfees,
   oldLvshifei,
+  zm,
+  msStutate,
+  oldHotRecommend,
   lawyercase,
   videoVideos,
   commentHengzhiLawyerComment,

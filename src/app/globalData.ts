@@ -14,6 +14,8 @@ export interface GlobalData {
   /** where the current ask came from */
   fromChannel: string
   postRequestQueue?: QueuedCall[]
+  /** the clock when the app started: figures that hold for a whole run read it */
+  launchTime?: number
 }
 
 const app = {

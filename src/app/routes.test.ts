@@ -6,6 +6,7 @@ import { routes } from './routes'
 // pages that send a bad address elsewhere get a good one
 const queries: Record<string, string> = {
   'pages/askdetail/askdetail': 'id=610001',
+  'pagesprograma/zm/zm': 'id=302',
   'pages/imagesText/info/info': 'enname=30001',
   'pages/question/info/info': 'id=880001',
   'pages/lawlife/info/info': 'id=160001',

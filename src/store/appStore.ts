@@ -42,6 +42,8 @@ export interface AppState {
   verifyTime: number | undefined
   verifyPhone: string | undefined
   searchhistory: unknown[] | undefined
+  /** the question search's browse history: records {txt, time, id}, oldest first */
+  questionSearchHistory: unknown[] | undefined
   /** 0 until read back from storage */
   randomNum1: number
   randomNum2: number
@@ -83,6 +85,7 @@ const FIELDS: FieldSpecs<AppState> = {
   verifyTime: field<number | undefined>(undefined, 'whileEmpty'),
   verifyPhone: field<string | undefined>(undefined, 'whileEmpty'),
   searchhistory: field<unknown[] | undefined>(undefined, 'whileEmpty'),
+  questionSearchHistory: field<unknown[] | undefined>(undefined, 'whileEmpty'),
   randomNum1: field(0, 'whileEmpty', { fallback: 1 }),
   randomNum2: field(0, 'whileEmpty', { fallback: 2 }),
   timeStamp: field<number | ''>('', 'whileEmpty'),
@@ -111,6 +114,7 @@ type PersistedField =
   | 'verifyTime'
   | 'verifyPhone'
   | 'searchhistory'
+  | 'questionSearchHistory'
   | 'randomNum1'
   | 'randomNum2'
   | 'timeStamp'
@@ -160,6 +164,9 @@ export const useAppStoreBase = defineStore('app', {
     },
     setSearchhistory(v: unknown[] | undefined) {
       this.set('searchhistory', v)
+    },
+    setQuestionSearchHistory(v: unknown[] | undefined) {
+      this.set('questionSearchHistory', v)
     },
     setRandomNum1(v: number) {
       this.set('randomNum1', v)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   clockText,
+  dotNetTime,
   formatChatTime,
   formatDateTime,
   formatRelativeHours,
@@ -145,5 +146,18 @@ describe('clockText', () => {
     [3_661, undefined, '01:01:01'],
   ])('%d s as %s is %s', (seconds, format, text) => {
     expect(clockText(seconds, format)).toBe(text)
+  })
+})
+
+describe('dotNetTime', () => {
+  it.each([
+    ['/Date(1700000000000)/', 1700000000000],
+    ['/Date(-5)/', -5],
+    ['/Date(1700000000000+0800)/', 1700000000000],
+    ['2024-01-01', NaN],
+    [1700000000000, NaN],
+    [null, NaN],
+  ])('%j reads %d', (text, ms) => {
+    expect(dotNetTime(text)).toBe(ms)
   })
 })

@@ -50,6 +50,12 @@ if (typeof Date.prototype.Format !== 'function') {
   })
 }
 
+/** "/Date(<ms>)/" of the older host as ms; NaN when it is not one */
+export function dotNetTime(text: unknown): number {
+  const m = typeof text === 'string' ? /\/Date\((-?\d+)/.exec(text) : null
+  return m ? Number(m[1]) : NaN
+}
+
 export function toDate(time: TimeInput): Date {
   if (time instanceof Date) return new Date(time.getTime())
   if (typeof time === 'string' && /^-?\d+$/.test(time.trim())) return new Date(Number(time))

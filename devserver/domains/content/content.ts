@@ -71,7 +71,7 @@ const COMMON = new Set(
   ),
 )
 
-function bigrams(text: string): Set<string> {
+export function bigrams(text: string): Set<string> {
   const out = new Set<string>()
   for (const part of text.replace(TAGS, '').split(PUNCT)) {
     for (let i = 0; i + 1 < part.length; i++) {

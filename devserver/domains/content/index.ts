@@ -8,6 +8,7 @@ export {
   type ContentType,
   type StreamBody,
 } from './content'
+export { questionsByKeyword, type KeywordBody } from './questionSearch'
 export { articleTypes, legalCategories, questionTypes, topicTypes } from './categories'
 export { helpArticle, type HelpArticle } from './helpArticles'
 export { AGREEMENTS, agreementPage, findAgreement, type AgreementDoc } from './agreements'

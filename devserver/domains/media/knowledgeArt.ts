@@ -140,6 +140,7 @@ export function knowledgeArt(seed: SeedReader, path: string): string | undefined
   m = /^content\/(voice|video)\/\d+-(\d+)\.png$/.exec(path)
   if (m) return cover(m[1] as 'voice' | 'video', Number(m[2]))
   if (path === 'app/widgets/zs-logo-banner.png') return banner()
+  if (path === 'app/library/zm-banner.png') return banner('衡知刑法罪名库', '罪名解读 · 量刑标准', 'gavel')
   if (path === 'app/widgets/special-logo-banner.png')
     return banner('衡知法律专题', '律师为您答疑解惑', 'bookmarks')
   if (path === 'app/widgets/for-you-divider.png') return divider()

@@ -1,7 +1,16 @@
-import { gatewayEndpoint, msEndpoint } from '@/net'
+import { gatewayEndpoint, msEndpoint, oldEndpoint } from '@/net'
 import type { LooseRecord } from '@/utils/types'
 import type { CategoryRow } from '@/features/category'
-import type { ContentItem, KnowledgeArticle, LawyerReplyRow, SpecialTopic } from './types'
+import type {
+  AccusationInfo,
+  AccusationRow,
+  ContentItem,
+  KeywordQuestionRow,
+  KnowledgeArticle,
+  LawyerReplyRow,
+  SpecialTopic,
+  StatuteInfo,
+} from './types'
 
 /** one article of the old article service */
 export const getArticle = msEndpoint<{ title?: string; content?: string } | null>('Article', 'GetArticle')
@@ -73,6 +82,28 @@ export const getVideoPageList = msEndpoint<{ list?: LooseRecord[] } & LooseRecor
   'GetVideoPageList',
 )
 export const getArticlePageList = msEndpoint<LooseRecord[]>('Article', 'GetArticlePageList')
+
+/** one crime of the crime-name library; answered from a prefetched reply when there is one */
+export const getAccusationClassInfo = gatewayEndpoint<AccusationInfo | null>(
+  'zm',
+  'getAccusationClassInfo',
+  'zm',
+  true,
+)
+/** the crimes of a category: {isLoadParentId: 1, parentId} */
+export const getAccusationClassList = gatewayEndpoint<AccusationRow[]>('zm', 'getAccusationClassList', 'zm')
+export const getAccusationClassParentList = gatewayEndpoint<AccusationRow[]>(
+  'zm',
+  'getAccusationClassParentList',
+  'zm',
+)
+/** a statute by id; rejects unless the body's `state` is 0 */
+export const getStutateInfos = msEndpoint<StatuteInfo>('Stutate', 'GetStutateInfos')
+/** answered questions by keyword, a page at a time: {num, page, typeName, type} */
+export const receiveQuestionByKeyWord = oldEndpoint<KeywordQuestionRow[] | null>(
+  'HotRecommend',
+  'ReceiveQuestionByKeyWord',
+)
 
 // a name some pages use for the same wrapper
 export const GetCategoryList = getCategoryList

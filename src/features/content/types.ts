@@ -74,3 +74,67 @@ export interface LawyerReplyRow {
   disturbInfoVo?: Record<string, unknown>
   [k: string]: unknown
 }
+
+/** a section of a crime in the crime-name library */
+export interface AccusationSection {
+  /** 1 published; anything else hides it */
+  state?: number
+  /** the section number; 1 to 10 have tabs */
+  mid?: number | string
+  /** the aid of the crime the section belongs to */
+  classid?: number
+  title?: string
+  /** HTML */
+  content?: string
+}
+
+/** a crime of the crime-name library */
+export interface AccusationInfo {
+  title?: string
+  accusationInfoList?: AccusationSection[]
+  /** the aid of its category, parent of the related crimes */
+  parentClassId?: number
+  /** the legal category of its local lawyers */
+  categoryid?: number
+  lawyerInfo?: Record<string, unknown> | null
+  [k: string]: unknown
+}
+
+/** a crime or a category as the library lists them */
+export interface AccusationRow {
+  aid?: number
+  title?: string
+  /** 1 published */
+  state?: number
+  /** category rows: the number of its crimes */
+  zmCount?: number
+}
+
+/** a statute of the statute service */
+export interface StatuteInfo {
+  /** its presence marks a loaded record */
+  id?: number
+  title?: string
+  /** plain text with newlines */
+  introduction?: string
+  issueunit?: string
+  referencenumber?: string
+  /** date-time texts */
+  issuedate?: string
+  effectivedate?: string
+  timelimite?: string
+  /** the level of legal force, a code */
+  limitelevel?: number
+  /** HTML */
+  content?: string
+}
+
+/** a row of the older host's question search */
+export interface KeywordQuestionRow {
+  QuestionId?: number
+  Title?: string
+  /** "/Date(ms)/" */
+  AddTime?: string
+  ReplyCount?: number
+  RegionName?: string
+}

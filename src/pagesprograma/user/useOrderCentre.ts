@@ -7,7 +7,7 @@ import { buildUrl } from '@/app/query'
 import type { Query } from '@/app/query'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
-import { formatRelativeTime } from '@/utils/date'
+import { dotNetTime, formatRelativeTime } from '@/utils/date'
 import { handlePic } from '@/utils/helpers'
 import { toNumber, toText } from '@/utils/values'
 import { getPayQuestionList, useOrderPayment, type PayMethodSheet, type PayQuestion } from '@/features/pay'
@@ -49,12 +49,6 @@ export type ReviewView = UserComment & {
 export function maskUserName(name: unknown): string {
   const text = toText(name)
   return text.length > 3 ? `${text.slice(0, 3)}****${text.slice(7)}` : text
-}
-
-/** "/Date(<ms>)/" of the older host as ms; NaN when it is not one */
-export function dotNetTime(text: unknown): number {
-  const m = /\/Date\((-?\d+)/.exec(toText(text))
-  return m ? Number(m[1]) : NaN
 }
 
 /** a single-digit `satisfaction` n gives min(n, 5) stars; anything else none */

@@ -1,6 +1,6 @@
 // What the free-question page shows of its record: the body's state, the replies shown, the
 // invitation card, the waited clock and the folded question text. Pure: no requests, no timers.
-import { formatRelativeTime } from '@/utils/date'
+import { dotNetTime, formatRelativeTime } from '@/utils/date'
 import type { FreeQuestionDetail, FreeQuestionInvite, FreeQuestionReply } from '@/features/ask'
 
 /** the server's word for a wait of a day or more, and what the page shows for it */
@@ -34,12 +34,6 @@ export interface FreeQuestionView {
 
 const isTrue = (v: unknown) => v === true || v === 1
 
-/** the digits after "/Date(" as ms; NaN when there are none */
-export function dateMs(text: unknown): number {
-  const m = typeof text === 'string' ? /\/Date\((-?\d+)/.exec(text) : null
-  return m ? Number(m[1]) : NaN
-}
-
 /** "hh:mm:ss" (hours of any length) as seconds; null for any other form */
 export function parseWaited(text: unknown): number | null {
   const m = typeof text === 'string' ? /^(\d+):([0-5]?\d):([0-5]?\d)$/.exec(text.trim()) : null
@@ -55,7 +49,7 @@ export function foldText(text: string): { folded: boolean; text: string } {
 
 /** the reply with its time as a relative label; a time it cannot read stays as it came */
 function withLabel(reply: FreeQuestionReply): FreeQuestionReply {
-  const ms = dateMs(reply.ReplyTable?.ReplyTime)
+  const ms = dotNetTime(reply.ReplyTable?.ReplyTime)
   const label = Number.isFinite(ms) ? formatRelativeTime(ms) : reply.ReplyTable?.ReplyTime
   return { ...reply, ReplyTable: { ...reply.ReplyTable, ReplyTime: label }, User: { ...reply.User } }
 }

@@ -7,7 +7,7 @@ import { platform } from '@/platform'
 import { useAppStore } from '@/store/appStore'
 import { channelCode as deviceChannelCode } from '@/store/device'
 import { messageOf, toNumber, toText } from '@/utils/values'
-import { clockText } from '@/utils/date'
+import { clockText, dotNetTime } from '@/utils/date'
 import { useCountdown } from '@/utils/useCountdown'
 import { useTimers } from '@/utils/useTimers'
 import type { Query } from '@/app/query'
@@ -28,7 +28,7 @@ import {
   type FreeQuestionReply,
   type PayPopupHandle,
 } from '@/features/ask'
-import { dateMs, freeQuestionView, offersNothing } from './freeQuestionState'
+import { freeQuestionView, offersNothing } from './freeQuestionState'
 import { useTelSwitch } from './useTelSwitch'
 
 export const tipContent = TIP_CONTENT
@@ -174,7 +174,7 @@ export function useOpenAskDetail(payPopup: () => PayPopupHandle | null | undefin
     try {
       const { data } = await getPreRecommendLawyerLog({
         areaId: cityId > 0 ? cityId : q.ProvinceId,
-        createTime: dateMs(q.AddTime),
+        createTime: dotNetTime(q.AddTime),
       })
       if (data.data) names = toText(data.data.lawyerNames)
     } catch {
