@@ -47,13 +47,13 @@ import lawyerfees from './gateway/lawyerfees/lawyerfees'
 import oldLvshifei from './old/Lvshifei'
 import zm from './gateway/zm/zm'
 import msStutate from './gateway/miniprogramapi/Stutate'
-import oldHotRecommend from './old/HotRecommend'
 import lawyercase from './gateway/lawyercase/lawyercase'
 import videoVideos from './gateway/video/videos'
 import commentHengzhiLawyerComment from './gateway/commentHengzhi/lawyerComment'
 import askAppointment from './gateway/hengzhiMsAskSubmit/appointment'
 import lawyerCommentLabel from './gateway/commentHengzhi/lawyerCommentLabel'
 import lawlife from './gateway/lawlife/lawlife'
+import oldHotRecommend from './old/HotRecommend'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -103,13 +103,13 @@ const controllers: ((r: Routes) => void)[] = [
   oldLvshifei,
   zm,
   msStutate,
-  oldHotRecommend,
   lawyercase,
   videoVideos,
   commentHengzhiLawyerComment,
   askAppointment,
   lawyerCommentLabel,
   lawlife,
+  oldHotRecommend,
 ]
 
 export function registerHandlers(r: Routes): void {

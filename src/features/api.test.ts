@@ -56,6 +56,7 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   getSpecialInfo: [ms('Special/GetSpecialInfo')],
   getGoodQuestionType: [ms('GoodQuestion/GetGoodQuestionType')],
   getInformationStream: [ms('OpenSearch/GetInformationStream')],
+  receiveRecommendListNew: [OLD + 'HotRecommend/ReceiveRecommendList_New/'],
   getAllAdvLawyer: [ms('FindLawyer/GetAllAdvLawyer')],
   getFindLawyerColumnAllAdvLawyerList: [ms('FindLawyer/GetFindLawyerColumnAllAdvLawyerList')],
   GetFindLawyerColumnAllAdvLawyerList: [ms('FindLawyer/GetFindLawyerColumnAllAdvLawyerList')],

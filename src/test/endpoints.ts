@@ -48,3 +48,6 @@ export const APPOINTMENT_COUNTS = '/gw/hengzhiMsAskSubmit/api/appointment/getRem
 export const APPOINTMENT_CREATE = '/gw/hengzhiMsAskSubmit/api/open-api/appointment/create'
 export const APPOINTMENT_QUERY = '/gw/hengzhiMsAskSubmit/api/appointment/query'
 export const COMMENT_LABELS = '/gw/commentHengzhi/api/lawyerCommentLabel/getLawyerCommentLabelCount'
+
+// content
+export const HOT_RECOMMEND = '/old/api/HotRecommend/ReceiveRecommendList_New'

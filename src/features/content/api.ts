@@ -5,6 +5,7 @@ import type {
   AccusationInfo,
   AccusationRow,
   ContentItem,
+  HotRecommendPage,
   KeywordQuestionRow,
   KnowledgeArticle,
   LawyerReplyRow,
@@ -112,4 +113,10 @@ export const getImageTextAnswerInfo = gatewayEndpoint<LooseRecord | null>(
   'imgtext',
   'getImageTextAnswerInfo',
   'aggregator',
+)
+
+/** older host: `Data` is one page of a specialty's hot recommendations, or null when it has none */
+export const receiveRecommendListNew = oldEndpoint<HotRecommendPage | null>(
+  'HotRecommend',
+  'ReceiveRecommendList_New',
 )

@@ -138,3 +138,23 @@ export interface KeywordQuestionRow {
   ReplyCount?: number
   RegionName?: string
 }
+
+/** an entry of the hot recommendations: a video, a text consultation, a lawyer, or several */
+export interface HotRecommendEntry {
+  PicUrl?: string
+  Urlstring?: string
+  Title?: string
+  Views?: number | string
+  Id?: number
+  LawyerId?: number
+  HeadPic?: string
+  LawyerName?: string
+  ProvinceName?: string
+  CityName?: string
+  SpecialityName?: string
+}
+
+export interface HotRecommendPage {
+  RecommendList?: HotRecommendEntry[]
+  LawyerInfo?: HotRecommendEntry[]
+}
