@@ -63,7 +63,7 @@ export function knowledgeSizes(dist: string) {
 }
 
 /** the app started and idle on its home tab, then the CPU slowed 4× */
-async function idleApp(page: Page, cdp: CDPSession, url: string) {
+export async function idleApp(page: Page, cdp: CDPSession, url: string) {
   await page.goto(url)
   await page.waitForFunction(() => !!document.querySelector('.hz-recommend[data-loaded="all"]'), null, {
     timeout: 30_000,

@@ -14,6 +14,7 @@ import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
 import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
 import { knowledgeFigures, knowledgeSizes, routeChunksKiB } from './bench-knowledge'
 import { qaMediaFigures, qaMediaSizes } from './bench-qa-media'
+import { imageTextFigures, imageTextSizes } from './bench-imagetext'
 import { LIBRARY_LINKS, libraryChunks, searchFigures } from './bench-library'
 import { lawLifeFigures, lawLifeSizes } from './bench-lawlife'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
@@ -754,6 +755,7 @@ const GROUPS = [
   'areaPages',
   'trustWidgets',
   'knowledge',
+  'imageText',
   'topic',
   'notFound',
   'questionDetail',
@@ -814,6 +816,7 @@ async function main() {
   const knowledge: Figures<typeof knowledgeFigures> = want('knowledge')
     ? await knowledgeFigures(srv.url, srv.standIn)
     : {}
+  const imageText: Figures<typeof imageTextFigures> = want('imageText') ? await imageTextFigures(srv.url) : {}
   const citySearch: Figures<typeof citySearchFigures> = want('citySearch')
     ? await citySearchFigures(srv.url)
     : {}
@@ -927,6 +930,8 @@ async function main() {
     ...knowledgeSizes(DIST),
     feePageChunksGzipKiB: routeChunksKiB(DIST, FEE_PAGES),
     ...knowledge,
+    ...imageTextSizes(DIST),
+    ...imageText,
     ...topicSizes(DIST),
     ...topic,
     ...citySearchChunks(DIST),
@@ -1042,6 +1047,10 @@ async function main() {
       questionDetailFirstContentMs: 150,
       questionDetailLongestTaskMs: 50,
       questionDetailChunkGzipKiB: 20,
+      imageTextOpenedByLinkMs: 150,
+      imageTextLongestTaskMs: 50,
+      imageTextScrollLongestFrameMs: 50,
+      imageTextPageChunkGzipKiB: 20,
       choiceCityPageChunkGzipKiB: 10,
       serchlawyerListPageChunkGzipKiB: 10,
       searchResultPageChunkGzipKiB: 20,
@@ -1377,6 +1386,20 @@ async function main() {
       `${shown.voicePlayingLongestTaskMs} ms`,
       '≤ 50 ms',
     ],
+  )
+  rows.push(
+    ['pages/imagesText/info/info opened by link (CPU 4×)', `${shown.imageTextOpenedByLinkMs} ms`, '≤ 150 ms'],
+    [
+      'picture-and-text answer: longest task in 20 s (CPU 4×)',
+      `${shown.imageTextLongestTaskMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'picture-and-text answer: scrolling through the page (CPU 4×)',
+      `longest frame ${shown.imageTextScrollLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    ['page chunk pages/imagesText/info/info (gzip)', `${shown.imageTextPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
   )
   rows.push([
     'page chunk pageslawyer/findFirm/findFirm (gzip)',

@@ -6,12 +6,23 @@ import { registerPageData } from '@/app/pageData'
 import { prefetchPage } from '@/app/pages'
 import { buildConfig } from '@/config/buildConfig'
 import { getLawyerBaseAndCountInfo } from '@/features/chat/api'
+import { getImageTextAnswerInfo } from '@/features/content/api'
+import { answerBody, answerKeyOf } from '@/features/content/imageTextKey'
+import { useAppStore } from '@/store/appStore'
 import { startLawLifeDetail } from '@/features/lawlife/api'
 import { resolveLawyerId } from '@/features/lawyer/lawyerLink'
 import type { EarlyCardRecord } from '@/features/lawyer'
 
 const TOPIC = 'pages/special/info/info'
 const LAWYER_CARD = 'pages/lawyer/info/info'
+const IMAGE_TEXT = 'pages/imagesText/info/info'
+
+/** the picture-and-text answer the shell asked for: its link name and the reply */
+export interface EarlyImageText {
+  enname: string
+  reply: ReturnType<typeof getImageTextAnswerInfo>
+}
+
 const LAWLIFE_ARTICLE = 'pages/lawlife/info/info'
 
 export function registerPageStarts(): void {
@@ -30,6 +41,15 @@ export function registerPageStarts(): void {
     // a card closed before its code came in never reads it
     reply.catch(() => {})
     return { lawyerid, reply }
+  })
+  // the answer's title waits on its code and the answer: both go out at once
+  registerPageData(IMAGE_TEXT, (query): EarlyImageText | undefined => {
+    prefetchPage(IMAGE_TEXT)
+    const key = answerKeyOf(query.enname)
+    if (!key) return undefined
+    const reply = getImageTextAnswerInfo(answerBody(key, useAppStore().getters.userinfo))
+    reply.catch(() => {})
+    return { enname: (query.enname ?? '').trim(), reply }
   })
   // a law-life article's title waits on its code and its record: both go out at once
   registerPageData(LAWLIFE_ARTICLE, (query) => {

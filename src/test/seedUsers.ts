@@ -175,6 +175,15 @@ export const WEN_YINING: UserInfo = {
   OauthToken: 'standin-token-110133',
 }
 
+/** 13800100200: a text consultation in service with 800001 (the picture-and-text answer's reminder) */
+export const IT_SERVED: UserInfo = {
+  UserId: 110200,
+  uid: 510200,
+  MobilePhone: '13800100200',
+  UserName: '顾思远',
+  OauthToken: 'standin-token-110200',
+}
+
 /** 13800100220: no orders (buys 800001's phone consultation from a law-life article) */
 export const SONG_ZHIXIA: UserInfo = {
   UserId: 110220,

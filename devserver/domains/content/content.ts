@@ -179,6 +179,22 @@ export function parseFilters(text: unknown): Filter[] | null {
   return out
 }
 
+interface RegionalSeed {
+  questions: (Row & { hoursIntoYear: number })[]
+}
+
+/** the picture-and-text page's regional filter: a province and questions from a date on */
+const isRegional = (filters: unknown) =>
+  typeof filters === 'string' && /(^|,)provinceid=/.test(filters) && /(^|,)addtime>=/.test(filters)
+
+/** the region's questions of seed/regionalQuestions.json, asked this year at their hour (so "this year" holds in any year) */
+function regionalQuestions(ctx: Ctx & { now?(): number }): Row[] {
+  const year = new Date(new Date(ctx.now?.() ?? Date.now()).getFullYear(), 0, 1).getTime()
+  return ctx.state.seed
+    .catalogue<RegionalSeed>('regionalQuestions')
+    .questions.map(({ hoursIntoYear, ...q }) => ({ ...q, addtime: String(year + hoursIntoYear * 3_600_000) }))
+}
+
 const TIME_FIELDS: Record<string, string> = { addtime: 'addtime', showtime: 'showtime' }
 
 function timeOf(row: Row, field: string): number {
@@ -220,7 +236,10 @@ const OFFICIAL = {
 }
 
 /** `data` of the stream reply: one list per requested type, under the type's name; `null` when a filter is refused */
-export function searchStream(body: StreamBody, ctx: Ctx): Record<string, unknown[]> | null {
+export function searchStream(
+  body: StreamBody,
+  ctx: Ctx & { now?(): number },
+): Record<string, unknown[]> | null {
   const key = typeof body.key === 'string' ? body.key : ''
   const exclude = textOf(body.excludeId)
   const words = bigrams(key)
@@ -233,11 +252,14 @@ export function searchStream(body: StreamBody, ctx: Ctx): Record<string, unknown
     const size = Math.max(0, Math.min(50, Number(entry.size) || 10))
     const filters = parseFilters(entry.filters)
     if (!filters) return null
-    const ranked = (contentSeed(ctx.state.seed)[SOURCES[type]] ?? [])
+    const regional = type === 'question' && isRegional(entry.filters)
+    const rows = contentSeed(ctx.state.seed)[SOURCES[type]] ?? []
+    const ranked = (regional ? [...rows, ...regionalQuestions(ctx)] : rows)
       .filter((row) => String(row.id) !== exclude && filters.every((f) => f.test(row)))
       .map((row) => ({ row, n: score(row, words, cats) }))
-      // a word of the title, or the category: a lone word of a summary is no match
-      .filter((x) => x.n >= 2)
+      // a word of the title, or the category: a lone word of a summary is no match (the region's
+      // questions of the year are all shown, best first)
+      .filter((x) => regional || x.n >= 2)
       .sort((a, b) => b.n - a.n || timeOf(b.row, 'addtime') - timeOf(a.row, 'addtime'))
       .slice(0, size)
       .map((x) => x.row)

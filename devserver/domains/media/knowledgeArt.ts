@@ -75,6 +75,21 @@ function banner(title = '衡知法律知识', line = '专业律师为您解读',
   )
 }
 
+/** the platform's strip under an answer without a cooperating author */
+function askBanner(): string {
+  return svg(
+    690,
+    160,
+    `<rect width="690" height="160" rx="16" fill="url(#g)"/>` +
+      drawGlyph('message-circle-2', 36, 40, 80, '#fff') +
+      `<text x="140" y="72" ${FONT} font-size="34" font-weight="700" fill="#fff">衡知法律咨询</text>` +
+      `<text x="140" y="114" ${FONT} font-size="24" fill="#fff" opacity=".92">律师24小时在线 · 平均3分钟响应</text>` +
+      `<rect x="530" y="54" width="130" height="52" rx="26" fill="#fff"/>` +
+      `<text x="595" y="88" text-anchor="middle" ${FONT} font-size="24" font-weight="700" fill="${BRAND_DEEP}">立即咨询</text>`,
+    linear('g', BRAND_DEEP, BRAND, 1, 0),
+  )
+}
+
 /** the line beside "为你推荐": a fading stroke with a dot */
 function divider(): string {
   return svg(
@@ -140,6 +155,8 @@ export function knowledgeArt(seed: SeedReader, path: string): string | undefined
   m = /^content\/(voice|video)\/\d+-(\d+)\.png$/.exec(path)
   if (m) return cover(m[1] as 'voice' | 'video', Number(m[2]))
   if (path === 'app/widgets/zs-logo-banner.png') return banner()
+  if (path === 'app/widgets/imagetext-logo-banner.png') return banner('衡知律师说法', '律师图文解答')
+  if (path === 'app/widgets/imagetext-platform-banner.png') return askBanner()
   if (path === 'app/library/zm-banner.png') return banner('衡知刑法罪名库', '罪名解读 · 量刑标准', 'gavel')
   if (path === 'app/widgets/special-logo-banner.png')
     return banner('衡知法律专题', '律师为您答疑解惑', 'bookmarks')

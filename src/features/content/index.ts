@@ -1,4 +1,5 @@
 export * from './api'
+export * from './imageTextKey'
 export * from './specialStart'
 export * from './viewCount'
 export * from './useFold'

@@ -46,10 +46,12 @@ export interface BarrageNotice {
 
 /**
  * submitted: "…N分钟前提交了咨询"; answered: "… 已获取解答" (no minutes); answeredAgo:
- * "…N分钟前已获取解答"; mixed: a fair coin between submitted and answered; mixedNoCity: the
- * same without the city
+ * "…N分钟前已获取解答"; gainedAgo: "…N分钟前已获得解答" (the picture-and-text answer's wording);
+ * mixed: a fair coin between submitted and answered; mixedNoCity: the same without the city
  */
-export type BarragePhrase = 'submitted' | 'answered' | 'answeredAgo' | 'mixed' | 'mixedNoCity'
+export type BarragePhrase = 'submitted' | 'answered' | 'answeredAgo' | 'gainedAgo' | 'mixed' | 'mixedNoCity'
+
+const AGO = { submitted: '分钟前提交了咨询', answeredAgo: '分钟前已获取解答', gainedAgo: '分钟前已获得解答' }
 
 /** one notice in a widget's phrase, the city drawn from `cities` */
 export function getBarrage(
@@ -61,10 +63,7 @@ export function getBarrage(
   const city = phrase === 'mixedNoCity' ? '' : getRandomValue(cities)
   const phone = maskedNumber()
   const head = city + phone + '用户'
-  const value =
-    kind === 'answered'
-      ? head + ' 已获取解答'
-      : head + minutesAgo() + (kind === 'submitted' ? '分钟前提交了咨询' : '分钟前已获取解答')
+  const value = kind === 'answered' ? head + ' 已获取解答' : head + minutesAgo() + AGO[kind]
   return { value, phone }
 }
 

@@ -6,6 +6,7 @@ import { localLawyers, tableAdvSlots } from '../../../domains/lawyers'
 import { searchStream, type StreamBody } from '../../../domains/content'
 import { advLawyer, homeBannerAdv, homeBannerConfig } from '../../../domains/home'
 import { lawyerStatistics, qaAdvSlots } from '../../../domains/qa'
+import { imageTextSlots } from '../../../domains/knowledge'
 
 export default function findadvlawyer(r: Routes): void {
   r.gateway('aggregator/api/findadvlawyer/getBigDataLocalCooperateLawyerList', localLawyers)
@@ -29,6 +30,7 @@ export default function findadvlawyer(r: Routes): void {
         ...advLawyer(ctx, ctx.body.cityId, ctx.body.code),
         ...qaAdvSlots(ctx, ctx.body.cityId, ctx.body.code),
         ...tableAdvSlots(ctx, ctx.body),
+        ...imageTextSlots(ctx, ctx.body.cityId, ctx.body.code),
       ]),
   )
   // reply figures of the question pages' advertised lawyers

@@ -5,6 +5,6 @@ import { imageTextAnswer } from '../../../domains/knowledge'
 export default function aggregatorImgtext(r: Routes): void {
   // the body's `userId` is not read: a user would come from the token
   r.gateway<{ id?: unknown; randomUrl?: unknown }>('aggregator/api/imgtext/getImageTextAnswerInfo', (ctx) =>
-    gatewayOk(imageTextAnswer(ctx.state.seed, ctx.body)),
+    gatewayOk(imageTextAnswer(ctx, ctx.body)),
   )
 }
