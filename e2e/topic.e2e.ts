@@ -14,10 +14,25 @@ const onScreen = (page: Page) => page.locator('.hz-page:visible')
 it('reads a topic from the home tab, opens the read-full popup, unfolds it and asks from a chip', async () => {
   const { page } = await h.newPage()
   await page.goto(h.url)
-  // the section's tabs come one by one as their lists arrive: tap once all are in
+  // the home's block may be drawn again after its lists are in, back on its first tab: tap the
+  // topics' tab until its more-link shows, then that link, until the topic list is open
   await page.locator('.hz-recommend[data-loaded="all"]').waitFor()
-  await page.locator('.hz-home-knowledge__tab', { hasText: '法律专题' }).tap()
-  await page.getByText('查看全部法律专题').tap()
+  const topicsTab = page.locator('.hz-home-knowledge__tab', { hasText: '法律专题' })
+  const allTopics = page.locator('.hz-more-link', { hasText: '查看全部法律专题' })
+  await expect
+    .poll(
+      async () => {
+        const step = (await allTopics.count()) ? allTopics : topicsTab
+        await step.tap({ timeout: 5_000 }).catch(() => {})
+        return page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('.hz-page')]
+            .filter((p) => p.style.display !== 'none')
+            .map((p) => p.dataset.route),
+        )
+      },
+      { timeout: 45_000 },
+    )
+    .toContain('pagesprograma/special/list/list')
   await waitForRoute(page, 'pagesprograma/special/list/list')
   // the oldest topic: on the list's second page
   const list = onScreen(page)

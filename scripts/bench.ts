@@ -13,6 +13,7 @@ import { createStandIn, type StandIn } from '../devserver/app'
 import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
 import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
 import { knowledgeFigures, knowledgeSizes, routeChunksKiB } from './bench-knowledge'
+import { qaMediaFigures, qaMediaSizes } from './bench-qa-media'
 import { imageTextFigures, imageTextSizes } from './bench-imagetext'
 import { LIBRARY_LINKS, libraryChunks, searchFigures } from './bench-library'
 import { lawLifeFigures, lawLifeSizes } from './bench-lawlife'
@@ -759,6 +760,7 @@ const GROUPS = [
   'notFound',
   'questionDetail',
   'citySearch',
+  'qaMedia',
   'library',
   'firms',
   'localLawyers',
@@ -818,6 +820,7 @@ async function main() {
   const citySearch: Figures<typeof citySearchFigures> = want('citySearch')
     ? await citySearchFigures(srv.url)
     : {}
+  const qaMedia: Figures<typeof qaMediaFigures> = want('qaMedia') ? await qaMediaFigures(srv.url) : {}
   const CRIME = 'pagesprograma/zm/zm'
   const libraryLinks = want('library')
     ? await landingPages(srv.url, LIBRARY_LINKS, '', (r) => r === CRIME)
@@ -933,6 +936,8 @@ async function main() {
     ...topic,
     ...citySearchChunks(DIST),
     ...citySearch,
+    ...qaMediaSizes(DIST),
+    ...qaMedia,
     ...libraryChunks(DIST),
     ...(libraryLinks
       ? {
@@ -1052,6 +1057,10 @@ async function main() {
       choiceCityTapFirstContentMs: 150,
       searchResultFirstContentMs: 150,
       searchResultGrowLongestFrameMs: 50,
+      qaMediaOpenedByLinkMs: 150,
+      qaMediaPageChunksGzipKiB: 20,
+      selectedQaLongestTaskMs: 50,
+      voicePlayingLongestTaskMs: 50,
       lawLifeOpenedByLinkMs: 150,
       lawLifeScrollLongestFrameMs: 50,
       lawLifeScrollMismatches: 0,
@@ -1366,6 +1375,18 @@ async function main() {
   ])
   rows.push(['question detail: longest task in 20 s', `${shown.questionDetailLongestTaskMs} ms`, '≤ 50 ms'])
   rows.push(['question detail: own chunk', `${shown.questionDetailChunkGzipKiB} KiB`, '≤ 20 KiB'])
+  for (const [route, ms] of Object.entries(shown.qaMediaOpenedByLinkMs ?? {}))
+    rows.push([`${route} opened by link (CPU 4×)`, `${ms} ms`, '≤ 150 ms'])
+  for (const [route, kib] of Object.entries(shown.qaMediaPageChunksGzipKiB ?? {}))
+    rows.push([`page chunk ${route} (gzip)`, `${kib} KiB`, '≤ 20 KiB'])
+  rows.push(
+    ['selected Q&A: longest task in 20 s (CPU 4×)', `${shown.selectedQaLongestTaskMs} ms`, '≤ 50 ms'],
+    [
+      'voice answer while playing: longest task in 20 s (CPU 4×)',
+      `${shown.voicePlayingLongestTaskMs} ms`,
+      '≤ 50 ms',
+    ],
+  )
   rows.push(
     ['pages/imagesText/info/info opened by link (CPU 4×)', `${shown.imageTextOpenedByLinkMs} ms`, '≤ 150 ms'],
     [

@@ -23,6 +23,7 @@ declare module 'vue' {
     VanSkeletonAvatar: typeof import('vant/es')['SkeletonAvatar']
     VanSkeletonParagraph: typeof import('vant/es')['SkeletonParagraph']
     VanSkeletonTitle: typeof import('vant/es')['SkeletonTitle']
+    VanSlider: typeof import('vant/es')['Slider']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
   }

@@ -24,6 +24,8 @@ import aggregatorTrade from './gateway/aggregator/Trade'
 import aggregatorCommon from './gateway/aggregator/common'
 import askQuestion from './gateway/hengzhiMsAskSubmit/Question'
 import aiApi from './ai/ai/api'
+import msGoodQuestion from './gateway/miniprogramapi/GoodQuestion'
+import msOpenSearch from './gateway/miniprogramapi/OpenSearch'
 import msVideo from './gateway/miniprogramapi/Video'
 import msVoiceAnswer from './gateway/miniprogramapi/VoiceAnswer'
 import msSpecial from './gateway/miniprogramapi/Special'
@@ -78,6 +80,8 @@ const controllers: ((r: Routes) => void)[] = [
   aggregatorCommon,
   askQuestion,
   aiApi,
+  msGoodQuestion,
+  msOpenSearch,
   msVideo,
   msVoiceAnswer,
   msSpecial,

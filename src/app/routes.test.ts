@@ -8,6 +8,7 @@ const queries: Record<string, string> = {
   'pages/askdetail/askdetail': 'id=610001',
   'pagesprograma/zm/zm': 'id=302',
   'pages/imagesText/info/info': 'enname=30001',
+  'pages/question/info/info': 'id=880001',
   'pages/lawlife/info/info': 'id=160001',
   'pagesprograma/protocolweb/protocolweb': 'name=QV-FWXY-SYYH-YHFWXY',
   'pagesquestion/askTransfer/askTransfer':

@@ -85,6 +85,8 @@ export interface SanitizeOptions {
    * full width of the text (size properties of styles never pass the sanitiser anyway).
    */
   fullWidthPictures?: boolean
+  /** links become their text: the reader stays on the page (the selected answers) */
+  unwrapLinks?: boolean
 }
 
 // the options of the sanitising pass under way (the hooks are shared; a pass is synchronous)
@@ -131,12 +133,22 @@ function setup(): Purifier {
 }
 
 // the last pass: a page that counts a body and then draws it sanitises it once
-let memo: { html: string; full: boolean; out: string } | undefined
+let memo: { html: string; full: boolean; bare: boolean; out: string } | undefined
+
+/** every link of sanitised markup as its text, on the parsed tree */
+function linksAsText(markup: string): string {
+  const t = document.createElement('template')
+  t.innerHTML = markup
+  for (const a of Array.from(t.content.querySelectorAll('a')))
+    a.replaceWith(document.createTextNode(a.textContent ?? ''))
+  return t.innerHTML
+}
 
 export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || !html) return ''
   const full = options.fullWidthPictures === true
-  if (memo && memo.html === html && memo.full === full) return memo.out
+  const bare = options.unwrapLinks === true
+  if (memo && memo.html === html && memo.full === full && memo.bare === bare) return memo.out
   purifier ??= setup()
   current = options
   try {
@@ -152,7 +164,8 @@ export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): stri
     // that removed something runs again over its own output, until one removes nothing
     const removedElement = () => purifier!.removed.some((r) => 'element' in r)
     for (let pass = 0; pass < 3 && removedElement(); pass++) out = purifier.sanitize(out, config)
-    memo = { html, full, out }
+    if (bare) out = linksAsText(out)
+    memo = { html, full, bare, out }
     return out
   } finally {
     current = {}

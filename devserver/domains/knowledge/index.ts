@@ -29,7 +29,9 @@ export {
   VOICE_MARRIAGE,
   imageTextPage,
   specialPage,
+  videoListRows,
   videoPage,
   voiceAnswers,
+  voiceListRows,
 } from './lists'
 export { specialInfo, topicSeed, type SeedTopic, type TopicSeed } from './topics'

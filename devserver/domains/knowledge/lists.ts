@@ -20,7 +20,8 @@ export const TOPIC_COUNT = 62
 /** 劳动纠纷 */
 export const VIDEO_LABOUR = 295
 export const VIDEO_COUNT = 64
-const OTHER_COUNT = 6
+/** each voice type but 婚姻家庭 */
+const OTHER_COUNT = 12
 
 const pageRows = <T>(rows: T[], page: unknown, size: unknown) => {
   const n = Math.min(Math.max(intOf(size) || 10, 1), 50)
@@ -82,6 +83,16 @@ export function voiceAnswers(ctx: Ctx, body: { typeId?: unknown; pageNum?: unkno
   if (!type) return []
   const rows = voiceRows(ctx, type, type.id === VOICE_MARRIAGE ? VOICE_COUNT : OTHER_COUNT)
   return pageRows(rows, body.pageNum, body.pageSize)
+}
+
+/** every listed voice answer with its voice type, for the answer's own page */
+export function voiceListRows(ctx: Ctx) {
+  return categorySeed(ctx.state.seed).voice.flatMap((type) =>
+    voiceRows(ctx, type, type.id === VOICE_MARRIAGE ? VOICE_COUNT : OTHER_COUNT).map((row) => ({
+      row,
+      type,
+    })),
+  )
 }
 
 // ---- picture-and-text answers --------------------------------------------------------------------
@@ -188,14 +199,11 @@ const VIDEO_QUESTIONS = [
   '竞业限制协议一定要遵守吗？',
 ]
 
-/** `Video/GetVideoPageList`: videos of a legal category (and specialty) when asked, else all */
-export function videoPage(
-  ctx: Ctx,
-  body: { lawCateId?: unknown; categoryTwoId?: unknown; pageNum?: unknown; pageSize?: unknown },
-) {
+/** every listed video, with its category's fields */
+export function videoListRows(ctx: Ctx) {
   const legal = categorySeed(ctx.state.seed).legal
   const lawyers = lawyersOfCity(ctx.state.seed)
-  const all = legal.flatMap((cat) =>
+  return legal.flatMap((cat) =>
     Array.from({ length: cat.id === VIDEO_LABOUR ? VIDEO_COUNT : cat.children.length ? 3 : 0 }, (_, i) => {
       const lawyer = lawyerRecord(ctx, lawyers[(i + cat.id) % lawyers.length])
       const n = cat.id * 1000 + i + 1
@@ -223,6 +231,14 @@ export function videoPage(
       }
     }),
   )
+}
+
+/** `Video/GetVideoPageList`: videos of a legal category (and specialty) when asked, else all */
+export function videoPage(
+  ctx: Ctx,
+  body: { lawCateId?: unknown; categoryTwoId?: unknown; pageNum?: unknown; pageSize?: unknown },
+) {
+  const all = videoListRows(ctx)
   const one = intOf(body.lawCateId)
   const two = intOf(body.categoryTwoId)
   const rows = all.filter(

@@ -2,3 +2,5 @@
 export { cancelThumbs, qaLikesSlice, questionInfo, thumbs, userThumbs } from './questions'
 export { allAdvLawyer, lawyerStatistics, qaAdvSlots, QA_SLOT_PREFIX } from './ads'
 export { replyIdOf } from './seed'
+export { answerVoiceSeconds, isVideoName, videoInfo, voiceAnswerInfo } from './media'
+export { goodQuestionInfo, goodQuestions, relatedByKeywords } from './goodQuestions'

@@ -5,6 +5,8 @@ import { PREFIX } from '../../core/paths'
 import { notFound } from '../../core/replies'
 import {
   DISPLAY_FONT_FILE,
+  VIDEO_COVER_PATH,
+  VIDEO_PATH,
   VOICE_PATH,
   displayFont,
   designedArt,
@@ -15,11 +17,14 @@ import {
   mapArt,
   appointmentArt,
   knowledgeArt,
+  videoClip,
+  videoCover,
   placeholderSvg,
   voiceTone,
   widgetArt,
 } from '../../domains/media'
 import { homeArt } from '../../domains/home'
+import { answerVoiceSeconds } from '../../domains/qa'
 import { INVOICE_QR_PICTURE, invoiceQr } from '../../domains/site'
 
 const SVG_CACHE_SIZE = 500
@@ -36,6 +41,10 @@ export function servedUploadType(contentType: string): string {
     ? base
     : 'application/octet-stream'
 }
+
+/** a voice answer's recording lasts as long as its record says; other voices are short */
+const voiceAnswerTone = (state: StandInStore, name: string) =>
+  voiceTone(name, answerVoiceSeconds({ state }, name))
 
 export function imageHost(deps: ImageHostDeps) {
   const svgCache = new Map<string, string>()
@@ -70,7 +79,7 @@ export function imageHost(deps: ImageHostDeps) {
           'x-content-type-options': 'nosniff',
           'cache-control': 'public, max-age=86400',
         },
-        body: voiceTone(rest.slice('voice/'.length, -'.mp3'.length)),
+        body: voiceAnswerTone(deps.state, rest.slice('voice/'.length, -'.mp3'.length)),
       }
     }
     if (rest === DISPLAY_FONT_FILE)
@@ -79,6 +88,22 @@ export function imageHost(deps: ImageHostDeps) {
         headers: { 'content-type': 'font/ttf', 'cache-control': 'public, max-age=86400' },
         body,
       }))
+    if (VIDEO_PATH.test(rest))
+      return videoClip(rest.slice('video/'.length, -'.mp4'.length)).then((body) => ({
+        status: 200,
+        headers: {
+          'content-type': 'video/mp4',
+          'x-content-type-options': 'nosniff',
+          'cache-control': 'public, max-age=86400',
+        },
+        body,
+      }))
+    if (VIDEO_COVER_PATH.test(rest))
+      return {
+        status: 200,
+        headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' },
+        body: videoCover(rest.slice('video/covers/'.length, -'.svg'.length)),
+      }
     if (rest === INVOICE_QR_PICTURE)
       return invoiceQr(origin).then((body) => ({
         status: 200,

@@ -6,3 +6,9 @@ export const getQuestionInfo = msEndpoint<QuestionRecord | null>('Ask', 'GetQues
 export const getUserThumbs = msEndpoint<number[]>('Ask', 'GetUserThumbs')
 export const thumbs = msEndpoint<unknown>('Ask', 'Thumbs')
 export const cancelAgreeReplay = msEndpoint<unknown>('Ask', 'CancelAgreeReplay')
+/** one selected question with all its replies */
+export const getGoodQuestionInfo = msEndpoint<Record<string, unknown> | null>(
+  'GoodQuestion',
+  'GetGoodQuestionInfo',
+  true,
+)

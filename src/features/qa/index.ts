@@ -15,3 +15,6 @@ export { default as LawyerBar } from './components/LawyerBar/LawyerBar.vue'
 /** the gold-medal card, fetched when a page shows one */
 export const loadGoldAdLawyer = () => import('./components/GoldAdLawyer/GoldAdLawyer.vue')
 export * from './media'
+export * from './useMediaAnswer'
+export { default as MediaTail } from './components/MediaTail/MediaTail.vue'
+export { default as MediaLawyerCard } from './components/MediaLawyerCard/MediaLawyerCard.vue'

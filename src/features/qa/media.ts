@@ -4,10 +4,16 @@ import { msEndpoint } from '@/net'
 import { useAppStore } from '@/store/appStore'
 import { handlePic } from '@/utils/helpers'
 import { safeMediaUrl } from '@/features/chat'
-import { toNumber as num } from '@/utils/values'
+import { toNumber as num, toText as text } from '@/utils/values'
 import type { LooseRecord } from '@/utils/types'
+import { OFFICIAL_ACCOUNT_ID } from './labels'
 
-export const getVoiceAnswerInfo = msEndpoint<LooseRecord | null>('VoiceAnswer', 'GetInfo')
+export const getVoiceAnswerInfo = msEndpoint<LooseRecord | null>('VoiceAnswer', 'GetInfo', true)
+export const getVideoInfo = msEndpoint<LooseRecord | null>('Video', 'GetInfo', true)
+
+/** the platform's own answering account, its id as a number or as the same digits in text */
+export const isOfficialAnswerer = (id: unknown) =>
+  (typeof id === 'number' || typeof id === 'string') && id !== '' && Number(id) === OFFICIAL_ACCOUNT_ID
 
 const HOUR_MS = 3_600_000
 const draw = () => 1 + Math.floor(Math.random() * 4)
@@ -92,4 +98,32 @@ export function clock(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds) || 0)
   const m = Math.floor(s / 60)
   return `${String(m).padStart(2, '0')}:${String(s - 60 * m).padStart(2, '0')}`
+}
+
+/** the local lawyers of the voice and video pages: the list, its featured lawyer, their ids */
+export interface LocalLawyers {
+  list: LooseRecord[]
+  featured: LooseRecord
+  filterList: string[]
+}
+
+const DISTURB = ['isNoArea', 'isNoDisturbing', 'isNoTime', 'disturbAreaRegion'] as const
+const isRec = (v: unknown): v is LooseRecord => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/**
+ * Entries with both records become one (the lawyer's fields over its figures, labels and
+ * do-not-disturb fields beside); of six or more the last is featured, of fewer the first.
+ */
+export function splitLocalLawyers(entries: unknown): LocalLawyers {
+  const list: LooseRecord[] = []
+  for (const e of Array.isArray(entries) ? entries : []) {
+    if (!isRec(e) || !isRec(e.lawyerInfo) || !isRec(e.lawyerCountInfo)) continue
+    const rec: LooseRecord = { ...e.lawyerCountInfo, ...e.lawyerInfo }
+    if (Array.isArray(e.lawyerLables)) rec.lawyerLables = e.lawyerLables
+    if (isRec(e.disturb)) for (const k of DISTURB) rec[k] = e.disturb[k]
+    list.push(rec)
+  }
+  if (!list.length) return { list, featured: {}, filterList: [] }
+  const [featured] = list.length >= 6 ? list.splice(-1, 1) : list.splice(0, 1)
+  return { list, featured, filterList: list.map((l) => text(l.userId)) }
 }

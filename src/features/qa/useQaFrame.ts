@@ -56,6 +56,10 @@ export interface QaFrameOptions {
   answers?: { value: AnswerRecord[] }
   /** a read-more popup was left through its continue button */
   onDidClose?: () => void
+  /** false: the local lawyers are asked without the user's coordinates */
+  coordinates?: boolean
+  /** false: opening the phone dialog records no click of its own */
+  callConversion?: boolean
 }
 
 export type QaFrame = ReturnType<typeof useQaFrame>
@@ -155,8 +159,8 @@ export function useQaFrame(opts: QaFrameOptions = {}) {
     try {
       data = (
         await getAllAdvLawyer({
-          currentLat: store.getters.latitude || 0,
-          currentLng: store.getters.longitude || 0,
+          currentLat: opts.coordinates === false ? 0 : store.getters.latitude || 0,
+          currentLng: opts.coordinates === false ? 0 : store.getters.longitude || 0,
           cityId: store.getters.cityId || 0,
           categoryId: s.cateId || s.twoLvId,
           categoryName: s.specialtyName,
@@ -258,7 +262,8 @@ export function useQaFrame(opts: QaFrameOptions = {}) {
     if (!isObject(lawyer)) return
     callLawyerInfo.value = lawyer
     teleShow.value = true
-    analytics.push(['_trackCvr', 'click', { type: 'pay_tel', loc: 'pay_tel-un' }])
+    if (opts.callConversion !== false)
+      analytics.push(['_trackCvr', 'click', { type: 'pay_tel', loc: 'pay_tel-un' }])
   }
 
   /** the gold card's phone button: sell the lawyer's phone consultation, or dial */

@@ -2,6 +2,7 @@ import type { Routes } from '../../../core/routes'
 import { gatewayOk } from '../../../core/replies'
 import { legalCategories } from '../../../domains/content'
 import { videoPage } from '../../../domains/knowledge'
+import { videoInfo } from '../../../domains/qa'
 
 export default function video(r: Routes): void {
   r.gateway<{ parentId?: unknown }>('miniprogramapi/api/Video/GetCategoryList', (ctx) =>
@@ -10,5 +11,9 @@ export default function video(r: Routes): void {
   r.gateway<{ lawCateId?: unknown; categoryTwoId?: unknown; pageNum?: unknown; pageSize?: unknown }>(
     'miniprogramapi/api/Video/GetVideoPageList',
     (ctx) => gatewayOk(videoPage(ctx, ctx.body)),
+  )
+  // one video answer by its text key; an unknown key answers without data
+  r.gateway<{ enName?: unknown }>('miniprogramapi/api/Video/GetInfo', (ctx) =>
+    gatewayOk(videoInfo(ctx, ctx.body)),
   )
 }

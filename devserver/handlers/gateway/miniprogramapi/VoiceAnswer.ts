@@ -2,10 +2,7 @@ import type { Routes } from '../../../core/routes'
 import { gatewayFail, gatewayOk } from '../../../core/replies'
 import { questionTypes } from '../../../domains/content'
 import { voiceAnswers } from '../../../domains/knowledge'
-
-interface VoiceRecord {
-  voiceAnswerModel: { id: number }
-}
+import { voiceAnswerInfo } from '../../../domains/qa'
 
 export default function voiceAnswer(r: Routes): void {
   r.gateway<{ parentId?: unknown; parentLevel?: unknown }>(
@@ -18,12 +15,7 @@ export default function voiceAnswer(r: Routes): void {
   )
   // one voice answer by question id (digits) or text key ("voice-<id>")
   r.gateway<{ questionId?: unknown; enname?: unknown }>('miniprogramapi/api/VoiceAnswer/GetInfo', (ctx) => {
-    const key =
-      typeof ctx.body.enname === 'string' && ctx.body.enname ? ctx.body.enname.replace(/^voice-/, '') : ''
-    const id = Number(key || ctx.body.questionId)
-    const hit = ctx.state.seed
-      .catalogue<VoiceRecord[]>('voiceAnswers')
-      .find((v) => v.voiceAnswerModel.id === id)
+    const hit = voiceAnswerInfo(ctx, ctx.body)
     return hit ? gatewayOk(hit) : gatewayFail('问题不存在', -1)
   })
 }

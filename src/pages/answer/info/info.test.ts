@@ -5,9 +5,18 @@ import { XUZHOU } from '@/test/mountHost'
 import { $, $$, tap } from '@/test/dom'
 import { alivePages, getCurrentPages } from '@/app/navigation'
 import type { FakeAudioPlayer } from '@/test/fakePlatform'
-import { cardLabels, clock, readMinutes, setOrGetRandomNum, wordCount } from '@/features/qa'
+import {
+  cardLabels,
+  clock,
+  isOfficialAnswerer,
+  readMinutes,
+  setOrGetRandomNum,
+  wordCount,
+} from '@/features/qa'
 import { useAppStore } from '@/store/appStore'
 import { createStandIn, type StandIn } from '../../../../devserver/app'
+import { LOCAL_LAWYERS } from '@/test/endpoints'
+import { splitLocalLawyers } from '@/features/qa'
 import { voiceBody } from './useAnswerInfo'
 
 const INFO = '/gw/miniprogramapi/api/VoiceAnswer/GetInfo'
@@ -29,6 +38,15 @@ async function open(query: string, script?: (s: StandIn) => void) {
   })
   await app.open(`/${ROUTE}?${query}`)
   for (let i = 0; i < 40 && standIn.requests.some((r) => !(r.status > 0)); i++) {
+    await new Promise((r) => setTimeout(r, 5))
+    await app.settle()
+  }
+  // the answer is drawn a frame after the title
+  for (
+    let i = 0;
+    i < 40 && !$('.voice__body, [role="alert"]') && getCurrentPages().at(-1)?.route === ROUTE;
+    i++
+  ) {
     await new Promise((r) => setTimeout(r, 5))
     await app.settle()
   }
@@ -56,10 +74,37 @@ describe('the request', () => {
     expect(getCurrentPages().at(-1)!.route).toBe(route)
   })
 
-  it('shows the error state and plays nothing when the request fails', async () => {
+  it('shows the error state and plays nothing when the request fails; its retry loads', async () => {
     const p = await open('id=660001', (s) => s.script(INFO, [{ status: 502, body: {} }]))
     expect($('[role="alert"]')).toBeTruthy()
     expect(p.player().calls).not.toContain('play')
+    tap($('.error-state__retry'))
+    for (let i = 0; i < 20 && !$('.voice__player'); i++) {
+      await new Promise((r) => setTimeout(r, 5))
+      await p.app.settle()
+    }
+    expect($('.voice__player')).toBeTruthy()
+    expect(p.player().calls).toContain('play')
+  })
+
+  it.each([
+    ['no data', { state: 0, msg: '', data: null }],
+    ['an empty title', { state: 0, msg: '', data: { voiceAnswerModel: { title: '', answers: [] } } }],
+  ])('%s opens the not-found page', async (_, body) => {
+    await open('id=660001', (s) => s.script(INFO, [{ status: 200, body }]))
+    expect(getCurrentPages().at(-1)!.route).toBe('pageswebsite/404/404')
+  })
+
+  it('an answer list without entries shows the error state', async () => {
+    await open('id=660001', (s) =>
+      s.script(INFO, [
+        {
+          status: 200,
+          body: { state: 0, msg: '', data: { voiceAnswerModel: { title: '问', answers: [] } } },
+        },
+      ]),
+    )
+    expect($('[role="alert"]')).toBeTruthy()
   })
 })
 
@@ -111,7 +156,9 @@ describe('the recording', () => {
     expect($('.voice__player')).toBeNull()
     expect(p.text()).toContain('更新时间：2026-09-20')
     expect(p.text()).toContain('以上内容由衡知网结合政策法规')
-    expect(p.text()).not.toContain('猜你需要')
+    // its one related entry has no question id: the heading stands alone
+    expect($('.voice__heading')!.textContent).toBe('猜你需要')
+    expect($$('.voice__row')).toHaveLength(0)
     expect(p.player().calls).not.toContain('play')
   })
 })
@@ -129,9 +176,28 @@ describe('the fold', () => {
     expect(!!$('.voice__unfold')).toBe(folded)
     if (!folded) return
     expect(p.text()).toMatch(/本文\d+字，预估阅读时间1分钟/)
+    // the popup's close icon keeps the fold; its "继续浏览" unfolds for good
     tap($('.voice__unfold'))
     await p.app.settle()
+    tap(document.querySelector('.full-text__close, [aria-label="关闭"]'))
+    await p.app.settle()
+    expect($('.voice__unfold')).toBeTruthy()
+    tap($('.voice__unfold'))
+    await p.app.settle()
+    tap(document.querySelector('.full-text__next'))
+    await p.app.settle()
     expect($('.voice__unfold')).toBeNull()
+    expect($('.voice__body--folded')).toBeNull()
+  })
+
+  it('counts a long answer in ten-thousands', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const h = this.classList.contains('voice__body') ? 20000 : 0
+      return { top: 0, left: 0, right: 300, bottom: h, width: 300, height: h, x: 0, y: 0, toJSON: () => ({}) }
+    })
+    const p = await open('id=660004')
+    expect(p.text()).toMatch(/本文1\.\dw字，预估阅读时间15分钟/)
+    expect(p.text()).toContain('已帮助8640人')
   })
 })
 
@@ -140,9 +206,28 @@ describe('the lawyer cards', () => {
     ['660001', true],
     ['660002', true], // the official account, its id as text, not cooperating
     ['660003', false],
-  ])('%s shows 咨询TA: %s', async (id, shown) => {
+    ['660006', false], // neither cooperating nor the official account
+  ])('%s shows 咨询TA and the ask card: %s', async (id, shown) => {
     await open(`id=${id}`)
-    expect($$('.voice__ask').some((b) => b.textContent?.includes('咨询TA'))).toBe(shown)
+    expect($$('.media-lawyer__ask').some((b) => b.textContent?.includes('咨询TA'))).toBe(shown)
+    expect($$('.media-lawyer__ask').some((b) => b.textContent?.includes('在线咨询'))).toBe(shown)
+  })
+
+  it('the author card opens the one-to-one ask', async () => {
+    const p = await open('id=660001')
+    tap($('.media-lawyer__main'))
+    await p.app.settle()
+    expect(getCurrentPages().at(-1)!.route).toBe('pagesquestion/oneTooneAsk/oneTooneAsk')
+    expect(getCurrentPages().at(-1)!.options).toMatchObject({ lawyerId: '800001', from: '0' })
+  })
+
+  it('an answer without its category record shows without the category parts', async () => {
+    const p = await open('id=660005')
+    expect(p.text()).toContain('借钱不还只有微信聊天记录能起诉吗？')
+    expect(p.text()).toContain('已帮助523人')
+    expect($('.voice__player')).toBeTruthy()
+    const asked = p.standIn.requests.find((r) => r.path === LOCAL_LAWYERS)
+    expect(asked?.body).toMatchObject({ typeName: '', pageSize: 6, areaId: 320300 })
   })
 
   it('opens a related question', async () => {
@@ -151,6 +236,43 @@ describe('the lawyer cards', () => {
     await p.app.settle()
     expect(getCurrentPages().at(-1)!.route).toBe('pages/askdetail/askdetail')
     expect(getCurrentPages().at(-1)!.options).toMatchObject({ id: '610001' })
+  })
+})
+
+describe('the local lawyers', () => {
+  const entry = (id: number) => ({
+    lawyerInfo: { userId: id, userName: `律师${id}`, accountType: 1, isCooperation: true },
+    lawyerCountInfo: { helpCount: 10, attitudeAVG: 5, userId: 0 },
+    lawyerLables: [{ lawyerLabel: '回复及时' }],
+    disturb: { isNoTime: true },
+  })
+  const entries = (n: number) => Array.from({ length: n }, (_, i) => entry(800101 + i))
+
+  it.each([
+    [6, 5, true],
+    [3, 2, false],
+    [1, 0, false],
+  ])('%i come back: %i listed, 查看全部律师 %s', async (n, listed, all) => {
+    const p = await open('id=660001', (s) =>
+      s.script(LOCAL_LAWYERS, [{ status: 200, body: { state: 0, msg: '', data: entries(n) } }]),
+    )
+    for (let i = 0; i < 40 && $$('.media-tail__local .hz-lawyer-card').length !== listed; i++) {
+      await new Promise((r) => setTimeout(r, 5))
+      await p.app.settle()
+    }
+    expect($$('.media-tail__local .hz-lawyer-card')).toHaveLength(listed)
+    expect(p.text().includes('查看全部律师')).toBe(all)
+  })
+
+  it.each([
+    [6, 800106, ['800101', '800102', '800103', '800104', '800105']],
+    [3, 800101, ['800102', '800103']],
+    [1, 800101, []],
+  ])('of %i the featured lawyer is %i, out of the list and its ids', (n, featured, ids) => {
+    const split = splitLocalLawyers([...entries(n), { lawyerInfo: { userId: 1 } }])
+    expect(split.featured).toMatchObject({ userId: featured, helpCount: 10, isNoTime: true })
+    expect(split.filterList).toEqual(ids)
+    expect(split.list.map((l) => String(l.userId))).toEqual(ids)
   })
 })
 
@@ -171,6 +293,14 @@ describe('figures', () => {
     expect(wordCount(n)).toBe(label)
     expect(readMinutes(n)).toBe(min)
   })
+
+  it.each([
+    [983117, true],
+    ['983117', true],
+    [800001, false],
+    ['', false],
+    [null, false],
+  ])('the official account test of %j: %s', (id, official) => expect(isOfficialAnswerer(id)).toBe(official))
 
   it('keeps the trust pair for an hour and never draws a double', async () => {
     await mountApp()

@@ -1,21 +1,21 @@
 // The voice answer page: one question with the recording a lawyer made for it, the answer's
-// text and law, the answering lawyer's cards and two related questions.
-import { computed, nextTick, ref, shallowRef } from 'vue'
+// text and law, the answering lawyer's cards, two related questions and the local lawyers.
+import { computed, nextTick, ref, shallowRef, watch } from 'vue'
 import { onHide, onUnload, usePageContext } from '@/app/lifecycle'
 import { navigateTo, redirectTo } from '@/app/navigation'
 import { buildUrl } from '@/app/query'
 import { platform } from '@/platform'
-import { analytics } from '@/features/analytics'
-import { onlineLawyerCount as makeOnlineLawyerCount } from '@/features/widgets'
+import type { ReadingPopupRef } from '@/features/widgets'
 import {
   cardLabels,
   clock,
   getVoiceAnswerInfo,
+  isOfficialAnswerer,
   NOT_FOUND_URL,
-  OFFICIAL_ACCOUNT_ID,
   playableUrl,
   readMinutes,
-  setOrGetRandomNum,
+  useFrameSteps,
+  useMediaAnswer,
   wordCount,
 } from '@/features/qa'
 import { useAppStore } from '@/store/appStore'
@@ -41,9 +41,8 @@ export function voiceBody(id: string | undefined): { questionId: string | number
 export function useAnswerInfo() {
   const store = useAppStore()
   const player = platform.media.createAudio()
-  const constNum = 300 + Math.floor(Math.random() * 700)
-  const randomTime = 3 + Math.floor(Math.random() * 12)
-  const onlineLawyerCount = makeOnlineLawyerCount()
+  const media = useMediaAnswer({ fromType: FROM_TYPE })
+  const { constNum, pair } = media
 
   const loading = ref(true)
   const isValid = ref(true)
@@ -56,7 +55,7 @@ export function useAnswerInfo() {
   const voiceValue = ref(0)
   const isCollapse = ref(false)
   const body = ref<HTMLElement | null>(null)
-  const pair = ref<[number, number]>([1, 2])
+  const popupFullText = ref<ReadingPopupRef | null>(null)
   let src = ''
 
   const duration = computed(() => Math.max(0, Math.floor(num(answer.value.duration)) || 0))
@@ -64,7 +63,7 @@ export function useAnswerInfo() {
   const hasVoice = computed(() => !!text(answer.value.voiceurl))
   // the platform's own answering account takes asks like a cooperating lawyer
   const canAsk = computed(
-    () => Number(answer.value.lawyerid) === OFFICIAL_ACCOUNT_ID || answer.value.isCooperation === true,
+    () => isOfficialAnswerer(answer.value.lawyerid) || answer.value.isCooperation === true,
   )
   const labels1 = computed(() => cardLabels(answer.value, pair.value, constNum, 1))
   const labels2 = computed(() => cardLabels(answer.value, pair.value, constNum, 2))
@@ -76,17 +75,16 @@ export function useAnswerInfo() {
     () =>
       text(answer.value.content).length + (legal.value.lawcontent ? text(legal.value.lawcontent).length : 0),
   )
+  /** "已帮助<n>人" for a count of 0 or more, as a number or as digits */
+  const listenLabel = computed(() => {
+    const v = answer.value.listennum
+    const n = typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v
+    return typeof n === 'number' && n >= 0 ? `已帮助${n}人` : ''
+  })
   const countLabel = computed(() => wordCount(chars.value))
   const minutes = computed(() => readMinutes(chars.value))
   const disclaimer = computed(() => (hasVoice.value ? DISCLAIMER_VOICE : DISCLAIMER_TEXT))
   const cover = computed(() => (hasVoice.value ? handlePic(question.value.coverimgurl) : ''))
-  const photo = computed(() => handlePic(answer.value.headPortrait))
-  const specialties = computed(() =>
-    (Array.isArray(answer.value.firstThreeSpecialtyArr) ? answer.value.firstThreeSpecialtyArr : []).slice(
-      0,
-      3,
-    ),
-  )
   const relatedRows = computed(() => related.value.slice(0, 2).filter((r) => num(r?.questionid) > 0))
 
   // the control follows the player itself, not a ticker of its own
@@ -117,6 +115,8 @@ export function useAnswerInfo() {
   }
 
   async function GetAnswerInfo(id: string | undefined) {
+    loading.value = true
+    isValid.value = true
     let data: LooseRecord | null | undefined
     try {
       data = (await getVoiceAnswerInfo(voiceBody(id))).data.data
@@ -148,10 +148,17 @@ export function useAnswerInfo() {
     related.value = Array.isArray(data!.questionTable) ? data!.questionTable.filter(isRecord) : []
     legal.value = isRecord(data!.legal) ? data!.legal : {}
     setAnswer(first)
-    // the fold is measured once the answer is drawn
-    await nextTick()
-    onCheckContentHeight()
+    // the category's local lawyers; without a category record the request goes without one
+    void media.getLawyerList(text(specialty.value?.categoryName))
+    // the title first; the answer and what follows it a frame later
+    drawRest()
   }
+
+  /** the page below its first screen is drawn a frame after the title */
+  const { steps: restSteps, start: drawRest } = useFrameSteps(() => 1)
+  const rest = computed(() => restSteps.value > 0)
+  // the fold is measured once the answer is drawn
+  watch(rest, (on) => on && void nextTick(onCheckContentHeight))
 
   function onCheckContentHeight() {
     const el = body.value
@@ -181,13 +188,9 @@ export function useAnswerInfo() {
     if (cover.value) platform.media.previewImage({ urls: [cover.value], current: cover.value })
   }
 
-  const askUrl = computed(() =>
-    buildUrl('/pagesquestion/oneTooneAsk/oneTooneAsk', {
-      lawyerId: text(answer.value.lawyerid),
-      from: String(FROM_TYPE),
-    }),
-  )
-  const targetHandler = (event: Event) => analytics.onclick(event)
+  /** the unfold bar opens the reading popup; only its "继续浏览" unfolds */
+  const onShowAll = () => popupFullText.value?.show()
+  const didClose = () => (isCollapse.value = false)
   const toRelated = (row: LooseRecord) =>
     void navigateTo({ url: buildUrl('/pages/askdetail/askdetail', { id: text(row.questionid) }) }).catch(
       () => {},
@@ -203,15 +206,20 @@ export function useAnswerInfo() {
     player.destroy()
   })
 
-  pair.value = setOrGetRandomNum()
-  void GetAnswerInfo(usePageContext()?.options?.id)
+  const id = usePageContext()?.options?.id
+  const retry = () => void GetAnswerInfo(id)
+  void GetAnswerInfo(id)
 
   return {
+    media,
+    rest,
     loading,
     isValid,
     question,
     answer,
     related: relatedRows,
+    relatedAll: related,
+    specialtyName: computed(() => text(specialty.value?.categoryName)),
     legal,
     meta,
     isPlay,
@@ -224,22 +232,19 @@ export function useAnswerInfo() {
     labels2,
     isCollapse,
     countLabel,
+    listenLabel,
     minutes,
     disclaimer,
     cover,
-    photo,
-    specialties,
     body,
-    askUrl,
-    constNum,
-    randomTime,
-    onlineLawyerCount,
+    popupFullText,
     fromType: FROM_TYPE,
     audioPlay,
     moveslider,
     OpenFullImg,
-    onShowAll: () => (isCollapse.value = false),
-    targetHandler,
+    onShowAll,
+    didClose,
     toRelated,
+    retry,
   }
 }
