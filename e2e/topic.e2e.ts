@@ -14,16 +14,17 @@ const onScreen = (page: Page) => page.locator('.hz-page:visible')
 it('reads a topic from the home tab, opens the read-full popup, unfolds it and asks from a chip', async () => {
   const { page } = await h.newPage()
   await page.goto(h.url)
-  // the home's block may be drawn again after its lists are in, back on its first tab: tap the
-  // topics' tab until its more-link shows, then that link, until the topic list is open
+  // the topics' tab until its more-link shows, then that link, until the topic list is open
   await page.locator('.hz-recommend[data-loaded="all"]').waitFor()
   const topicsTab = page.locator('.hz-home-knowledge__tab', { hasText: '法律专题' })
   const allTopics = page.locator('.hz-more-link', { hasText: '查看全部法律专题' })
   await expect
     .poll(
       async () => {
+        // a click on the element itself: the block still moves as its pictures come in, and a
+        // tap at a point could open the article that moved there
         const step = (await allTopics.count()) ? allTopics : topicsTab
-        await step.tap({ timeout: 5_000 }).catch(() => {})
+        await step.dispatchEvent('click', undefined, { timeout: 5_000 }).catch(() => {})
         return page.evaluate(() =>
           [...document.querySelectorAll<HTMLElement>('.hz-page')]
             .filter((p) => p.style.display !== 'none')
