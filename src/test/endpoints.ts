@@ -30,6 +30,10 @@ export const AGREEMENT_DETAIL = '/aggregator/api/Agreement/getAgreementDetailStr
 export const HOT_CITY = '/gw/miniprogramapi/api/FindLawyer/GetHotCity'
 /** a lawyer's latest answers */
 export const LIST_REPLY = '/gw/aggregator/api/ask/listReply'
+/** a lawyer's reviews, a page at a time */
+export const LAWYER_COMMENTS = '/gw/commentHengzhi/api/lawyerComment/getPageLawyerComment'
+/** a lawyer's products as the lawyer pages ask for them */
+export const LAWYER_GOODS_SKU = '/gw/aggregator/api/Trade/GetGoodsSku'
 
 // the question detail pages
 export const QUESTION_INFO = '/gw/miniprogramapi/api/Ask/GetQuestionInfo'

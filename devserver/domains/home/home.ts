@@ -8,6 +8,7 @@ import { intOf } from '../../core/values'
 import { findLawyer, inArea, lawyerEntry, lawyersOf, seedLawyers, type SeedLawyer } from '../lawyers'
 import { contentSeed } from '../content'
 import { replyIdOf } from '../qa'
+import { answeredQuestions } from '../lawyerRecords'
 
 type Ctx = Pick<HandlerContext, 'imageUrl' | 'state'>
 
@@ -193,7 +194,7 @@ export function latestQuestions(
 }
 
 /**
- * `ask/listReply`: the answers of the lawyer `userId` (the questions it replied to), newest
+ * `ask/listReply`: the answers of the lawyer `userId` (its answered questions), newest
  * first, at most `topNum`, after the one of `replyId` when it is sent (the record lists page by
  * it), each with the lawyer's photo; none for an unknown lawyer.
  */
@@ -203,18 +204,16 @@ export function lawyerReplies(ctx: Ctx, body: { userId?: unknown; topNum?: unkno
   const lawyer = id > 0 ? findLawyer(ctx.state.seed, id) : undefined
   if (!lawyer) return []
   const avatar = ctx.imageUrl(String(lawyer.lawyerInfo.headPortrait ?? ''))
-  const rows = newestFirst(contentSeed(ctx.state.seed).questions, 'addtime')
-    .filter((q) => Number(q.replyuserid) === id)
-    .map((q) => ({
-      content: plain(q.replycontent),
-      lawyerId: id,
-      questionId: q.questionid ?? q.id,
-      avatar,
-      title: q.title,
-      views: q.views,
-      typeId: q.typeid,
-      replyId: replyIdOf(Number(q.id), 0),
-    }))
+  const rows = newestFirst(answeredQuestions(ctx.state.seed, id), 'addtime').map((q) => ({
+    content: plain(q.replycontent),
+    lawyerId: id,
+    questionId: q.questionid ?? q.id,
+    avatar,
+    title: q.title,
+    views: q.views,
+    typeId: q.typeid,
+    replyId: replyIdOf(Number(q.id), 0),
+  }))
   const after = intOf(body.replyId)
   const from = after > 0 ? rows.findIndex((r) => r.replyId === after) + 1 : 0
   return rows.slice(from, from + top)

@@ -3,3 +3,4 @@
 export { caseStatistic } from './cases'
 export { lawyerArticles, lawyerImageTexts, lawyerVideos } from './content'
 export { givePennant, lawyerComments, lawyerHonours, reputationSlice } from './reputation'
+export { answeredQuestions, recordQuestion, type AnsweredQuestion } from './replies'

@@ -33,6 +33,77 @@ describe('aggregator/api/ask/listReply', () => {
   })
 })
 
+describe('the record lists’ pages', () => {
+  /** every page of a lawyer’s answered questions, 10 at a time, by the last one’s replyId */
+  async function allReplies(userId: number) {
+    const pages: Reply[][] = []
+    let replyId: number | null = null
+    for (;;) {
+      const page: Reply[] = (
+        await call<Reply[]>('aggregator/api/ask/listReply', { userId, topNum: 10, replyId })
+      ).data
+      pages.push(page)
+      if (page.length < 10) return pages
+      replyId = page[9].replyId
+    }
+  }
+
+  it.each([
+    [800001, [10, 10, 5]],
+    [800002, [10, 0]],
+    [800003, [0]],
+    [800023, [6]],
+    [800015, [...Array<number>(22).fill(10), 0]],
+  ])('lawyer %i answers in pages of %j, each question once', async (id, sizes) => {
+    const pages = await allReplies(id)
+    expect(pages.map((p) => p.length)).toEqual(sizes)
+    const ids = pages.flat().map((r) => r.questionId)
+    expect(new Set(ids).size).toBe(ids.length)
+  })
+
+  it('a lawyer’s own record opens as a question, with its answer first', async () => {
+    const rows = (await call<Reply[]>('aggregator/api/ask/listReply', { userId: 800023, topNum: 10 })).data
+    // one of the lawyer's own records, not a question of the content seed
+    const first = rows.find((r) => r.questionId >= 630000)!
+    const q = await call<{ title: string; replyExtendList: { replyuserid: number; content: string }[] }>(
+      'miniprogramapi/api/Ask/GetQuestionInfo',
+      { questionid: first.questionId },
+    )
+    expect(q.data.title).toBe(first.title)
+    expect(q.data.replyExtendList[0]).toMatchObject({ replyuserid: 800023, content: first.content })
+  })
+
+  type Review = { id: number; userName: string; commentWay: number; scope: number; changeTime: number }
+  const reviews = async (lawyerId: number, pageNum: number) =>
+    (
+      await call<{ list: Review[]; total: number }>('commentHengzhi/api/lawyerComment/getPageLawyerComment', {
+        lawyerId,
+        pageNum,
+        pageSize: 10,
+      })
+    ).data
+
+  it.each([
+    [800001, 23, 7],
+    [800011, 15, 12],
+    [800023, 6, 4],
+    [800003, 0, -1],
+    [800015, 210, 150],
+  ])('lawyer %i has %i reviews, the first less helpful one at %i', async (id, total, divider) => {
+    const all: Review[] = []
+    for (let n = 1; n <= Math.ceil(total / 10) + 1; n++) {
+      const page = await reviews(id, n)
+      expect(page.total).toBe(total)
+      all.push(...page.list)
+    }
+    expect(all).toHaveLength(total)
+    expect(all.findIndex((r) => r.commentWay === 0)).toBe(divider)
+    expect(all.every((r) => /^.\*\*$/.test(r.userName))).toBe(true)
+    // newest first
+    expect(all.map((r) => -r.changeTime)).toEqual(all.map((r) => -r.changeTime).sort((a, b) => a - b))
+  })
+})
+
 describe('the pennants users give', () => {
   const tally = async (id: number) =>
     (

@@ -7,6 +7,7 @@ import { namesOtherUid } from '../../core/callers'
 import { intOf } from '../../core/values'
 import { findLawyer, lawyerEntry, seedLawyers, type SeedLawyer } from '../lawyers'
 import { categorySeed, contentSeed } from '../content'
+import { recordQuestion } from '../lawyerRecords'
 import { askAnswersSeed, replyIdOf, type SeedAnswer } from './seed'
 
 type Ctx = Pick<HandlerContext, 'imageUrl' | 'state' | 'now'>
@@ -54,7 +55,9 @@ const likesOf = (state: StandInStore) => likes.get(state) ?? new Map<string, Set
 
 function seedQuestion(ctx: Ctx, id: number): SeedQuestion | undefined {
   const list = contentSeed(ctx.state.seed).questions as unknown as SeedQuestion[]
-  return list.find((q) => q.id === id && q.audit === 1)
+  // the lawyers' own answered questions open here too (the service records list them)
+  const q = list.find((q) => q.id === id) ?? recordQuestion(ctx.state.seed, id)
+  return q?.audit === 1 ? q : undefined
 }
 
 /** the answers of a seed question as the seed sets them, or made from its reply count */

@@ -28,8 +28,8 @@ export const listArticle = gatewayEndpoint<{ list?: LooseRecord[] } & LooseRecor
   'knowledgeapi',
 )
 export const listQuestion = gatewayEndpoint<LooseRecord[]>('ask', 'listQuestion', 'aggregator')
-/** a lawyer's latest answers: `userId`, `topNum` */
-export const listReply = gatewayEndpoint<LooseRecord[]>('ask', 'listReply', 'aggregator')
+/** a lawyer's latest answers: the lawyer domain's typed wrapper */
+export { listReply } from '@/features/lawyer'
 export const getNewQuestionInfoPageList = gatewayEndpoint<LooseRecord[]>(
   'question',
   'getNewQuestionInfoPageList',

@@ -159,7 +159,7 @@ export function useAreaLawyerDetail() {
     answerList.value = []
     if (!id || asking.has(id)) return
     asking.add(id)
-    listReply<unknown>({ userId: lawyer.userId, topNum: 3 })
+    listReply({ userId: lawyer.userId, topNum: 3 })
       .then(
         (reply) => {
           if (toText(currentLawyerInfo.value?.userId) !== id) return

@@ -32,15 +32,16 @@ it('ask/listReply: a lawyer’s answers as plain text, newest first, at most top
   type Row = { content: string; lawyerId: number; questionId: number; avatar: string; title: string }
   const replies = async (userId: unknown, topNum = 3) =>
     (await gw<Row[]>('aggregator/api/ask/listReply', { userId, topNum })).data
-  const two = await replies(800001)
-  expect(two).toHaveLength(2)
-  for (const r of two) {
+  const three = await replies(800001)
+  expect(three).toHaveLength(3)
+  for (const r of three) {
     expect(r).toMatchObject({ lawyerId: 800001, avatar: expect.stringMatching(/^http.*800001/) })
     expect(r.content).not.toMatch(/</)
     expect(r.title).toBeTruthy()
   }
-  expect(await replies(800003)).toHaveLength(3)
-  expect(await replies(800003, 1)).toHaveLength(1)
+  expect(await replies(800011)).toHaveLength(3)
+  expect(await replies(800011, 1)).toHaveLength(1)
+  expect(await replies(800003)).toEqual([])
   expect(await replies(801003)).toEqual([])
   expect(await replies('nobody')).toEqual([])
 })

@@ -199,7 +199,29 @@ describe('the popularisation section', () => {
       s.script(ARTICLES, [{ delayMs: 90 }])
       s.script(IMGTEXT, [{ delayMs: 60 }])
       s.script(VIDEOS, [{ delayMs: 30 }])
-      s.script(LIST, [{ delayMs: 120 }])
+      // two answered questions: the link to all of them stays away
+      s.script(LIST, [
+        {
+          delayMs: 120,
+          body: {
+            state: 0,
+            data: [
+              {
+                questionId: 610031,
+                replyId: 6100311,
+                title: '判决后对方没有财产怎么办？',
+                content: '可以申请强制执行。',
+              },
+              {
+                questionId: 610001,
+                replyId: 6100011,
+                title: '起诉离婚需要哪些证据？',
+                content: '收集报警回执。',
+              },
+            ],
+          },
+        },
+      ])
     })
     await m.settle()
     expect(tabs(m)).toEqual(['知识解析', '图文解析', '视频解析'])
