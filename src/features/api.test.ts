@@ -82,6 +82,7 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   userGetSmsCode: [OLD + 'PublicUser/UserGetSmsCode/'],
   collectLawyer20191126: [OLD + 'Lawyer/CollectLawyer_20191126/'],
   receiveCollectLawyer: [OLD + 'Lawyer/ReceiveCollectLawyer_New/'],
+  receiveDifferentRegionLawyerInfo: [OLD + 'Lawyer/ReceiveDifferentRegionLawyerInfo_New/'],
   lvShiFeiCalculate: [OLD + 'Lvshifei/LvShiFeiCalculate/'],
   receiveUserQuestionList: [OLD + 'HengZhiPayPublicUser/ReceiveUserQuestionList_v2/'],
   getNewReplyList: [ask('open-api/free-question/user/get-new-reply-list')],

@@ -32,6 +32,8 @@ export const HOT_CITY = '/gw/miniprogramapi/api/FindLawyer/GetHotCity'
 export const LIST_REPLY = '/gw/aggregator/api/ask/listReply'
 /** a lawyer's reviews, a page at a time */
 export const LAWYER_COMMENTS = '/gw/commentHengzhi/api/lawyerComment/getPageLawyerComment'
+/** the call page's lawyer with the caller's region's online lawyers */
+export const REGION_LAWYERS = '/old/api/Lawyer/ReceiveDifferentRegionLawyerInfo_New'
 /** a lawyer's products as the lawyer pages ask for them */
 export const LAWYER_GOODS_SKU = '/gw/aggregator/api/Trade/GetGoodsSku'
 

@@ -192,3 +192,21 @@ export const SONG_ZHIXIA: UserInfo = {
   UserName: '宋知夏',
   OauthToken: 'standin-token-110220',
 }
+
+/** 13800100140: a text consultation with 800001 in service (Q20250310140001) */
+export const ZHANG_RUOXI: UserInfo = {
+  UserId: 110140,
+  uid: 510140,
+  MobilePhone: '13800100140',
+  UserName: '章若溪',
+  OauthToken: 'standin-token-110140',
+}
+
+/** 13800100141: no orders */
+export const ZOU_MINGZHE: UserInfo = {
+  UserId: 110141,
+  uid: 510141,
+  MobilePhone: '13800100141',
+  UserName: '邹明哲',
+  OauthToken: 'standin-token-110141',
+}

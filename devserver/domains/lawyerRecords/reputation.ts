@@ -66,6 +66,9 @@ const talliesOf = (ctx: HandlerContext, id: number) => tallies.get(ctx.state)?.g
 
 const idOf = (ctx: HandlerContext) => intOf(ctx.body.lawyerId)
 
+/** how many reviews the lawyer has */
+export const reviewCount = (ctx: HandlerContext, id: number) => reviewsOf(ctx, id).length
+
 /** `commentHengzhi/api/lawyerComment/getPageLawyerComment` ({lawyerId, pageNum, pageSize}) */
 export function lawyerComments(ctx: HandlerContext): Reply {
   const id = idOf(ctx)

@@ -5,6 +5,7 @@ import type {
   AppointmentRecord,
   CaseStatistic,
   CommentLabelCount,
+  DifferentRegionLawyerInfo,
   LawyerArticleItem,
   LawyerCommentPage,
   LawyerEntry,
@@ -47,6 +48,14 @@ export const getUserComment = msEndpoint<UserCommentPage | null>('Comment', 'Get
 export const recallLawyerComment = msEndpoint<unknown>('Comment', 'RecallLawyerComment')
 
 export const collectLawyer20191126 = oldEndpoint<number>('Lawyer', 'CollectLawyer_20191126')
+/**
+ * the call page's record: the lawyer, the caller's region and its online lawyers
+ * ({lawyerid, pageIndex, pageCount, CurrCityId, RequestUrl, RefferUrl, UserAgent}); `Result` 1 is a record
+ */
+export const receiveDifferentRegionLawyerInfo = oldEndpoint<DifferentRegionLawyerInfo | null>(
+  'Lawyer',
+  'ReceiveDifferentRegionLawyerInfo_New',
+)
 export const receiveCollectLawyer = oldEndpoint<LooseRecord[]>('Lawyer', 'ReceiveCollectLawyer_New')
 
 export const getAdvLawyer = gatewayEndpoint<LooseRecord[]>('findadvlawyer', 'getAdvLawyer', 'aggregator')

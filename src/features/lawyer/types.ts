@@ -311,3 +311,38 @@ export interface LawyerHonourData {
   pennantList?: PennantTally[] | null
   [k: string]: unknown
 }
+
+/** the call page's lawyer as the older host gives it */
+export interface RegionLawyer {
+  /** the lawyer block shows only above 0 */
+  UserId?: number
+  UserName?: string
+  HeadPortrait?: string
+  OccupationYear?: number
+  /** true: the caller's region lies outside the lawyer's service area */
+  IsNoDisturbing?: boolean
+  [k: string]: unknown
+}
+
+/** an online lawyer of the caller's region on the call page */
+export interface RegionRecommendLawyer {
+  LawyerId?: number
+  HeadPortrait?: string
+  UserName?: string
+  /** the first two are shown */
+  FirstThreeSpecialty?: string[] | null
+  HelpCount?: number
+  CommentNumber?: number
+  TotalScore?: number
+  [k: string]: unknown
+}
+
+/** `Lawyer/ReceiveDifferentRegionLawyerInfo_New`'s `Data` */
+export interface DifferentRegionLawyerInfo {
+  LawyerInfo?: RegionLawyer | null
+  RecommendList?: RegionRecommendLawyer[] | null
+  ServiceArea?: string | null
+  ServiceStartTime?: string | null
+  ServiceEndTime?: string | null
+  CurrentRegionName?: string | null
+}
