@@ -129,6 +129,7 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   getLawyerCommentLabelCount: [GW + 'commentHengzhi/api/lawyerCommentLabel/getLawyerCommentLabelCount'],
   honour: [GW + 'lawyerinfo/api/v2/lawyerInfo/honour'],
   givePennant: [GW + 'lawyerinfo/api/v2/lawyerInfo/givePennant'],
+  getLawyerProfile: [GW + 'lawyerinfo/api/v2/lawyerInfo/detail'],
   getArticlePageList: [ms('Article/GetArticlePageList')],
   getAccusationClassInfo: [GW + 'zm/api/zm/getAccusationClassInfo'],
   getAccusationClassList: [GW + 'zm/api/zm/getAccusationClassList'],

@@ -15,6 +15,7 @@ export { directoryLawyers, GENERATED_CITY, GENERATED_COUNT } from './directoryLa
 export { basicLawyerList, cityLawyerList, getLawyer, localLawyers } from './lists'
 export {
   lastLoginAddress,
+  lawyerDetail,
   lawyerProfile,
   lawyersWithCounts,
   profiledLawyer,

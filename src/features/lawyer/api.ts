@@ -12,6 +12,7 @@ import type {
   LawyerEntry,
   LawyerHonourData,
   LawyerImgTextItem,
+  LawyerProfile,
   LawyerReplyRecord,
   LawyerVanguardInfo,
   LawyerVideoItem,
@@ -203,3 +204,6 @@ export const getLawyerCommentLabelCount = gatewayEndpoint<CommentLabelCount[] | 
   'getLawyerCommentLabelCount',
   'commentHengzhi',
 )
+
+/** the lawyer's whole profile ({lawyerId}); `state` other than 0 (an unknown lawyer) has no record */
+export const getLawyerProfile = gatewayEndpoint<LawyerProfile | null>('v2/lawyerInfo', 'detail', 'lawyerinfo')

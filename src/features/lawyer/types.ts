@@ -356,3 +356,30 @@ export interface LawyerHonourData {
   pennantList?: PennantTally[] | null
   [k: string]: unknown
 }
+
+/** the lawyer's whole record as the profile service keeps it (`lawyerInfo/detail`) */
+export interface LawyerProfile extends LawyerInfo {
+  /** the lawyer's video, when there is one */
+  video?: { link?: string } | null
+  /** honour tags, comma-separated */
+  lawyerTag?: string
+  /** 0 female, 1 male, 2 not given; or a text */
+  gendery?: number | string
+  school?: string
+  education?: string
+  major?: string
+  /** firm scale code 1 to 5 */
+  scale?: number | string
+  address?: string
+  /** a selected lawyer team, a lawyer team, and its description */
+  isFine?: boolean | number
+  isTeam?: boolean | number
+  teamDesc?: string
+  wechat?: string
+  qq?: string
+  begionTime?: string
+  endTime?: string
+  intro?: string
+  theIdea?: string
+  superiority?: string
+}
