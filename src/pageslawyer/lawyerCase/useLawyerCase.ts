@@ -1,7 +1,6 @@
 // The typical cases page's state: the lawyer and its figures, the specialty chart and tabs, the
 // selected specialty's cases, the strip that sticks under the bar, and the phone routing.
 import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
-import { buildConfig } from '@/config/buildConfig'
 import { onLoad, onPageScroll, onUnload, usePageContext } from '@/app/lifecycle'
 import { navigateBack, navigateTo, pageStack, redirectTo, setPageTitle } from '@/app/navigation'
 import { buildUrl, type Query } from '@/app/query'
@@ -9,7 +8,6 @@ import { pageScrollTo } from '@/app/scroll'
 import { platform } from '@/platform'
 import { queryRect } from '@/platform/geometry'
 import { useAppStore } from '@/store/appStore'
-import { makePhoneCall } from '@/utils/helpers'
 import { useTimers } from '@/utils/useTimers'
 import { messageOf, toText } from '@/utils/values'
 import { analytics } from '@/features/analytics'
@@ -17,7 +15,6 @@ import { getLawyerBaseAndCountInfo } from '@/features/chat'
 import {
   ONLINE_SKU,
   PHONE_SKU,
-  bottomSafeInset,
   getStatisticData,
   getPageList,
   useLawyerPhone,
@@ -58,7 +55,6 @@ export function useLawyerCase(els: LawyerCaseElements) {
   const contentTop = ref(0)
   const isTop = ref(false)
   const navibar = ref(44)
-  const safeAreaInsetsBottom = ref(0)
   const showBottomCard = true
   const title = ref('')
   const fromType = 0
@@ -67,12 +63,8 @@ export function useLawyerCase(els: LawyerCaseElements) {
   const specialty = computed(() => (Array.isArray(caseData.value.specialty) ? caseData.value.specialty : []))
   const totalCount = computed(() => Number(caseData.value.totalCount) || 0)
 
-  function initView() {
-    safeAreaInsetsBottom.value = bottomSafeInset()
-  }
-
   function load(query: Query) {
-    initView()
+    phone.initView()
     navibar.value = 44 + (Number(store.getters.system.statusBarHeight) || 0)
     // an id that is not all digits names no lawyer
     lawyerid.value = digitsOnly(query.lawyerId)
@@ -165,13 +157,13 @@ export function useLawyerCase(els: LawyerCaseElements) {
   }
 
   function getMenuTop() {
-    timers.later(MENU_TOP_DELAY, async () => {
-      await nextTick()
-      const rect = await queryRect(els.menuContent.value)
-      if (timers.disposed) return
-      const scrolled = page?.scrollTop ?? 0
-      contentTop.value = rect && rect.top !== 0 ? rect.top + scrolled - navibar.value : 0
-      if (contentTop.value) isTop.value = scrolled > contentTop.value
+    timers.later(MENU_TOP_DELAY, () => {
+      void nextTick(() => queryRect(els.menuContent.value)).then((rect) => {
+        if (timers.disposed) return
+        const scrolled = page?.scrollTop ?? 0
+        contentTop.value = rect && rect.top !== 0 ? rect.top + scrolled - navibar.value : 0
+        if (contentTop.value) isTop.value = scrolled > contentTop.value
+      })
     })
   }
 
@@ -192,8 +184,9 @@ export function useLawyerCase(els: LawyerCaseElements) {
     phone.callme(lawyerInfo.value)
   }
 
+  /** the footer's "在线客服": the service hotline */
   function call() {
-    makePhoneCall(buildConfig.serviceHotline.dial)
+    phone.call()
   }
 
   function toOnetoOneAsk() {
@@ -236,7 +229,7 @@ export function useLawyerCase(els: LawyerCaseElements) {
     contentTop,
     isTop,
     navibar,
-    safeAreaInsetsBottom,
+    safeAreaInsetsBottom: phone.safeAreaInsetsBottom,
     showBottomCard,
     teleShow: phone.teleShow,
     isPhoneAcceptTrade: phone.isPhoneAcceptTrade,
@@ -244,7 +237,7 @@ export function useLawyerCase(els: LawyerCaseElements) {
     title,
     fromType,
     cooperating,
-    initView,
+    initView: phone.initView,
     naviBack,
     toLawyerCard,
     caseTab,
