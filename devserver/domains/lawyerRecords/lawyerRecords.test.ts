@@ -64,7 +64,13 @@ describe('the pennants users give', () => {
 })
 
 describe('the typical cases', () => {
-  type Row = { topSpecialtyId: number; topSpecialtyName: string; enName: string; percent: number; count: number }
+  type Row = {
+    topSpecialtyId: number
+    topSpecialtyName: string
+    enName: string
+    percent: number
+    count: number
+  }
   type Statistic = { totalCount: number; specialty: Row[]; court: { lawCourtName: string; count: number }[] }
   type Page = { list: { caseId: number; topSpecialtyName: string }[]; total: number }
   const statistic = async (lawyerId: unknown) =>

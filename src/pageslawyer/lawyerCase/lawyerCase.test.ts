@@ -28,8 +28,8 @@ const route = () => {
 const open = (query: string, opts: Parameters<typeof openPage>[1] = {}) =>
   openPage(`${CASES}?${query}`, { stubs: STUBS, ...opts })
 
-const tabs = (p: OpenedPage) => p.all('.lawyer-cases__tab').map((t) => t.textContent!.trim())
-const titles = (p: OpenedPage) => p.all('.case-item__title').map((t) => t.textContent!.trim())
+const tabs = (p: OpenedPage) => p.all('.lawyer-cases__tab').map((t) => t.textContent.trim())
+const titles = (p: OpenedPage) => p.all('.case-item__title').map((t) => t.textContent.trim())
 
 /** the strip's holder lies at page offset `top`; window rectangles follow the scroll */
 function layout(top: number) {
@@ -42,7 +42,7 @@ function layout(top: number) {
 describe('the typical cases page', () => {
   it("800001: title, figures by specialty, the first tab's cases, a tab's own list and a case's link", async () => {
     const p = await open('lawyerId=800001')
-    await vi.waitUntil(() => p.$('.lawyer-cases__title')!.textContent!.includes('案例'))
+    await vi.waitUntil(() => p.$('.lawyer-cases__title')!.textContent.includes('案例'))
     expect(p.$('.lawyer-cases__title')!.textContent).toBe('徐州·王振宇律师案例')
     expect(p.$('.lawyer-cases__total')!.textContent).toMatch(/16\s*条案例/)
     expect(p.all('.lawyer-cases__row-name').map((e) => e.textContent)).toEqual([
@@ -112,8 +112,8 @@ describe('the typical cases page', () => {
   it("a quick switch keeps the later tab's list, whatever order the replies come in", async () => {
     const p = await open('lawyerId=800001')
     p.standIn.script(LIST, [{ delayMs: 300 }, {}])
-    p.$<HTMLElement>('#tabitem1')!.click()
-    p.$<HTMLElement>('#tabitem2')!.click()
+    p.$('#tabitem1')!.click()
+    p.$('#tabitem2')!.click()
     await p.settle()
     expect(titles(p)).toHaveLength(3)
     await new Promise((r) => setTimeout(r, 400))
@@ -142,7 +142,7 @@ describe('the typical cases page', () => {
         s.script(STATS, [{ body: { state: 0, data: { totalCount: 0, specialty: [], court: [] } } }]),
     })
     expect(p.$('.lawyer-cases__box')).toBeNull()
-    expect(p.$('.lawyer-cases__empty')!.textContent!.replace(/\s+/g, '')).toBe(
+    expect(p.$('.lawyer-cases__empty')!.textContent.replace(/\s+/g, '')).toBe(
       '暂无律师案例，您可尝试立即问律师>',
     )
     expect(!!p.$('.lawyer-cases__endorse')).toBe(cooperating)
