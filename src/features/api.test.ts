@@ -122,6 +122,8 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   getNewAnswerListByType: [ms('VoiceAnswer/GetNewAnswerListByType')],
   getVideoPageList: [ms('Video/GetVideoPageList')],
   getStatisticData: [GW + 'lawyercase/api/lawyercase/getStatisticData'],
+  getPageList: [GW + 'lawyercase/api/lawyercase/getPageList'],
+  getCaseDetail: [GW + 'lawyercase/api/lawyercase/detail'],
   getPageOfVideos: [GW + 'video/videos/getPageOfVideos'],
   getPageLawyerComment: [GW + 'commentHengzhi/api/lawyerComment/getPageLawyerComment'],
   getLawyerCommentLabelCount: [GW + 'commentHengzhi/api/lawyerCommentLabel/getLawyerCommentLabelCount'],
