@@ -176,7 +176,9 @@ describe('asking a lawyer from the call page', () => {
     const p = await open(800023, opts)
     if (tapped === 'lawyer') await p.tap('.call-page__lawyer-card')
     else {
-      const row = p.all('.call-page__item').find((e) => e.dataset.href?.endsWith('800001'))!
+      const row = p
+        .all('.call-page__item')
+        .find((e) => e.querySelector<HTMLElement>('[data-href]')!.dataset.href!.endsWith('800001'))!
       row.querySelector<HTMLElement>('.call-page__ask')!.click()
       await p.settle()
     }
@@ -200,7 +202,11 @@ describe('asking a lawyer from the call page', () => {
   })
 
   it.each([
-    ['a recommended lawyer’s row: the card', '.call-page__item', '/pages/lawyer/info/info?lawyerid=800001'],
+    [
+      'a recommended lawyer’s row: the card',
+      '.call-page__item-link',
+      '/pages/lawyer/info/info?lawyerid=800001',
+    ],
     [
       '查看更多律师: the local lawyers of the city, all categories',
       '.call-page__more',
@@ -214,7 +220,7 @@ describe('asking a lawyer from the call page', () => {
     ],
   ])('%s', async (_name, selector, opened) => {
     const p = await open(800023)
-    if (selector === '.call-page__item')
+    if (selector === '.call-page__item-link')
       expect(p.$(selector)!.dataset.cvr).toBe('loc=lawyer-lawyercard&type=lawyer&ly=800001')
     await p.tap(selector)
     expect(route()).toBe(opened)
