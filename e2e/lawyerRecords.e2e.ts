@@ -6,6 +6,7 @@ const h = useHarness({ reset: true })
 
 const PHONE = '13800100140'
 const CARD = 'pages/lawyer/info/info'
+const DETAIL = 'pageslawyer/detail/detail'
 const SERVICE = 'pageslawyer/lawyerInfoList/serviceList'
 const COMMENTS = 'pageslawyer/lawyerInfoList/commentList'
 const CALL = 'pageslawyer/call/call'
@@ -23,6 +24,32 @@ it('follows a lawyer’s answered questions and reviews to the call page and bac
   await waitForRoute(page, CARD)
   const card = onScreen(page)
   await card.locator('.head-info__name', { hasText: '王振宇律师' }).waitFor()
+
+  // the full profile: unfolded, the strengths' tab, the address copied, and back
+  await card.locator('.lawyer-card__more').waitFor()
+  await card.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  const certification = page.locator('.popup-cert')
+  await certification.waitFor()
+  await certification.locator('.popup-cert__close').tap()
+  await certification.waitFor({ state: 'hidden' })
+  await scrollTo(page, '.lawyer-card__more', 300)
+  await card.locator('.lawyer-card__more').tap()
+  await waitForRoute(page, DETAIL)
+  const detail = onScreen(page)
+  await expect.poll(() => detail.locator('.lawyer-detail__title').textContent()).toBe('徐州·王振宇律师简介')
+  await detail.locator('#intro .lawyer-detail__unfold').tap()
+  await detail.locator('#intro .lawyer-detail__unfold').waitFor({ state: 'detached' })
+  const tabs = page.locator('.lawyer-detail__tabs')
+  await detail.evaluate((el) => el.scrollTo({ top: 40 }))
+  await expect.poll(() => tabs.evaluate((e) => getComputedStyle(e).visibility)).toBe('visible')
+  await tabs.getByRole('button', { name: '律师优势' }).tap()
+  await expect.poll(() => tabs.locator('.lawyer-detail__tab--on').textContent()).toContain('律师优势')
+  await shot(page, 'lawyer-records-profile')
+  await detail.evaluate((el) => el.scrollTo({ top: 0 }))
+  await detail.getByRole('button', { name: '复制办公地址' }).tap()
+  await page.getByText('复制成功').waitFor()
+  await page.locator('.lawyer-detail__back').tap()
+  await waitForRoute(page, CARD)
 
   // the card's answered questions lead to all of them, paged as the list is scrolled
   await card.locator('.law-pop__all').waitFor()
