@@ -75,14 +75,11 @@ export const COPY_AS_WRITTEN = [
   "pre: '团队:'",
   // the fee-standard pages' disclaimer
   '声明:以上内容',
-<<<<<<< HEAD
   // the call page's two hints
   '律师服务范围之内!',
   '暂时不支持此类服务!',
-=======
   // the platform card of a law-life column
   '本地好律师,帮您',
->>>>>>> main
 ]
 
 /** seed fields holding names joined by "," as the services send them: data, not copy */
