@@ -14,6 +14,7 @@ import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
 import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
 import { knowledgeFigures, knowledgeSizes, routeChunksKiB } from './bench-knowledge'
 import { qaMediaFigures, qaMediaSizes } from './bench-qa-media'
+import { lawyerRecordsFigures, lawyerRecordsSizes } from './bench-lawyer-records'
 import { imageTextFigures, imageTextSizes } from './bench-imagetext'
 import { LIBRARY_LINKS, libraryChunks, searchFigures } from './bench-library'
 import { lawLifeFigures, lawLifeSizes } from './bench-lawlife'
@@ -761,6 +762,7 @@ const GROUPS = [
   'questionDetail',
   'citySearch',
   'qaMedia',
+  'lawyerRecords',
   'library',
   'firms',
   'localLawyers',
@@ -821,6 +823,9 @@ async function main() {
     ? await citySearchFigures(srv.url)
     : {}
   const qaMedia: Figures<typeof qaMediaFigures> = want('qaMedia') ? await qaMediaFigures(srv.url) : {}
+  const lawyerRecords: Figures<typeof lawyerRecordsFigures> = want('lawyerRecords')
+    ? await lawyerRecordsFigures(srv.url)
+    : {}
   const CRIME = 'pagesprograma/zm/zm'
   const libraryLinks = want('library')
     ? await landingPages(srv.url, LIBRARY_LINKS, '', (r) => r === CRIME)
@@ -938,6 +943,8 @@ async function main() {
     ...citySearch,
     ...qaMediaSizes(DIST),
     ...qaMedia,
+    ...lawyerRecordsSizes(DIST),
+    ...lawyerRecords,
     ...libraryChunks(DIST),
     ...(libraryLinks
       ? {
@@ -1059,6 +1066,10 @@ async function main() {
       searchResultGrowLongestFrameMs: 50,
       qaMediaOpenedByLinkMs: 150,
       qaMediaPageChunksGzipKiB: 20,
+      lawyerRecordsOpenedByLinkMs: 150,
+      lawyerRecordsPageChunksGzipKiB: 20,
+      serviceRecordsGrowLongestFrameMs: 50,
+      reviewRecordsGrowLongestFrameMs: 50,
       selectedQaLongestTaskMs: 50,
       voicePlayingLongestTaskMs: 50,
       lawLifeOpenedByLinkMs: 150,
@@ -1379,6 +1390,22 @@ async function main() {
     rows.push([`${route} opened by link (CPU 4×)`, `${ms} ms`, '≤ 150 ms'])
   for (const [route, kib] of Object.entries(shown.qaMediaPageChunksGzipKiB ?? {}))
     rows.push([`page chunk ${route} (gzip)`, `${kib} KiB`, '≤ 20 KiB'])
+  for (const [route, ms] of Object.entries(shown.lawyerRecordsOpenedByLinkMs ?? {}))
+    rows.push([`${route} opened by link (CPU 4×)`, `${ms} ms`, '≤ 150 ms'])
+  for (const [route, kib] of Object.entries(shown.lawyerRecordsPageChunksGzipKiB ?? {}))
+    rows.push([`page chunk ${route} (gzip)`, `${kib} KiB`, '≤ 20 KiB'])
+  rows.push(
+    [
+      'service records, 200 appended 20 at a time (800015, CPU 4×)',
+      `longest frame ${shown.serviceRecordsGrowLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'review records, 200 appended 20 at a time (800015, CPU 4×)',
+      `longest frame ${shown.reviewRecordsGrowLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+  )
   rows.push(
     ['selected Q&A: longest task in 20 s (CPU 4×)', `${shown.selectedQaLongestTaskMs} ms`, '≤ 50 ms'],
     [
