@@ -765,6 +765,7 @@ const GROUPS = [
   'firms',
   'localLawyers',
   'lawlife',
+  'activity',
 ] as const
 type Group = (typeof GROUPS)[number]
 /** a group's figures, none when it was left out */
@@ -830,6 +831,10 @@ async function main() {
     : {}
   const firms: Figures<typeof firmListFigures> = want('firms') ? await firmListFigures(srv.url) : {}
   const lawLife: Figures<typeof lawLifeFigures> = want('lawlife') ? await lawLifeFigures(srv.url) : {}
+  const ACTIVITY = 'pagesprograma/activity/activity'
+  const activityLink = want('activity')
+    ? await landingPages(srv.url, { [ACTIVITY]: '' }, '', () => false)
+    : undefined
   await srv.close()
   let list: Figures<typeof lawyerList> = {}
   let feed: Figures<typeof contentList> = {}
@@ -950,6 +955,7 @@ async function main() {
     ...search,
     ...lawLifeSizes(DIST),
     ...lawLife,
+    ...(activityLink ? { activityOpenedByLinkMs: activityLink[ACTIVITY].paintMs } : {}),
   }
   // a partial run keeps the figures of the groups it left out from the last run
   const last =
@@ -1024,6 +1030,7 @@ async function main() {
       telaskSwiperLongestTaskMs: 50,
       knowledgeOpenedByLinkMs: 150,
       libraryOpenedByLinkMs: 150,
+      activityOpenedByLinkMs: 150,
       zmLongestTaskMs: 50,
       searchTypingLongestFrameMs: 50,
       searchGrowLongestFrameMs: 50,
@@ -1422,6 +1429,7 @@ async function main() {
     `${shown.lawLifeArticleChunkGzipKiB} KiB`,
     '≤ 20 KiB',
   ])
+  rows.push(['activity opened by link (CPU 4×)', `${shown.activityOpenedByLinkMs} ms`, '≤ 150 ms'])
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nmeasure'.padEnd(w + 3) + 'value')
   // a figure neither this run nor the last one measured is left out

@@ -75,6 +75,8 @@ export const COPY_AS_WRITTEN = [
   "pre: '团队:'",
   // the fee-standard pages' disclaimer
   '声明:以上内容',
+  // the anniversary page's invited-lawyer card
+  '擅长:',
 ]
 
 /** seed fields holding names joined by "," as the services send them: data, not copy */

@@ -53,3 +53,31 @@ export function tableAdvSlots(ctx: Pick<HandlerContext, 'imageUrl' | 'state'>, b
     ]
   })
 }
+
+/** an entry of the find-lawyer service's slots: the lawyer's id (0: an empty place) and the slot's own fields */
+export type FindLawyerSlotEntry = { id: number; lawyerId: number; pic?: string } & Record<string, unknown>
+
+/** seed/activity.json `slots`: slot code → city id → entries, first first */
+const findLawyerSlots = (seed: SeedReader) =>
+  seed.catalogue<{ slots: Record<string, Record<string, FindLawyerSlotEntry[]>> }>('activity').slots
+
+/**
+ * `FindLawyer/GetAdvLawyer` rows `{advCode, advList}` of the asked codes the city has: the entries
+ * as seeded, each with its picture on the image host (a seeded lawyer's portrait unless the
+ * entry has its own). The lawyers' records are the caller's to ask for.
+ */
+export function findLawyerAdvSlots(ctx: Pick<HandlerContext, 'imageUrl' | 'state'>, body: AdvSlotBody) {
+  const codes = typeof body.code === 'string' ? body.code.split(',').map((c) => c.trim()) : []
+  const city = String(intOf(body.cityId))
+  const slots = findLawyerSlots(ctx.state.seed)
+  return [...new Set(codes)].flatMap((advCode) => {
+    const entries = slots[advCode]?.[city]
+    if (!entries) return []
+    const advList = entries.map((e) => {
+      const lawyer = e.lawyerId > 0 ? lawyersOf(ctx.state.seed, [e.lawyerId])[0] : undefined
+      const pic = e.pic || lawyer?.lawyerInfo.headPortrait
+      return { ...e, pic: pic ? ctx.imageUrl(pic) : '' }
+    })
+    return [{ advCode, advList }]
+  })
+}

@@ -30,4 +30,11 @@ export {
   type LawFirmPageBody,
   type SeedLawFirm,
 } from './lawFirms'
-export { advSlotTable, slotLawyerIds, tableAdvSlots, type AdvSlotTable } from './advSlots'
+export {
+  advSlotTable,
+  findLawyerAdvSlots,
+  slotLawyerIds,
+  tableAdvSlots,
+  type AdvSlotTable,
+  type FindLawyerSlotEntry,
+} from './advSlots'

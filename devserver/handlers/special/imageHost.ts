@@ -17,6 +17,7 @@ import {
   mapArt,
   appointmentArt,
   knowledgeArt,
+  activityArt,
   videoClip,
   videoCover,
   placeholderSvg,
@@ -125,6 +126,7 @@ export function imageHost(deps: ImageHostDeps) {
         mapArt(rest) ??
         appointmentArt(rest) ??
         knowledgeArt(deps.state.seed, rest) ??
+        activityArt(deps.state.seed, rest) ??
         designedArt(deps.state.seed, rest) ??
         placeholderSvg(rest)
       if (svgCache.size >= SVG_CACHE_SIZE) svgCache.delete(svgCache.keys().next().value as string)
