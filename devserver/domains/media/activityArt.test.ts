@@ -8,7 +8,7 @@ const art = (name: string) => activityArt(builtInSeed, `app/activity/${name}.png
 
 describe('the anniversary page draws its pictures', () => {
   it.each<[string, string[]]>([
-    ['header', ['9', '衡知9周年庆', '不负使命 不惧未来']],
+    ['header', ['9']],
     ['title-good', ['特邀专业律师']],
     ['title-new', ['特邀新锐律师']],
     ['title-zs', ['周年普法精选']],

@@ -13,7 +13,7 @@ const INK = '#5a1a0c'
 const drawGlyph = (name: string, x: number, y: number, size: number, color: string, width = 2) =>
   `<g transform="translate(${x} ${y}) scale(${size / 24})" color="${color}" stroke-width="${width}">${glyph(name)}</g>`
 
-/** the page's head: a big gold "9" with the campaign's title and motto over the red ground */
+/** the page's head: a big gold "9" in a laurel over the red ground; the page sets its title under it */
 function header(): string {
   const [w, h] = [750, 520]
   return svg(
@@ -22,14 +22,12 @@ function header(): string {
     `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
       `<circle cx="640" cy="90" r="210" fill="${GOLD}" opacity=".1"/>` +
       `<circle cx="90" cy="430" r="160" fill="${GOLD}" opacity=".08"/>` +
-      `<circle cx="375" cy="230" r="150" fill="none" stroke="${GOLD}" stroke-width="3" opacity=".5"/>` +
-      `<circle cx="375" cy="230" r="172" fill="none" stroke="${GOLD}" stroke-width="1.5" opacity=".35"/>` +
-      `<g opacity=".55">${drawGlyph('laurel-wreath', 245, 100, 260, GOLD, 1.2)}</g>` +
-      `<text x="375" y="296" text-anchor="middle" ${FONT} font-size="200" font-weight="700" fill="url(#gold)">9</text>` +
-      `<text x="375" y="438" text-anchor="middle" ${FONT} font-size="64" font-weight="700" letter-spacing="6" fill="#fff">衡知9周年庆</text>` +
-      `<text x="375" y="488" text-anchor="middle" ${FONT} font-size="28" letter-spacing="8" fill="${GOLD_PALE}">不负使命 不惧未来</text>` +
-      drawGlyph('sparkles', 120, 120, 56, GOLD) +
-      drawGlyph('sparkles', 580, 300, 44, GOLD),
+      `<circle cx="375" cy="200" r="150" fill="none" stroke="${GOLD}" stroke-width="3" opacity=".5"/>` +
+      `<circle cx="375" cy="200" r="172" fill="none" stroke="${GOLD}" stroke-width="1.5" opacity=".35"/>` +
+      `<g opacity=".55">${drawGlyph('laurel-wreath', 245, 70, 260, GOLD, 1.2)}</g>` +
+      `<text x="375" y="266" text-anchor="middle" ${FONT} font-size="200" font-weight="700" fill="url(#gold)">9</text>` +
+      drawGlyph('sparkles', 120, 100, 56, GOLD) +
+      drawGlyph('sparkles', 580, 260, 44, GOLD),
     linear('g', RED, RED_DEEP, 0.3, 1) + linear('gold', '#fff1c9', GOLD, 0, 1),
   )
 }

@@ -82,6 +82,8 @@ describe('the invited lawyers', () => {
       '服务:999+人',
       '执业:12年',
     ])
+    // the area names come with the region map, fetched on the first read
+    await vi.waitUntil(() => wang.querySelector('.ad-lawyer__area'))
     expect(text(wang.querySelector('.ad-lawyer__area'))).toBe('江苏徐州')
     // the slot's own lawyer, unknown to the lawyer service: its name, picture and area
     const gu = p.all('.ad-lawyer--2').find((c) => c.textContent?.includes('顾思齐'))!
