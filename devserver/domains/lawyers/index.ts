@@ -15,6 +15,7 @@ export { directoryLawyers, GENERATED_CITY, GENERATED_COUNT } from './directoryLa
 export { basicLawyerList, cityLawyerList, getLawyer, localLawyers } from './lists'
 export {
   lastLoginAddress,
+  lawyerDetail,
   lawyerProfile,
   lawyersWithCounts,
   profiledLawyer,
@@ -33,8 +34,9 @@ export {
 export {
   advSlotTable,
   findLawyerAdvSlots,
+  slotEntries,
   slotLawyerIds,
   tableAdvSlots,
+  type AdvSlotEntry,
   type AdvSlotTable,
-  type FindLawyerSlotEntry,
 } from './advSlots'

@@ -10,6 +10,7 @@ import {
   VOICE_PATH,
   displayFont,
   designedArt,
+  lawLifeArt,
   isPicturePath,
   lawyerCardArt,
   lawyerWidgetArt,
@@ -126,6 +127,7 @@ export function imageHost(deps: ImageHostDeps) {
         mapArt(rest) ??
         appointmentArt(rest) ??
         knowledgeArt(deps.state.seed, rest) ??
+        lawLifeArt(deps.state.seed, rest) ??
         activityArt(deps.state.seed, rest) ??
         designedArt(deps.state.seed, rest) ??
         placeholderSvg(rest)

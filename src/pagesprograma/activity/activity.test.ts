@@ -1,6 +1,6 @@
 // The anniversary page through the shell on the stand-in: the invited lawyers by slot, the drawn
 // articles, the grid and its popup, the phone branches, the share button's place and the share.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { alivePages, getCurrentPages, navigateBack } from '@/app/navigation'
 import { shareContentOf } from '@/app/share'
@@ -36,6 +36,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 beforeEach(() => setActivityRandom(() => 0))
+// the page fetches its cards' code after its first paint: have it at hand
+beforeAll(() => import('./components/AdLawyer.vue'))
 
 function open(
   opts: { prepare?: (s: StandIn) => void; storage?: Record<string, unknown>; system?: object } = {},
