@@ -80,7 +80,7 @@ describe('the case detail page', () => {
       ['100%', false],
       ['100%', false],
     ])
-    const lines = p.all('.case-bar__results div').map((d) => d.textContent!.replace(/\s+/g, ''))
+    const lines = p.all('.case-bar__results div').map((d) => d.textContent.replace(/\s+/g, ''))
     expect(lines.map((l) => l.slice(0, l.indexOf('：') + 1))).toEqual([
       '判决时间：',
       '法院：',

@@ -1,7 +1,8 @@
 // The case detail page's state: the lawyer and its figures, the case with its cleaned body, up to
 // three more cases of the lawyer, whether the consult card may show, and the phone routing.
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { onLoad, onPageScroll, onUnload } from '@/app/lifecycle'
+import { onLoad, onPageScroll, onUnload, usePageContext } from '@/app/lifecycle'
+import { takePageData } from '@/app/pageData'
 import { navigateTo } from '@/app/navigation'
 import { buildUrl, type Query } from '@/app/query'
 import { platform } from '@/platform'
@@ -16,6 +17,7 @@ import {
   getPageList,
   useLawyerPhone,
   withServiceCount,
+  type EarlyCaseRecords,
   type LawyerCaseDetail,
   type LawyerCaseItem,
   type LawyerCountInfo,
@@ -52,6 +54,7 @@ export function moreCases(list: unknown, caseId: string): LawyerCaseItem[] {
 }
 
 export function useCaseDetail(els: CaseDetailElements) {
+  const page = usePageContext()
   const timers = useTimers()
   const phone = useLawyerPhone({ fallback: 'hotline', conversion: true, toast: true })
 
@@ -75,8 +78,10 @@ export function useCaseDetail(els: CaseDetailElements) {
     if (!caseId.value) return
     lawyerid.value = digitsOnly(query.lawyerId)
     phone.initView()
-    getLawyerInfo()
-    getCaseDetail_()
+    // what the shell asked for as the page opened, when the link is this one
+    const early = page ? takePageData<EarlyCaseRecords>(page.id) : undefined
+    getLawyerInfo(early)
+    getCaseDetail_(early?.caseId === caseId.value ? early.detail : undefined)
     getCaseList()
     if (lawyerid.value) {
       void phone.loadProduct(lawyerid.value, PHONE_SKU)
@@ -90,12 +95,12 @@ export function useCaseDetail(els: CaseDetailElements) {
     if (msg) platform.ui.showToast({ title: msg, icon: 'none' })
   }
 
-  function getLawyerInfo() {
+  function getLawyerInfo(early?: EarlyCaseRecords) {
     if (!lawyerid.value) {
       loading.value = false
       return
     }
-    fetchLawyerRecord(lawyerid.value).then(
+    fetchLawyerRecord(lawyerid.value, early).then(
       (record) => {
         if (timers.disposed || !record) return
         lawyerInfo.value = { ...lawyerInfo.value, ...withDutyTitle(record) }
@@ -123,8 +128,8 @@ export function useCaseDetail(els: CaseDetailElements) {
     )
   }
 
-  function getCaseDetail_() {
-    getCaseDetail({ caseId: caseId.value }).then(
+  function getCaseDetail_(early?: EarlyCaseRecords['detail']) {
+    ;(early ?? getCaseDetail({ caseId: caseId.value })).then(
       (reply) => {
         const body = reply.data
         if (timers.disposed) return

@@ -137,7 +137,7 @@ describe('the case block', () => {
     height = 1300
     $('.case-bar__body img')!.dispatchEvent(new Event('load'))
     await t.run(100)
-    expect($('.case-bar__more')!.textContent!.replace(/\s+/g, '')).toBe(
+    expect($('.case-bar__more')!.textContent.replace(/\s+/g, '')).toBe(
       '本文4.6k字，预估阅读时间15分钟浏览全文',
     )
   })
@@ -179,7 +179,7 @@ describe('the case block', () => {
     await mountBar(info)
     expect(!!$('.case-bar__lawyer')).toBe(!!info.cooperation)
     await openPopup()
-    expect($('.case-read__name')!.textContent!.replace(/\s+/g, '')).toBe(name)
+    expect($('.case-read__name')!.textContent.replace(/\s+/g, '')).toBe(name)
     $('.case-read__card')!.click()
     await t.run(100)
     expect(t.address()).toBe(url)
@@ -222,7 +222,7 @@ describe('the case block', () => {
     )
     bar.value!.onCheckImageLawyerTop()
     expect(events.shown).toEqual([])
-    expect($('.case-bar__worth-head')!.textContent!.replace(/\s+/g, '')).toBe(
+    expect($('.case-bar__worth-head')!.textContent.replace(/\s+/g, '')).toBe(
       '律师价值委托诉讼代理人孙雅琴律师',
     )
   })
@@ -231,7 +231,7 @@ describe('the case block', () => {
     boxHeight(() => 2000)
     await mountBar()
     await openPopup()
-    const lines = $$('.case-read__ticker .text-ticker__line').map((l) => l.textContent!.trim())
+    const lines = $$('.case-read__ticker .text-ticker__line').map((l) => l.textContent.trim())
     expect(lines).toHaveLength(12)
     expect(lines.slice(0, 6)).toEqual(lines.slice(6))
     for (const l of lines) expect(l).toMatch(/^\S+ 1\d\d\*{4}\d{4}用户(?: 已获取解答|[1-5]分钟前提交了咨询)$/)
