@@ -55,6 +55,7 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   getSpecialPageList: [ms('Special/GetSpecialPageList')],
   getSpecialInfo: [ms('Special/GetSpecialInfo')],
   getGoodQuestionType: [ms('GoodQuestion/GetGoodQuestionType')],
+  getGoodQuestionList: [ms('GoodQuestion/GetGoodQuestionList')],
   getInformationStream: [ms('OpenSearch/GetInformationStream')],
   receiveRecommendListNew: [OLD + 'HotRecommend/ReceiveRecommendList_New/'],
   getAllAdvLawyer: [ms('FindLawyer/GetAllAdvLawyer')],

@@ -31,4 +31,11 @@ export {
   type LawFirmPageBody,
   type SeedLawFirm,
 } from './lawFirms'
-export { advSlotTable, slotLawyerIds, tableAdvSlots, type AdvSlotTable } from './advSlots'
+export {
+  advSlotTable,
+  slotEntries,
+  slotLawyerIds,
+  tableAdvSlots,
+  type AdvSlotEntry,
+  type AdvSlotTable,
+} from './advSlots'
