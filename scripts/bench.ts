@@ -20,6 +20,7 @@ import { lawLifeFigures, lawLifeSizes } from './bench-lawlife'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
 import { topicFigures, topicSizes } from './bench-topic'
+import { CASES_ROUTE, CASE_DETAIL_ROUTE, lawyerCasesFigures, lawyerCasesSizes } from './bench-lawyer-cases'
 import { lawyerCardChunkKiB, lawyerCardFigures, lawyerCardSectionsChunkKiB } from './bench-lawyer-card'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
@@ -757,6 +758,7 @@ const GROUPS = [
   'knowledge',
   'imageText',
   'topic',
+  'lawyerCases',
   'notFound',
   'questionDetail',
   'citySearch',
@@ -808,6 +810,9 @@ async function main() {
     : {}
   const card: Figures<typeof lawyerCardFigures> = want('lawyerCard') ? await lawyerCardFigures(srv.url) : {}
   const topic: Figures<typeof topicFigures> = want('topic') ? await topicFigures(srv.url) : {}
+  const lawyerCases: Figures<typeof lawyerCasesFigures> = want('lawyerCases')
+    ? await lawyerCasesFigures(srv.url)
+    : {}
   const results = want('appointment')
     ? (await landingPages(srv.url, [RESULTS_ROUTE], RESULTS_QUERY))[RESULTS_ROUTE]
     : undefined
@@ -939,6 +944,8 @@ async function main() {
     ...imageText,
     ...topicSizes(DIST),
     ...topic,
+    ...lawyerCasesSizes(DIST),
+    ...lawyerCases,
     ...citySearchChunks(DIST),
     ...citySearch,
     ...qaMediaSizes(DIST),
@@ -1045,6 +1052,8 @@ async function main() {
       categoryListFrameGzipKiB: 12,
       topicOpenedByLinkMs: 150,
       topicPageChunkGzipKiB: 20,
+      lawyerCasesOpenedByLinkMs: 150,
+      lawyerCasesPageChunksGzipKiB: 20,
       supportPageChunksGzipKiB: 12,
       feePageChunksGzipKiB: 20,
       notFoundFirstContentMs: 150,
@@ -1349,6 +1358,17 @@ async function main() {
     ['special/info opened by link (CPU 4×)', `${shown.topicOpenedByLinkMs} ms`, '≤ 150 ms'],
     ['page chunk pages/special/info/info (gzip)', `${shown.topicPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
   )
+  const caseOpens = shown.lawyerCasesOpenedByLinkMs ?? {}
+  rows.push(
+    ['typical cases opened by link (CPU 4×)', `${caseOpens[CASES_ROUTE]} ms`, '≤ 150 ms'],
+    [
+      'case detail (the longest seeded body) opened by link (CPU 4×)',
+      `${caseOpens[CASE_DETAIL_ROUTE]} ms`,
+      '≤ 150 ms',
+    ],
+  )
+  for (const [name, kib] of Object.entries(shown.lawyerCasesPageChunksGzipKiB ?? {}))
+    rows.push([`page chunk ${name} (gzip)`, `${kib} KiB`, '≤ 20 KiB'])
   rows.push(...chunkRows(shown.supportPageChunksGzipKiB ?? {}, '≤ 12 KiB'))
   for (const [route, kib] of Object.entries(shown.feePageChunksGzipKiB ?? {}))
     rows.push([`page chunk ${route} (gzip)`, `${kib} KiB`, '≤ 20 KiB'])
