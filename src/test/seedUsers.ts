@@ -193,6 +193,15 @@ export const SONG_ZHIXIA: UserInfo = {
   OauthToken: 'standin-token-110220',
 }
 
+/** 13800100230: signed in without orders (the channel's browser test buys a banner lawyer's phone consultation) */
+export const CHENG_ZHIYUAN: UserInfo = {
+  UserId: 110230,
+  uid: 510230,
+  MobilePhone: '13800100230',
+  UserName: '程知远',
+  OauthToken: 'standin-token-110230',
+}
+
 /** 13800100150: a finished text order with 800001 not yet reviewed (`Q20250310150001`) */
 export const SONG_QINGRAN: UserInfo = {
   UserId: 110150,
