@@ -33,7 +33,7 @@ interface Open {
 }
 function open(query: Record<string, string>, o: Open = {}) {
   return openPage(buildUrl('/pageslawyer/comment/comment', query), {
-    user: (o.user ?? SONG_QINGRAN),
+    user: o.user ?? SONG_QINGRAN,
     stubs: [RESULT],
     prepare: (s) => {
       // the app holds a valid app code for the older host's uploads
