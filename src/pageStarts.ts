@@ -9,7 +9,7 @@ import { getLawyerBaseAndCountInfo } from '@/features/chat/api'
 import { getImageTextAnswerInfo } from '@/features/content/api'
 import { answerBody, answerKeyOf } from '@/features/content/imageTextKey'
 import { useAppStore } from '@/store/appStore'
-import { startLawLifeDetail } from '@/features/lawlife/api'
+import { getLawLifeCategoryList, startLawLifeDetail } from '@/features/lawlife/api'
 import { resolveLawyerId } from '@/features/lawyer/lawyerLink'
 import type { EarlyCardRecord } from '@/features/lawyer'
 
@@ -24,6 +24,7 @@ export interface EarlyImageText {
 }
 
 const LAWLIFE_ARTICLE = 'pages/lawlife/info/info'
+const LAWLIFE_LIST = 'pagesprograma/lawlife/list/list'
 
 export function registerPageStarts(): void {
   // a topic's title waits on its code and its record: both go out at once
@@ -55,5 +56,12 @@ export function registerPageStarts(): void {
   registerPageData(LAWLIFE_ARTICLE, (query) => {
     prefetchPage(LAWLIFE_ARTICLE)
     return startLawLifeDetail(query)
+  })
+  // a law-life column's bar waits on its code and the columns: both go out at once
+  registerPageData(LAWLIFE_LIST, () => {
+    prefetchPage(LAWLIFE_LIST)
+    const reply = getLawLifeCategoryList({ parentId: 0 })
+    reply.catch(() => {})
+    return reply
   })
 }
