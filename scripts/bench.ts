@@ -395,6 +395,12 @@ async function chatRender(url: string) {
 }
 
 /** the harness's mixed feed of 200 Q&A and feed items */
+/** the harness's 200 law-life rows, a lawyer card every fourth, appended 20 at a time */
+async function lawLifeRowList(url: string) {
+  const r = await harnessBatches(url, 'lawlife', '__appendLawLife')
+  return { lawLifeRowBatches: r.batches, lawLifeRowBatchMedianMs: r.medianMs, lawLifeRowBatchMaxMs: r.maxMs }
+}
+
 async function contentList(url: string) {
   const r = await harnessBatches(url, 'content', '__appendContent')
   return { contentBatches: r.batches, contentBatchMedianMs: r.medianMs, contentBatchMaxMs: r.maxMs }
@@ -860,6 +866,13 @@ async function main() {
     widgets = await askWidgetFigures(harness.url)
     await harness.close()
   }
+  let lawLifeRows: Figures<typeof lawLifeRowList> = {}
+  if (want('lawlife')) {
+    await buildHarness()
+    const harness = await serve(HARNESS_OUT)
+    lawLifeRows = await lawLifeRowList(harness.url)
+    await harness.close()
+  }
   let lawyerWidgets: Figures<typeof lawyerWidgetFigures> = {}
   if (want('lawyerWidgets')) {
     await buildHarness()
@@ -973,6 +986,7 @@ async function main() {
     ...search,
     ...lawLifeSizes(DIST),
     ...lawLife,
+    ...lawLifeRows,
     ...(activityLink ? { activityOpenedByLinkMs: activityLink[ACTIVITY].paintMs } : {}),
   }
   // a partial run keeps the figures of the groups it left out from the last run
@@ -1094,6 +1108,9 @@ async function main() {
       lawLifeScrollLongestFrameMs: 50,
       lawLifeScrollMismatches: 0,
       lawLifeArticleChunkGzipKiB: 20,
+      lawLifeChannelOpenedByLinkMs: 150,
+      lawLifeChannelChunksGzipKiB: 20,
+      lawLifeRowBatchMaxMs: 50,
     },
   }
   mkdirSync('bench', { recursive: true })
@@ -1466,6 +1483,15 @@ async function main() {
     `${shown.lawLifeArticleChunkGzipKiB} KiB`,
     '≤ 20 KiB',
   ])
+  for (const [route, ms] of Object.entries(shown.lawLifeChannelOpenedByLinkMs ?? {}))
+    rows.push([`${route} opened by link (CPU 4×)`, `${ms} ms`, '≤ 150 ms'])
+  rows.push([
+    '200 law-life rows appended 20 at a time (CPU 4×)',
+    `median ${shown.lawLifeRowBatchMedianMs} ms, max ${shown.lawLifeRowBatchMaxMs} ms`,
+    '≤ 50 ms',
+  ])
+  for (const [route, kib] of Object.entries(shown.lawLifeChannelChunksGzipKiB ?? {}))
+    rows.push([`page chunk ${route} (gzip)`, `${kib} KiB`, '≤ 20 KiB'])
   rows.push(['activity opened by link (CPU 4×)', `${shown.activityOpenedByLinkMs} ms`, '≤ 150 ms'])
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nmeasure'.padEnd(w + 3) + 'value')
