@@ -357,12 +357,10 @@ export interface LawyerHonourData {
   [k: string]: unknown
 }
 
-/** the lawyer's whole record as the profile service keeps it (`lawyerInfo/detail`) */
-export interface LawyerProfile extends LawyerInfo {
+/** what the profile service keeps on a lawyer beyond the base record */
+export interface LawyerProfileFields {
   /** the lawyer's video, when there is one */
   video?: { link?: string } | null
-  /** honour tags, comma-separated */
-  lawyerTag?: string
   /** 0 female, 1 male, 2 not given; or a text */
   gendery?: number | string
   school?: string
@@ -382,4 +380,9 @@ export interface LawyerProfile extends LawyerInfo {
   intro?: string
   theIdea?: string
   superiority?: string
+}
+
+/** the lawyer's whole record as the profile service keeps it (`lawyerInfo/detail`) */
+export interface LawyerProfile extends LawyerInfo, LawyerProfileFields {
+  lawyerTag?: string
 }
