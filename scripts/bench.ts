@@ -17,6 +17,7 @@ import { qaMediaFigures, qaMediaSizes } from './bench-qa-media'
 import { selectedFigures, selectedSizes } from './bench-selected'
 import { imageTextFigures, imageTextSizes } from './bench-imagetext'
 import { LIBRARY_LINKS, libraryChunks, searchFigures } from './bench-library'
+import { REVIEW_LINKS, reviewChunks } from './bench-review'
 import { lawLifeFigures, lawLifeSizes } from './bench-lawlife'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
@@ -770,6 +771,7 @@ const GROUPS = [
   'localLawyers',
   'lawlife',
   'activity',
+  'review',
 ] as const
 type Group = (typeof GROUPS)[number]
 /** a group's figures, none when it was left out */
@@ -818,6 +820,7 @@ async function main() {
   const results = want('appointment')
     ? (await landingPages(srv.url, [RESULTS_ROUTE], RESULTS_QUERY))[RESULTS_ROUTE]
     : undefined
+  const review = want('review') ? await landingPages(srv.url, REVIEW_LINKS, '', () => false) : undefined
   const booking: Figures<typeof bookingPopupFigures> = want('appointment')
     ? await bookingPopupFigures(srv.url)
     : {}
@@ -942,6 +945,14 @@ async function main() {
     ...appointmentChunks(DIST),
     ...(results ? { appointmentResultsOpenMs: results.paintMs } : {}),
     ...booking,
+    ...reviewChunks(DIST),
+    ...(review
+      ? {
+          reviewOpenedByLinkMs: Object.fromEntries(
+            Object.entries(review).map(([route, m]) => [route, m.paintMs]),
+          ),
+        }
+      : {}),
     ...knowledgeSizes(DIST),
     feePageChunksGzipKiB: routeChunksKiB(DIST, FEE_PAGES),
     ...knowledge,
@@ -1007,6 +1018,8 @@ async function main() {
       appointmentResultsChunkGzipKiB: 20,
       bookingPopupOpenMs: 100,
       bookingPopupChunkGzipKiB: 8,
+      reviewOpenedByLinkMs: 150,
+      reviewPageChunksGzipKiB: 20,
       chatListMs: 100,
       chatAppendMs: 16,
       chatPageChunkGzipKiB: 40,
@@ -1382,6 +1395,10 @@ async function main() {
     rows.push([`page chunk ${name} (gzip)`, `${kib} KiB`, '≤ 20 KiB'])
   rows.push(...chunkRows(shown.supportPageChunksGzipKiB ?? {}, '≤ 12 KiB'))
   for (const [route, kib] of Object.entries(shown.feePageChunksGzipKiB ?? {}))
+    rows.push([`page chunk ${route} (gzip)`, `${kib} KiB`, '≤ 20 KiB'])
+  for (const [route, ms] of Object.entries(shown.reviewOpenedByLinkMs ?? {}))
+    rows.push([`${route.split('/').pop()} opened by link (CPU 4×)`, `${ms} ms`, '≤ 150 ms'])
+  for (const [route, kib] of Object.entries(shown.reviewPageChunksGzipKiB ?? {}))
     rows.push([`page chunk ${route} (gzip)`, `${kib} KiB`, '≤ 20 KiB'])
   for (const [route, ms] of Object.entries(shown.libraryOpenedByLinkMs ?? {}))
     rows.push([`${route.split('/').pop()} opened by link (CPU 4×)`, `${ms} ms`, '≤ 150 ms'])
