@@ -20,6 +20,7 @@ import { lawLifeFigures, lawLifeSizes } from './bench-lawlife'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
 import { topicFigures, topicSizes } from './bench-topic'
+import { lawyerProfileFigures, lawyerProfileSizes } from './bench-lawyer-profile'
 import { lawyerCardChunkKiB, lawyerCardFigures, lawyerCardSectionsChunkKiB } from './bench-lawyer-card'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
@@ -757,6 +758,7 @@ const GROUPS = [
   'knowledge',
   'imageText',
   'topic',
+  'lawyerProfile',
   'notFound',
   'questionDetail',
   'citySearch',
@@ -807,6 +809,9 @@ async function main() {
     : {}
   const card: Figures<typeof lawyerCardFigures> = want('lawyerCard') ? await lawyerCardFigures(srv.url) : {}
   const topic: Figures<typeof topicFigures> = want('topic') ? await topicFigures(srv.url) : {}
+  const lawyerProfile: Figures<typeof lawyerProfileFigures> = want('lawyerProfile')
+    ? await lawyerProfileFigures(srv.url)
+    : {}
   const results = want('appointment')
     ? (await landingPages(srv.url, [RESULTS_ROUTE], RESULTS_QUERY))[RESULTS_ROUTE]
     : undefined
@@ -934,6 +939,8 @@ async function main() {
     ...imageText,
     ...topicSizes(DIST),
     ...topic,
+    ...lawyerProfileSizes(DIST),
+    ...lawyerProfile,
     ...citySearchChunks(DIST),
     ...citySearch,
     ...qaMediaSizes(DIST),
@@ -1038,6 +1045,8 @@ async function main() {
       categoryListFrameGzipKiB: 12,
       topicOpenedByLinkMs: 150,
       topicPageChunkGzipKiB: 20,
+      lawyerProfileOpenedByLinkMs: 150,
+      lawyerProfileChunkGzipKiB: 20,
       supportPageChunksGzipKiB: 12,
       feePageChunksGzipKiB: 20,
       notFoundFirstContentMs: 150,
@@ -1341,6 +1350,8 @@ async function main() {
   rows.push(
     ['special/info opened by link (CPU 4×)', `${shown.topicOpenedByLinkMs} ms`, '≤ 150 ms'],
     ['page chunk pages/special/info/info (gzip)', `${shown.topicPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    ['lawyer profile opened by link (CPU 4×)', `${shown.lawyerProfileOpenedByLinkMs} ms`, '≤ 150 ms'],
+    ['page chunk pageslawyer/detail/detail (gzip)', `${shown.lawyerProfileChunkGzipKiB} KiB`, '≤ 20 KiB'],
   )
   rows.push(...chunkRows(shown.supportPageChunksGzipKiB ?? {}, '≤ 12 KiB'))
   for (const [route, kib] of Object.entries(shown.feePageChunksGzipKiB ?? {}))
