@@ -31,4 +31,12 @@ export {
   type LawFirmPageBody,
   type SeedLawFirm,
 } from './lawFirms'
-export { advSlotTable, slotLawyerIds, tableAdvSlots, type AdvSlotTable } from './advSlots'
+export {
+  advSlotTable,
+  findLawyerAdvSlots,
+  slotEntries,
+  slotLawyerIds,
+  tableAdvSlots,
+  type AdvSlotEntry,
+  type AdvSlotTable,
+} from './advSlots'

@@ -4,6 +4,8 @@ import type {
   AppointmentDay,
   AppointmentRecord,
   CaseStatistic,
+  LawyerCaseDetail,
+  LawyerCasePage,
   CommentLabelCount,
   LawyerArticleItem,
   LawyerCommentPage,
@@ -28,6 +30,8 @@ export const getLawyer = msEndpoint<LawyerEntry[]>('Lawyer', 'GetLawyer')
 export const findLawyerList = msEndpoint<LawyerEntry[]>('FindLawyer', 'FindLawyerList')
 export const findLawyerBasicList = msEndpoint<LooseRecord[]>('FindLawyer', 'FindLawyerBasicList')
 export const getAllAdvLawyer = msEndpoint<LooseRecord>('FindLawyer', 'GetAllAdvLawyer')
+/** the find-lawyer service's ad slots (`cityId`, `code` joined by ","): `{advCode, advList}` rows */
+export const getFindLawyerAdvLawyer = msEndpoint<LooseRecord[]>('FindLawyer', 'GetAdvLawyer')
 export const getFindLawyerColumnAllAdvLawyerList = msEndpoint<LooseRecord>(
   'FindLawyer',
   'GetFindLawyerColumnAllAdvLawyerList',
@@ -95,6 +99,19 @@ export function getReceiveOrderStatus(lawyerId: number | string) {
 export function getStatisticData(body: { lawyerId: number | string | undefined }) {
   return apiRequest<CaseStatistic | null>('api/lawyercase', 'getStatisticData', 'lawyercase', body)
 }
+
+/** a lawyer's cases, of one specialty when `topSpecialtyId` is given: `data.list` and `data.total` */
+export function getPageList(body: {
+  lawyerId: number | string
+  topSpecialtyId?: number | string
+  pageSize: number
+  pageNum: number
+}) {
+  return apiRequest<LawyerCasePage | null>('api/lawyercase', 'getPageList', 'lawyercase', body)
+}
+
+/** one case in full ({caseId}); an unknown case has `state` other than 0 */
+export const getCaseDetail = gatewayEndpoint<LawyerCaseDetail | null>('lawyercase', 'detail', 'lawyercase')
 
 /** the lawyer's answered questions, newest first ({userId, topNum}, or from `replyId` on) */
 export function listReply(body: {

@@ -182,10 +182,63 @@ export interface EarlyCardRecord {
   reply: Promise<{ data?: { state?: number; data?: unknown; msg?: string } }>
 }
 
+/** what the shell asked for as a case page opened: the lawyer's profile, and the case on its page */
+export interface EarlyCaseRecords {
+  lawyerId: string
+  profile?: Promise<{ data?: { state?: number; data?: LawyerProfile | null; msg?: string } }>
+  caseId?: string
+  detail?: Promise<{ data?: { state?: number; data?: LawyerCaseDetail | null; msg?: string } }>
+}
+
 /** `lawyercase/api/lawyercase/getStatisticData`: `data`; the card keeps the first three courts */
 export interface CaseStatistic {
   totalCount?: number
+  /** one row per specialty, in the server's order */
+  specialty?: SpecialtyCaseCount[] | null
   court?: { lawCourtName?: string; count?: number }[] | null
+  [k: string]: unknown
+}
+
+/** a row of the case figures: one specialty and its share */
+export interface SpecialtyCaseCount {
+  /** 0 is the comprehensive row */
+  topSpecialtyId?: number
+  topSpecialtyName?: string
+  /** the specialty's icon name */
+  enName?: string
+  /** share in per cent, as the server gives it */
+  percent?: number
+  count?: number
+}
+
+/** a case as the lists show it (`lawyercase/api/lawyercase/getPageList`: `data.list`) */
+export interface LawyerCaseItem {
+  caseId?: number | string
+  caseTitle?: string
+  worthDesc?: string
+  topSpecialtyName?: string
+  judgmentDesc?: string
+  proxyDesc?: string
+}
+
+export interface LawyerCasePage {
+  list?: LawyerCaseItem[] | null
+  total?: number
+}
+
+/** one case in full (`lawyercase/api/lawyercase/detail`: `data`) */
+export interface LawyerCaseDetail {
+  caseTitle2?: string
+  topSpecialtyName?: string
+  caseNo?: string
+  worthDesc?: string
+  /** HTML */
+  content?: string
+  /** ms time stamp, a number or digits */
+  caseTrialEndDate?: number | string
+  lawCourtName?: string
+  proxyDesc?: string
+  judgmentDesc?: string
   [k: string]: unknown
 }
 

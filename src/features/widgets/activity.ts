@@ -1,22 +1,12 @@
 // The activity the widgets make up on the phone: notices of recent consultations, the two
 // online counts and the photo row. Everything draws from one random source and one clock, so
 // that tests and the harness can replay a run (`setActivityRandom`).
-import { DEFAULT_TICKER_CITIES, lawyerPhoto, maskedPhone, type Rand } from '@/features/ask'
+import { DEFAULT_TICKER_CITIES, lawyerPhoto, maskedPhone } from '@/features/ask'
 import { ensureRegions, getAreaInfo, getRegionMap } from '@/features/location'
+import { platform } from '@/platform'
+import { activityRandom } from './random'
 
-export type { Rand }
-
-let source: Rand | undefined
-
-/** installs the random source of every generated figure; Math.random again without one */
-export function setActivityRandom(rand?: Rand): void {
-  source = rand
-}
-
-/** a uniform number in [0, 1) from the installed source */
-export function activityRandom(): number {
-  return source ? source() : Math.random()
-}
+export { activityRandom, setActivityRandom, type Rand } from './random'
 
 /** the clock of the generated figures, in ms */
 export function activityNow(): number {
@@ -140,4 +130,33 @@ export function getRandomPicArr(list: readonly string[] = lawyerPhotoList): stri
   for (let i = 0; i < 3 && left.length; i++)
     pick.push(left.splice(Math.floor(activityRandom() * left.length), 1)[0])
   return pick
+}
+
+/** "<city><masked number>在N分钟前咨询问题", the city drawn from `cities` */
+export function consultNotice(cities: readonly string[]): BarrageNotice {
+  const city = getRandomValue(cities)
+  const phone = maskedNumber()
+  return { value: `${city}${phone}在${minutesAgo()}分钟前咨询问题`, phone }
+}
+
+/** a lawyer's generated reply rate is kept this long on the phone */
+export const REPLY_RATE_KEEP_MS = 604_800_000
+
+/** the reply rate (97 to 99) of a lawyer who has helped fewer than 100, kept 7 days per lawyer */
+export function replyRate(userId: unknown): number {
+  const key = `randomReply${String(userId)}`
+  const now = activityNow()
+  const stored = platform.storage.get<{ time?: unknown; count?: unknown }>(key)
+  if (
+    stored &&
+    typeof stored.count === 'number' &&
+    stored.count &&
+    typeof stored.time === 'number' &&
+    now - stored.time < REPLY_RATE_KEEP_MS
+  )
+    return stored.count
+  // a draw of exactly 0 would give 96
+  const count = (Math.ceil(3 * activityRandom()) || 1) + 96
+  platform.storage.set(key, { time: now, count })
+  return count
 }
