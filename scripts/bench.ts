@@ -23,6 +23,7 @@ import { lawLifeFigures, lawLifeSizes } from './bench-lawlife'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
 import { topicFigures, topicSizes } from './bench-topic'
+import { lawyerProfileFigures, lawyerProfileSizes } from './bench-lawyer-profile'
 import { CASES_ROUTE, CASE_DETAIL_ROUTE, lawyerCasesFigures, lawyerCasesSizes } from './bench-lawyer-cases'
 import { lawyerCardChunkKiB, lawyerCardFigures, lawyerCardSectionsChunkKiB } from './bench-lawyer-card'
 import { probeSizes } from './bench-probe'
@@ -767,6 +768,7 @@ const GROUPS = [
   'knowledge',
   'imageText',
   'topic',
+  'lawyerProfile',
   'lawyerCases',
   'notFound',
   'questionDetail',
@@ -822,6 +824,9 @@ async function main() {
     : {}
   const card: Figures<typeof lawyerCardFigures> = want('lawyerCard') ? await lawyerCardFigures(srv.url) : {}
   const topic: Figures<typeof topicFigures> = want('topic') ? await topicFigures(srv.url) : {}
+  const lawyerProfile: Figures<typeof lawyerProfileFigures> = want('lawyerProfile')
+    ? await lawyerProfileFigures(srv.url)
+    : {}
   const lawyerCases: Figures<typeof lawyerCasesFigures> = want('lawyerCases')
     ? await lawyerCasesFigures(srv.url)
     : {}
@@ -978,6 +983,8 @@ async function main() {
     ...imageText,
     ...topicSizes(DIST),
     ...topic,
+    ...lawyerProfileSizes(DIST),
+    ...lawyerProfile,
     ...lawyerCasesSizes(DIST),
     ...lawyerCases,
     ...citySearchChunks(DIST),
@@ -1093,6 +1100,8 @@ async function main() {
       categoryListFrameGzipKiB: 12,
       topicOpenedByLinkMs: 150,
       topicPageChunkGzipKiB: 20,
+      lawyerProfileOpenedByLinkMs: 150,
+      lawyerProfileChunkGzipKiB: 20,
       lawyerCasesOpenedByLinkMs: 150,
       lawyerCasesPageChunksGzipKiB: 20,
       supportPageChunksGzipKiB: 12,
@@ -1409,6 +1418,8 @@ async function main() {
   rows.push(
     ['special/info opened by link (CPU 4×)', `${shown.topicOpenedByLinkMs} ms`, '≤ 150 ms'],
     ['page chunk pages/special/info/info (gzip)', `${shown.topicPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    ['lawyer profile opened by link (CPU 4×)', `${shown.lawyerProfileOpenedByLinkMs} ms`, '≤ 150 ms'],
+    ['page chunk pageslawyer/detail/detail (gzip)', `${shown.lawyerProfileChunkGzipKiB} KiB`, '≤ 20 KiB'],
   )
   const caseOpens = shown.lawyerCasesOpenedByLinkMs ?? {}
   rows.push(
