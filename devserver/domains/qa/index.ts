@@ -4,3 +4,14 @@ export { allAdvLawyer, lawyerStatistics, qaAdvSlots, QA_SLOT_PREFIX } from './ad
 export { replyIdOf } from './seed'
 export { answerVoiceSeconds, isVideoName, videoInfo, voiceAnswerInfo } from './media'
 export { goodQuestionInfo, goodQuestions, relatedByKeywords } from './goodQuestions'
+export {
+  consultAdvSlots,
+  consultQuestionPage,
+  consultQuestions,
+  CONSULT_ID_BASE,
+  HOME_SLOT,
+  LIST_SLOT,
+  OFFICIAL_ID,
+  type ConsultListBody,
+  type ConsultQuestion,
+} from './consult'
