@@ -51,3 +51,8 @@ export const COMMENT_LABELS = '/gw/commentHengzhi/api/lawyerCommentLabel/getLawy
 
 // content
 export const HOT_RECOMMEND = '/old/api/HotRecommend/ReceiveRecommendList_New'
+
+// the legal Q&A lists
+export const NEW_QUESTIONS = '/gw/ask/api/question/getNewQuestionInfoPageList'
+export const RECOMMEND_LAWYERS = '/gw/miniprogramapi/api/FindLawyer/GetRecommendLawyerBigData'
+export const INFORMATION_STREAM = '/gw/aggregator/api/findadvlawyer/getMutilIndexInformationStream'

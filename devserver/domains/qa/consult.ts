@@ -3,7 +3,7 @@
 // from seed/consultQuestions.json, and the two ad slots of the Q&A home and the category list.
 import type { SeedReader } from '../../core/seed'
 import type { HandlerContext } from '../../core/types'
-import { intOf } from '../../core/values'
+import { intOf, textOf } from '../../core/values'
 import { categorySeed, contentSeed } from '../content'
 import { findLawyer, lawyerEntry, lawyerRecord, type SeedLawyer } from '../lawyers'
 import { askAnswersSeed } from './seed'
@@ -139,7 +139,7 @@ export function consultQuestions(seed: SeedReader): ConsultQuestion[] {
     const lawyerId = Number(record.replyuserid) || OFFICIAL_ID
     return {
       questionId: Number(record.questionid ?? record.id),
-      title: String(record.title ?? ''),
+      title: textOf(record.title),
       views: Number(record.views) || 0,
       specialtyId: Number(record.typeid) || 0,
       typeId: 0,
@@ -242,7 +242,8 @@ function slotItem(ctx: Ctx, lawyer: SeedLawyer, extra: Record<string, unknown> =
   const { lawyerInfo, lawyerCountInfo } = lawyerEntry(ctx, lawyer)
   return {
     id: lawyer.lawyerInfo.userId,
-    pic: ctx.imageUrl(`app/widgets/lawyer-ad-${lawyer.lawyerInfo.userId}.png`),
+    // the slots' cards are narrow: the lawyer's portrait, not the wide ad banner
+    pic: lawyerInfo.headPortrait,
     lawyerInfoVo: { lawyerInfo: { ...lawyerInfo, ...extra }, lawyerCountInfo },
   }
 }

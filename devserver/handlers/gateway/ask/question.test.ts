@@ -13,7 +13,8 @@ type Row = {
   addTime: number
   replyList: { content: string; lawyerInfo: { userId: number } }[]
 }
-const page = (body: object) => gw<Row[]>('ask/api/question/getNewQuestionInfoPageList', body).then((r) => r.data)
+const page = (body: object) =>
+  gw<Row[]>('ask/api/question/getNewQuestionInfoPageList', body).then((r) => r.data)
 
 describe('question/getNewQuestionInfoPageList', () => {
   it.each([
@@ -49,10 +50,9 @@ describe('question/getNewQuestionInfoPageList', () => {
 
 describe('the Q&A ad slots and the stream’s sort', () => {
   const slots = (body: object) =>
-    gw<{ advCode: string; advList: { lawyerInfoVo: { lawyerInfo: { userId: number; scale?: number } } }[] }[]>(
-      'aggregator/api/findadvlawyer/getAdvLawyer',
-      body,
-    ).then((r) => r.data)
+    gw<
+      { advCode: string; advList: { lawyerInfoVo: { lawyerInfo: { userId: number; scale?: number } } }[] }[]
+    >('aggregator/api/findadvlawyer/getAdvLawyer', body).then((r) => r.data)
   it.each([
     [{ cityId: 320300, code: 'MZASKXQY-SY-YXZYLS-1' }, [800001, 800005, 800008]],
     [{ cityId: 320100, code: 'MZASKXQY-SY-YXZYLS-1' }, [800011]],
