@@ -95,5 +95,51 @@ it('walks the Q&A home, buys a lawyer’s phone consultation and filters a categ
   const entrance = onScreen(page).locator('.consult-home__entrance', { hasText: '婚姻家庭' })
   await entrance.scrollIntoViewIfNeeded()
   await entrance.tap()
-  await waitForRoute(page, LIST, { check: false })
+  await waitForRoute(page, LIST)
+  await listRoad(page)
 })
+
+async function listRoad(page: Page) {
+  const list = onScreen(page)
+  await expect.poll(() => list.locator('.consult-list__question').count()).toBe(5)
+  const title = list.locator('.consult-list__bar-title')
+  await shot(page, 'consult-list')
+  // scrolled until the bar turns white with its title
+  await page.mouse.move(200, 600)
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 120)
+      return title.innerText()
+    })
+    .toBe('婚姻家庭法律问答')
+  await shot(page, 'consult-list-scrolled')
+
+  const chip = (n: number) => list.locator('.consult-filter__chips .filter-item').nth(n)
+  await chip(0).tap()
+  const panel = list.locator('.consult-filter__panel')
+  await panel.getByText('最新排序').tap()
+  await expect
+    .poll(async () => (await lastQuestions(page)) as object)
+    .toMatchObject({ includeJobSite: false })
+  await expect.poll(() => list.locator('.consult-list__question').count()).toBe(5)
+
+  await chip(1).tap()
+  await panel.getByText('云龙区').waitFor()
+  await shot(page, 'consult-list-areas')
+  await panel.getByText('云龙区').tap()
+  await expect.poll(async () => (await lastQuestions(page)) as object).toMatchObject({ cityId: 320303 })
+
+  await chip(2).tap()
+  await panel.getByText('离婚纠纷').tap()
+  await expect
+    .poll(async () => (await lastQuestions(page)) as object)
+    .toMatchObject({ specialtyId: 20, typeId: 3001, cityId: 320303 })
+  await expect.poll(() => list.locator('.consult-list__question').count()).toBeGreaterThan(0)
+  const more = list.locator('.consult-list__more')
+  if (await more.count()) {
+    await more.scrollIntoViewIfNeeded()
+    await more.tap()
+    await expect.poll(async () => (await lastQuestions(page)) as object).toMatchObject({ pageSize: 15 })
+  }
+  await shot(page, 'consult-list-filtered')
+}

@@ -20,6 +20,7 @@ import { lawLifeFigures, lawLifeSizes } from './bench-lawlife'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
 import { topicFigures, topicSizes } from './bench-topic'
+import { consultFigures, consultSizes } from './bench-consult'
 import { lawyerCardChunkKiB, lawyerCardFigures, lawyerCardSectionsChunkKiB } from './bench-lawyer-card'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
@@ -757,6 +758,7 @@ const GROUPS = [
   'knowledge',
   'imageText',
   'topic',
+  'consult',
   'notFound',
   'questionDetail',
   'citySearch',
@@ -807,6 +809,7 @@ async function main() {
     : {}
   const card: Figures<typeof lawyerCardFigures> = want('lawyerCard') ? await lawyerCardFigures(srv.url) : {}
   const topic: Figures<typeof topicFigures> = want('topic') ? await topicFigures(srv.url) : {}
+  const consult: Figures<typeof consultFigures> = want('consult') ? await consultFigures(srv.url) : {}
   const results = want('appointment')
     ? (await landingPages(srv.url, [RESULTS_ROUTE], RESULTS_QUERY))[RESULTS_ROUTE]
     : undefined
@@ -934,6 +937,8 @@ async function main() {
     ...imageText,
     ...topicSizes(DIST),
     ...topic,
+    ...consultSizes(DIST),
+    ...consult,
     ...citySearchChunks(DIST),
     ...citySearch,
     ...qaMediaSizes(DIST),
@@ -1038,6 +1043,11 @@ async function main() {
       categoryListFrameGzipKiB: 12,
       topicOpenedByLinkMs: 150,
       topicPageChunkGzipKiB: 20,
+      consultOpenedByLinkMs: 150,
+      consultHomeLongestTaskMs: 50,
+      consultHomeGrowLongestFrameMs: 50,
+      consultListGrowLongestFrameMs: 50,
+      consultPageChunksGzipKiB: 20,
       supportPageChunksGzipKiB: 12,
       feePageChunksGzipKiB: 20,
       notFoundFirstContentMs: 150,
@@ -1342,6 +1352,23 @@ async function main() {
     ['special/info opened by link (CPU 4×)', `${shown.topicOpenedByLinkMs} ms`, '≤ 150 ms'],
     ['page chunk pages/special/info/info (gzip)', `${shown.topicPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
   )
+  for (const [route, ms] of Object.entries(shown.consultOpenedByLinkMs ?? {}))
+    rows.push([`${route} opened by link (CPU 4×)`, `${ms} ms`, '≤ 150 ms'])
+  rows.push(
+    ['Q&A home: longest task in 20 s (CPU 4×)', `${shown.consultHomeLongestTaskMs} ms`, '≤ 50 ms'],
+    [
+      'Q&A home: 200 questions by 点击查看更多 (CPU 4×)',
+      `longest frame ${shown.consultHomeGrowLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'category Q&A list grown to 200 questions (CPU 4×)',
+      `longest frame ${shown.consultListGrowLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+  )
+  for (const [route, kib] of Object.entries(shown.consultPageChunksGzipKiB ?? {}))
+    rows.push([`page chunk ${route} (gzip)`, `${kib} KiB`, '≤ 20 KiB'])
   rows.push(...chunkRows(shown.supportPageChunksGzipKiB ?? {}, '≤ 12 KiB'))
   for (const [route, kib] of Object.entries(shown.feePageChunksGzipKiB ?? {}))
     rows.push([`page chunk ${route} (gzip)`, `${kib} KiB`, '≤ 20 KiB'])
