@@ -7,9 +7,12 @@ const h = useHarness()
 /** the app's scripts wait until `release` lets them through */
 async function holdScripts(page: Page) {
   const held: Route[] = []
-  const hold = (route: Route) => void held.push(route)
+  let released = false
+  // a chunk asked for while the held ones are being let through must pass too, or it waits forever
+  const hold = (route: Route) => void (released ? route.continue() : held.push(route))
   await page.route('**/assets/*.js', hold)
   return async () => {
+    released = true
     for (const r of held.splice(0)) await r.continue()
     await page.unroute('**/assets/*.js', hold)
   }

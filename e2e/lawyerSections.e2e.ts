@@ -51,7 +51,7 @@ it('shows 王振宇’s card sections, follows the menu, opens a medal and gives
   await note.getByText('我知道了').tap()
   await note.waitFor({ state: 'hidden' })
 
-  await card.locator('.lawyer-case__total', { hasText: '全部 236 个真实案例' }).waitFor()
+  await card.locator('.lawyer-case__total', { hasText: '全部 16 个真实案例' }).waitFor()
   const menu = card.locator('.lawyer-card__menu')
   await expect
     .poll(() => menu.locator('.lawyer-card__menu-item').allTextContents(), SLOW)

@@ -15,9 +15,7 @@ it('the home tab’s newest question opens its page', async () => {
   await shot(page, 'question-home')
   await first.tap()
   await waitForRoute(page, ROUTE)
-  await expect
-    .poll(() => page.locator(`${page$} .ask-detail__title`).textContent())
-    .toContain(title.slice(0, 8))
+  await expect.poll(() => page.locator(`${page$} .qa-head__title`).textContent()).toContain(title.slice(0, 8))
   await shot(page, 'question-from-home')
 })
 

@@ -60,7 +60,7 @@ describe('app shell in the browser', () => {
 
   it('turns a transparent bar opaque after 132 px of scroll', async () => {
     const { page } = await h.newPage()
-    await page.goto(h.url + '#/pageslawyer/detail/detail')
+    await page.goto(h.url + '#/pageslawyer/detail/detail?lawyerid=800001')
     await waitForRoute(page, 'pageslawyer/detail/detail')
     const opacityAt = async (y: number) =>
       page.evaluate((top) => {

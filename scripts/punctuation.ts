@@ -18,7 +18,7 @@ const HALF_WIDTH = new RegExp(`[${CJK}](?:[,:;?!()]|\\.(?!\\.))|(?<!\\.)[,:;?!(]
  * title, pay box and consent lead, the authorisation marks and the complaint-withdrawal question
  * of the chat and the complaint progress page, the fixed bottom bar's subtitles, the headings of
  * the feedback form's text box, the reasons of the name-tab swiper's card, the fee-standard pages'
- * disclaimer).
+ * disclaimer, the law-life column's platform card).
  */
 export const COPY_AS_WRITTEN = [
   // the answer card's follow-up heading
@@ -75,6 +75,8 @@ export const COPY_AS_WRITTEN = [
   "pre: '团队:'",
   // the fee-standard pages' disclaimer
   '声明:以上内容',
+  // the platform card of a law-life column
+  '本地好律师,帮您',
 ]
 
 /** seed fields holding names joined by "," as the services send them: data, not copy */

@@ -263,100 +263,104 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
       rendering = render(config, options.renderConfig())
       rendering.catch(() => {})
     },
-    async generateBundle(_out, bundle) {
-      const doc = bundle['index.html']
-      if (!doc || doc.type !== 'asset') return
-      if (!rendering) throw new Error('first screen: the document came without its render')
-      const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
-      const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-      const cssText = (file: string) => {
-        const a = bundle[file]
-        return a && a.type === 'asset' ? String(a.source) : ''
-      }
-      const closure = (start: string[], into = new Set<string>()) => {
-        const walk = (f: string) => {
-          if (into.has(f)) return
-          into.add(f)
-          for (const i of byFile.get(f)?.imports ?? []) walk(i)
+    // after the others: the preload lists are written into the chunks then, and count in their size
+    generateBundle: {
+      order: 'post',
+      async handler(_out, bundle) {
+        const doc = bundle['index.html']
+        if (!doc || doc.type !== 'asset') return
+        if (!rendering) throw new Error('first screen: the document came without its render')
+        const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const cssText = (file: string) => {
+          const a = bundle[file]
+          return a && a.type === 'asset' ? String(a.source) : ''
         }
-        start.forEach(walk)
-        return into
-      }
-      const cssOf = (files: Iterable<string>) => {
-        const css = new Set<string>()
-        for (const f of files) for (const s of byFile.get(f)?.viteMetadata?.importedCss ?? []) css.add(s)
-        return [...css]
-      }
-      const entry = chunks.filter((c) => c.isEntry).map((c) => c.fileName)
-      const inEntry = closure(entry)
-      const pageList = chunks.find((c) => c.facadeModuleId && PAGE_LIST.test(c.facadeModuleId))
-
-      // every route's files beyond the entry
-      const routes = new Map<string, { js: string[]; css: string[] }>()
-      for (const c of chunks) {
-        const m = c.facadeModuleId && PAGE.exec(c.facadeModuleId)
-        if (!m) continue
-        const js = [...closure([c.fileName])].filter((f) => !inEntry.has(f))
-        routes.set(m[1], { js, css: cssOf(js) })
-      }
-      const home = routes.get(HOME_ROUTE)
-      if (!home) throw new Error('first screen: no chunk of the home tab')
-
-      const { screens, screenId, early, linked } = await rendering
-
-      // the other routes' lists: each route needs the list of pages' loaders too
-      const files: string[] = []
-      const index = (f: string) => {
-        const i = files.indexOf(f)
-        return i < 0 ? files.push(f) - 1 : i
-      }
-      const map: Record<string, [number[], number[]]> = {}
-      const listFiles = pageList ? [...closure([pageList.fileName])].filter((f) => !inEntry.has(f)) : []
-      for (const [route, r] of routes) {
-        if (route === HOME_ROUTE) continue
-        const js = [...new Set([...listFiles, ...r.js])]
-        map[route] = [js.map(index), r.css.map(index)]
-      }
-      const source = routesScript(files, map, early.addressRoute, config.base)
-      const hash = createHash('sha256').update(source).digest('hex').slice(0, 8)
-      const routesFile = `${config.build.assetsDir}/routes-${hash}.js`
-      this.emitFile({ type: 'asset', fileName: routesFile, source })
-
-      const gzipped = new Map<string, number>()
-      const gz = (file: string) => {
-        let n = gzipped.get(file)
-        if (n === undefined) {
-          const o = bundle[file]
-          // as a server sends it (its usual level)
-          n = o ? gzipSync(o.type === 'chunk' ? o.code : o.source).length : 0
-          gzipped.set(file, n)
+        const closure = (start: string[], into = new Set<string>()) => {
+          const walk = (f: string) => {
+            if (into.has(f)) return
+            into.add(f)
+            for (const i of byFile.get(f)?.imports ?? []) walk(i)
+          }
+          start.forEach(walk)
+          return into
         }
-        return n
-      }
-      // the start has the entry, the home tab and what the home tab fetches after its first paint
-      const homeLater = closure(home.js.flatMap((f) => byFile.get(f)?.dynamicImports ?? []))
-      const started = new Set([...inEntry, ...home.js, ...home.css, ...homeLater, ...cssOf(homeLater)])
-      const idleFetch = idlePlan(linked, routes, started, listFiles, gz)
+        const cssOf = (files: Iterable<string>) => {
+          const css = new Set<string>()
+          for (const f of files) for (const s of byFile.get(f)?.viteMetadata?.importedCss ?? []) css.add(s)
+          return [...css]
+        }
+        const entry = chunks.filter((c) => c.isEntry).map((c) => c.fileName)
+        const inEntry = closure(entry)
+        const pageList = chunks.find((c) => c.facadeModuleId && PAGE_LIST.test(c.facadeModuleId))
 
-      if (screens[0]?.route !== HOME_ROUTE) throw new Error('first screen: the home tab’s comes first')
-      doc.source = composeDocument(String(doc.source), {
-        // the home tab's styles are in the head; another screen brings its own beyond the entry's
-        screens: screens.map((s) => ({
-          ...s,
-          css:
-            s.route === HOME_ROUTE
-              ? []
-              : (routes.get(s.route)?.css ?? []).map((file) => ({ file, text: cssText(file) })),
-        })),
-        entryCss: cssOf(inEntry).map((file) => ({ file, text: cssText(file) })),
-        homeCss: home.css.map((file) => ({ file, text: cssText(file) })),
-        homeJs: home.js,
-        routesFile,
-        idleFetch,
-        screenId,
-        early,
-        base: config.base,
-      })
+        // every route's files beyond the entry
+        const routes = new Map<string, { js: string[]; css: string[] }>()
+        for (const c of chunks) {
+          const m = c.facadeModuleId && PAGE.exec(c.facadeModuleId)
+          if (!m) continue
+          const js = [...closure([c.fileName])].filter((f) => !inEntry.has(f))
+          routes.set(m[1], { js, css: cssOf(js) })
+        }
+        const home = routes.get(HOME_ROUTE)
+        if (!home) throw new Error('first screen: no chunk of the home tab')
+
+        const { screens, screenId, early, linked } = await rendering
+
+        // the other routes' lists: each route needs the list of pages' loaders too
+        const files: string[] = []
+        const index = (f: string) => {
+          const i = files.indexOf(f)
+          return i < 0 ? files.push(f) - 1 : i
+        }
+        const map: Record<string, [number[], number[]]> = {}
+        const listFiles = pageList ? [...closure([pageList.fileName])].filter((f) => !inEntry.has(f)) : []
+        for (const [route, r] of routes) {
+          if (route === HOME_ROUTE) continue
+          const js = [...new Set([...listFiles, ...r.js])]
+          map[route] = [js.map(index), r.css.map(index)]
+        }
+        const source = routesScript(files, map, early.addressRoute, config.base)
+        const hash = createHash('sha256').update(source).digest('hex').slice(0, 8)
+        const routesFile = `${config.build.assetsDir}/routes-${hash}.js`
+        this.emitFile({ type: 'asset', fileName: routesFile, source })
+
+        const gzipped = new Map<string, number>()
+        const gz = (file: string) => {
+          let n = gzipped.get(file)
+          if (n === undefined) {
+            const o = bundle[file]
+            // as a server sends it (its usual level)
+            n = o ? gzipSync(o.type === 'chunk' ? o.code : o.source).length : 0
+            gzipped.set(file, n)
+          }
+          return n
+        }
+        // the start has the entry, the home tab and what the home tab fetches after its first paint
+        const homeLater = closure(home.js.flatMap((f) => byFile.get(f)?.dynamicImports ?? []))
+        const started = new Set([...inEntry, ...home.js, ...home.css, ...homeLater, ...cssOf(homeLater)])
+        const idleFetch = idlePlan(linked, routes, started, listFiles, gz)
+
+        if (screens[0]?.route !== HOME_ROUTE) throw new Error('first screen: the home tab’s comes first')
+        doc.source = composeDocument(String(doc.source), {
+          // the home tab's styles are in the head; another screen brings its own beyond the entry's
+          screens: screens.map((s) => ({
+            ...s,
+            css:
+              s.route === HOME_ROUTE
+                ? []
+                : (routes.get(s.route)?.css ?? []).map((file) => ({ file, text: cssText(file) })),
+          })),
+          entryCss: cssOf(inEntry).map((file) => ({ file, text: cssText(file) })),
+          homeCss: home.css.map((file) => ({ file, text: cssText(file) })),
+          homeJs: home.js,
+          routesFile,
+          idleFetch,
+          screenId,
+          early,
+          base: config.base,
+        })
+      },
     },
   }
 }

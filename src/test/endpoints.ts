@@ -51,6 +51,8 @@ export const COMMENT_LABELS = '/gw/commentHengzhi/api/lawyerCommentLabel/getLawy
 
 // content
 export const HOT_RECOMMEND = '/old/api/HotRecommend/ReceiveRecommendList_New'
+export const GOOD_QUESTION_TYPE = '/gw/miniprogramapi/api/GoodQuestion/GetGoodQuestionType'
+export const GOOD_QUESTION_LIST = '/gw/miniprogramapi/api/GoodQuestion/GetGoodQuestionList'
 
 // the legal Q&A lists
 export const NEW_QUESTIONS = '/gw/ask/api/question/getNewQuestionInfoPageList'

@@ -192,3 +192,12 @@ export const SONG_ZHIXIA: UserInfo = {
   UserName: '宋知夏',
   OauthToken: 'standin-token-110220',
 }
+
+/** 13800100230: signed in without orders (the channel's browser test buys a banner lawyer's phone consultation) */
+export const CHENG_ZHIYUAN: UserInfo = {
+  UserId: 110230,
+  uid: 510230,
+  MobilePhone: '13800100230',
+  UserName: '程知远',
+  OauthToken: 'standin-token-110230',
+}

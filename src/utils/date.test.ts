@@ -7,7 +7,9 @@ import {
   formatRelativeHours,
   formatRelativeTime,
   formatTime,
+  parseTimeText,
 } from './date'
+import { dayjs } from './dayjs'
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
   new Date(y, mo - 1, d, h, mi, s, ms).getTime()
@@ -159,5 +161,26 @@ describe('dotNetTime', () => {
     [null, NaN],
   ])('%j reads %d', (text, ms) => {
     expect(dotNetTime(text)).toBe(ms)
+  })
+})
+
+describe('parseTimeText', () => {
+  // the date library the formatter used to parse these with reads them the same way
+  it.each([
+    '2024-03-05',
+    '2024/3/5 08:30',
+    '2024-03-05 08:30:15',
+    '2024-03-05T08:30:15.250',
+    '20240305',
+    '2024-03',
+    ' 2024-03-05 ',
+    '2024-03-05T08:30:15Z',
+    '2024-03-05T08:30:15+08:00',
+  ])('%s', (text) => {
+    expect(parseTimeText(text)).toBe(dayjs(text.trim()).valueOf())
+  })
+
+  it.each(['', '   ', '去年', '2024-13-45x'])('%j is no time', (text) => {
+    expect(parseTimeText(text)).toBeNaN()
   })
 })

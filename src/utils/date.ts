@@ -56,6 +56,21 @@ export function dotNetTime(text: unknown): number {
   return m ? Number(m[1]) : NaN
 }
 
+// "2024-03-05", "2024/3/5 08:30", "2024-03-05T08:30:15.250": local time, as the services mean it
+const LOCAL_TEXT =
+  /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/
+
+/** ms of a date text the services send; a text with a zone (Z, +08:00) keeps it; NaN when it is none */
+export function parseTimeText(text: string): number {
+  const t = text.trim()
+  const m = LOCAL_TEXT.exec(t)
+  if (!m) return t ? new Date(t).getTime() : NaN
+  const [, y, mo, d, h, mi, s, frac] = m
+  const ms = Number((frac ?? '0').slice(0, 3).padEnd(3, '0'))
+  const date = new Date(+y, (+mo || 1) - 1, +d || 1, +(h ?? 0), +(mi ?? 0), +(s ?? 0), ms)
+  return date.getTime()
+}
+
 export function toDate(time: TimeInput): Date {
   if (time instanceof Date) return new Date(time.getTime())
   if (typeof time === 'string' && /^-?\d+$/.test(time.trim())) return new Date(Number(time))

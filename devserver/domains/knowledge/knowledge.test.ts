@@ -203,6 +203,7 @@ describe('the pictures of the knowledge pages', () => {
     ['a voice cover', 'content/voice/501-2.png', '律师语音解答'],
     ['a video cover', 'content/video/295-1.png', '律师普法视频'],
     ['the page banner', 'app/widgets/zs-logo-banner.png', '衡知法律知识'],
+    ['the hot recommendations’ banner', 'content/recommend/banner.png', '热门推荐'],
   ])('%s is drawn', (_name, path, word) => {
     const art = knowledgeArt(builtInSeed, path)
     expect(art).toContain('<svg')

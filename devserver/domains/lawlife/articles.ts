@@ -3,7 +3,6 @@
 // text; the year they started to practise is counted back from the clock, so their texts read
 // the same in any year.
 import type { HandlerContext } from '../../core/types'
-import { intOf } from '../../core/values'
 import { findLawyer, lawyerRecord } from '../lawyers'
 
 type Ctx = Pick<HandlerContext, 'imageUrl' | 'state' | 'now'>
@@ -50,10 +49,8 @@ function rankedLawyer(ctx: Ctx, entry: SeedRankedLawyer, year: number) {
   return [record]
 }
 
-/** `lawlife/api/lawlife/detail`: the article of `id` with its ranked lawyers, or null */
-export function lawLifeDetail(ctx: Ctx, id: unknown) {
-  const a = lawLifeSeed(ctx).articles.find((x) => x.id === intOf(id))
-  if (!a) return null
+/** an article with its ranked lawyers, as the detail service answers it */
+export function articleDetail(ctx: Ctx, a: SeedLawLifeArticle) {
   const { lawyers, ...rest } = a
   const year = new Date(ctx.now()).getFullYear()
   return {

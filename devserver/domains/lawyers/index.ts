@@ -15,6 +15,7 @@ export { directoryLawyers, GENERATED_CITY, GENERATED_COUNT } from './directoryLa
 export { basicLawyerList, cityLawyerList, getLawyer, localLawyers } from './lists'
 export {
   lastLoginAddress,
+  lawyerDetail,
   lawyerProfile,
   lawyersWithCounts,
   profiledLawyer,
@@ -30,4 +31,11 @@ export {
   type LawFirmPageBody,
   type SeedLawFirm,
 } from './lawFirms'
-export { advSlotTable, slotLawyerIds, tableAdvSlots, type AdvSlotTable } from './advSlots'
+export {
+  advSlotTable,
+  slotEntries,
+  slotLawyerIds,
+  tableAdvSlots,
+  type AdvSlotEntry,
+  type AdvSlotTable,
+} from './advSlots'

@@ -5,7 +5,7 @@ import type { SeedReader } from '../../core/seed'
 import type { HandlerContext, Reply } from '../../core/types'
 import { gatewayFail, gatewayOk } from '../../core/replies'
 import { intOf, textOf } from '../../core/values'
-import { findLawyer, joinTime, lawyerEntry, type SeedLawyer } from './lawyers'
+import { findLawyer, joinTime, lawyerEntry, lawyerRecord, type SeedLawyer } from './lawyers'
 
 export interface LawyerProfile {
   lawyerId: number
@@ -18,6 +18,8 @@ export interface LawyerProfile {
   ipRegion?: string
   /** 0 resting, 1 online, 2 active; none: the service has no state */
   receiveOrderStatus?: number
+  /** the full profile's fields over the record: codes, tags, contacts, hours and the long texts */
+  detail?: Record<string, unknown>
 }
 
 interface ProfileSeed {
@@ -89,4 +91,15 @@ export function lastLoginAddress(ctx: HandlerContext): Reply {
 export function receiveOrderStatus(ctx: HandlerContext): Reply {
   const status = lawyerProfile(ctx.state.seed, intOf(ctx.body.lawyerId))?.receiveOrderStatus
   return status === undefined ? gatewayFail('暂无接单状态') : gatewayOk({ receiveOrderStatus: status })
+}
+
+/**
+ * `lawyerInfo/detail` ({lawyerId}, a number or its digits): the lawyer's record with the profile
+ * seed's `detail` over it; an unknown lawyer `state` 1 "律师信息不存在".
+ */
+export function lawyerDetail(ctx: HandlerContext): Reply {
+  const raw = textOf(ctx.body.lawyerId)
+  const lawyer = /^\d+$/.test(raw) ? profiledLawyer(ctx.state.seed, Number(raw)) : undefined
+  if (!lawyer) return gatewayFail('律师信息不存在')
+  return gatewayOk({ ...lawyerRecord(ctx, lawyer), ...lawyerProfile(ctx.state.seed, Number(raw))?.detail })
 }

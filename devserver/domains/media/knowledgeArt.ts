@@ -3,7 +3,7 @@
 // of the voice answers and short videos, in the brand palette.
 import type { SeedReader } from '../../core/seed'
 import { findLawyer } from '../lawyers'
-import { BRAND, BRAND_DEEP, BRAND_PALE, FONT, escape, glyph, linear, svg } from './widgetArt'
+import { ACCENT, BRAND, BRAND_DEEP, BRAND_PALE, FONT, escape, glyph, linear, svg } from './widgetArt'
 
 const INK = '#1f2a44'
 const MUTED = '#5e6b89'
@@ -72,6 +72,30 @@ function banner(title = '衡知法律知识', line = '专业律师为您解读',
       `<text x="112" y="74" ${FONT} font-size="38" font-weight="700" letter-spacing="2" fill="#fff">${title}</text>` +
       `<text x="372" y="72" ${FONT} font-size="24" fill="#fff" opacity=".92">${line}</text>`,
     linear('g', BRAND_DEEP, '#5b8dff', 1, 0),
+  )
+}
+
+/** the hot recommendations' banner: its headline on a warm gradient, and the feed's three kinds of card */
+function hotBanner(): string {
+  const card = (x: number, icon: string, label: string) =>
+    `<rect x="${x}" y="84" width="104" height="112" rx="18" fill="#fff" opacity=".94"/>` +
+    drawGlyph(icon, x + 28, 100, 48, ACCENT) +
+    `<text x="${x + 52}" y="178" text-anchor="middle" ${FONT} font-size="20" fill="${INK}">${label}</text>`
+  return svg(
+    750,
+    300,
+    `<rect width="750" height="300" fill="url(#g)"/>` +
+      `<circle cx="660" cy="30" r="170" fill="#fff" opacity=".1"/>` +
+      `<circle cx="470" cy="300" r="90" fill="#fff" opacity=".08"/>` +
+      drawGlyph('flame', 40, 62, 64, '#fff') +
+      `<text x="116" y="116" ${FONT} font-size="56" font-weight="700" letter-spacing="4" fill="#fff">热门推荐</text>` +
+      `<text x="44" y="172" ${FONT} font-size="26" fill="#fff" opacity=".94">大家都在看的普法与解答</text>` +
+      `<rect x="44" y="198" width="190" height="44" rx="22" fill="#fff"/>` +
+      `<text x="139" y="228" text-anchor="middle" ${FONT} font-size="22" font-weight="700" fill="${ACCENT}">找身边好律师</text>` +
+      card(400, 'player-play', '视频普法') +
+      card(516, 'message-circle-2', '文字咨询') +
+      card(632, 'user-circle', '附近律师'),
+    linear('g', ACCENT, '#f0642a', 1, 1),
   )
 }
 
@@ -160,6 +184,7 @@ export function knowledgeArt(seed: SeedReader, path: string): string | undefined
   if (path === 'app/library/zm-banner.png') return banner('衡知刑法罪名库', '罪名解读 · 量刑标准', 'gavel')
   if (path === 'app/widgets/special-logo-banner.png')
     return banner('衡知法律专题', '律师为您答疑解惑', 'bookmarks')
+  if (path === 'content/recommend/banner.png') return hotBanner()
   if (path === 'app/widgets/for-you-divider.png') return divider()
   if (path === 'app/widgets/zs-ai-read.png') return aiButton()
   if (path === 'app/widgets/zs-top-lawyer-tag.png') return lawyerTag()

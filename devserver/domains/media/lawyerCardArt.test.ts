@@ -25,6 +25,7 @@ describe('the lawyer pages draw their pictures', () => {
     ['honour-2', ['荣誉证书']],
     ['award', []],
     ['praise-badge', ['好评如潮']],
+    ['team-label', ['精选律师团队']],
   ])('%s', (name, words) => {
     const svg = lawyerCardArt(`static/lawyer-card/${name}.png`)!
     expect(svg).toMatch(/^<svg[^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/)

@@ -334,6 +334,8 @@ export function lawyerCardArt(path: string): string | undefined {
       return tag('勋章达人', 136, 40)
     case 'praise-badge':
       return tag('好评如潮', 136, 40)
+    case 'team-label':
+      return tag('精选律师团队', 220, 48)
     default:
       return undefined
   }

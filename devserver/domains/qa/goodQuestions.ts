@@ -34,6 +34,10 @@ interface SeedGood {
   daysAgo: number
   replies?: SeedReply[]
   noReplyList?: boolean
+  /** the list row's dates: "added" only `addTime`, "none" neither */
+  listTimes?: 'added' | 'none'
+  /** the list row goes without `specialtyName` */
+  noSpecialtyName?: boolean
 }
 
 interface GoodSeed {
@@ -41,6 +45,12 @@ interface GoodSeed {
   questions: SeedGood[]
   generated: Record<string, { count: number; children: string[]; divorce?: number }>
   cities: [number, number][]
+  /** province and city names by city id */
+  places: Record<string, [string, string]>
+  /** the specialties of the list's picker, by legal-category name, in their order */
+  specialties: string[]
+  /** a specialty's types where they are not its legal category's own */
+  types: Record<string, string[]>
 }
 
 const DAY = 86_400_000
@@ -107,11 +117,17 @@ function replyRecord(ctx: Ctx, seed: GoodSeed, r: SeedReply, at: number): Rec {
   }
 }
 
+/** a question's legal category and its type of that category, by name */
+function levels(ctx: Pick<Ctx, 'state'>, q: SeedGood) {
+  const one = categorySeed(ctx.state.seed).legal.find((c) => c.categoryName === q.category)
+  return { one, two: one?.children.find((c) => c.categoryName === q.child) }
+}
+
+const addedAt = (ctx: Pick<Ctx, 'now'>, q: SeedGood) => ctx.now() - q.daysAgo * DAY - (q.id % 24) * 3_600_000
+
 function record(ctx: Ctx, seed: GoodSeed, q: SeedGood): Rec {
-  const legal = categorySeed(ctx.state.seed).legal
-  const one = legal.find((c) => c.categoryName === q.category)
-  const two = one?.children.find((c) => c.categoryName === q.child)
-  const added = ctx.now() - q.daysAgo * DAY - (q.id % 24) * 3_600_000
+  const { one, two } = levels(ctx, q)
+  const added = addedAt(ctx, q)
   const question = {
     id: q.id,
     questionId: q.id,
@@ -175,6 +191,75 @@ function generated(seed: GoodSeed): SeedGood[] {
 export function goodQuestions(ctx: Pick<Ctx, 'state'>): SeedGood[] {
   const seed = seedOf(ctx)
   return [...seed.questions, ...generated(seed)]
+}
+
+/**
+ * `GoodQuestion/GetGoodQuestionType`: without `specialtyId` the picker's specialties; with one
+ * its types (`id`, `typeName`), `[]` for a specialty without types or an unknown id.
+ */
+export function goodQuestionTypes(ctx: Pick<Ctx, 'state'>, body: { specialtyId?: unknown }): Reply {
+  const seed = seedOf(ctx)
+  const legal = categorySeed(ctx.state.seed).legal
+  const specialties = seed.specialties.flatMap((name) => legal.filter((c) => c.categoryName === name))
+  if (body.specialtyId === undefined || body.specialtyId === '')
+    return gatewayOk(specialties.map((c) => ({ id: c.id, typeName: c.categoryName ?? '' })))
+  const one = specialties.find((c) => c.id === intOf(body.specialtyId))
+  if (!one) return gatewayOk([])
+  const names = seed.types[one.categoryName ?? ''] ?? one.children.map((c) => c.categoryName ?? '')
+  return gatewayOk(
+    names.flatMap((name) =>
+      one.children.filter((c) => c.categoryName === name).map((c) => ({ id: c.id, typeName: name })),
+    ),
+  )
+}
+
+/**
+ * `GoodQuestion/GetGoodQuestionList`: the questions of a specialty (and type) in the caller's
+ * city first, then its province, then the rest, each newest first; `data` null for a selection
+ * without questions, `[]` past its end. An id that is no whole number is no filter.
+ */
+export function goodQuestionList(
+  ctx: Pick<Ctx, 'state' | 'now'>,
+  body: {
+    page?: unknown
+    size?: unknown
+    specialtyId?: unknown
+    typeId?: unknown
+    cityId?: unknown
+    provinceId?: unknown
+  },
+): Reply {
+  const seed = seedOf(ctx)
+  const specialtyId = intOf(body.specialtyId)
+  const typeId = intOf(body.typeId)
+  const cityId = intOf(body.cityId)
+  const provinceId = intOf(body.provinceId)
+  const rank = (q: SeedGood) => (q.cityId === cityId ? 0 : q.provinceId === provinceId ? 1 : 2)
+  const found = goodQuestions(ctx)
+    .map((q) => ({ q, ...levels(ctx, q), added: addedAt(ctx, q) }))
+    .filter(
+      ({ one, two }) =>
+        (Number.isNaN(specialtyId) || one?.id === specialtyId) &&
+        (Number.isNaN(typeId) || two?.id === typeId),
+    )
+    .sort((a, b) => rank(a.q) - rank(b.q) || b.added - a.added)
+  if (!found.length) return gatewayOk(null)
+  const page = Math.max(intOf(body.page) || 1, 1)
+  const size = Math.min(Math.max(intOf(body.size) || 10, 1), 50)
+  return gatewayOk(
+    found.slice((page - 1) * size, page * size).map(({ q, added }) => {
+      const [provinceName, cityName] = seed.places[String(q.cityId)] ?? ['', '']
+      return {
+        questionId: q.id,
+        title: q.title,
+        ...(q.noSpecialtyName ? {} : { specialtyName: q.child }),
+        provinceName,
+        cityName,
+        ...(q.listTimes ? {} : { emitTime: added }),
+        ...(q.listTimes === 'none' ? {} : { addTime: added }),
+      }
+    }),
+  )
 }
 
 /** `GoodQuestion/GetGoodQuestionInfo`: by `questionId` of digits; anything else "问题不存在" */

@@ -3,7 +3,13 @@ export { cancelThumbs, qaLikesSlice, questionInfo, thumbs, userThumbs } from './
 export { allAdvLawyer, lawyerStatistics, qaAdvSlots, QA_SLOT_PREFIX } from './ads'
 export { replyIdOf } from './seed'
 export { answerVoiceSeconds, isVideoName, videoInfo, voiceAnswerInfo } from './media'
-export { goodQuestionInfo, goodQuestions, relatedByKeywords } from './goodQuestions'
+export {
+  goodQuestionInfo,
+  goodQuestionList,
+  goodQuestionTypes,
+  goodQuestions,
+  relatedByKeywords,
+} from './goodQuestions'
 export {
   consultAdvSlots,
   consultQuestionPage,

@@ -10,6 +10,7 @@ import {
   VOICE_PATH,
   displayFont,
   designedArt,
+  lawLifeArt,
   isPicturePath,
   lawyerCardArt,
   lawyerWidgetArt,
@@ -125,6 +126,7 @@ export function imageHost(deps: ImageHostDeps) {
         mapArt(rest) ??
         appointmentArt(rest) ??
         knowledgeArt(deps.state.seed, rest) ??
+        lawLifeArt(deps.state.seed, rest) ??
         designedArt(deps.state.seed, rest) ??
         placeholderSvg(rest)
       if (svgCache.size >= SVG_CACHE_SIZE) svgCache.delete(svgCache.keys().next().value as string)

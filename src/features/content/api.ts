@@ -5,6 +5,7 @@ import type {
   AccusationInfo,
   AccusationRow,
   ContentItem,
+  GoodQuestionRow,
   HotRecommendPage,
   KeywordQuestionRow,
   KnowledgeArticle,
@@ -20,6 +21,8 @@ export const getSpecialPageList = msEndpoint<LooseRecord[]>('Special', 'GetSpeci
 /** one topic; answered from a prefetched reply when there is one */
 export const getSpecialInfo = msEndpoint<SpecialTopic | null>('Special', 'GetSpecialInfo', true)
 export const getGoodQuestionType = msEndpoint<CategoryRow[]>('GoodQuestion', 'GetGoodQuestionType')
+/** a page of selected questions: `page`, `size`, `specialtyId`, `typeId`, `provinceId`, `cityId` */
+export const getGoodQuestionList = msEndpoint<GoodQuestionRow[] | null>('GoodQuestion', 'GetGoodQuestionList')
 export const getInformationStream = msEndpoint<ContentItem[]>('OpenSearch', 'GetInformationStream')
 
 export const listArticle = gatewayEndpoint<{ list?: LooseRecord[] } & LooseRecord>(

@@ -158,3 +158,15 @@ export interface HotRecommendPage {
   RecommendList?: HotRecommendEntry[]
   LawyerInfo?: HotRecommendEntry[]
 }
+
+/** a selected question of the selected Q&A list */
+export interface GoodQuestionRow {
+  questionId?: number
+  title?: string
+  specialtyName?: string
+  provinceName?: string
+  cityName?: string
+  /** ms; the list shows `addTime` when it is missing */
+  emitTime?: number | string
+  addTime?: number | string
+}

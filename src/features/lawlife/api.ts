@@ -1,6 +1,6 @@
 import type { Query } from '@/app/query'
 import { gatewayEndpoint } from '@/net'
-import type { LawLifeArticle } from './types'
+import type { LawLifeArticle, LawLifeCategory } from './types'
 
 /** one article (`{deviceType, id}`); answered from a prefetched reply when there is one */
 export const getLawLifeDetail = gatewayEndpoint<LawLifeArticle | null>('lawlife', 'detail', 'lawlife', true)
@@ -26,3 +26,24 @@ export function startLawLifeDetail(query: Query): EarlyLawLife | undefined {
   reply.catch(() => {})
   return { id, reply }
 }
+
+/** the columns (`{parentId: 0}`) */
+export const getLawLifeCategoryList = gatewayEndpoint<LawLifeCategory[]>(
+  'lawlife',
+  'getLawLifeCategoryList',
+  'lawlife',
+)
+
+/** the newest articles of every column (`{limit, sort, orderBy, needLawyerInfo}`) */
+export const getHotRecommendLawLifeList = gatewayEndpoint<LawLifeArticle[]>(
+  'lawlife',
+  'getHotRecommendLawLifeList',
+  'lawlife',
+)
+
+/** one page of a column's articles (`{pageNow, pageSize, categoryOneId, sort, orderBy, …}`) */
+export const getLawLifeInfoPageList = gatewayEndpoint<LawLifeArticle[]>(
+  'lawlife',
+  'getLawLifeInfoPageList',
+  'lawlife',
+)

@@ -25,5 +25,9 @@ export const LAWLIFE_TINTS: Readonly<Record<string, LawLifeTint>> = {
 }
 
 export function lawLifeTint(enName: unknown): LawLifeTint {
-  return (typeof enName === 'string' && LAWLIFE_TINTS[enName]) || DEFAULT_TINT
+  // a table key only: a name such as "constructor" finds nothing
+  return (
+    (typeof enName === 'string' && Object.hasOwn(LAWLIFE_TINTS, enName) && LAWLIFE_TINTS[enName]) ||
+    DEFAULT_TINT
+  )
 }

@@ -30,3 +30,14 @@ export interface LawLifeArticle {
   lawyerInfoList?: RankedLawyer[]
   [field: string]: unknown
 }
+
+/** a law-life column as the category service returns it */
+export interface LawLifeCategory {
+  id?: number
+  /** the column's English key, the `ename` of its list */
+  categoryEnName?: string
+  categoryCnName?: string
+  /** the column's description */
+  briefInfo?: string
+  [field: string]: unknown
+}

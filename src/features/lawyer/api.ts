@@ -4,12 +4,15 @@ import type {
   AppointmentDay,
   AppointmentRecord,
   CaseStatistic,
+  LawyerCaseDetail,
+  LawyerCasePage,
   CommentLabelCount,
   LawyerArticleItem,
   LawyerCommentPage,
   LawyerEntry,
   LawyerHonourData,
   LawyerImgTextItem,
+  LawyerProfile,
   LawyerReplyRecord,
   LawyerVanguardInfo,
   LawyerVideoItem,
@@ -94,6 +97,19 @@ export function getReceiveOrderStatus(lawyerId: number | string) {
 export function getStatisticData(body: { lawyerId: number | string | undefined }) {
   return apiRequest<CaseStatistic | null>('api/lawyercase', 'getStatisticData', 'lawyercase', body)
 }
+
+/** a lawyer's cases, of one specialty when `topSpecialtyId` is given: `data.list` and `data.total` */
+export function getPageList(body: {
+  lawyerId: number | string
+  topSpecialtyId?: number | string
+  pageSize: number
+  pageNum: number
+}) {
+  return apiRequest<LawyerCasePage | null>('api/lawyercase', 'getPageList', 'lawyercase', body)
+}
+
+/** one case in full ({caseId}); an unknown case has `state` other than 0 */
+export const getCaseDetail = gatewayEndpoint<LawyerCaseDetail | null>('lawyercase', 'detail', 'lawyercase')
 
 /** the lawyer's answered questions, newest first ({userId, topNum}, or from `replyId` on) */
 export function listReply(body: {
@@ -188,3 +204,6 @@ export const getLawyerCommentLabelCount = gatewayEndpoint<CommentLabelCount[] | 
   'getLawyerCommentLabelCount',
   'commentHengzhi',
 )
+
+/** the lawyer's whole profile ({lawyerId}); `state` other than 0 (an unknown lawyer) has no record */
+export const getLawyerProfile = gatewayEndpoint<LawyerProfile | null>('v2/lawyerInfo', 'detail', 'lawyerinfo')

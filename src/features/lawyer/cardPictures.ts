@@ -18,6 +18,8 @@ export const cardPictures = {
   headerPlain: at('header-plain'),
   /** the header's strip that opens the certification popup */
   certStrip: at('cert-strip'),
+  /** the full profile's mark of a selected lawyer team */
+  teamLabel: at('team-label'),
   /** the footer's badge of a cooperating lawyer */
   footerBadge: at('footer-badge'),
   /** the header's honour badges and the cooperating lawyer's mark after the name */

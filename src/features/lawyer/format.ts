@@ -2,8 +2,8 @@
 // Pure: nothing here calls a server, toasts or dials.
 import { buildConfig } from '@/config/buildConfig'
 import { MUNICIPALITY_NAMES, SPECIAL_REGION_NAMES } from '@/features/location'
-import { dayjs } from '@/utils/dayjs'
 import { handlePic } from '@/utils/helpers'
+import { parseTimeText } from '@/utils/date'
 import { toNumber as num, toText as text } from '@/utils/values'
 import type { LawyerInfo } from './types'
 import { findRegion, type RegionNode } from './regions'
@@ -97,8 +97,7 @@ function timeOf(value: unknown): number {
   if (typeof value === 'number') return value
   if (typeof value !== 'string' || !value.trim()) return NaN
   if (/^\d+$/.test(value.trim())) return Number(value)
-  const d = dayjs(value)
-  return d.isValid() ? d.valueOf() : NaN
+  return parseTimeText(value)
 }
 
 /** no record, or an empty one */

@@ -185,7 +185,52 @@ export interface EarlyCardRecord {
 /** `lawyercase/api/lawyercase/getStatisticData`: `data`; the card keeps the first three courts */
 export interface CaseStatistic {
   totalCount?: number
+  /** one row per specialty, in the server's order */
+  specialty?: SpecialtyCaseCount[] | null
   court?: { lawCourtName?: string; count?: number }[] | null
+  [k: string]: unknown
+}
+
+/** a row of the case figures: one specialty and its share */
+export interface SpecialtyCaseCount {
+  /** 0 is the comprehensive row */
+  topSpecialtyId?: number
+  topSpecialtyName?: string
+  /** the specialty's icon name */
+  enName?: string
+  /** share in per cent, as the server gives it */
+  percent?: number
+  count?: number
+}
+
+/** a case as the lists show it (`lawyercase/api/lawyercase/getPageList`: `data.list`) */
+export interface LawyerCaseItem {
+  caseId?: number | string
+  caseTitle?: string
+  worthDesc?: string
+  topSpecialtyName?: string
+  judgmentDesc?: string
+  proxyDesc?: string
+}
+
+export interface LawyerCasePage {
+  list?: LawyerCaseItem[] | null
+  total?: number
+}
+
+/** one case in full (`lawyercase/api/lawyercase/detail`: `data`) */
+export interface LawyerCaseDetail {
+  caseTitle2?: string
+  topSpecialtyName?: string
+  caseNo?: string
+  worthDesc?: string
+  /** HTML */
+  content?: string
+  /** ms time stamp, a number or digits */
+  caseTrialEndDate?: number | string
+  lawCourtName?: string
+  proxyDesc?: string
+  judgmentDesc?: string
   [k: string]: unknown
 }
 
@@ -310,4 +355,34 @@ export interface LawyerHonourData {
   honours?: LawyerHonour[] | null
   pennantList?: PennantTally[] | null
   [k: string]: unknown
+}
+
+/** what the profile service keeps on a lawyer beyond the base record */
+export interface LawyerProfileFields {
+  /** the lawyer's video, when there is one */
+  video?: { link?: string } | null
+  /** 0 female, 1 male, 2 not given; or a text */
+  gendery?: number | string
+  school?: string
+  education?: string
+  major?: string
+  /** firm scale code 1 to 5 */
+  scale?: number | string
+  address?: string
+  /** a selected lawyer team, a lawyer team, and its description */
+  isFine?: boolean | number
+  isTeam?: boolean | number
+  teamDesc?: string
+  wechat?: string
+  qq?: string
+  begionTime?: string
+  endTime?: string
+  intro?: string
+  theIdea?: string
+  superiority?: string
+}
+
+/** the lawyer's whole record as the profile service keeps it (`lawyerInfo/detail`) */
+export interface LawyerProfile extends LawyerInfo, LawyerProfileFields {
+  lawyerTag?: string
 }

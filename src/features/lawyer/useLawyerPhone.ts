@@ -5,12 +5,13 @@ import { platform } from '@/platform'
 import { buildConfig } from '@/config/buildConfig'
 import { navigateTo } from '@/app/navigation'
 import { buildUrl } from '@/app/query'
-import { channelCode } from '@/store/device'
+import { channelCode as deviceChannelCode } from '@/store/device'
 import { analytics } from '@/features/analytics'
 import { getGoodsSkuAggregator } from '@/features/pay'
 import { isObject, makePhoneCall } from '@/utils/helpers'
 import { messageOf, toText as text } from '@/utils/values'
 import { SHOP_CLOSED_MSG } from './components/TelDialog/telDialog'
+import { bottomSafeInset } from './card'
 import type { LawyerInfo } from './types'
 
 /** the lawyer's phone consultation, and the chosen-lawyer text consultation */
@@ -32,13 +33,22 @@ export interface LawyerPhoneOptions {
   toast?: boolean
 }
 
+const digits = (v: unknown) => (/^\d+$/.test(text(v)) ? text(v) : '')
+
 export function useLawyerPhone(o: LawyerPhoneOptions) {
   const isPhoneAcceptTrade = ref(false)
   /** kept, though no page acts on it */
   const isAcceptTrade = ref(false)
   /** the phone-consultation order sheet is placed */
   const teleShow = ref(false)
+  /** the bottom safe area in rpx, for the room under the consult card */
+  const safeAreaInsetsBottom = ref(0)
+  const channelCode = deviceChannelCode()
   const field = o.number ?? (o.fallback === 'hotline' ? 'tel' : 'mobilePhone')
+
+  function initView() {
+    safeAreaInsetsBottom.value = bottomSafeInset()
+  }
 
   function setFlag(skuType: number, onSale: boolean) {
     if (skuType === PHONE_SKU) isPhoneAcceptTrade.value = onSale
@@ -48,11 +58,7 @@ export function useLawyerPhone(o: LawyerPhoneOptions) {
   /** one product of the lawyer; settles whatever the outcome */
   async function loadProduct(lawyerId: string | number, skuType: number): Promise<void> {
     try {
-      const reply = await getGoodsSkuAggregator({
-        externalUserId: lawyerId,
-        skuType,
-        channelCode: channelCode(),
-      })
+      const reply = await getGoodsSkuAggregator({ externalUserId: lawyerId, skuType, channelCode })
       const sku = isObject(reply.data) ? reply.data.data : undefined
       // a reply without a product leaves the flag as it is
       if (isObject(sku)) setFlag(skuType, Number(sku.publishStatus) !== 0)
@@ -63,23 +69,43 @@ export function useLawyerPhone(o: LawyerPhoneOptions) {
     }
   }
 
-  function fallback(info: LawyerInfo) {
-    if (o.fallback === 'hotline') makePhoneCall(buildConfig.serviceHotline.dial)
-    else void navigateTo({ url: buildUrl('/pageslawyer/call/call', { lawyerid: text(info.userId) }) })
+  /** the order sheet, with its conversion where the page records one */
+  function toPhoneAsk() {
+    teleShow.value = true
+    if (o.conversion) analytics.push(['_trackCvr', 'click', { type: 'pay_tel', loc: 'pay_tel-un' }])
+  }
+
+  /**
+   * The fallback: the hotline, or the call page for `lawyerId` (the page's own lawyer), else the
+   * record's `userId`; without a usable id the call page still opens and shows its local lawyers.
+   */
+  function call(info: LawyerInfo = {}, lawyerId?: string) {
+    if (o.fallback === 'hotline') return makePhoneCall(buildConfig.serviceHotline.dial)
+    const id = digits(lawyerId) || digits(info.userId)
+    void navigateTo({ url: buildUrl('/pageslawyer/call/call', { lawyerid: id || undefined }) })
   }
 
   /** the phone button, first match wins */
-  function callme(info: LawyerInfo) {
-    if (isPhoneAcceptTrade.value) {
-      teleShow.value = true
-      if (o.conversion) analytics.push(['_trackCvr', 'click', { type: 'pay_tel', loc: 'pay_tel-un' }])
-      return
-    }
+  function callme(info: LawyerInfo, lawyerId?: string) {
+    if (isPhoneAcceptTrade.value) return toPhoneAsk()
     const number = text(info[field])
     // within working time but without a number: the fallback rather than a tap that does nothing
     if (info.inWorkingTime && number) makePhoneCall(number)
-    else fallback(info)
+    else call(info, lawyerId)
   }
 
-  return { isPhoneAcceptTrade, isAcceptTrade, teleShow, loadProduct, callme }
+  return {
+    isPhoneAcceptTrade,
+    isAcceptTrade,
+    teleShow,
+    safeAreaInsetsBottom,
+    channelCode,
+    initView,
+    loadProduct,
+    /** the product request under the page method's name */
+    GetGoodsSku: loadProduct,
+    toPhoneAsk,
+    call,
+    callme,
+  }
 }

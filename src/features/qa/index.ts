@@ -11,6 +11,8 @@ export { default as QaFrame } from './components/QaFrame/QaFrame.vue'
 export type { QaFrameLayout } from './components/QaFrame/QaFrame.vue'
 export { default as AnswerCard } from './components/AnswerCard/AnswerCard.vue'
 export { default as LawyerBar } from './components/LawyerBar/LawyerBar.vue'
+export { default as QuestionHead } from './components/QuestionHead/QuestionHead.vue'
+export { default as HotQaSection } from './components/HotQaSection/HotQaSection.vue'
 
 /** the gold-medal card, fetched when a page shows one */
 export const loadGoldAdLawyer = () => import('./components/GoldAdLawyer/GoldAdLawyer.vue')

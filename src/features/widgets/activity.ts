@@ -3,6 +3,7 @@
 // that tests and the harness can replay a run (`setActivityRandom`).
 import { DEFAULT_TICKER_CITIES, lawyerPhoto, maskedPhone, type Rand } from '@/features/ask'
 import { ensureRegions, getAreaInfo, getRegionMap } from '@/features/location'
+import { platform } from '@/platform'
 
 export type { Rand }
 
@@ -140,4 +141,33 @@ export function getRandomPicArr(list: readonly string[] = lawyerPhotoList): stri
   for (let i = 0; i < 3 && left.length; i++)
     pick.push(left.splice(Math.floor(activityRandom() * left.length), 1)[0])
   return pick
+}
+
+/** "<city><masked number>在N分钟前咨询问题", the city drawn from `cities` */
+export function consultNotice(cities: readonly string[]): BarrageNotice {
+  const city = getRandomValue(cities)
+  const phone = maskedNumber()
+  return { value: `${city}${phone}在${minutesAgo()}分钟前咨询问题`, phone }
+}
+
+/** a lawyer's generated reply rate is kept this long on the phone */
+export const REPLY_RATE_KEEP_MS = 604_800_000
+
+/** the reply rate (97 to 99) of a lawyer who has helped fewer than 100, kept 7 days per lawyer */
+export function replyRate(userId: unknown): number {
+  const key = `randomReply${String(userId)}`
+  const now = activityNow()
+  const stored = platform.storage.get<{ time?: unknown; count?: unknown }>(key)
+  if (
+    stored &&
+    typeof stored.count === 'number' &&
+    stored.count &&
+    typeof stored.time === 'number' &&
+    now - stored.time < REPLY_RATE_KEEP_MS
+  )
+    return stored.count
+  // a draw of exactly 0 would give 96
+  const count = (Math.ceil(3 * activityRandom()) || 1) + 96
+  platform.storage.set(key, { time: now, count })
+  return count
 }

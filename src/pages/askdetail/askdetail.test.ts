@@ -57,7 +57,7 @@ describe('the question asked', () => {
   ])('%s loads question %i', async (query, id) => {
     const p = await openQuestion(query)
     expect(p.sent(QUESTION_INFO)).toEqual([{ questionid: id }])
-    expect(textOf('.ask-detail__title')).toContain('婚前男方全款买的房子')
+    expect(textOf('.qa-head__title')).toContain('婚前男方全款买的房子')
   })
 
   it.each([['id=abc'], ['id=12x'], ['id=77']])(
@@ -76,20 +76,20 @@ describe('the question asked', () => {
     expect($('.hz-skeleton')).toBeNull()
     await tap(byText('button', '重试'), () => p.idle())
     expect($('.qa-frame__error')).toBeNull()
-    expect($('.ask-detail__title')).not.toBeNull()
+    expect($('.qa-head__title')).not.toBeNull()
   })
 })
 
 describe('the header', () => {
   it('610001: title, category, date and area, views and help, the diagnosis link', async () => {
     const p = await openQuestion('id=610001')
-    expect(textOf('.ask-detail__title')).toBe(
+    expect(textOf('.qa-head__title')).toBe(
       '问结婚五年，丈夫长期不顾家还有家暴行为，我想起诉离婚，需要准备哪些证据？',
     )
-    expect(textOf('.ask-detail__chip')).toBe('婚姻家庭')
+    expect(textOf('.qa-head__chip')).toBe('婚姻家庭')
     // agree 10, 21 (a seed user's like), 0, 3, 1
-    expect(textOf('.ask-detail__info')).toMatch(/^匿名 2025-01-06 江苏徐州\d+(\.\d)?w 浏览帮助175人$/)
-    await tap($('.ask-detail__analysis'), () => p.idle())
+    expect(textOf('.qa-head__info')).toMatch(/^匿名 2025-01-06 江苏徐州\d+(\.\d)?w 浏览帮助175人$/)
+    await tap($('.qa-head__analysis'), () => p.idle())
     expect(p.top().options).toMatchObject({ id: '610001', analysisColumn: '5', column: '2' })
     expect(p.top().options.content).toContain('结婚五年')
   })
@@ -103,8 +103,8 @@ describe('the header', () => {
           ),
         ]),
     })
-    expect(textOf('.ask-detail__title')).toBe('问押金不退')
-    expect(textOf('.ask-detail__help')).toBe('帮助150人')
+    expect(textOf('.qa-head__title')).toBe('问押金不退')
+    expect(textOf('.qa-head__help')).toBe('帮助150人')
     const none = await openQuestion('id=777', {
       script: (s) => s.script(QUESTION_INFO, [reply(question([{ agree: 0 }]))]),
     })
@@ -113,10 +113,10 @@ describe('the header', () => {
 
   it('the view label is drawn once per load', async () => {
     const p = await openQuestion('id=610001')
-    const label = textOf('.ask-detail__counts span')
+    const label = textOf('.qa-head__counts span')
     await p.scroll(400)
     await p.reachBottom()
-    expect(textOf('.ask-detail__counts span')).toBe(label)
+    expect(textOf('.qa-head__counts span')).toBe(label)
   })
 })
 
@@ -251,9 +251,9 @@ describe('hot questions', () => {
       // the home tab below asks first
       script: (s) => s.script(LIST_QUESTION, [{}, reply(Array.from({ length: n }, (_, i) => item(i)))]),
     })
-    expect(textOf('.ask-detail__hot-heading')).toBe('热门问答·婚姻家庭')
+    expect(textOf('.hot-qa__heading')).toBe('热门问答·婚姻家庭')
     expect(p.text()).toContain('问题0')
-    expect(!!$('.ask-detail__divide')).toBe(more)
+    expect(!!$('.hot-qa__divide')).toBe(more)
     expect(!!byText('button', '查看全部咨询')).toBe(more)
     if (more) {
       await tap(byText('button', '查看全部咨询'), () => p.idle())

@@ -124,5 +124,15 @@ describe('hot recommendations', () => {
     const top = alivePages.at(-1)!
     expect(top.route).toBe('pagesquestion/oneTooneAsk/oneTooneAsk')
     expect(top.options).toMatchObject({ lawyerId: '800001' })
+    // the click is noted under the page's column
+    const kept = p.app.platform.storage.get<{ dat: string }>('cvr')!
+    expect(JSON.parse(kept.dat)).toEqual({
+      ev: 'click',
+      col: 'other',
+      loc: 'lawyer-lawyercard',
+      type: 'lawyer',
+      ly: '800001',
+      hrf: '/pagesquestion/oneTooneAsk/oneTooneAsk?lawyerId=800001',
+    })
   })
 })

@@ -80,3 +80,47 @@ describe('LawyerVanguard/LawyerVanguardGetLawyerHomeInfo', () => {
     expect(await home(undefined)).toMatchObject({ state: 1 })
   })
 })
+
+describe('lawyerInfo/detail', () => {
+  const detail = (lawyerId: unknown) =>
+    call<Record<string, unknown>>('lawyerinfo/api/v2/lawyerInfo/detail', { lawyerId })
+  const LONG = ['intro', 'theIdea', 'superiority']
+  const longTexts = (d: Record<string, unknown>) => LONG.filter((k) => typeof d[k] === 'string' && d[k])
+
+  it('gives the whole record of a lawyer with everything', async () => {
+    const r = await detail('800001')
+    expect(r.state).toBe(0)
+    expect(r.data).toMatchObject({
+      userId: 800001,
+      userNameHandled: '王振宇律师',
+      cooperation: true,
+      lawyerTag: '2023年度优秀律师,徐州市律师协会理事',
+      firstThreeSpecialty: '婚姻家庭,债权债务,合同事务',
+      address: '徐州市云龙区和平大道58号汉韵大厦12层',
+      tel: '0516-83720001',
+      begionTime: '09:00',
+      endTime: '18:00',
+    })
+    expect(longTexts(r.data)).toEqual(LONG)
+    expect(r.data.video).toBeUndefined()
+    expect(String(r.data.headPortrait)).toBe('http://app.test/img/upload/lawyers/800001.jpg')
+  })
+
+  it.each<[number, Record<string, unknown>, string[]]>([
+    [800002, { duty: '3' }, ['theIdea']],
+    [800003, { duty: '0' }, []],
+    [800005, { duty: 7 }, []],
+    [800006, { cooperation: false, gendery: 2 }, []],
+    [800007, { isFine: true, isTeam: true, accountType: 3 }, ['intro']],
+    [800011, { cooperation: true }, []],
+    [800023, { cityName: '广州' }, []],
+  ])('%s', async (lawyerId, fields, texts) => {
+    const r = await detail(lawyerId)
+    expect(r.data).toMatchObject({ userId: lawyerId, ...fields })
+    expect(longTexts(r.data)).toEqual(texts)
+  })
+
+  it.each([899999, 'x', undefined])('an unknown lawyer (%s) has no record', async (lawyerId) => {
+    expect(await detail(lawyerId)).toMatchObject({ state: 1, msg: '律师信息不存在' })
+  })
+})

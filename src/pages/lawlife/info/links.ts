@@ -7,5 +7,4 @@ export const oneToOneUrl = (userId: unknown) =>
   buildUrl('/pagesquestion/oneTooneAsk/oneTooneAsk', { lawyerId: toText(userId), from: '0' })
 
 /** the column list of the article's column */
-export const columnUrl = (id: unknown, ename: unknown) =>
-  buildUrl('/pagesprograma/lawlife/list/list', { id: toText(id), ename: toText(ename) })
+export { columnUrl } from '@/features/lawlife'

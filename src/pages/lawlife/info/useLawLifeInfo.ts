@@ -28,6 +28,7 @@ import {
 import {
   getLawLifeDetail,
   lawLifeId,
+  localLawyerRecord,
   type EarlyLawLife,
   type LawLifeArticle,
   type RankedLawyer,
@@ -101,26 +102,7 @@ export function buildBottom(list: SlotItem[] | undefined, h: Formatter): LooseRe
 }
 
 /** a local lawyer of a reply row with both records */
-export function localRecord(row: unknown): LooseRecord | undefined {
-  if (!isObject(row) || !isObject(row.lawyerInfo) || !isObject(row.lawyerCountInfo)) return undefined
-  const out: LooseRecord = {
-    _tn_: 'ly',
-    ...row.lawyerInfo,
-    ...row.lawyerCountInfo,
-    isCooperation: row.lawyerInfo.cooperation,
-  }
-  if (Array.isArray(row.lawyerLables)) out.lawyerLables = row.lawyerLables
-  if (isObject(row.disturb)) {
-    const d = row.disturb
-    Object.assign(out, {
-      isNoArea: d.isNoArea,
-      isNoDisturbing: d.isNoDisturbing,
-      isNoTime: d.isNoTime,
-      disturbAreaRegion: d.disturbAreaRegion,
-    })
-  }
-  return out
-}
+export const localRecord = localLawyerRecord
 
 export interface LawLifeHooks {
   /** the ranking slot has filed its lawyers: the word count, the anchors, the fold */

@@ -478,7 +478,7 @@ describe('the sections on the card', () => {
       '普法专栏',
       '律师口碑',
     ])
-    expect(p.$('.lawyer-case__total')!.textContent).toMatch(/全部\s*236\s*个真实案例/)
+    expect(p.$('.lawyer-case__total')!.textContent).toMatch(/全部\s*16\s*个真实案例/)
     expect(p.all('.law-pop__tab').map((e) => e.textContent?.trim())).toEqual([
       '知识解析',
       '图文解析',

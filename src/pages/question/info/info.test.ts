@@ -119,11 +119,11 @@ describe('the selected question', () => {
     const p = await open('id=880002', (s) =>
       s.script(RELATED, [{ status: 200, body: { state: 0, msg: '', data: rows } }]),
     )
-    await wait(p.app, () => !!$('.good-q__hot'))
+    await wait(p.app, () => !!$('.hot-qa'))
     expect(p.sent(RELATED)[0]).toMatchObject({ otherConditions: 'questionid!=880002', pageSize: 5 })
     expect(p.sent(RELATED)[0]).not.toHaveProperty('relatedid')
-    expect($('.good-q__hot')!.textContent).toContain('相关问题2')
-    expect($('.good-q__hot')!.textContent).not.toContain('相关问题1')
+    expect($('.hot-qa')!.textContent).toContain('相关问题2')
+    expect($('.hot-qa')!.textContent).not.toContain('相关问题1')
     expect(p.text()).toContain('查看全部咨询')
   })
 
@@ -139,7 +139,7 @@ describe('the selected question', () => {
 
   it('a question without field names shows no chip and the plain local heading', async () => {
     const p = await open('id=880005')
-    expect($('.good-q__chip')).toBeNull()
+    expect($('.qa-head__chip')).toBeNull()
     expect(p.text()).toContain('上海-浦东新区')
     await wait(p.app, () => !!$('.qa-frame__local'))
     expect($('.qa-frame__local h2')!.textContent).toBe('有问题·找本地律师')

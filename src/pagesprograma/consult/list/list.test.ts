@@ -197,12 +197,12 @@ describe('scrolling', () => {
 
   /** the list block 600 px down the page and 1000 px high, the ad card 300 px down */
   function layout() {
-    const real = HTMLElement.prototype.getBoundingClientRect
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const y = this.closest<HTMLElement>('.hz-page')?.scrollTop ?? 0
       if (this.classList.contains('consult-list__questions')) return { top: 600 - y, height: 1000 } as DOMRect
       if (this.classList.contains('consult-list__ad')) return { top: 300 - y, height: 200 } as DOMRect
-      return real.call(this)
+      // happy-dom lays nothing out: every other box is empty
+      return { top: 0, height: 0, left: 0, right: 0, bottom: 0, width: 0 } as DOMRect
     })
   }
 

@@ -6,7 +6,8 @@ import type { MountedApp } from '@/test/mountApp'
 import type { ContentItem } from '@/features/content'
 import type { LawyerInfo } from '../../types'
 import { Recommendation } from './index'
-import { buildList, contentQueues, questionItem } from './buildList'
+import { buildList, contentQueues, questionItem, timeText } from './buildList'
+import { dayjs } from '@/utils/dayjs'
 import { LOCAL_LAWYERS } from '@/test/endpoints'
 
 const STREAM = '/gw/aggregator/api/findadvlawyer/getMutilIndexInformationStream'
@@ -433,5 +434,16 @@ describe('inline cards', () => {
     const before = vi.getTimerCount()
     app.wrapper.unmount()
     expect(vi.getTimerCount()).toBeLessThan(before)
+  })
+})
+
+describe('timeText', () => {
+  // as the date library formatted them
+  it.each(['1710000000000', '2024-03-05 08:30:15', '2024/3/5', ' 2024-03-05T08:30:15Z '])('%j', (v) => {
+    const t = v.trim()
+    expect(timeText(v)).toBe(dayjs(/^\d+$/.test(t) ? Number(t) : t).format('YYYY-MM-DD HH:mm:ss'))
+  })
+  it.each([undefined, 12, '', '  ', '明天', '99999999999999999999'])('%j is none', (v) => {
+    expect(timeText(v)).toBeUndefined()
   })
 })

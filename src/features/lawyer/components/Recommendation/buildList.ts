@@ -1,6 +1,6 @@
 // Shaping the replies of the related-content stream and the local-lawyer list into the
 // block's one mixed list, in the older or the newer arrangement.
-import { dayjs } from '@/utils/dayjs'
+import { formatDate, parseTimeText } from '@/utils/date'
 import type { ContentItem, QaItemProps } from '@/features/content'
 import type { LooseRecord } from '@/utils/types'
 
@@ -11,8 +11,8 @@ const listOf = (v: unknown): LooseRecord[] => (Array.isArray(v) ? v.filter(isRec
 export function timeText(value: unknown): string | undefined {
   if (typeof value !== 'string' || !value.trim()) return undefined
   const t = value.trim()
-  const d = /^\d+$/.test(t) ? dayjs(Number(t)) : dayjs(t)
-  return d.isValid() ? d.format('YYYY-MM-DD HH:mm:ss') : undefined
+  const d = new Date(/^\d+$/.test(t) ? Number(t) : parseTimeText(t))
+  return Number.isNaN(d.getTime()) ? undefined : formatDate(d, 'yyyy-MM-dd hh:mm:ss')
 }
 
 const withTime = (item: ContentItem, value: unknown): ContentItem => {

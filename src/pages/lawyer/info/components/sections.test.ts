@@ -133,10 +133,14 @@ describe('the case section', () => {
 
   it('shows 800001’s cases, its first three courts, and reports the tab once', async () => {
     const m = await mountSection(LawyerCase, { lawyerInfo: COOPERATING })
-    expect(m.root().querySelector('.lawyer-case__total')!.textContent).toMatch(/全部\s*236\s*个真实案例/)
+    expect(m.root().querySelector('.lawyer-case__total')!.textContent).toMatch(/全部\s*16\s*个真实案例/)
     expect(m.root().querySelector('.lawyer-case__name')!.textContent).toBe('-王振宇律师')
-    // the fourth court is beyond the first three; 无 gets no chip
-    expect(texts(m, '.lawyer-case__court')).toEqual(['徐州市云龙区人民法院 99+', '徐州市中级人民法院 64'])
+    // the courts as the cases name them, most first; the fourth and "无" are beyond the first three
+    expect(texts(m, '.lawyer-case__court')).toEqual([
+      '徐州市鼓楼区人民法院 6',
+      '徐州市中级人民法院 5',
+      '徐州市云龙区人民法院 2',
+    ])
     expect(m.events).toEqual([['changeMenu', { id: 0, name: '律师案例' }]])
     expect(m.standIn.requests.filter((r) => r.path === CASES).map((r) => r.body)).toEqual([
       { lawyerId: 800001 },

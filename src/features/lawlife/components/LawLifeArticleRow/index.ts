@@ -1,0 +1,1 @@
+export { default as LawLifeArticleRow } from './LawLifeArticleRow.vue'

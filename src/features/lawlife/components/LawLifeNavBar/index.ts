@@ -1,0 +1,1 @@
+export { default as LawLifeNavBar } from './LawLifeNavBar.vue'
