@@ -47,7 +47,7 @@ async function open(o: { prepare?: (s: StandIn) => void; storage?: Record<string
     alone: true,
   })
 }
-const titles = (p: OpenedPage) => p.all('.consult-home__q-title').map((t) => t.textContent.trim())
+const titles = (p: OpenedPage) => p.all('.qa-row__title').map((t) => t.textContent.trim())
 const bodies = (p: OpenedPage, path: string) =>
   requestsAt(p.standIn, path).map((r) => r.body as Record<string, unknown>)
 const top = () => getCurrentPages().at(-1)!
@@ -103,17 +103,17 @@ describe('the Q&A home of 徐州', () => {
     const p = await open({ prepare: (s) => s.script(NEW_QUESTIONS, [ok(rows)]) })
     const counts = p
       .all('.consult-home__question')
-      .map((q) => [...q.querySelectorAll('.consult-home__q-count')].map((c) => c.textContent.trim()))
+      .map((q) => [...q.querySelectorAll('.qa-row__count')].map((c) => c.textContent.trim()))
     expect(counts.map((c) => c[1])).toEqual(['10w+浏览', '1.2w浏览', '1.5k浏览', '700浏览', '1.0k浏览'])
     expect(counts[0][0]).toBe('99+解答')
-    const lawyers = p.all('.consult-home__q-lawyer')
+    const lawyers = p.all('.qa-row__lawyer')
     expect(lawyers[0].dataset.href).toBe('/pagesquestion/oneTooneAsk/oneTooneAsk?lawyerId=800001')
     // the last reply is the official account's, and a question without replies is the platform's
     for (const i of [3, 4]) {
       expect(lawyers[i].textContent.trim()).toBe('衡知法律咨询')
       expect(lawyers[i].dataset.href).toBe('/pagesquestion/askTwoLeve/askTwoLeve')
     }
-    expect(p.all('.consult-home__q-reply')[3].textContent).toContain('[律师回复] 衡知官方解答的回复')
+    expect(p.all('.qa-row__reply')[3].textContent).toContain('[律师回复] 衡知官方解答的回复')
     expect(p.all('.consult-home__question').length).toBe(5)
     expect(p.$('.consult-home__more')).toBeNull()
   })

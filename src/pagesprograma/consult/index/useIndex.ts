@@ -262,6 +262,8 @@ export function useIndex(refs: IndexRefs) {
       if (token === consultToken) {
         pageloading.value = false
         consultLoaded.value = true
+        // where the questions start in the page, for the tabs' jump
+        if (!append) requestAnimationFrame(() => (tabNavTop.value = measureBox()?.offset ?? tabNavTop.value))
       }
     }
   }
@@ -271,7 +273,6 @@ export function useIndex(refs: IndexRefs) {
     barrageRow1.value = initBarrage(store.getters.provinceId)
     void getAdsInfo()
     void getConsultList(consultPageSize.value, true, false)
-    timers.later(0, () => (tabNavTop.value = measureBox()?.offset ?? 0))
   }
 
   function onLoad(): void {

@@ -150,7 +150,7 @@ describe('the questions', () => {
     const p = await open('?cateId=20', {
       prepare: (s) => s.script(NEW_QUESTIONS, [ok([question(0, 0), question(1, 983117), question(2)])]),
     })
-    expect(p.all('.consult-list__q-lawyer').map((l) => l.dataset.href)).toEqual([
+    expect(p.all('.qa-row__lawyer').map((l) => l.dataset.href)).toEqual([
       '/pagesquestion/askTwoLeve/askTwoLeve',
       '/pagesquestion/askTwoLeve/askTwoLeve',
       '/pagesquestion/oneTooneAsk/oneTooneAsk?lawyerId=800001',

@@ -143,6 +143,12 @@ export function useList(refs: ListRefs) {
   const askTitle = ref('')
   const categoryNumber = ref<CategoryNumber>({ consult: '0', browse: '0' })
   const barrageRow = shallowRef<TickerLine[]>([])
+  /** new lines start the ticker again from its first */
+  const tickerKey = ref(0)
+  const setTicker = (lines: TickerLine[]) => {
+    barrageRow.value = lines
+    tickerKey.value++
+  }
   const adLawyerInfo = shallowRef<ListAdLawyer | null>(null)
   const questionList = shallowRef<ConsultQuestion[]>([])
   const pageSize = ref(FIRST_SIZE)
@@ -200,7 +206,7 @@ export function useList(refs: ListRefs) {
         .map((e) => (isObject(e) && isObject(e.lawyerInfo) ? e.lawyerInfo : undefined))
         .filter((l): l is LooseRecord => !!l && toNumber(l.accountType) === 1)
       // the local lawyers, when they came first, have the ticker already
-      if (mine === selection && !barrageRow.value.length) barrageRow.value = lawyers.map(tickerLine)
+      if (mine === selection && !barrageRow.value.length) setTicker(lawyers.map(tickerLine))
     } catch {
       // no ticker
     }
@@ -253,7 +259,9 @@ export function useList(refs: ListRefs) {
       if (token !== listToken) return
       const rows = reply.data?.state === 0 ? questionRows(reply.data.data, 'first') : undefined
       if (rows) {
-        questionList.value = rows
+        // a grown list keeps the records it had, so that only the new rows are drawn
+        const had = new Map(questionList.value.map((q) => [String(q.questionId), q]))
+        questionList.value = extra ? rows.map((r) => had.get(String(r.questionId)) ?? r) : rows
         pageSize.value = size
         // more may follow only when the reply filled what was asked
         if (extra) pageMore.value = rows.length >= size
@@ -307,7 +315,7 @@ export function useList(refs: ListRefs) {
       )
       if (mine !== selection || !rows.length) return
       goodLawyerList.value = rows.map(localRecord)
-      barrageRow.value = rows.map((e) => tickerLine(e.lawyerInfo as LooseRecord))
+      setTicker(rows.map((e) => tickerLine(e.lawyerInfo as LooseRecord)))
     } catch {
       // the lawyers and the ticker stay as they were
     }
@@ -446,6 +454,7 @@ export function useList(refs: ListRefs) {
     askTitle,
     categoryNumber,
     barrageRow,
+    tickerKey,
     adLawyerInfo,
     questionList,
     pageMore,
