@@ -13,7 +13,7 @@ import { getNewQuestionInfoPageList } from '@/features/content'
 import { cateNavList, cutName, swipeTarget, touchPoint, type BarItem, type TouchPoint } from '@/features/home'
 import { GetRecommendLawyerBigData, getAdvLawyer, handleLawyer, type LawyerInfo } from '@/features/lawyer'
 import { askTypeListFn, questionRows, type ConsultQuestion } from '@/features/qa'
-import { activityNow, activityRandom, getRandomValue, locations } from '@/features/widgets'
+import { loadActivity } from '@/features/widgets'
 import { handlePic, isObject } from '@/utils/helpers'
 import { useTimers } from '@/utils/useTimers'
 import { toNumber } from '@/utils/values'
@@ -53,8 +53,12 @@ const NAME_CAPS_5 = { 1: 5, 2: 5, 3: 5 }
 const hasId = (c: BarItem | null | undefined): c is BarItem => !!c && toNumber(c.id) > 0
 
 /** the 20 ticker items: ten generated, then the same ten again under their own keys */
-export function initBarrage(provinceId: unknown): TickerItem[] {
-  const cities = locations(provinceId, 'area', false, TICKER_CITIES)
+/** the widgets' generated figures: their code (and the area table) comes after the first paint */
+type Activity = Awaited<ReturnType<typeof loadActivity>>
+
+export function initBarrage(a: Activity, provinceId: unknown): TickerItem[] {
+  const { activityRandom, getRandomValue } = a
+  const cities = a.locations(provinceId, 'area', false, TICKER_CITIES)
   const ten = Array.from({ length: 10 }, () => {
     const city = getRandomValue(cities)
     const tail = String(Math.ceil(1000 + 8999 * activityRandom()))
@@ -66,10 +70,10 @@ export function initBarrage(provinceId: unknown): TickerItem[] {
 }
 
 /** lawyers online by the hour, and consultations since midnight (one every 5 s) */
-export function getOnlineNum(now: Date): number {
+export function getOnlineNum(now: Date, random: () => number): number {
   const h = now.getHours()
   const base = h === 7 || h === 8 ? 4200 : h >= 9 && h <= 17 ? 7900 : h >= 18 && h <= 22 ? 5900 : 2900
-  return base + Math.floor(activityRandom() * 100)
+  return base + Math.floor(random() * 100)
 }
 
 export function getConsultNum(now: Date): number {
@@ -154,7 +158,8 @@ export function useIndex(refs: IndexRefs) {
   const pageloading = ref(false)
   const consultLoaded = ref(false)
   const barrageRow1 = shallowRef<TickerItem[]>([])
-  const askTypeList = shallowRef(askTypeListFn(new Date(activityNow())))
+  const askTypeList = shallowRef(askTypeListFn(new Date()))
+  const activity = loadActivity()
   const getOnlineNumTxt = ref(0)
   const getConsultNumTxt = ref(0)
   const tabNavFixed = ref(false)
@@ -270,18 +275,18 @@ export function useIndex(refs: IndexRefs) {
 
   function getData(): void {
     void getRecommendLawyerList()
-    barrageRow1.value = initBarrage(store.getters.provinceId)
+    void activity.then((a) => (barrageRow1.value = initBarrage(a, store.getters.provinceId)))
     void getAdsInfo()
     void getConsultList(consultPageSize.value, true, false)
   }
 
   function onLoad(): void {
-    const now = new Date(activityNow())
+    const now = new Date()
     if (cityId.value) {
       recommonCate.value = cateNavList[0]
       getData()
     }
-    getOnlineNumTxt.value = getOnlineNum(now)
+    void activity.then((a) => (getOnlineNumTxt.value = getOnlineNum(now, a.activityRandom)))
     getConsultNumTxt.value = getConsultNum(now)
   }
 

@@ -20,7 +20,7 @@ import {
 } from '@/features/lawyer'
 import { isMunicipalityId } from '@/features/location'
 import { getNumber, questionRows, type CategoryNumber, type ConsultQuestion } from '@/features/qa'
-import { activityNow, activityRandom } from '@/features/widgets'
+import { loadActivity } from '@/features/widgets'
 import { formatTime } from '@/utils/date'
 import { handlePic, isObject } from '@/utils/helpers'
 import { useTimers } from '@/utils/useTimers'
@@ -178,12 +178,17 @@ export function useList(refs: ListRefs) {
 
   // ---- the chain -----------------------------------------------------------------------------
 
-  function tickerLine(l: LooseRecord): TickerLine {
+  // the generated figures' code comes after the first paint
+  const activity = loadActivity()
+  const onlineLawyerCount = ref<number | ''>('')
+  void activity.then((a) => (onlineLawyerCount.value = a.onlineLawyerCount()))
+
+  function tickerLine(l: LooseRecord, random: () => number): TickerLine {
     return {
       photo: handlePic(l.headPortrait),
       name: cut(l.userName, 3),
       city: cut(showCityName.value, 3),
-      time: `${Math.ceil(20 * activityRandom()) || 1}秒前`,
+      time: `${Math.ceil(20 * random()) || 1}秒前`,
     }
   }
 
@@ -206,7 +211,9 @@ export function useList(refs: ListRefs) {
         .map((e) => (isObject(e) && isObject(e.lawyerInfo) ? e.lawyerInfo : undefined))
         .filter((l): l is LooseRecord => !!l && toNumber(l.accountType) === 1)
       // the local lawyers, when they came first, have the ticker already
-      if (mine === selection && !barrageRow.value.length) setTicker(lawyers.map(tickerLine))
+      const { activityRandom } = await activity
+      if (mine === selection && !barrageRow.value.length)
+        setTicker(lawyers.map((l) => tickerLine(l, activityRandom)))
     } catch {
       // no ticker
     }
@@ -315,7 +322,9 @@ export function useList(refs: ListRefs) {
       )
       if (mine !== selection || !rows.length) return
       goodLawyerList.value = rows.map(localRecord)
-      setTicker(rows.map((e) => tickerLine(e.lawyerInfo as LooseRecord)))
+      const { activityRandom } = await activity
+      if (mine === selection)
+        setTicker(rows.map((e) => tickerLine(e.lawyerInfo as LooseRecord, activityRandom)))
     } catch {
       // the lawyers and the ticker stay as they were
     }
@@ -343,7 +352,7 @@ export function useList(refs: ListRefs) {
       currentNavbar.value = row
       if (lastSpecialId.value === '') lastSpecialId.value = row.id
       askTitle.value = `您好，我想咨询${categoryName.value}的法律问题`
-      categoryNumber.value = getNumber(lastSpecialId.value, new Date(activityNow()))
+      categoryNumber.value = getNumber(lastSpecialId.value, new Date())
     }
     startChain()
   }
@@ -472,6 +481,7 @@ export function useList(refs: ListRefs) {
     teleShow,
     callLawyerInfo,
     isZongHe,
+    onlineLawyerCount,
     onLoad,
     moreQuestions,
     onNavChange,
