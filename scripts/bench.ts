@@ -21,6 +21,7 @@ import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
 import { topicFigures, topicSizes } from './bench-topic'
 import { consultFigures, consultSizes } from './bench-consult'
+import { CASES_ROUTE, CASE_DETAIL_ROUTE, lawyerCasesFigures, lawyerCasesSizes } from './bench-lawyer-cases'
 import { lawyerCardChunkKiB, lawyerCardFigures, lawyerCardSectionsChunkKiB } from './bench-lawyer-card'
 import { probeSizes } from './bench-probe'
 import { askWidgetFigures, askWidgetSizes } from './bench-ask-widgets'
@@ -759,6 +760,7 @@ const GROUPS = [
   'imageText',
   'topic',
   'consult',
+  'lawyerCases',
   'notFound',
   'questionDetail',
   'citySearch',
@@ -767,6 +769,7 @@ const GROUPS = [
   'firms',
   'localLawyers',
   'lawlife',
+  'activity',
 ] as const
 type Group = (typeof GROUPS)[number]
 /** a group's figures, none when it was left out */
@@ -810,6 +813,9 @@ async function main() {
   const card: Figures<typeof lawyerCardFigures> = want('lawyerCard') ? await lawyerCardFigures(srv.url) : {}
   const topic: Figures<typeof topicFigures> = want('topic') ? await topicFigures(srv.url) : {}
   const consult: Figures<typeof consultFigures> = want('consult') ? await consultFigures(srv.url) : {}
+  const lawyerCases: Figures<typeof lawyerCasesFigures> = want('lawyerCases')
+    ? await lawyerCasesFigures(srv.url)
+    : {}
   const results = want('appointment')
     ? (await landingPages(srv.url, [RESULTS_ROUTE], RESULTS_QUERY))[RESULTS_ROUTE]
     : undefined
@@ -833,6 +839,10 @@ async function main() {
     : {}
   const firms: Figures<typeof firmListFigures> = want('firms') ? await firmListFigures(srv.url) : {}
   const lawLife: Figures<typeof lawLifeFigures> = want('lawlife') ? await lawLifeFigures(srv.url) : {}
+  const ACTIVITY = 'pagesprograma/activity/activity'
+  const activityLink = want('activity')
+    ? await landingPages(srv.url, { [ACTIVITY]: '' }, '', () => false)
+    : undefined
   await srv.close()
   let list: Figures<typeof lawyerList> = {}
   let feed: Figures<typeof contentList> = {}
@@ -939,6 +949,8 @@ async function main() {
     ...topic,
     ...consultSizes(DIST),
     ...consult,
+    ...lawyerCasesSizes(DIST),
+    ...lawyerCases,
     ...citySearchChunks(DIST),
     ...citySearch,
     ...qaMediaSizes(DIST),
@@ -955,6 +967,7 @@ async function main() {
     ...search,
     ...lawLifeSizes(DIST),
     ...lawLife,
+    ...(activityLink ? { activityOpenedByLinkMs: activityLink[ACTIVITY].paintMs } : {}),
   }
   // a partial run keeps the figures of the groups it left out from the last run
   const last =
@@ -1029,6 +1042,7 @@ async function main() {
       telaskSwiperLongestTaskMs: 50,
       knowledgeOpenedByLinkMs: 150,
       libraryOpenedByLinkMs: 150,
+      activityOpenedByLinkMs: 150,
       zmLongestTaskMs: 50,
       searchTypingLongestFrameMs: 50,
       searchGrowLongestFrameMs: 50,
@@ -1048,6 +1062,8 @@ async function main() {
       consultHomeGrowLongestFrameMs: 50,
       consultListGrowLongestFrameMs: 50,
       consultPageChunksGzipKiB: 20,
+      lawyerCasesOpenedByLinkMs: 150,
+      lawyerCasesPageChunksGzipKiB: 20,
       supportPageChunksGzipKiB: 12,
       feePageChunksGzipKiB: 20,
       notFoundFirstContentMs: 150,
@@ -1369,6 +1385,17 @@ async function main() {
   )
   for (const [route, kib] of Object.entries(shown.consultPageChunksGzipKiB ?? {}))
     rows.push([`page chunk ${route} (gzip)`, `${kib} KiB`, '≤ 20 KiB'])
+  const caseOpens = shown.lawyerCasesOpenedByLinkMs ?? {}
+  rows.push(
+    ['typical cases opened by link (CPU 4×)', `${caseOpens[CASES_ROUTE]} ms`, '≤ 150 ms'],
+    [
+      'case detail (the longest seeded body) opened by link (CPU 4×)',
+      `${caseOpens[CASE_DETAIL_ROUTE]} ms`,
+      '≤ 150 ms',
+    ],
+  )
+  for (const [name, kib] of Object.entries(shown.lawyerCasesPageChunksGzipKiB ?? {}))
+    rows.push([`page chunk ${name} (gzip)`, `${kib} KiB`, '≤ 20 KiB'])
   rows.push(...chunkRows(shown.supportPageChunksGzipKiB ?? {}, '≤ 12 KiB'))
   for (const [route, kib] of Object.entries(shown.feePageChunksGzipKiB ?? {}))
     rows.push([`page chunk ${route} (gzip)`, `${kib} KiB`, '≤ 20 KiB'])
@@ -1449,6 +1476,7 @@ async function main() {
     `${shown.lawLifeArticleChunkGzipKiB} KiB`,
     '≤ 20 KiB',
   ])
+  rows.push(['activity opened by link (CPU 4×)', `${shown.activityOpenedByLinkMs} ms`, '≤ 150 ms'])
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nmeasure'.padEnd(w + 3) + 'value')
   // a figure neither this run nor the last one measured is left out

@@ -77,6 +77,8 @@ export const COPY_AS_WRITTEN = [
   '声明:以上内容',
   // the platform card of a law-life column
   '本地好律师,帮您',
+  // the anniversary page's invited-lawyer card
+  '擅长:',
 ]
 
 /** seed fields holding names joined by "," as the services send them: data, not copy */

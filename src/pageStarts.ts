@@ -11,7 +11,8 @@ import { answerBody, answerKeyOf } from '@/features/content/imageTextKey'
 import { useAppStore } from '@/store/appStore'
 import { startLawLifeDetail } from '@/features/lawlife/api'
 import { resolveLawyerId } from '@/features/lawyer/lawyerLink'
-import type { EarlyCardRecord } from '@/features/lawyer'
+import { getCaseDetail, getLawyerProfile } from '@/features/lawyer/api'
+import type { EarlyCardRecord, EarlyCaseRecords } from '@/features/lawyer'
 
 const TOPIC = 'pages/special/info/info'
 const LAWYER_CARD = 'pages/lawyer/info/info'
@@ -24,6 +25,15 @@ export interface EarlyImageText {
 }
 
 const LAWLIFE_ARTICLE = 'pages/lawlife/info/info'
+const CASES = 'pageslawyer/lawyerCase/lawyerCase'
+const CASE_DETAIL = 'pageslawyer/lawyerCase/caseDetail'
+
+const digits = (v: unknown) => (typeof v === 'string' && /^\d+$/.test(v) ? v : '')
+/** a reply the page may never read (it closed before its code came in) fails quietly */
+function quiet<T extends Promise<unknown>>(p: T): T {
+  p.catch(() => {})
+  return p
+}
 
 export function registerPageStarts(): void {
   // a topic's title waits on its code and its record: both go out at once
@@ -50,6 +60,25 @@ export function registerPageStarts(): void {
     const reply = getImageTextAnswerInfo(answerBody(key, useAppStore().getters.userinfo))
     reply.catch(() => {})
     return { enname: (query.enname ?? '').trim(), reply }
+  })
+  // the case pages' first content waits on their code and the lawyer's profile (and the case): all
+  // go out at once; the pages ask again for what the link did not name
+  registerPageData(CASES, (query): EarlyCaseRecords | undefined => {
+    prefetchPage(CASES)
+    const lawyerId = digits(query.lawyerId)
+    return lawyerId ? { lawyerId, profile: quiet(getLawyerProfile({ lawyerId })) } : undefined
+  })
+  registerPageData(CASE_DETAIL, (query): EarlyCaseRecords | undefined => {
+    prefetchPage(CASE_DETAIL)
+    const caseId = digits(query.caseId)
+    if (!caseId) return undefined
+    const lawyerId = digits(query.lawyerId)
+    return {
+      lawyerId,
+      profile: lawyerId ? quiet(getLawyerProfile({ lawyerId })) : undefined,
+      caseId,
+      detail: quiet(getCaseDetail({ caseId })),
+    }
   })
   // a law-life article's title waits on its code and its record: both go out at once
   registerPageData(LAWLIFE_ARTICLE, (query) => {

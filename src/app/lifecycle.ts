@@ -6,6 +6,8 @@ export interface ShareContent {
   title?: string
   path?: string
   imageUrl?: string
+  /** the line under the title (Web Share's text) */
+  content?: string
 }
 
 export interface PageHooks {

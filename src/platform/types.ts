@@ -246,9 +246,15 @@ export interface FontPort {
   loadFontFace(opts: { family: string; source: string }): Promise<void>
 }
 
+/** 'shared': handed to the system's share sheet; 'copied': the link went to the clipboard */
+export type ShareOutcome = 'shared' | 'copied'
+
 export interface SharePort {
-  /** Web Share where there is one, else the link goes to the clipboard */
-  share(opts: { title: string; path: string; imageUrl?: string }): Promise<void>
+  /**
+   * Web Share where there is one (`content` as its text), else the link goes to the clipboard.
+   * A cancel rejects with `share:fail cancel`.
+   */
+  share(opts: { title: string; path: string; imageUrl?: string; content?: string }): Promise<ShareOutcome>
 }
 
 // ---- address bar (used by the app shell only) ------------------------------------------

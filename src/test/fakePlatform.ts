@@ -23,6 +23,7 @@ import type {
   RecorderPort,
   RecorderStopResult,
   SharePort,
+  ShareOutcome,
   SocketCloseEvent,
   SocketPort,
   SocketTask,
@@ -776,14 +777,26 @@ function fakeFonts(): FakeFonts {
 }
 
 export interface FakeShare extends SharePort {
-  readonly calls: { title: string; path: string; imageUrl?: string; link: string }[]
+  readonly calls: { title: string; path: string; imageUrl?: string; content?: string; link: string }[]
+  /** what a share resolves with: the browser here has no Web Share, so the link is copied */
+  outcome: ShareOutcome
+  /** the next share rejects with this (then it resets), e.g. `{ errMsg: 'share:fail cancel' }` */
+  failNext: unknown
 }
 
 function fakeShare(origin: () => string): FakeShare {
   const s: FakeShare = {
     calls: [],
+    outcome: 'copied',
+    failNext: undefined,
     async share(opts) {
       s.calls.push({ ...opts, link: shareLink(origin(), opts.path) })
+      if (s.failNext !== undefined) {
+        const err = s.failNext
+        s.failNext = undefined
+        throw err
+      }
+      return s.outcome
     },
   }
   return s

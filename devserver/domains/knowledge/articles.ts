@@ -5,6 +5,7 @@ import type { SeedReader } from '../../core/seed'
 import type { HandlerContext } from '../../core/types'
 import { intOf } from '../../core/values'
 import { categorySeed, contentSeed, type CategoryNode } from '../content'
+import { activityArticle } from './activityArticles'
 
 type Ctx = Pick<HandlerContext, 'imageUrl' | 'state'>
 
@@ -164,6 +165,30 @@ function benchArticle(seed: SeedReader): SeedArticle {
   }
 }
 
+/** a campaign article as a knowledge article of its list's category, without related reading */
+function campaignArticle(seed: SeedReader, id: number): SeedArticle | undefined {
+  const a = activityArticle(seed, id)
+  if (!a) return undefined
+  const type = typeOfCategory(articleTypeTree(seed), a.parentSpecialTypeId)
+  return {
+    articleId: a.id,
+    title: a.title,
+    introduction: `<p>${a.introduction}</p>`,
+    content: a.content,
+    showTime: a.showTime,
+    views: a.views,
+    typeName: a.typeName,
+    specialTypeId: 0,
+    parentSpecialTypeId: a.parentSpecialTypeId,
+    articleTypeId: type.children[0]?.id ?? type.id,
+    isRelationLawyer: 0,
+    relationLawyerId: 0,
+    isContribution: 0,
+    picUrl: a.picUrl,
+    extendRead: '',
+  }
+}
+
 /** seed text with the stand-in's hosts put in: absolute pictures on the host asked, static pages */
 function hosted(ctx: Ctx, html: string): string {
   const img = ctx.imageUrl('')
@@ -178,7 +203,7 @@ export function articleInfo(ctx: Ctx, id: unknown): Record<string, unknown> {
   const found =
     n === BENCH_ARTICLE_ID
       ? benchArticle(ctx.state.seed)
-      : catalogue(ctx.state.seed).find((a) => a.articleId === n)
+      : (catalogue(ctx.state.seed).find((a) => a.articleId === n) ?? campaignArticle(ctx.state.seed, n))
   if (!found) return {}
   const { parentTypeId: _p, articleTypeName: _n, time: _t, ...article } = found as CatalogueArticle
   return {

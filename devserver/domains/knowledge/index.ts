@@ -1,4 +1,5 @@
 // Knowledge articles with the lawyers around them, and the category content lists.
+export { articleInfoListByIds, type ActivityArticle } from './activityArticles'
 export { IMAGE_TEXT_SLOT_PREFIX, imageTextAnswer, imageTextSlots } from './imageTextAnswers'
 export {
   BENCH_ARTICLE_ID,

@@ -1,7 +1,8 @@
 // The content pages' ad slots (seed/advSlots.json): slot code → city id → legal category (its id
 // or its name) → the advertised lawyers, first first: an id, or `{id, introduction}` for an item
-// that carries an ad text of its own. A slot the table does not name for the city and category
-// answers nothing.
+// that carries an ad text of its own (the find-lawyer service's slots: `{id, …}` with the slot's
+// own fields, id 0 for a place without a lawyer). A slot the table does not name for the city and
+// category answers nothing.
 import type { SeedReader } from '../../core/seed'
 import type { HandlerContext } from '../../core/types'
 import { intOf, textOf } from '../../core/values'
@@ -12,7 +13,7 @@ const BANNER_SLOT = /-CBGG-\d+$/
 /** the law-life channel's banner: a wide background the page writes the lawyer's lines on */
 const LAWLIFE_BANNER = /^XCXFLSH-SY-BANNER-\d+$/
 
-export type AdvSlotEntry = number | { id: number; introduction?: string }
+export type AdvSlotEntry = number | ({ id: number; introduction?: string } & Record<string, unknown>)
 export type AdvSlotTable = Record<string, Record<string, Record<string, AdvSlotEntry[]>>>
 
 const entryId = (e: AdvSlotEntry) => (typeof e === 'number' ? e : e.id)
@@ -73,5 +74,27 @@ export function tableAdvSlots(ctx: Pick<HandlerContext, 'imageUrl' | 'state'>, b
         }),
       },
     ]
+  })
+}
+
+/**
+ * `FindLawyer/GetAdvLawyer` rows `{advCode, advList}` of the asked codes the city has (their row
+ * without a category): each place as `{id, lawyerId, pic, …the slot's own fields}`, places without
+ * a lawyer too, the picture the place's own or the seeded lawyer's portrait. The lawyers' records
+ * are the caller's to ask for.
+ */
+export function findLawyerAdvSlots(ctx: Pick<HandlerContext, 'imageUrl' | 'state'>, body: AdvSlotBody) {
+  const codes = typeof body.code === 'string' ? body.code.split(',').map((c) => c.trim()) : []
+  const seed = ctx.state.seed
+  return [...new Set(codes)].flatMap((advCode) => {
+    const entries = slotEntries(seed, advCode, { cityId: body.cityId })
+    if (!entries.length) return []
+    const advList = entries.map((e, i) => {
+      const { id: lawyerId, ...own } = typeof e === 'number' ? { id: e } : e
+      const lawyer = lawyerId > 0 ? lawyersOf(seed, [lawyerId])[0] : undefined
+      const pic = textOf(own.pic) || lawyer?.lawyerInfo.headPortrait
+      return { ...own, id: i + 1, lawyerId, pic: pic ? ctx.imageUrl(pic) : '' }
+    })
+    return [{ advCode, advList }]
   })
 }

@@ -33,6 +33,7 @@ export {
 } from './lawFirms'
 export {
   advSlotTable,
+  findLawyerAdvSlots,
   slotEntries,
   slotLawyerIds,
   tableAdvSlots,

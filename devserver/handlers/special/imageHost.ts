@@ -18,6 +18,7 @@ import {
   mapArt,
   appointmentArt,
   knowledgeArt,
+  activityArt,
   videoClip,
   videoCover,
   placeholderSvg,
@@ -127,6 +128,7 @@ export function imageHost(deps: ImageHostDeps) {
         appointmentArt(rest) ??
         knowledgeArt(deps.state.seed, rest) ??
         lawLifeArt(deps.state.seed, rest) ??
+        activityArt(deps.state.seed, rest) ??
         designedArt(deps.state.seed, rest) ??
         placeholderSvg(rest)
       if (svgCache.size >= SVG_CACHE_SIZE) svgCache.delete(svgCache.keys().next().value as string)

@@ -57,6 +57,12 @@ export const getArticleInfoById = gatewayEndpoint<KnowledgeArticle | null>(
   'knowledgeapi',
   true,
 )
+/** knowledge articles by id (`ids`): the ones found, in the order asked */
+export const getArticleInfoListByIds = gatewayEndpoint<KnowledgeArticle[]>(
+  'Knowledge',
+  'getArticleInfoListByIds',
+  'aggregator',
+)
 /** the editor lawyer of an article: `{lawyerInfo, lawyerCountInfo, lawyerLableList}` */
 export const getArticleBgLawyerInfo = gatewayEndpoint<LawyerReplyRow | null>(
   'knowledge',

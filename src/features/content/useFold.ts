@@ -1,6 +1,7 @@
 // A block of content folded when it is taller than a limit: measured once, a fixed delay after
-// it is drawn (its text has settled then; pictures that load later change nothing), and
-// unfolded only by the reader, for good.
+// it is drawn (its text has settled then; pictures that load later change nothing), or with
+// `repeat` at every `check` (the block's content came late, its pictures came in); unfolded only
+// by the reader, for good.
 import { nextTick, ref } from 'vue'
 import { queryRect } from '@/platform/geometry'
 import { useTimers } from '@/utils/useTimers'
@@ -10,6 +11,8 @@ export interface FoldOptions {
   delayMs: number
   /** the height in px above which the block folds (asked at the measurement) */
   limit: () => number
+  /** every `check` measures again, until the block folds or the reader opens it */
+  repeat?: boolean
 }
 
 export function useFold(options: FoldOptions) {
@@ -20,7 +23,8 @@ export function useFold(options: FoldOptions) {
 
   /** measures the block once, after the delay; a block that is gone or has no box stays open */
   function check(target: () => Element | null | undefined): void {
-    if (checked) return
+    if (checked && !options.repeat) return
+    if (opened || isCollapse.value) return
     checked = true
     timers.later(options.delayMs, () => {
       void nextTick()

@@ -15,3 +15,6 @@ export * from './components/SwiperRecommenArea'
 export * from './components/LocalLawyers'
 export * from './components/SwiperNavCard'
 export * from './components/LinkCard'
+
+/** the quick-ask banner, for a page that draws it below its first screen */
+export const loadRocketAskBanner = () => import('./components/RocketAskBanner/RocketAskBanner.vue')

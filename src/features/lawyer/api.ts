@@ -30,6 +30,8 @@ export const getLawyer = msEndpoint<LawyerEntry[]>('Lawyer', 'GetLawyer')
 export const findLawyerList = msEndpoint<LawyerEntry[]>('FindLawyer', 'FindLawyerList')
 export const findLawyerBasicList = msEndpoint<LooseRecord[]>('FindLawyer', 'FindLawyerBasicList')
 export const getAllAdvLawyer = msEndpoint<LooseRecord>('FindLawyer', 'GetAllAdvLawyer')
+/** the find-lawyer service's ad slots (`cityId`, `code` joined by ","): `{advCode, advList}` rows */
+export const getFindLawyerAdvLawyer = msEndpoint<LooseRecord[]>('FindLawyer', 'GetAdvLawyer')
 export const getFindLawyerColumnAllAdvLawyerList = msEndpoint<LooseRecord>(
   'FindLawyer',
   'GetFindLawyerColumnAllAdvLawyerList',

@@ -182,6 +182,14 @@ export interface EarlyCardRecord {
   reply: Promise<{ data?: { state?: number; data?: unknown; msg?: string } }>
 }
 
+/** what the shell asked for as a case page opened: the lawyer's profile, and the case on its page */
+export interface EarlyCaseRecords {
+  lawyerId: string
+  profile?: Promise<{ data?: { state?: number; data?: LawyerProfile | null; msg?: string } }>
+  caseId?: string
+  detail?: Promise<{ data?: { state?: number; data?: LawyerCaseDetail | null; msg?: string } }>
+}
+
 /** `lawyercase/api/lawyercase/getStatisticData`: `data`; the card keeps the first three courts */
 export interface CaseStatistic {
   totalCount?: number

@@ -1,23 +1,12 @@
 // The activity the widgets make up on the phone: notices of recent consultations, the two
 // online counts and the photo row. Everything draws from one random source and one clock, so
 // that tests and the harness can replay a run (`setActivityRandom`).
-import { DEFAULT_TICKER_CITIES, lawyerPhoto, maskedPhone, type Rand } from '@/features/ask'
+import { DEFAULT_TICKER_CITIES, lawyerPhoto, maskedPhone } from '@/features/ask'
 import { ensureRegions, getAreaInfo, getRegionMap } from '@/features/location'
 import { platform } from '@/platform'
+import { activityRandom } from './random'
 
-export type { Rand }
-
-let source: Rand | undefined
-
-/** installs the random source of every generated figure; Math.random again without one */
-export function setActivityRandom(rand?: Rand): void {
-  source = rand
-}
-
-/** a uniform number in [0, 1) from the installed source */
-export function activityRandom(): number {
-  return source ? source() : Math.random()
-}
+export { activityRandom, setActivityRandom, type Rand } from './random'
 
 /** the clock of the generated figures, in ms */
 export function activityNow(): number {

@@ -51,3 +51,5 @@ export const loadPopupStrictScrutiny = () =>
 export const loadHotQuestions = () => import('./components/HotQuestions/HotQuestions.vue')
 export const loadBottomLawyerPop = () => import('./components/BottomLawyerPop/BottomLawyerPop.vue')
 export const loadPopupRelievedAsk = () => import('./components/popupRelievedAsk/popupRelievedAsk.vue')
+/** the reading popups' foot ("立即咨询" and the go-on link), for a reading popup of another domain */
+export { default as ReadingAsk } from './components/ReadingAsk/ReadingAsk.vue'

@@ -4,6 +4,7 @@ import { ensureRegions, regionsLoaded } from '@/features/location'
 import {
   LawyerHelper,
   dutyTitle,
+  type EarlyCaseRecords,
   getLawyerProfile,
   lawyerArea,
   type LawyerInfo,
@@ -22,9 +23,14 @@ export type CasePageLawyer = LawyerProfile & {
 
 const allTypes = (cap: number) => ({ 1: cap, 2: cap, 3: cap })
 
-/** the profile record; null for a reply with another `state` (the page stays as it is) */
-export async function fetchLawyerRecord(lawyerId: string): Promise<LawyerProfile | null> {
-  const reply = await getLawyerProfile({ lawyerId })
+/** the profile record (the shell's early request when it is this lawyer's); null for a reply with another `state` */
+export async function fetchLawyerRecord(
+  lawyerId: string,
+  early?: EarlyCaseRecords,
+): Promise<LawyerProfile | null> {
+  const reply = await (early?.lawyerId === lawyerId && early.profile
+    ? early.profile
+    : getLawyerProfile({ lawyerId }))
   const body = reply.data
   if (body?.state !== 0 || !body.data || typeof body.data !== 'object') return null
   return body.data

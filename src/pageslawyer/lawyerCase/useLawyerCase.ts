@@ -2,6 +2,7 @@
 // selected specialty's cases, the strip that sticks under the bar, and the phone routing.
 import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
 import { onLoad, onPageScroll, onUnload, usePageContext } from '@/app/lifecycle'
+import { takePageData } from '@/app/pageData'
 import { navigateBack, navigateTo, pageStack, redirectTo, setPageTitle } from '@/app/navigation'
 import { buildUrl, type Query } from '@/app/query'
 import { pageScrollTo } from '@/app/scroll'
@@ -20,6 +21,7 @@ import {
   useLawyerPhone,
   withServiceCount,
   type CaseStatistic,
+  type EarlyCaseRecords,
   type LawyerCaseItem,
   type LawyerCountInfo,
   type PopupCertificationRef,
@@ -69,14 +71,14 @@ export function useLawyerCase(els: LawyerCaseElements) {
     // an id that is not all digits names no lawyer
     lawyerid.value = digitsOnly(query.lawyerId)
     if (!lawyerid.value) return
-    getLawyerInfo()
+    getLawyerInfo(page ? takePageData<EarlyCaseRecords>(page.id) : undefined)
     getStatisticData_()
     void phone.loadProduct(lawyerid.value, PHONE_SKU)
     void phone.loadProduct(lawyerid.value, ONLINE_SKU)
   }
 
-  function getLawyerInfo() {
-    fetchLawyerRecord(lawyerid.value).then(
+  function getLawyerInfo(early?: EarlyCaseRecords) {
+    fetchLawyerRecord(lawyerid.value, early).then(
       (record) => {
         if (timers.disposed || !record) return
         lawyerInfo.value = { ...lawyerInfo.value, ...record }

@@ -1,8 +1,9 @@
-// aggregator/api/Knowledge: the lawyers and questions around a knowledge article.
+// aggregator/api/Knowledge: the lawyers and questions around a knowledge article, and articles by id.
 import type { Routes } from '../../../core/routes'
 import { gatewayFail, gatewayOk } from '../../../core/replies'
 import {
   RELATED_CONDITION,
+  articleInfoListByIds,
   knowledgeAdvLawyers,
   knowledgeRecommendLawyers,
   relatedQuestions,
@@ -25,4 +26,8 @@ export default function knowledgeAggregator(r: Routes): void {
         ? gatewayOk(relatedQuestions(ctx, ctx.body))
         : gatewayFail('参数错误'),
   )
+  r.gateway<{ ids?: unknown }>('aggregator/api/Knowledge/getArticleInfoListByIds', (ctx) => {
+    const found = articleInfoListByIds(ctx, ctx.body.ids)
+    return found ? gatewayOk(found) : gatewayFail('参数错误')
+  })
 }

@@ -1,9 +1,9 @@
 // miniprogramapi/api/FindLawyer: the basic list, the lists of a city, the home tab's recommended
-// lawyers, the directory's area lists, county ads and hot sub-areas, and the lawyer search. Open to
-// signed-out users.
+// lawyers, the directory's area lists, county ads and hot sub-areas, the lawyer search and the
+// service's own ad slots. Open to signed-out users.
 import type { Routes } from '../../../core/routes'
 import { gatewayOk } from '../../../core/replies'
-import { basicLawyerList, cityLawyerList } from '../../../domains/lawyers'
+import { basicLawyerList, cityLawyerList, findLawyerAdvSlots } from '../../../domains/lawyers'
 import { recommendLawyers } from '../../../domains/home'
 import { allAdvLawyer } from '../../../domains/qa'
 import { columnLawyerList, countyAdLawyerList, hotCityList, searchLawyers } from '../../../domains/directory'
@@ -20,4 +20,8 @@ export default function findLawyer(r: Routes): void {
   r.gateway('miniprogramapi/api/FindLawyer/SearchLawyers', searchLawyers)
   // the question pages' local lawyers with the gold-medal and contract lawyers
   r.gateway('miniprogramapi/api/FindLawyer/GetAllAdvLawyer', (ctx) => gatewayOk(allAdvLawyer(ctx, ctx.body)))
+  // the campaign page's invited lawyers: slot entries by city, the lawyers' records asked apart
+  r.gateway<{ cityId?: unknown; code?: unknown }>('miniprogramapi/api/FindLawyer/GetAdvLawyer', (ctx) =>
+    gatewayOk(findLawyerAdvSlots(ctx, ctx.body)),
+  )
 }
