@@ -84,3 +84,15 @@ describe('the Q&A ad slots and the stream’s sort', () => {
     else expect(r.msg).toBe('参数错误')
   })
 })
+
+describe('a written question opens in the question detail', () => {
+  it.each([620001, 620005])('question %i', async (id) => {
+    const r = await gw<{ questionId: number; title: string; replyExtendList: unknown[] } | null>(
+      'miniprogramapi/api/Ask/GetQuestionInfo',
+      { questionid: id },
+    )
+    const [row] = (await page({ cityId: 320300, pageSize: 300 })).filter((q) => q.questionId === id)
+    expect(r.data).toMatchObject({ questionId: id })
+    expect(r.data!.replyExtendList).toHaveLength(row.replyCount)
+  })
+})
