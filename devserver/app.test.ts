@@ -28,7 +28,6 @@ function make(extra: StandInOptions = {}): StandIn {
       r.oldHost('Echo', 'Mine', (ctx) => oldOk(ctx.requireUser().UserId))
       r.oldHost('Echo', 'Fail', () => oldFail('手机号格式错误', { Status: 3 }))
       r.ai('ai/api/echo', (ctx) => gatewayOk(ctx.user?.UserId ?? null))
-      r.oldUpload('Lawyer', 'UpLoadLawyerComentFile')
     },
     ...extra,
   })
@@ -281,7 +280,6 @@ describe('over HTTP', () => {
     const started = await startStandIn({
       port: 0,
       logger: () => {},
-      routes: (r) => r.oldUpload('Lawyer', 'UpLoadLawyerComentFile'),
     })
     close = started.close
     return started.url

@@ -1,12 +1,19 @@
-// Figures of the law-life article for `npm run bench`: its own chunk (gzip), the article opened by
-// link in the running app (first content, CPU 4×), and 160001 scrolled through its ranked blocks
-// in small steps (CPU 4×): the longest frame, and at each stop whether the strip is shown or hidden
-// and marks the entry its anchors give.
+// Figures of the law-life pages for `npm run bench`: the article's, the channel home's and the
+// column list's own chunks (gzip), each opened by link in the running app (first content, CPU 4×),
+// and 160001 scrolled through its ranked blocks in small steps (CPU 4×): the longest frame, and at
+// each stop whether the strip is shown or hidden and marks the entry its anchors give.
 import { chromium, type CDPSession, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium, phonePage } from './chromium'
 import { routeChunksKiB } from './bench-knowledge'
 
 export const LAWLIFE_ARTICLE = 'pages/lawlife/info/info'
+export const LAWLIFE_HOME = 'pagesprograma/lawlife/lawlife'
+export const LAWLIFE_LIST = 'pagesprograma/lawlife/list/list'
+/** the channel's pages opened by link: the label, the route and its query */
+const CHANNEL_LINKS = [
+  ['lawlife', LAWLIFE_HOME, ''],
+  ['lawlife/list', LAWLIFE_LIST, 'id=10&ename=hyjs'],
+] as const
 const ID = 160001
 const RUNS = 5
 /** a finger's small steps (px), one a frame or two */
@@ -16,7 +23,14 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const round = (n: number) => Math.round(n * 10) / 10
 
 export function lawLifeSizes(dist: string) {
-  return { lawLifeArticleChunkGzipKiB: routeChunksKiB(dist, [LAWLIFE_ARTICLE])[LAWLIFE_ARTICLE] }
+  const chunks = routeChunksKiB(dist, [LAWLIFE_ARTICLE, LAWLIFE_HOME, LAWLIFE_LIST])
+  return {
+    lawLifeArticleChunkGzipKiB: chunks[LAWLIFE_ARTICLE],
+    lawLifeChannelChunksGzipKiB: {
+      [LAWLIFE_HOME]: chunks[LAWLIFE_HOME],
+      [LAWLIFE_LIST]: chunks[LAWLIFE_LIST],
+    },
+  }
 }
 
 /** the app started and idle on its home tab, then the CPU slowed 4× */
@@ -30,15 +44,15 @@ async function idleApp(page: Page, cdp: CDPSession, url: string) {
   await page.waitForTimeout(500)
 }
 
-/** from the link's tap to the paint of the title, the median of runs */
-async function openedByLink(url: string): Promise<number> {
+/** from the link's tap to the paint of the route's first content, the median of runs */
+async function openedByLink(url: string, route: string, query: string): Promise<number> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const runs: number[] = []
   for (let i = 0; i <= RUNS; i++) {
     const { context, page, cdp } = await phonePage(browser)
     await idleApp(page, cdp, url)
     const ms = await page.evaluate<number>(`(async () => {
-      const route = ${JSON.stringify(LAWLIFE_ARTICLE)}
+      const route = ${JSON.stringify(route)}
       const painted = new Promise((resolve) => {
         new PerformanceObserver((list) => {
           for (const e of list.getEntries())
@@ -48,7 +62,7 @@ async function openedByLink(url: string): Promise<number> {
         }).observe({ type: 'element' })
       })
       const t0 = performance.now()
-      location.hash = '#/' + route + '?id=${ID}'
+      location.hash = '#/' + route + ${JSON.stringify(query ? '?' + query : '')}
       return (await painted) - t0
     })()`)
     await context.close()
@@ -126,11 +140,15 @@ async function scrollBlocks(url: string) {
 
 export async function lawLifeFigures(url: string) {
   console.log('lawlife: opened by link…')
-  const lawLifeOpenedByLinkMs = await openedByLink(url)
+  const lawLifeOpenedByLinkMs = await openedByLink(url, LAWLIFE_ARTICLE, `id=${ID}`)
+  const lawLifeChannelOpenedByLinkMs: Record<string, number> = {}
+  for (const [label, route, query] of CHANNEL_LINKS)
+    lawLifeChannelOpenedByLinkMs[label] = await openedByLink(url, route, query)
   console.log('lawlife: scrolling the ranked blocks…')
   const scroll = await scrollBlocks(url)
   return {
     lawLifeOpenedByLinkMs,
+    lawLifeChannelOpenedByLinkMs,
     lawLifeScrollLongestFrameMs: scroll.longestFrameMs,
     lawLifeScrollStops: scroll.stops,
     lawLifeScrollMismatches: scroll.mismatches,

@@ -16,6 +16,7 @@ import { knowledgeFigures, knowledgeSizes, routeChunksKiB } from './bench-knowle
 import { qaMediaFigures, qaMediaSizes } from './bench-qa-media'
 import { imageTextFigures, imageTextSizes } from './bench-imagetext'
 import { LIBRARY_LINKS, libraryChunks, searchFigures } from './bench-library'
+import { REVIEW_LINKS, reviewChunks } from './bench-review'
 import { lawLifeFigures, lawLifeSizes } from './bench-lawlife'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
@@ -395,6 +396,12 @@ async function chatRender(url: string) {
 }
 
 /** the harness's mixed feed of 200 Q&A and feed items */
+/** the harness's 200 law-life rows, a lawyer card every fourth, appended 20 at a time */
+async function lawLifeRowList(url: string) {
+  const r = await harnessBatches(url, 'lawlife', '__appendLawLife')
+  return { lawLifeRowBatches: r.batches, lawLifeRowBatchMedianMs: r.medianMs, lawLifeRowBatchMaxMs: r.maxMs }
+}
+
 async function contentList(url: string) {
   const r = await harnessBatches(url, 'content', '__appendContent')
   return { contentBatches: r.batches, contentBatchMedianMs: r.medianMs, contentBatchMaxMs: r.maxMs }
@@ -770,6 +777,7 @@ const GROUPS = [
   'localLawyers',
   'lawlife',
   'activity',
+  'review',
 ] as const
 type Group = (typeof GROUPS)[number]
 /** a group's figures, none when it was left out */
@@ -819,6 +827,7 @@ async function main() {
   const results = want('appointment')
     ? (await landingPages(srv.url, [RESULTS_ROUTE], RESULTS_QUERY))[RESULTS_ROUTE]
     : undefined
+  const review = want('review') ? await landingPages(srv.url, REVIEW_LINKS, '', () => false) : undefined
   const booking: Figures<typeof bookingPopupFigures> = want('appointment')
     ? await bookingPopupFigures(srv.url)
     : {}
@@ -858,6 +867,13 @@ async function main() {
     await buildHarness()
     const harness = await serve(HARNESS_OUT)
     widgets = await askWidgetFigures(harness.url)
+    await harness.close()
+  }
+  let lawLifeRows: Figures<typeof lawLifeRowList> = {}
+  if (want('lawlife')) {
+    await buildHarness()
+    const harness = await serve(HARNESS_OUT)
+    lawLifeRows = await lawLifeRowList(harness.url)
     await harness.close()
   }
   let lawyerWidgets: Figures<typeof lawyerWidgetFigures> = {}
@@ -940,6 +956,14 @@ async function main() {
     ...appointmentChunks(DIST),
     ...(results ? { appointmentResultsOpenMs: results.paintMs } : {}),
     ...booking,
+    ...reviewChunks(DIST),
+    ...(review
+      ? {
+          reviewOpenedByLinkMs: Object.fromEntries(
+            Object.entries(review).map(([route, m]) => [route, m.paintMs]),
+          ),
+        }
+      : {}),
     ...knowledgeSizes(DIST),
     feePageChunksGzipKiB: routeChunksKiB(DIST, FEE_PAGES),
     ...knowledge,
@@ -967,6 +991,7 @@ async function main() {
     ...search,
     ...lawLifeSizes(DIST),
     ...lawLife,
+    ...lawLifeRows,
     ...(activityLink ? { activityOpenedByLinkMs: activityLink[ACTIVITY].paintMs } : {}),
   }
   // a partial run keeps the figures of the groups it left out from the last run
@@ -1005,6 +1030,8 @@ async function main() {
       appointmentResultsChunkGzipKiB: 20,
       bookingPopupOpenMs: 100,
       bookingPopupChunkGzipKiB: 8,
+      reviewOpenedByLinkMs: 150,
+      reviewPageChunksGzipKiB: 20,
       chatListMs: 100,
       chatAppendMs: 16,
       chatPageChunkGzipKiB: 40,
@@ -1091,6 +1118,9 @@ async function main() {
       lawLifeScrollLongestFrameMs: 50,
       lawLifeScrollMismatches: 0,
       lawLifeArticleChunkGzipKiB: 20,
+      lawLifeChannelOpenedByLinkMs: 150,
+      lawLifeChannelChunksGzipKiB: 20,
+      lawLifeRowBatchMaxMs: 50,
     },
   }
   mkdirSync('bench', { recursive: true })
@@ -1399,6 +1429,10 @@ async function main() {
   rows.push(...chunkRows(shown.supportPageChunksGzipKiB ?? {}, '≤ 12 KiB'))
   for (const [route, kib] of Object.entries(shown.feePageChunksGzipKiB ?? {}))
     rows.push([`page chunk ${route} (gzip)`, `${kib} KiB`, '≤ 20 KiB'])
+  for (const [route, ms] of Object.entries(shown.reviewOpenedByLinkMs ?? {}))
+    rows.push([`${route.split('/').pop()} opened by link (CPU 4×)`, `${ms} ms`, '≤ 150 ms'])
+  for (const [route, kib] of Object.entries(shown.reviewPageChunksGzipKiB ?? {}))
+    rows.push([`page chunk ${route} (gzip)`, `${kib} KiB`, '≤ 20 KiB'])
   for (const [route, ms] of Object.entries(shown.libraryOpenedByLinkMs ?? {}))
     rows.push([`${route.split('/').pop()} opened by link (CPU 4×)`, `${ms} ms`, '≤ 150 ms'])
   rows.push(
@@ -1476,6 +1510,15 @@ async function main() {
     `${shown.lawLifeArticleChunkGzipKiB} KiB`,
     '≤ 20 KiB',
   ])
+  for (const [route, ms] of Object.entries(shown.lawLifeChannelOpenedByLinkMs ?? {}))
+    rows.push([`${route} opened by link (CPU 4×)`, `${ms} ms`, '≤ 150 ms'])
+  rows.push([
+    '200 law-life rows appended 20 at a time (CPU 4×)',
+    `median ${shown.lawLifeRowBatchMedianMs} ms, max ${shown.lawLifeRowBatchMaxMs} ms`,
+    '≤ 50 ms',
+  ])
+  for (const [route, kib] of Object.entries(shown.lawLifeChannelChunksGzipKiB ?? {}))
+    rows.push([`page chunk ${route} (gzip)`, `${kib} KiB`, '≤ 20 KiB'])
   rows.push(['activity opened by link (CPU 4×)', `${shown.activityOpenedByLinkMs} ms`, '≤ 150 ms'])
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log('\nmeasure'.padEnd(w + 3) + 'value')

@@ -9,7 +9,7 @@ import { getLawyerBaseAndCountInfo } from '@/features/chat/api'
 import { getImageTextAnswerInfo } from '@/features/content/api'
 import { answerBody, answerKeyOf } from '@/features/content/imageTextKey'
 import { useAppStore } from '@/store/appStore'
-import { startLawLifeDetail } from '@/features/lawlife/api'
+import { getLawLifeCategoryList, startLawLifeDetail } from '@/features/lawlife/api'
 import { resolveLawyerId } from '@/features/lawyer/lawyerLink'
 import { getCaseDetail, getLawyerProfile } from '@/features/lawyer/api'
 import type { EarlyCardRecord, EarlyCaseRecords } from '@/features/lawyer'
@@ -25,6 +25,7 @@ export interface EarlyImageText {
 }
 
 const LAWLIFE_ARTICLE = 'pages/lawlife/info/info'
+const LAWLIFE_LIST = 'pagesprograma/lawlife/list/list'
 const CASES = 'pageslawyer/lawyerCase/lawyerCase'
 const CASE_DETAIL = 'pageslawyer/lawyerCase/caseDetail'
 
@@ -84,5 +85,10 @@ export function registerPageStarts(): void {
   registerPageData(LAWLIFE_ARTICLE, (query) => {
     prefetchPage(LAWLIFE_ARTICLE)
     return startLawLifeDetail(query)
+  })
+  // a law-life column's bar waits on its code and the columns: both go out at once
+  registerPageData(LAWLIFE_LIST, () => {
+    prefetchPage(LAWLIFE_LIST)
+    return quiet(getLawLifeCategoryList({ parentId: 0 }))
   })
 }

@@ -78,7 +78,15 @@ export interface StoreOptions {
 
 /** Collections filled from `<seedDir>/<name>.json` when the file exists. */
 type Seeded =
-  'users' | 'preQuestions' | 'orders' | 'messages' | 'freeQuestions' | 'follows' | 'complaints' | 'feedbacks'
+  | 'users'
+  | 'preQuestions'
+  | 'orders'
+  | 'messages'
+  | 'freeQuestions'
+  | 'follows'
+  | 'reviews'
+  | 'complaints'
+  | 'feedbacks'
 
 export class StandInStore {
   users: StandInUser[] = []
@@ -129,7 +137,7 @@ export class StandInStore {
     this.messages = this.seedList('messages') as OwnedRecord[]
     this.freeQuestions = this.seedList('freeQuestions') as OwnedRecord[]
     this.follows = this.seedList('follows') as OwnedRecord[]
-    this.reviews = []
+    this.reviews = this.seedList('reviews') as OwnedRecord[]
     this.complaints = this.seedList('complaints') as OwnedRecord[]
     this.closeApplications = []
     this.feedbacks = this.seedList('feedbacks')

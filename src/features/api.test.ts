@@ -69,6 +69,7 @@ const catalogue: Record<string, [url: string, sent?: Record<string, unknown>]> =
   GetRecommendLawyerBigData: [ms('FindLawyer/GetRecommendLawyerBigData')],
   addLawyerComment: [ms('Comment/AddLawyerComment')],
   changeLawyerComment: [ms('Comment/ChangeLawyerComment')],
+  getLawyerCommentInfo: [ms('Comment/GetLawyerCommentInfo')],
   getUserComment: [ms('Comment/GetUserComment')],
   recallLawyerComment: [ms('Comment/RecallLawyerComment')],
   getLawyerVanguardHomeInfo: [ms('LawyerVanguard/LawyerVanguardGetLawyerHomeInfo')],

@@ -12,8 +12,8 @@ export function uploadQuery(query: [string, UploadQueryValue][]): string {
 }
 
 /**
- * One file in the form field "file" to `<host>/api/<controller>/<method>?<query>`; resolves
- * with whatever the host answered (any status), rejects when no answer came.
+ * One file in the form field "file" to `<host>/api/<controller>/<method>?<query>` (no "?" for an
+ * empty query); resolves with whatever the host answered (any status), rejects when no answer came.
  */
 export function oldUpload<T = unknown>(
   controller: string,
@@ -22,7 +22,7 @@ export function oldUpload<T = unknown>(
   file: { filePath?: string; file?: Blob },
 ): Promise<HttpReply<T>> {
   return platform.http.upload<T>({
-    url: `${buildConfig.host}/api/${controller}/${method}?${uploadQuery(query)}`,
+    url: `${buildConfig.host}/api/${controller}/${method}${query.length ? `?${uploadQuery(query)}` : ''}`,
     filePath: file.filePath,
     file: file.file,
     name: 'file',

@@ -54,6 +54,12 @@ export const HOT_RECOMMEND = '/old/api/HotRecommend/ReceiveRecommendList_New'
 export const GOOD_QUESTION_TYPE = '/gw/miniprogramapi/api/GoodQuestion/GetGoodQuestionType'
 export const GOOD_QUESTION_LIST = '/gw/miniprogramapi/api/GoodQuestion/GetGoodQuestionList'
 
+// writing a review
+export const ADD_COMMENT = '/gw/miniprogramapi/api/Comment/AddLawyerComment'
+export const CHANGE_COMMENT = '/gw/miniprogramapi/api/Comment/ChangeLawyerComment'
+export const COMMENT_INFO = '/gw/miniprogramapi/api/Comment/GetLawyerCommentInfo'
+export const COMMENT_UPLOAD = '/old/api/Lawyer/UpLoadLawyerComentFile'
+
 // the legal Q&A lists
 export const NEW_QUESTIONS = '/gw/ask/api/question/getNewQuestionInfoPageList'
 export const RECOMMEND_LAWYERS = '/gw/miniprogramapi/api/FindLawyer/GetRecommendLawyerBigData'

@@ -201,3 +201,39 @@ export const CHENG_ZHIYUAN: UserInfo = {
   UserName: '程知远',
   OauthToken: 'standin-token-110230',
 }
+
+/** 13800100150: a finished text order with 800001 not yet reviewed (`Q20250310150001`) */
+export const SONG_QINGRAN: UserInfo = {
+  UserId: 110150,
+  uid: 510150,
+  MobilePhone: '13800100150',
+  UserName: '宋清然',
+  OauthToken: 'standin-token-110150',
+}
+
+/** 13800100151: a free question (70151) answered by 800002 (reply 50151), not yet reviewed */
+export const LU_SIYUAN: UserInfo = {
+  UserId: 110151,
+  uid: 510151,
+  MobilePhone: '13800100151',
+  UserName: '陆思源',
+  OauthToken: 'standin-token-110151',
+}
+
+/** 13800100152: review 15201 of 800001 (4 stars, two pictures, a label that is not preset) */
+export const ZHONG_WANQING: UserInfo = {
+  UserId: 110152,
+  uid: 510152,
+  MobilePhone: '13800100152',
+  UserName: '钟晚晴',
+  OauthToken: 'standin-token-110152',
+}
+
+/** 13800100153: a finished phone order with 800001 (`Q20250310153001`) */
+export const TANG_YIAN: UserInfo = {
+  UserId: 110153,
+  uid: 510153,
+  MobilePhone: '13800100153',
+  UserName: '唐以安',
+  OauthToken: 'standin-token-110153',
+}

@@ -3,6 +3,7 @@ import type { HandlerContext, Reply } from '../../core/types'
 import { gatewayOk, oldFail, oldOk } from '../../core/replies'
 import { resolvePayload } from '../../core/socket'
 import { findLawyer, lawyerEntry } from '../lawyers'
+import { PICTURE_TYPE } from '../media'
 import { callersOrder, isReply, orderBySn, orderView, settle } from '../trade'
 import { messagesOf } from './chat'
 
@@ -30,7 +31,7 @@ export function payQuestionWithMessages(ctx: HandlerContext): Reply {
 
 /** `filetype` 2 takes a picture (no SVG), 3 a sound */
 const ACCEPTED: Record<string, RegExp> = {
-  '2': /^image\/(?:png|jpeg|gif|webp|bmp)$/,
+  '2': PICTURE_TYPE,
   '3': /^audio\/[a-z0-9.+-]+$/,
 }
 

@@ -1,5 +1,11 @@
 // Free questions: what a pre-question becomes when nobody pays for it, with the lawyers' replies.
-export { askedAt, freeQuestionSlice, type FreeQuestionRecord, type FreeQuestionReply } from './records'
+export {
+  askedAt,
+  freeQuestionSlice,
+  ownReply,
+  type FreeQuestionRecord,
+  type FreeQuestionReply,
+} from './records'
 export {
   CLOSED_MSG,
   MAX_CONCAT_COUNT,

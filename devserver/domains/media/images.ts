@@ -22,6 +22,9 @@ const PORTRAIT_DIR =
 const ICON_NAME = /icon|^(?:badge|tag|tick|close|clear|arrow)\b/i
 const PICTURE_EXT = /\.(png|jpe?g|gif|webp|svg|bmp)$/i
 
+/** the picture types an upload may be taken as: no SVG, which could run script */
+export const PICTURE_TYPE = /^image\/(?:png|jpeg|gif|webp|bmp)$/
+
 /** Whether a path under the image host names a picture (or has no extension at all). */
 export function isPicturePath(path: string): boolean {
   const last = path.split('/').pop() ?? ''

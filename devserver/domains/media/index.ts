@@ -1,5 +1,12 @@
 // The image host's artwork: generated portraits, the app's own pictures, voices.
-export { isPicturePath, pictureKind, placeholderSvg, portraitSvg, type PictureKind } from './images'
+export {
+  PICTURE_TYPE,
+  isPicturePath,
+  pictureKind,
+  placeholderSvg,
+  portraitSvg,
+  type PictureKind,
+} from './images'
 export { widgetArt } from './widgetArt'
 export { lawyerCardArt } from './lawyerCardArt'
 export { lawyerWidgetArt } from './lawyerWidgetArt'

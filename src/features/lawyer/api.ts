@@ -8,6 +8,7 @@ import type {
   LawyerCasePage,
   CommentLabelCount,
   LawyerArticleItem,
+  LawyerCommentInfo,
   LawyerCommentPage,
   LawyerEntry,
   LawyerHonourData,
@@ -46,6 +47,8 @@ export const getFindLawyerRecommendLawyerBigData = msEndpoint<LawyerEntry[]>(
 )
 export const addLawyerComment = msEndpoint<unknown>('Comment', 'AddLawyerComment')
 export const changeLawyerComment = msEndpoint<unknown>('Comment', 'ChangeLawyerComment')
+/** one of the user's own reviews to change ({id}); labels joined by ",", pictures by "|" (or lists) */
+export const getLawyerCommentInfo = msEndpoint<LawyerCommentInfo | null>('Comment', 'GetLawyerCommentInfo')
 /** the signed-in user's reviews of lawyers, a page at a time ({userId, pageSize, pageNum}) */
 export const getUserComment = msEndpoint<UserCommentPage | null>('Comment', 'GetUserComment')
 /** revokes one of the user's reviews ({id}); the body's `result` 1 is a revoked review */

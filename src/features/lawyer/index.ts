@@ -1,6 +1,7 @@
 export * from './handleLawyer'
 export * from './regions'
 export * from './api'
+export * from './uploadFils'
 export * from './useRecommendLawyers'
 export * from './questionLawyers'
 export * from './card'

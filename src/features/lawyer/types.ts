@@ -97,6 +97,17 @@ export interface LawyerEntry {
   [k: string]: unknown
 }
 
+/** a review as `Comment/GetLawyerCommentInfo` gives it for a change */
+export interface LawyerCommentInfo {
+  id?: number
+  /** a single digit, as text or number */
+  satisfaction?: string | number
+  content?: string
+  lawyerLabel?: string | string[] | null
+  imgUrl?: string | string[] | null
+  [k: string]: unknown
+}
+
 /** one of the user's reviews of a lawyer (`Comment/GetUserComment`) */
 export interface UserComment {
   id: number

@@ -128,6 +128,13 @@ describe('the case detail page', () => {
     expect(visible()).toBe(false)
   })
 
+  it('measures the bottom inset as the cases page does: 50 px counts as 34, room for the consult card', async () => {
+    const p = await open('caseId=910001&lawyerId=800001', {
+      system: { safeAreaInsets: { top: 47, bottom: 50, left: 0, right: 0 } },
+    })
+    expect(p.$('.case-detail')!.getAttribute('style')).toContain('calc(268 * var(--rpx))')
+  })
+
   it('a lawyer who does not cooperate: no banner, no lawyer card, no slogan', async () => {
     const p = await open('caseId=910049&lawyerId=800006')
     expect(p.$('.case-bar__title')).not.toBeNull()

@@ -134,7 +134,15 @@ export function useCaseDetail(els: CaseDetailElements) {
         const body = reply.data
         if (timers.disposed) return
         if (body?.state !== 0) return toastFailure(body)
-        if (body.data && typeof body.data === 'object') detailContent.value = cleanCase(body.data)
+        const data = body.data
+        if (!data || typeof data !== 'object') return
+        // the title and the lawyer paint first; cleaning a long body takes a while, so it comes after
+        detailContent.value = { ...data, content: undefined }
+        requestAnimationFrame(() =>
+          timers.later(0, () => {
+            detailContent.value = cleanCase(data)
+          }),
+        )
       },
       (err: unknown) => toastFailure(err),
     )

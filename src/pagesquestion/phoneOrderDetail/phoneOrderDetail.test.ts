@@ -99,6 +99,7 @@ describe('phone order detail', () => {
     expect(currentPage.value?.options).toMatchObject({
       lawyerid: '800002',
       questionSn: sn(6),
+      orderSn: 'P20250301300106',
       commentType: '2',
     })
     expect(comment).toBeTruthy()

@@ -100,6 +100,8 @@ export function usePhoneOrderDetail() {
       url: buildUrl('/pageslawyer/comment/comment', {
         lawyerid: toText(o.serviceProviderExternalUserId),
         questionSn: toText(o.questionSn),
+        // the review is tied to the order by its trade number, as the chat's is
+        orderSn: toText(o.orderSn),
         commentType: '2',
       }),
     })

@@ -7,6 +7,7 @@ import { ADV_LAWYER, STATISTICS, STREAM, ok, text, until } from '@/test/lawlifeP
 import { CATEGORY_LIST, PAGE_LIST, lawLifeArticles } from '@/test/lawlifeChannel'
 import { XUZHOU } from '@/test/mountHost'
 import { openPage, requestsAt, type OpenPageOptions, type OpenedPage } from '@/test/pageTest'
+import { registerPageStarts } from '@/pageStarts'
 import { helpCountStr } from './useLawLifeList'
 
 beforeAll(() => import('./list.vue'), 60_000)
@@ -261,5 +262,14 @@ describe('generated figures', () => {
     const line = text(document.querySelector('.column-intro__notice'))
     expect(line).not.toMatch(/^(成都|北京|重庆|深圳|上海|天津)/)
     expect(line).toMatch(/^[^\d]+?1\d\d\*{4}/)
+  })
+})
+
+describe('opened by link', () => {
+  it('the shell asks the columns as the page opens; the page takes that answer', async () => {
+    registerPageStarts()
+    const p = await openList('id=10&ename=hyjs')
+    await until(p, () => text(p.$('.lawlife-list__name')) === '婚姻家庭专栏')
+    expect(requestsAt(p.standIn, CATEGORY_LIST)).toHaveLength(1)
   })
 })

@@ -4,6 +4,8 @@
 // of four come on "点击查看更多" with a lawyer card at position 4 (the ad lawyer's, or the
 // platform's on page 1) and, for a column without an ad lawyer, a random lawyer before the last row.
 import { computed, nextTick, ref, shallowRef } from 'vue'
+import { usePageContext } from '@/app/lifecycle'
+import { takePageData } from '@/app/pageData'
 import type { Query } from '@/app/query'
 import { useAppStore } from '@/store/appStore'
 import { analytics } from '@/features/analytics'
@@ -114,6 +116,7 @@ export interface ListHooks {
 
 export function useLawLifeList(hooks: ListHooks = {}) {
   const store = useAppStore()
+  const page = usePageContext()
   const timers = useTimers()
   const activity = loadActivity()
   activity.catch(() => {})
@@ -123,6 +126,8 @@ export function useLawLifeList(hooks: ListHooks = {}) {
   const Id = ref(0)
   const ename = ref('')
   const recommonCate = shallowRef<LawLifeCategory>({})
+  /** the column request has settled: the column bar can be drawn */
+  const columnSettled = ref(false)
   const topLawyerInfo = shallowRef<LooseRecord>({})
   const articleList = shallowRef<LawLifeRow[]>([])
   const insertList = shallowRef<LooseRecord[]>([])
@@ -180,15 +185,25 @@ export function useLawLifeList(hooks: ListHooks = {}) {
 
   // ---- the column ------------------------------------------------------------------------
 
+  /** the column request the shell started as the page opened, else a new one */
+  function categoryReply(): ReturnType<typeof getLawLifeCategoryList<LawLifeCategory[]>> {
+    const early = page
+      ? takePageData<ReturnType<typeof getLawLifeCategoryList<LawLifeCategory[]>>>(page.id)
+      : undefined
+    return early ?? getLawLifeCategoryList({ parentId: 0 })
+  }
+
   async function GetLawLifeCategoryList(): Promise<void> {
     try {
-      const reply = await getLawLifeCategoryList({ parentId: 0 })
+      const reply = await categoryReply()
       const rows = reply.data.data
       if (reply.data.state !== 0 || !Array.isArray(rows) || !ename.value) return
       const row = rows.find((r) => isObject(r) && r.categoryEnName === ename.value)
       if (row) recommonCate.value = row
     } catch {
       // the page goes on without a column record
+    } finally {
+      columnSettled.value = true
     }
   }
 
@@ -455,6 +470,7 @@ export function useLawLifeList(hooks: ListHooks = {}) {
     ename,
     loading,
     recommonCate,
+    columnSettled,
     articleList,
     showArticleList,
     isShowFootAnim,
