@@ -155,41 +155,20 @@ function scriptPages(
   standIn.script(path, replies)
 }
 
-/** a list paged at its foot to 200 rows: the longest frame meanwhile */
-async function longList(url: string, standIn: StandIn, route: string, rowsSelector: string) {
+/**
+ * a list grown at its foot: the page opened once the stand-in is scripted, then scrolled to its
+ * foot until `total` rows are in, `step` more each time; the longest frame meanwhile
+ */
+export async function growList(
+  url: string,
+  route: string,
+  rowsSelector: string,
+  { step, total, script }: { step: number; total: number; script: () => void },
+) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const { page, cdp } = await phonePage(browser)
   await idleApp(page, cdp, url)
-  if (route.includes('zs'))
-    scriptPages(
-      standIn,
-      '/gw/miniprogramapi/api/Article/GetArticlePageList',
-      (n) => ({
-        id: 900000 + n,
-        title: `婚姻家庭法律知识第${n}篇：离婚财产分割要点`,
-        articleTypeName: '婚姻知识',
-        views: n * 7,
-      }),
-      false,
-    )
-  else
-    scriptPages(
-      standIn,
-      '/gw/miniprogramapi/api/Video/GetVideoPageList',
-      (n) => ({
-        id: 900000 + n,
-        lawyerId: 800001,
-        userName: '王振宇',
-        headPortrait: 'upload/lawyers/800001.jpg',
-        provinceName: '江苏',
-        cityName: '徐州',
-        parentName: '劳动纠纷',
-        showEnName: `bench-video-${n}`,
-        question: `公司拖欠工资怎么办？第${n}期`,
-        cover: `content/video/295-${(n % 4) + 1}.png`,
-      }),
-      true,
-    )
+  script()
   await page.evaluate((r) => (location.hash = `#/${r}`), route)
   const rows = page.locator(`[data-route="${route}"] ${rowsSelector}`)
   await rows.first().waitFor({ timeout: 30_000 })
@@ -199,7 +178,7 @@ async function longList(url: string, standIn: StandIn, route: string, rowsSelect
     const tick = (t) => { window.__frames.push(t - last); last = t; if (!window.__stop) requestAnimationFrame(tick) }
     requestAnimationFrame(tick)
   })()`)
-  for (let n = 10; n < ROWS; n += 10) {
+  for (let n = step; n < total; n += step) {
     // off the foot and back, as a reader's scroll reaches it
     await page.evaluate(`(async () => {
       const s = [...document.querySelectorAll('.hz-page')].find((p) => p.style.display !== 'none')
@@ -209,7 +188,7 @@ async function longList(url: string, standIn: StandIn, route: string, rowsSelect
     })()`)
     await page.waitForFunction(
       ([sel, want]) => document.querySelectorAll(sel as string).length >= want,
-      [`[data-route="${route}"] ${rowsSelector}`, n + 10] as const,
+      [`[data-route="${route}"] ${rowsSelector}`, n + step] as const,
       { timeout: 30_000 },
     )
     await page.waitForTimeout(100)
@@ -217,6 +196,41 @@ async function longList(url: string, standIn: StandIn, route: string, rowsSelect
   const frames = await page.evaluate<number[]>('(window.__stop = true, window.__frames.slice(1))')
   await browser.close()
   return Math.round(Math.max(0, ...frames))
+}
+
+/** a list paged at its foot to 200 rows: the longest frame meanwhile */
+function longList(url: string, standIn: StandIn, route: string, rowsSelector: string) {
+  const script = () =>
+    route.includes('zs')
+      ? scriptPages(
+          standIn,
+          '/gw/miniprogramapi/api/Article/GetArticlePageList',
+          (n) => ({
+            id: 900000 + n,
+            title: `婚姻家庭法律知识第${n}篇：离婚财产分割要点`,
+            articleTypeName: '婚姻知识',
+            views: n * 7,
+          }),
+          false,
+        )
+      : scriptPages(
+          standIn,
+          '/gw/miniprogramapi/api/Video/GetVideoPageList',
+          (n) => ({
+            id: 900000 + n,
+            lawyerId: 800001,
+            userName: '王振宇',
+            headPortrait: 'upload/lawyers/800001.jpg',
+            provinceName: '江苏',
+            cityName: '徐州',
+            parentName: '劳动纠纷',
+            showEnName: `bench-video-${n}`,
+            question: `公司拖欠工资怎么办？第${n}期`,
+            cover: `content/video/295-${(n % 4) + 1}.png`,
+          }),
+          true,
+        )
+  return growList(url, route, rowsSelector, { step: 10, total: ROWS, script })
 }
 
 /** the article read for 20 s: scrolled down and up while its widgets run; the longest task */

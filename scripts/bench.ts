@@ -14,6 +14,7 @@ import { HARNESS_OUT, HARNESS_PAGE, buildHarness } from '../e2e/harness/build'
 import { addBenchUser, pageChunkKiB, userCentreFigures } from './bench-user-centre'
 import { knowledgeFigures, knowledgeSizes, routeChunksKiB } from './bench-knowledge'
 import { qaMediaFigures, qaMediaSizes } from './bench-qa-media'
+import { selectedFigures, selectedSizes } from './bench-selected'
 import { imageTextFigures, imageTextSizes } from './bench-imagetext'
 import { LIBRARY_LINKS, libraryChunks, searchFigures } from './bench-library'
 import { REVIEW_LINKS, reviewChunks } from './bench-review'
@@ -772,6 +773,7 @@ const GROUPS = [
   'questionDetail',
   'citySearch',
   'qaMedia',
+  'selected',
   'library',
   'firms',
   'localLawyers',
@@ -839,6 +841,9 @@ async function main() {
     ? await citySearchFigures(srv.url)
     : {}
   const qaMedia: Figures<typeof qaMediaFigures> = want('qaMedia') ? await qaMediaFigures(srv.url) : {}
+  const selected: Figures<typeof selectedFigures> = want('selected')
+    ? await selectedFigures(srv.url, srv.standIn)
+    : {}
   const CRIME = 'pagesprograma/zm/zm'
   const libraryLinks = want('library')
     ? await landingPages(srv.url, LIBRARY_LINKS, '', (r) => r === CRIME)
@@ -979,6 +984,8 @@ async function main() {
     ...citySearch,
     ...qaMediaSizes(DIST),
     ...qaMedia,
+    ...selectedSizes(DIST),
+    ...selected,
     ...libraryChunks(DIST),
     ...(libraryLinks
       ? {
@@ -1114,6 +1121,10 @@ async function main() {
       qaMediaPageChunksGzipKiB: 20,
       selectedQaLongestTaskMs: 50,
       voicePlayingLongestTaskMs: 50,
+      selectedOpenedByLinkMs: 150,
+      selectedQaGrowLongestFrameMs: 50,
+      hotRecommendGrowLongestFrameMs: 50,
+      selectedPageChunksGzipKiB: 12,
       lawLifeOpenedByLinkMs: 150,
       lawLifeScrollLongestFrameMs: 50,
       lawLifeScrollMismatches: 0,
@@ -1475,6 +1486,26 @@ async function main() {
       '≤ 50 ms',
     ],
   )
+  const SELECTED_NAMES: Record<string, string> = {
+    'pagesprograma/question/list/list': 'question list',
+    'pagesprograma/recommend/recommend': 'recommend',
+  }
+  for (const [route, ms] of Object.entries(shown.selectedOpenedByLinkMs ?? {}))
+    rows.push([`${SELECTED_NAMES[route] ?? route} opened by link (CPU 4×)`, `${ms} ms`, '≤ 150 ms'])
+  rows.push(
+    [
+      'selected Q&A grown to 200, 20 a page (CPU 4×)',
+      `longest frame ${shown.selectedQaGrowLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'hot recommendations grown to 200, 20 a page (CPU 4×)',
+      `longest frame ${shown.hotRecommendGrowLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+  )
+  for (const [route, kib] of Object.entries(shown.selectedPageChunksGzipKiB ?? {}))
+    rows.push([`page chunk ${route} (gzip)`, `${kib} KiB`, '≤ 12 KiB'])
   rows.push(
     ['pages/imagesText/info/info opened by link (CPU 4×)', `${shown.imageTextOpenedByLinkMs} ms`, '≤ 150 ms'],
     [

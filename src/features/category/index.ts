@@ -9,5 +9,8 @@ export * from './components/CatesPopup'
 export * from './components/cpicker'
 export type * from './types'
 
+/** a category's icon, for a page that draws its grid below the first screen */
+export const loadCategoryIcon = () => import('./components/CategoryIcon/CategoryIcon.vue')
+
 /** the all-categories popup, loaded when a page first opens it */
 export const loadCatesPopup = () => import('./components/CatesPopup/CatesPopup.vue')
