@@ -23,6 +23,7 @@ import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
 import { topicFigures, topicSizes } from './bench-topic'
 import { consultFigures, consultSizes } from './bench-consult'
+import { lawyerProfileFigures, lawyerProfileSizes } from './bench-lawyer-profile'
 import { CASES_ROUTE, CASE_DETAIL_ROUTE, lawyerCasesFigures, lawyerCasesSizes } from './bench-lawyer-cases'
 import { lawyerCardChunkKiB, lawyerCardFigures, lawyerCardSectionsChunkKiB } from './bench-lawyer-card'
 import { probeSizes } from './bench-probe'
@@ -768,6 +769,7 @@ const GROUPS = [
   'imageText',
   'topic',
   'consult',
+  'lawyerProfile',
   'lawyerCases',
   'notFound',
   'questionDetail',
@@ -823,6 +825,9 @@ async function main() {
   const card: Figures<typeof lawyerCardFigures> = want('lawyerCard') ? await lawyerCardFigures(srv.url) : {}
   const topic: Figures<typeof topicFigures> = want('topic') ? await topicFigures(srv.url) : {}
   const consult: Figures<typeof consultFigures> = want('consult') ? await consultFigures(srv.url) : {}
+  const lawyerProfile: Figures<typeof lawyerProfileFigures> = want('lawyerProfile')
+    ? await lawyerProfileFigures(srv.url)
+    : {}
   const lawyerCases: Figures<typeof lawyerCasesFigures> = want('lawyerCases')
     ? await lawyerCasesFigures(srv.url)
     : {}
@@ -978,6 +983,8 @@ async function main() {
     ...topic,
     ...consultSizes(DIST),
     ...consult,
+    ...lawyerProfileSizes(DIST),
+    ...lawyerProfile,
     ...lawyerCasesSizes(DIST),
     ...lawyerCases,
     ...citySearchChunks(DIST),
@@ -1096,6 +1103,8 @@ async function main() {
       consultHomeGrowLongestFrameMs: 50,
       consultListGrowLongestFrameMs: 50,
       consultPageChunksGzipKiB: 20,
+      lawyerProfileOpenedByLinkMs: 150,
+      lawyerProfileChunkGzipKiB: 20,
       lawyerCasesOpenedByLinkMs: 150,
       lawyerCasesPageChunksGzipKiB: 20,
       supportPageChunksGzipKiB: 12,
@@ -1408,6 +1417,8 @@ async function main() {
   rows.push(
     ['special/info opened by link (CPU 4×)', `${shown.topicOpenedByLinkMs} ms`, '≤ 150 ms'],
     ['page chunk pages/special/info/info (gzip)', `${shown.topicPageChunkGzipKiB} KiB`, '≤ 20 KiB'],
+    ['lawyer profile opened by link (CPU 4×)', `${shown.lawyerProfileOpenedByLinkMs} ms`, '≤ 150 ms'],
+    ['page chunk pageslawyer/detail/detail (gzip)', `${shown.lawyerProfileChunkGzipKiB} KiB`, '≤ 20 KiB'],
   )
   for (const [route, ms] of Object.entries(shown.consultOpenedByLinkMs ?? {}))
     rows.push([`${route} opened by link (CPU 4×)`, `${ms} ms`, '≤ 150 ms'])

@@ -78,6 +78,8 @@ export function useLawyerDetail(els: DetailElements) {
   /** the profile did not come: the page offers to ask again */
   const failed = ref(false)
   const failText = ref('')
+  /** what lies below the first screen is drawn */
+  const below = ref(false)
   const title = ref('')
   const infoShow = ref(false)
   const introHeight = ref<Partial<FoldState>>({})
@@ -126,11 +128,17 @@ export function useLawyerDetail(els: DetailElements) {
         failed.value = false
         lawyerBaseAndCountInfo()
         loading.value = false
-        void nextTick(() => {
-          if (timers.disposed) return
-          void getTabNavHeight()
-          void getUnfoldHeight()
-        })
+        // the first screen paints first; the long sections, the footer and the cards the frame after
+        requestAnimationFrame(() =>
+          timers.later(0, () => {
+            below.value = true
+            void nextTick(() => {
+              if (timers.disposed) return
+              void getTabNavHeight()
+              void getUnfoldHeight()
+            })
+          }),
+        )
       },
       (err: unknown) => fail(messageOf(err)),
     )
@@ -318,6 +326,7 @@ export function useLawyerDetail(els: DetailElements) {
     loading,
     failed,
     failText,
+    below,
     title,
     isPhoneAcceptTrade: phone.isPhoneAcceptTrade,
     teleShow: phone.teleShow,
