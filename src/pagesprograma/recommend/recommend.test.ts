@@ -85,6 +85,19 @@ describe('hot recommendations', () => {
     expect(toastTitles(p)).toContain('已经到底了')
   })
 
+  it('a specialty without recommendations closes paging at once', async () => {
+    const p = await openPage(`/${ROUTE}`)
+    await tapChip(p, '环境保护')
+    expect(p.all('.recommend__entry')).toHaveLength(0)
+    expect(p.$('.recommend__skeleton')).toBeNull()
+    await scroll(p)
+    expect(asked(p).map((b) => [b.specialId, b.page])).toEqual([
+      [20, 1],
+      [302, 1],
+    ])
+    expect(toastTitles(p)).toEqual(['已经到底了'])
+  })
+
   it('a page whose recommendations are no list is asked again', async () => {
     const p = await openPage(`/${ROUTE}`)
     p.standIn.script(HOT_RECOMMEND, [{ status: 200, body: { Result: 1, Msg: '', Data: { LawyerInfo: [] } } }])

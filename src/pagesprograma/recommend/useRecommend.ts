@@ -86,7 +86,8 @@ export function useRecommend() {
   const paged = usePagedList<FeedEntry>({
     fetch,
     rowsOf: (reply) => {
-      if (!reply || typeof reply !== 'object') return undefined
+      // a reply without data closes paging, page 1 too: nothing more comes for this specialty
+      if (!reply || typeof reply !== 'object') return []
       const body = reply as { RecommendList?: unknown; LawyerInfo?: unknown }
       return [...entries(body.RecommendList, true), ...entries(body.LawyerInfo, false)]
     },
