@@ -3,7 +3,8 @@
 // back → 重婚罪 → "电话咨询" on 800001 → the phone sheet; by link the Civil Code ("热门推荐"), the
 // selected columns ("优质咨询") and the question search ("公司": 10 rows, one opened, the history).
 import { expect, it } from 'vitest'
-import type { CDPSession, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
+import { subMenu } from './homeMenu'
 import { shot, signIn, topRoute, useHarness, waitForRoute } from './harness'
 
 const h = useHarness({ reset: true })
@@ -13,39 +14,6 @@ const CRIME = 'pagesprograma/zm/zm'
 const READER = '13800100240'
 
 const onScreen = (page: Page) => page.locator('.hz-page:visible')
-
-async function swipe(cdp: CDPSession, from: [number, number], to: [number, number]): Promise<void> {
-  const point = ([x, y]: [number, number]) => [{ x, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
-  for (let i = 1; i <= 5; i++) {
-    const x = from[0] + ((to[0] - from[0]) * i) / 5
-    const y = from[1] + ((to[1] - from[1]) * i) / 5
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point([x, y]) })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
-/** the sub-menu swiped on to the page that holds the cell, which is then tapped */
-async function subMenu(page: Page, cdp: CDPSession, label: string): Promise<void> {
-  const cell = page.locator('.hz-sub-menu-swiper .hz-sub-menus__cell', { hasText: label })
-  const swiper = page.locator('.hz-sub-menu-swiper')
-  await swiper.scrollIntoViewIfNeeded()
-  for (
-    let i = 0;
-    i < 3 &&
-    !(await cell.evaluate((el) => {
-      const r = el.getBoundingClientRect()
-      return r.left >= 0 && r.right <= window.innerWidth
-    }));
-    i++
-  ) {
-    const box = (await swiper.boundingBox())!
-    const y = box.y + box.height / 2
-    await swipe(cdp, [box.x + box.width - 30, y], [box.x + 30, y + 2])
-    await page.waitForTimeout(450)
-  }
-  await cell.tap()
-}
 
 it('browses the crime-name library from the home tab to a lawyer’s phone sheet', async () => {
   const { context, page } = await h.newPage()

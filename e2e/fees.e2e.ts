@@ -3,7 +3,8 @@
 // stuck; back on the home tab "律师费计算" estimates a civil case with property, refuses "-5"
 // and shows a criminal case's stage text.
 import { expect, it } from 'vitest'
-import type { CDPSession, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
+import { subMenu } from './homeMenu'
 import { shot, topRoute, useHarness, waitForRoute } from './harness'
 
 const h = useHarness({ reset: true })
@@ -13,40 +14,6 @@ const INFO = 'pageslawyer/lvshifei/info/info'
 const CALCULATOR = 'pageslawyer/calculator/calculator'
 
 const onScreen = (page: Page) => page.locator('.hz-page:visible')
-
-/** a finger moving from one point to another on the screen */
-async function swipe(cdp: CDPSession, from: [number, number], to: [number, number]): Promise<void> {
-  const point = ([x, y]: [number, number]) => [{ x, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
-  for (let i = 1; i <= 5; i++) {
-    const x = from[0] + ((to[0] - from[0]) * i) / 5
-    const y = from[1] + ((to[1] - from[1]) * i) / 5
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point([x, y]) })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
-/** the sub-menu swiped on to the page that holds the cell, which is then tapped */
-async function subMenu(page: Page, cdp: CDPSession, label: string): Promise<void> {
-  const cell = page.locator('.hz-sub-menu-swiper .hz-sub-menus__cell', { hasText: label })
-  const swiper = page.locator('.hz-sub-menu-swiper')
-  await swiper.scrollIntoViewIfNeeded()
-  for (
-    let i = 0;
-    i < 3 &&
-    !(await cell.evaluate((el) => {
-      const r = el.getBoundingClientRect()
-      return r.left >= 0 && r.right <= window.innerWidth
-    }));
-    i++
-  ) {
-    const box = (await swiper.boundingBox())!
-    const y = box.y + box.height / 2
-    await swipe(cdp, [box.x + box.width - 30, y], [box.x + 30, y + 2])
-    await page.waitForTimeout(450)
-  }
-  await cell.tap()
-}
 
 it('reads 徐州’s lawyer fee standard from the home tab and estimates a fee', async () => {
   const { context, page } = await h.newPage()

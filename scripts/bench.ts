@@ -23,6 +23,7 @@ import { lawLifeFigures, lawLifeSizes } from './bench-lawlife'
 import { clockTicks, servicePageChunks } from './bench-free-questions'
 import { orderPolls, phonePageChunks } from './bench-phone'
 import { topicFigures, topicSizes } from './bench-topic'
+import { consultFigures, consultSizes } from './bench-consult'
 import { lawyerProfileFigures, lawyerProfileSizes } from './bench-lawyer-profile'
 import { CASES_ROUTE, CASE_DETAIL_ROUTE, lawyerCasesFigures, lawyerCasesSizes } from './bench-lawyer-cases'
 import { lawyerCardChunkKiB, lawyerCardFigures, lawyerCardSectionsChunkKiB } from './bench-lawyer-card'
@@ -768,6 +769,7 @@ const GROUPS = [
   'knowledge',
   'imageText',
   'topic',
+  'consult',
   'lawyerProfile',
   'lawyerCases',
   'notFound',
@@ -824,6 +826,7 @@ async function main() {
     : {}
   const card: Figures<typeof lawyerCardFigures> = want('lawyerCard') ? await lawyerCardFigures(srv.url) : {}
   const topic: Figures<typeof topicFigures> = want('topic') ? await topicFigures(srv.url) : {}
+  const consult: Figures<typeof consultFigures> = want('consult') ? await consultFigures(srv.url) : {}
   const lawyerProfile: Figures<typeof lawyerProfileFigures> = want('lawyerProfile')
     ? await lawyerProfileFigures(srv.url)
     : {}
@@ -983,6 +986,8 @@ async function main() {
     ...imageText,
     ...topicSizes(DIST),
     ...topic,
+    ...consultSizes(DIST),
+    ...consult,
     ...lawyerProfileSizes(DIST),
     ...lawyerProfile,
     ...lawyerCasesSizes(DIST),
@@ -1100,6 +1105,11 @@ async function main() {
       categoryListFrameGzipKiB: 12,
       topicOpenedByLinkMs: 150,
       topicPageChunkGzipKiB: 20,
+      consultOpenedByLinkMs: 150,
+      consultHomeLongestTaskMs: 50,
+      consultHomeGrowLongestFrameMs: 50,
+      consultListGrowLongestFrameMs: 50,
+      consultPageChunksGzipKiB: 20,
       lawyerProfileOpenedByLinkMs: 150,
       lawyerProfileChunkGzipKiB: 20,
       lawyerCasesOpenedByLinkMs: 150,
@@ -1421,6 +1431,23 @@ async function main() {
     ['lawyer profile opened by link (CPU 4×)', `${shown.lawyerProfileOpenedByLinkMs} ms`, '≤ 150 ms'],
     ['page chunk pageslawyer/detail/detail (gzip)', `${shown.lawyerProfileChunkGzipKiB} KiB`, '≤ 20 KiB'],
   )
+  for (const [route, ms] of Object.entries(shown.consultOpenedByLinkMs ?? {}))
+    rows.push([`${route} opened by link (CPU 4×)`, `${ms} ms`, '≤ 150 ms'])
+  rows.push(
+    ['Q&A home: longest task in 20 s (CPU 4×)', `${shown.consultHomeLongestTaskMs} ms`, '≤ 50 ms'],
+    [
+      'Q&A home: 200 questions by 点击查看更多 (CPU 4×)',
+      `longest frame ${shown.consultHomeGrowLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+    [
+      'category Q&A list grown to 200 questions (CPU 4×)',
+      `longest frame ${shown.consultListGrowLongestFrameMs} ms`,
+      '≤ 50 ms',
+    ],
+  )
+  for (const [route, kib] of Object.entries(shown.consultPageChunksGzipKiB ?? {}))
+    rows.push([`page chunk ${route} (gzip)`, `${kib} KiB`, '≤ 20 KiB'])
   const caseOpens = shown.lawyerCasesOpenedByLinkMs ?? {}
   rows.push(
     ['typical cases opened by link (CPU 4×)', `${caseOpens[CASES_ROUTE]} ms`, '≤ 150 ms'],

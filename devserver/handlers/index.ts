@@ -54,6 +54,7 @@ import askAppointment from './gateway/hengzhiMsAskSubmit/appointment'
 import lawyerCommentLabel from './gateway/commentHengzhi/lawyerCommentLabel'
 import lawlife from './gateway/lawlife/lawlife'
 import oldHotRecommend from './old/HotRecommend'
+import askQuestionList from './gateway/ask/question'
 
 const controllers: ((r: Routes) => void)[] = [
   tokenRelevant,
@@ -110,6 +111,7 @@ const controllers: ((r: Routes) => void)[] = [
   lawyerCommentLabel,
   lawlife,
   oldHotRecommend,
+  askQuestionList,
 ]
 
 export function registerHandlers(r: Routes): void {

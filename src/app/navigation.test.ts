@@ -64,7 +64,7 @@ describe('route table', () => {
       ['pages/consultType/consultType', 2, true],
       ['pages/add/add', 1, true],
     ])
-    expect(routes.filter((r) => r.bar === 'transparent')).toHaveLength(4)
+    expect(routes.filter((r) => r.bar === 'transparent')).toHaveLength(3)
   })
 })
 

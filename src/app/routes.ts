@@ -131,7 +131,8 @@ export const routes = [
   s('pagesprograma/special/list/list', '法律专题'),
   s('pagesprograma/video/list/list', '法律短视频', 'video'),
   s('pagesprograma/zs/list/list', '法律知识'),
-  clear('pagesprograma/consult/list/list', '法律咨询'),
+  // draws its own bar (clear, then white with the category's title): a transparent shell bar would stack a second
+  own('pagesprograma/consult/list/list', '法律咨询'),
   s('pagesprograma/search/search', '衡知法律咨询', 'findlawyer'),
   s('pagesprograma/myInvoice/myInvoice'),
   s('pagesprograma/userAccount/userAccount', '个人中心'),

@@ -65,3 +65,8 @@ export const ADD_COMMENT = '/gw/miniprogramapi/api/Comment/AddLawyerComment'
 export const CHANGE_COMMENT = '/gw/miniprogramapi/api/Comment/ChangeLawyerComment'
 export const COMMENT_INFO = '/gw/miniprogramapi/api/Comment/GetLawyerCommentInfo'
 export const COMMENT_UPLOAD = '/old/api/Lawyer/UpLoadLawyerComentFile'
+
+// the legal Q&A lists
+export const NEW_QUESTIONS = '/gw/ask/api/question/getNewQuestionInfoPageList'
+export const RECOMMEND_LAWYERS = '/gw/miniprogramapi/api/FindLawyer/GetRecommendLawyerBigData'
+export const INFORMATION_STREAM = '/gw/aggregator/api/findadvlawyer/getMutilIndexInformationStream'

@@ -195,11 +195,37 @@ function regionalQuestions(ctx: Ctx & { now?(): number }): Row[] {
     .questions.map(({ hoursIntoYear, ...q }) => ({ ...q, addtime: String(year + hoursIntoYear * 3_600_000) }))
 }
 
-const TIME_FIELDS: Record<string, string> = { addtime: 'addtime', showtime: 'showtime' }
+const TIME_FIELDS: Record<string, string> = {
+  addtime: 'addtime',
+  showtime: 'showtime',
+  modifytime: 'modifytime',
+}
 
 function timeOf(row: Row, field: string): number {
   const v = row[TIME_FIELDS[field] ?? field] ?? row.showtime ?? row.addtime
   return Number(v) || 0
+}
+
+const SORTS = new Set(['modifytime', 'addtime'])
+const SORT_TYPES = new Set(['desc', 'asc'])
+
+/** every requested type's `sortOrder`, when given, names only `modifytime` or `addtime`, "desc" or "asc" */
+export function sortOrdersValid(body: StreamBody): boolean {
+  const sizes = Array.isArray(body.typeSizes) ? (body.typeSizes as TypeSize[]) : []
+  return sizes.every((entry) => {
+    const order = entry?.sortOrder
+    if (order === undefined || order === null) return true
+    if (!Array.isArray(order)) return false
+    return order.every((o: unknown) => {
+      const { sort, sortType } = (o ?? {}) as { sort?: unknown; sortType?: unknown }
+      return (
+        typeof sort === 'string' &&
+        SORTS.has(sort) &&
+        typeof sortType === 'string' &&
+        SORT_TYPES.has(sortType)
+      )
+    })
+  })
 }
 
 function sortBy(rows: Row[], sortOrder: unknown): Row[] {
@@ -285,7 +311,10 @@ function shape(type: ContentType, row: Row, withLawyer: boolean, ctx: Ctx): unkn
     }
     return entry
   }
-  if (type === 'article' && typeof row.picurl === 'string')
-    return { ...row, picurl: ctx.imageUrl(row.picurl) }
+  if (type === 'article') {
+    // an article was last changed when it was shown, unless the seed says otherwise
+    const article = { ...row, modifytime: row.modifytime ?? row.showtime }
+    return typeof row.picurl === 'string' ? { ...article, picurl: ctx.imageUrl(row.picurl) } : article
+  }
   return { ...row }
 }

@@ -4,6 +4,7 @@ export {
   categorySeed,
   contentSeed,
   searchStream,
+  sortOrdersValid,
   type CategoryNode,
   type ContentType,
   type StreamBody,

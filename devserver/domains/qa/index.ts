@@ -10,3 +10,14 @@ export {
   goodQuestions,
   relatedByKeywords,
 } from './goodQuestions'
+export {
+  consultAdvSlots,
+  consultQuestionPage,
+  consultQuestions,
+  CONSULT_ID_BASE,
+  HOME_SLOT,
+  LIST_SLOT,
+  OFFICIAL_ID,
+  type ConsultListBody,
+  type ConsultQuestion,
+} from './consult'

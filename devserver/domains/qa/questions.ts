@@ -1,4 +1,4 @@
-// `Ask/GetQuestionInfo` over the content seed's questions, and the likes of their answers: a
+// `Ask/GetQuestionInfo` over the content seed's questions and the Q&A lists' written ones, and the likes of their answers: a
 // like counts once per user and answer, the user always the token's.
 import type { HandlerContext, Reply } from '../../core/types'
 import type { StandInStore, StoreSlice } from '../../core/store'
@@ -9,6 +9,7 @@ import { findLawyer, lawyerEntry, seedLawyers, type SeedLawyer } from '../lawyer
 import { categorySeed, contentSeed } from '../content'
 import { recordQuestion } from '../lawyerRecords'
 import { askAnswersSeed, replyIdOf, type SeedAnswer } from './seed'
+import { CONSULT_ID_BASE, consultQuestions } from './consult'
 
 type Ctx = Pick<HandlerContext, 'imageUrl' | 'state' | 'now'>
 
@@ -55,9 +56,38 @@ const likesOf = (state: StandInStore) => likes.get(state) ?? new Map<string, Set
 
 function seedQuestion(ctx: Ctx, id: number): SeedQuestion | undefined {
   const list = contentSeed(ctx.state.seed).questions as unknown as SeedQuestion[]
-  // the lawyers' own answered questions open here too (the service records list them)
-  const q = list.find((q) => q.id === id) ?? recordQuestion(ctx.state.seed, id)
+  return (
+    list.find((q) => q.id === id && q.audit === 1) ??
+    writtenQuestion(ctx, id) ??
+    lawyerRecordQuestion(ctx, id)
+  )
+}
+
+/** a lawyer's own answered question (the service records list them), as the content seed writes its own */
+function lawyerRecordQuestion(ctx: Ctx, id: number): SeedQuestion | undefined {
+  const q = recordQuestion(ctx.state.seed, id)
   return q?.audit === 1 ? q : undefined
+}
+
+/** one of the Q&A lists' written questions, as the content seed writes its own */
+function writtenQuestion(ctx: Ctx, id: number): SeedQuestion | undefined {
+  const q =
+    id >= CONSULT_ID_BASE ? consultQuestions(ctx.state.seed).find((w) => w.questionId === id) : undefined
+  if (!q) return undefined
+  const node = categorySeed(ctx.state.seed).legal.find((c) => Number(c.id) === q.specialtyId)
+  return {
+    id,
+    title: q.title,
+    content: q.title,
+    replycontent: q.replies[0]?.content ?? '',
+    views: q.views,
+    typeid: q.specialtyId,
+    typeName: typeof node?.categoryName === 'string' ? node.categoryName : '',
+    replycount: q.replies.length,
+    audit: 1,
+    addtime: String(q.addTime),
+    replyuserid: q.replies[0]?.lawyerId ?? 0,
+  }
 }
 
 /** the answers of a seed question as the seed sets them, or made from its reply count */

@@ -3,15 +3,16 @@
 import type { Routes } from '../../../core/routes'
 import { gatewayFail, gatewayOk } from '../../../core/replies'
 import { localLawyers, tableAdvSlots } from '../../../domains/lawyers'
-import { searchStream, type StreamBody } from '../../../domains/content'
+import { searchStream, sortOrdersValid, type StreamBody } from '../../../domains/content'
 import { advLawyer, homeBannerAdv, homeBannerConfig } from '../../../domains/home'
-import { lawyerStatistics, qaAdvSlots } from '../../../domains/qa'
+import { consultAdvSlots, lawyerStatistics, qaAdvSlots } from '../../../domains/qa'
 import { imageTextSlots } from '../../../domains/knowledge'
 
 export default function findadvlawyer(r: Routes): void {
   r.gateway('aggregator/api/findadvlawyer/getBigDataLocalCooperateLawyerList', localLawyers)
   // related questions, articles, picture-and-text answers and topics of a title
   r.gateway<StreamBody>('aggregator/api/findadvlawyer/getMutilIndexInformationStream', (ctx) => {
+    if (!sortOrdersValid(ctx.body)) return gatewayFail('参数错误')
     const found = searchStream(ctx.body, ctx)
     return found ? gatewayOk(found) : gatewayFail('筛选条件无效')
   })
@@ -22,7 +23,7 @@ export default function findadvlawyer(r: Routes): void {
   r.gateway('aggregator/api/findadvlawyer/getHomePageBannerConfigList', (ctx) =>
     gatewayOk(homeBannerConfig(ctx)),
   )
-  // the home tab's and the question pages' slots, then the content pages' from the slot table
+  // the home tab's and the question pages' slots, the content pages' from the slot table, the Q&A lists'
   r.gateway<{ cityId?: unknown; code?: unknown; categoryId?: unknown; categoryName?: unknown }>(
     'aggregator/api/findadvlawyer/getAdvLawyer',
     (ctx) =>
@@ -31,6 +32,7 @@ export default function findadvlawyer(r: Routes): void {
         ...qaAdvSlots(ctx, ctx.body.cityId, ctx.body.code),
         ...tableAdvSlots(ctx, ctx.body),
         ...imageTextSlots(ctx, ctx.body.cityId, ctx.body.code),
+        ...consultAdvSlots(ctx, ctx.body),
       ]),
   )
   // reply figures of the question pages' advertised lawyers
