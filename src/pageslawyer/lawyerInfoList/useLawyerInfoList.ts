@@ -1,11 +1,14 @@
 // The two record lists of a lawyer (answered questions, reviews): the lawyer's records for the
 // consult card and the share poster, the skeleton until the first page, paging on reaching the
 // bottom with one page asked at a time, and the phone routing whose fallback is the call page.
-import { ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, watch, type Ref } from 'vue'
 import { onLoad, onReachBottom } from '@/app/lifecycle'
 import type { Query } from '@/app/query'
 import { platform } from '@/platform'
 import { channelCode as deviceChannelCode } from '@/store/device'
+import { cssLength } from '@/utils/cssLength'
+import { lazyComponent } from '@/utils/lazyComponent'
+import { useTimers } from '@/utils/useTimers'
 import { messageOf } from '@/utils/values'
 import { getLawyerBaseAndCountInfo } from '@/features/chat'
 import { ensureRegions, regionsLoaded } from '@/features/location'
@@ -14,6 +17,7 @@ import {
   bottomSafeInset,
   decorateLawyer,
   getPageLawyerComment as pageOfComments,
+  loadTelDialog,
   lawyerArea,
   listReply as pageOfReplies,
   resolveLawyerId,
@@ -111,6 +115,19 @@ export function useLawyerInfoList(o: LawyerInfoListOptions) {
     if (!isNoMoreData.value) void nextPage()
   })
 
+  // the records paint first; the consult card and the poster the frame after
+  const timers = useTimers()
+  const below = ref(false)
+  watch(loading, (waiting) => {
+    if (!waiting) requestAnimationFrame(() => timers.later(0, () => (below.value = true)))
+  })
+
+  const { component: TelDialog, load: loadTel } = lazyComponent(loadTelDialog)
+  watch(phone.teleShow, (open) => open && loadTel(), { immediate: true })
+
+  // room for the consult card, whether or not it shows
+  const pageStyle = computed(() => ({ paddingBottom: cssLength(`${safeAreaInsetsBottom.value + 296}rpx`) }))
+
   return {
     lawyerid,
     lawyerInfo,
@@ -127,6 +144,9 @@ export function useLawyerInfoList(o: LawyerInfoListOptions) {
     nextPage,
     callme,
     clickShare,
+    below,
+    TelDialog,
+    pageStyle,
   }
 }
 
