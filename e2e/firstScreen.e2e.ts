@@ -110,11 +110,15 @@ describe('the first screen from the document', () => {
     const { page } = await h.newPage()
     await watch(page)
     const release = await holdScripts(page)
-    await page.goto(`${h.url}#/pages/zs/info/info?id=1`, { waitUntil: 'commit' })
+    // a seeded article: an unknown one goes on to the not-found page, sooner or later
+    await page.goto(`${h.url}#/pages/zs/info/info?id=20001`, { waitUntil: 'commit' })
     await page.waitForFunction(() => document.readyState !== 'loading')
     expect(await page.locator('#hz-first-screen').count()).toBe(0)
     await release()
     await waitForRoute(page, 'pages/zs/info/info')
+    await expect
+      .poll(() => page.locator('#app .zs-info__title').textContent())
+      .toBe('离婚诉讼中如何证明夫妻感情确已破裂')
     expect(await page.evaluate(() => (window as unknown as { __staticShown: boolean }).__staticShown)).toBe(
       false,
     )
