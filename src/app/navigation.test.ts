@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mountApp, settle } from '@/test/mountApp'
 import {
   getCurrentPages,
@@ -12,7 +12,7 @@ import {
 } from './navigation'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import { routes, type RouteUrl } from './routes'
-import { overridePage } from './pages'
+import { overridePage, prefetchPage } from './pages'
 
 const log: string[] = []
 
@@ -195,6 +195,29 @@ describe('page stack', () => {
     release()
     await settle()
     expect(log.filter((l) => l.startsWith('call'))).toEqual(['call load {}', 'call ready'])
+  })
+})
+
+describe('pages fetched ahead', () => {
+  it('draws a page fetched ahead in the navigation’s own render; another one once its code is in', async () => {
+    const app = await mountApp({
+      pages: {
+        'pages/index/index': tracePage('home'),
+        'pageswebsite/about/about': tracePage('about'),
+        'pageslawyer/call/call': tracePage('call'),
+      },
+    })
+    prefetchPage('pageswebsite/about/about')
+    await settle()
+    const shown = (route: string) => app.wrapper.find(`[data-route="${route}"] .hz-page__body > *`).exists()
+    void navigateTo({ url: '/pageswebsite/about/about' })
+    await nextTick()
+    expect(shown('pageswebsite/about/about')).toBe(true)
+    void navigateTo({ url: '/pageslawyer/call/call' })
+    await nextTick()
+    expect(shown('pageslawyer/call/call')).toBe(false)
+    await settle()
+    expect(shown('pageslawyer/call/call')).toBe(true)
   })
 })
 

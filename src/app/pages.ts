@@ -27,6 +27,7 @@ export function overridePage(route: string, component: Component | { loader: Loa
 export function clearPageOverrides(): void {
   overrides.clear()
   loaded.clear()
+  ahead.clear()
 }
 
 /** the page's loader; undefined for a route without a page, a promise while the list is on its way */
@@ -54,7 +55,16 @@ export function loadedPage(route: string): Component | undefined {
   return loaded.get(route)
 }
 
+/** pages fetched ahead of their first opening */
+const ahead = new Set<string>()
+
 /** fetches a page's code ahead of its first opening; a failure is left to that opening */
 export function prefetchPage(route: string): void {
+  ahead.add(route)
   loadPage(route).catch(() => {})
+}
+
+/** the component of a page fetched ahead, once its code is in: it draws in the navigation's frame */
+export function aheadPage(route: string): Component | undefined {
+  return ahead.has(route) ? loaded.get(route) : undefined
 }

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import { mountApp } from '@/test/mountApp'
 import { getCurrentPages } from './navigation'
-import { routes } from './routes'
+import { ENTRY_ROUTE, routes } from './routes'
 
 // pages that send a bad address elsewhere get a good one
 const queries: Record<string, string> = {
@@ -52,3 +52,10 @@ it('opens each of the 86 routes by its address', async () => {
     app.wrapper.unmount()
   }
 }, 120_000)
+
+// the list of pages' loaders holds every route's page but the entry's, and nothing else
+it('has one loader per route besides the entry, for no other file', async () => {
+  const { pageModules } = await import('./pageModules')
+  const want = routes.filter((r) => r.path !== ENTRY_ROUTE).map((r) => `../${r.path}.vue`)
+  expect(Object.keys(pageModules).sort()).toEqual(want.sort())
+})
