@@ -204,7 +204,7 @@ export interface EarlyCaseRecords {
 /** `lawyercase/api/lawyercase/getStatisticData`: `data`; the card keeps the first three courts */
 export interface CaseStatistic {
   totalCount?: number
-  /** one row per specialty, as the reply lists them */
+  /** the counts by area of practice, in the reply's order */
   specialty?: SpecialtyCaseCount[] | null
   court?: { lawCourtName?: string; count?: number }[] | null
   [k: string]: unknown
