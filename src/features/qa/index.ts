@@ -23,3 +23,4 @@ export { default as MediaLawyerCard } from './components/MediaLawyerCard/MediaLa
 export * from './consult'
 export * from './useClockSwipe'
 export { default as ConsultQuestionRow } from './components/ConsultQuestionRow/ConsultQuestionRow.vue'
+export { default as ConsultAskCard } from './components/ConsultAskCard/ConsultAskCard.vue'
