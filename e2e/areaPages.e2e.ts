@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { recorded, shot, useHarness, waitForRoute } from './harness'
+import { picturesSettled, recorded, shot, useHarness, waitForRoute } from './harness'
 
 const h = useHarness({ reset: true })
 
@@ -13,19 +13,7 @@ const title = (page: Page, route: string) => page.locator(on(route, '.hz-navbar_
 const activeTab = (page: Page, route: string) =>
   page.locator(on(route, '.swiper-nav__tab--active')).first().textContent()
 
-/** the pictures on screen decoded and the swiper at rest, so that the screenshot shows what a person sees */
-async function settled(page: Page, route: string): Promise<void> {
-  await page
-    .locator(on(route, 'img'))
-    .evaluateAll((imgs) =>
-      Promise.all(
-        (imgs as HTMLImageElement[])
-          .filter((i) => !i.complete && i.getBoundingClientRect().top < innerHeight)
-          .map((i) => i.decode().catch(() => {})),
-      ),
-    )
-  await page.waitForTimeout(700)
-}
+const settled = (page: Page, route: string) => picturesSettled(page, on(route, ''), 700)
 
 const scrollEnd = (page: Page, route: string) =>
   page.evaluate((r) => {

@@ -3,7 +3,7 @@
 // one-to-one ask.
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { recorded, scrollTo, shot, signInSheet, useHarness, waitForRoute } from './harness'
+import { picturesSettled, recorded, scrollTo, shot, signInSheet, useHarness, waitForRoute } from './harness'
 
 const h = useHarness({ reset: true })
 
@@ -16,16 +16,7 @@ const title = (page: Page) => finder(page, '.hz-navbar__title').textContent()
 const cards = (page: Page) => finder(page, '.find-firm__card')
 const lastFirms = async (page: Page) => (await recorded(h, page, FIRMS)).at(-1)?.body
 
-async function settled(page: Page): Promise<void> {
-  await finder(page, 'img').evaluateAll((imgs) =>
-    Promise.all(
-      (imgs as HTMLImageElement[])
-        .filter((i) => !i.complete && i.getBoundingClientRect().top < innerHeight)
-        .map((i) => i.decode().catch(() => {})),
-    ),
-  )
-  await page.waitForTimeout(500)
-}
+const settled = (page: Page) => picturesSettled(page, on(FINDER, ''), 500)
 
 it('finds a firm of 徐州, buys its phone consultation, narrows the list and asks a firm', async () => {
   const { page } = await h.newPage()

@@ -170,6 +170,27 @@ export async function topRoute(page: Page): Promise<string | null> {
   })
 }
 
+/**
+ * Waits until the pictures of `scope` that are on the screen are decoded (each for a few seconds
+ * at the most), then `restMs` for the swipers to come to rest, so that a screenshot shows what a
+ * person sees. A lazy picture off the screen, below it or beside it in a swiper, is never fetched
+ * until it comes near, so it is not waited for.
+ */
+export async function picturesSettled(page: Page, scope: string, restMs: number): Promise<void> {
+  await page.locator(`${scope} img`).evaluateAll((imgs) =>
+    Promise.all(
+      (imgs as HTMLImageElement[])
+        .filter((i) => {
+          if (i.complete) return false
+          const r = i.getBoundingClientRect()
+          return r.top < innerHeight && r.bottom > 0 && r.left < innerWidth && r.right > 0
+        })
+        .map((i) => Promise.race([i.decode().catch(() => {}), new Promise((r) => setTimeout(r, 5000))])),
+    ),
+  )
+  await page.waitForTimeout(restMs)
+}
+
 /** scrolls the visible page so that the element's top is `offset` px below the top of the screen */
 export async function scrollTo(page: Page, selector: string, offset = 0): Promise<void> {
   await page.evaluate(

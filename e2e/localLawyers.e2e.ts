@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { recorded, scrollTo, shot, signIn, useHarness, waitForRoute } from './harness'
+import { picturesSettled, recorded, scrollTo, shot, signIn, useHarness, waitForRoute } from './harness'
 
 const h = useHarness({ reset: true })
 
@@ -16,18 +16,7 @@ const cards = (page: Page, route: string) => page.locator(on(route, '.find-lawye
 const adEntries = (page: Page, route: string) =>
   page.locator(on(route, '.find-lawyer-list .hz-lawyer-card:has(.hz-lawyer-card__ad-badge2)'))
 
-/** the pictures on screen decoded and the swipers at rest, so that the screenshot shows what a person sees */
-async function settled(page: Page, route: string): Promise<void> {
-  await page.locator(on(route, 'img')).evaluateAll((imgs) =>
-    Promise.all(
-      (imgs as HTMLImageElement[])
-        // a lazy picture off screen is not fetched until it comes near
-        .filter((i) => !i.complete && i.getBoundingClientRect().top < innerHeight)
-        .map((i) => i.decode().catch(() => {})),
-    ),
-  )
-  await page.waitForTimeout(600)
-}
+const settled = (page: Page, route: string) => picturesSettled(page, on(route, ''), 600)
 
 describe('the local lawyer pages in the browser', () => {
   it('open from the tab’s grid and "本地律师": the ads, the selected lawyers, the hot districts, the county lawyers and the filters', async () => {

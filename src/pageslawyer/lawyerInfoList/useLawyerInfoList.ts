@@ -7,7 +7,6 @@ import type { Query } from '@/app/query'
 import { platform } from '@/platform'
 import { channelCode as deviceChannelCode } from '@/store/device'
 import { cssLength } from '@/utils/cssLength'
-import { lazyComponent } from '@/utils/lazyComponent'
 import { useTimers } from '@/utils/useTimers'
 import { messageOf } from '@/utils/values'
 import { getLawyerBaseAndCountInfo } from '@/features/chat'
@@ -17,7 +16,6 @@ import {
   bottomSafeInset,
   decorateLawyer,
   getPageLawyerComment as pageOfComments,
-  loadTelDialog,
   lawyerArea,
   listReply as pageOfReplies,
   resolveLawyerId,
@@ -122,9 +120,6 @@ export function useLawyerInfoList(o: LawyerInfoListOptions) {
     if (!waiting) requestAnimationFrame(() => timers.later(0, () => (below.value = true)))
   })
 
-  const { component: TelDialog, load: loadTel } = lazyComponent(loadTelDialog)
-  watch(phone.teleShow, (open) => open && loadTel(), { immediate: true })
-
   // room for the consult card, whether or not it shows
   const pageStyle = computed(() => ({ paddingBottom: cssLength(`${safeAreaInsetsBottom.value + 296}rpx`) }))
 
@@ -145,7 +140,6 @@ export function useLawyerInfoList(o: LawyerInfoListOptions) {
     callme,
     clickShare,
     below,
-    TelDialog,
     pageStyle,
   }
 }
