@@ -86,8 +86,9 @@ describe('the find-lawyer tab in the browser', () => {
     const ly = box.y + box.height / 2
     await swipe(cdp, [box.x + box.width - 40, ly], [box.x + 60, ly + 4])
     await expect.poll(() => activeEntry(page)).toBe('婚姻家庭')
-    await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThan(2)
-    expect((await cardNames(page))[0]).toContain('李婉清')
+    // the list of the entry before stays until the new one's reply: wait for the new head
+    await expect.poll(async () => (await cardNames(page))[0]).toContain('李婉清')
+    expect((await cardNames(page)).length).toBeGreaterThan(2)
     await shot(page, 'find-lawyer-marriage')
 
     // "电话咨询" on 王振宇, the first ad lawyer, whose phone consultation is on sale
